@@ -1,0 +1,20 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+
+/** The stand-in defaults of every build setting, read from .env.example. */
+export function readDefaultSettings(): Record<string, string> {
+  const file = fileURLToPath(new URL("./.env.example", import.meta.url));
+  const settings: Record<string, string> = {};
+  for (const line of readFileSync(file, "utf8").split("\n")) {
+    const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
+    if (match) settings[match[1]] = match[2];
+  }
+  return settings;
+}
+
+/** Puts each default into the environment unless the build was given its own value. */
+export function applyDefaultSettings(): void {
+  for (const [key, value] of Object.entries(readDefaultSettings())) {
+    process.env[key] ??= value;
+  }
+}

@@ -1,0 +1,86 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+
+import { chromiumArgs, findChromium } from "../../scripts/chromium.mjs";
+import { APP_URL } from "./env";
+import { standInLog } from "./standIn";
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  /** Console lines the page printed, in order. */
+  consoleLines: string[];
+  /** Console errors and uncaught page errors. */
+  pageErrors: string[];
+}
+
+export interface OpenOptions {
+  /** Values for the device store before the app starts (stored as the Preferences web store does). */
+  store?: Record<string, string | number | boolean>;
+}
+
+/**
+ * Registers a phone-sized Chromium for the journeys of one file: a fresh context per test, and on failure a
+ * screenshot and the stand-in's request log under test-results/.
+ */
+export function setUpPhone(): { open(path?: string, options?: OpenOptions): Promise<AppSession> } {
+  let browser: Browser;
+  let session: AppSession | undefined;
+
+  beforeAll(async () => {
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error("No Chromium found: install it or set CHROMIUM_PATH.");
+    browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(() => {
+    session = undefined;
+  });
+  afterEach(async (context) => {
+    if (!session) return;
+    if (context.task.result?.state === "fail") {
+      const name = context.task.name.replace(/[^\w\u4e00-\u9fff-]+/g, "_").slice(0, 80);
+      mkdirSync("test-results", { recursive: true });
+      await session.page.screenshot({ path: `test-results/${name}.png` }).catch(() => undefined);
+      const log = await standInLog().catch(() => []);
+      writeFileSync(`test-results/${name}.requests.json`, JSON.stringify(log, null, 2));
+      writeFileSync(`test-results/${name}.console.txt`, session.consoleLines.join("\n"));
+    }
+    await session.context.close();
+  });
+
+  return {
+    async open(path = "/", options = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 667 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: "zh-CN",
+        timezoneId: "Asia/Shanghai",
+      });
+      const store = Object.fromEntries(
+        Object.entries(options.store ?? {}).map(([key, value]) => [`CapacitorStorage.${key}`, String(value)]),
+      );
+      await context.addInitScript((entries: Record<string, string>) => {
+        if (sessionStorage.getItem("__seeded")) return;
+        sessionStorage.setItem("__seeded", "1");
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }, store);
+      const page = await context.newPage();
+      const consoleLines: string[] = [];
+      const pageErrors: string[] = [];
+      page.on("console", (message) => {
+        consoleLines.push(message.text());
+        if (message.type() === "error") pageErrors.push(message.text());
+      });
+      page.on("pageerror", (error) => pageErrors.push(String(error)));
+      await page.goto(`${APP_URL}${path}`);
+      session = { page, context, consoleLines, pageErrors };
+      return session;
+    },
+  };
+}

@@ -1,0 +1,46 @@
+import { STANDIN_URL } from "./env";
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+}
+
+async function control(path: string, method = "POST"): Promise<Response> {
+  const response = await fetch(`${STANDIN_URL}${path}`, { method });
+  if (!response.ok) throw new Error(`stand-in ${path}: ${response.status} ${await response.text()}`);
+  return response;
+}
+
+/** Rebuilds the stand-in's world from a named scenario; clears faults and the request log. */
+export async function resetStandIn(scenario = "default"): Promise<void> {
+  await control(`/__test/reset?scenario=${encodeURIComponent(scenario)}`);
+}
+
+export type Fault =
+  | { kind: "delay"; ms: number }
+  | { kind: "status"; status: number }
+  | { kind: "malformed" }
+  | { kind: "drop" }
+  | { kind: "hang" };
+
+/** Makes the stand-in misbehave on one path (optionally only `times` times). */
+export async function injectFault(path: string, fault: Fault, times?: number): Promise<void> {
+  const query = new URLSearchParams({
+    path,
+    ...Object.fromEntries(Object.entries(fault).map(([k, v]) => [k, String(v)])),
+  });
+  if (times !== undefined) query.set("times", String(times));
+  await control(`/__test/fault?${query}`);
+}
+
+/** The raw requests the stand-in received since the last reset. */
+export async function standInLog(): Promise<LoggedRequest[]> {
+  return (await control("/__test/log", "GET")).json() as Promise<LoggedRequest[]>;
+}
+
+/** The crash reports the stand-in's intake received. */
+export async function standInCrashes(): Promise<unknown[]> {
+  return (await control("/__test/crashes", "GET")).json() as Promise<unknown[]>;
+}

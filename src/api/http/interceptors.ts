@@ -1,0 +1,60 @@
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from "axios";
+
+import { isJsonMap } from "@/models/json";
+
+import { logger } from "@/utils/logger";
+import { redactedText } from "@/utils/redact";
+import { SpUtil } from "@/utils/spUtil";
+
+import { ResultData } from "../resultData";
+
+/** Adds the stored bearer token, read afresh for every request. */
+export const TokenInterceptor = {
+  async onRequest(options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    await SpUtil.getInstance();
+    const token = SpUtil.getString("token");
+    if (token) options.headers.set("Authorization", `Bearer ${token}`);
+    return options;
+  },
+};
+
+const pathOf = (options: InternalAxiosRequestConfig): string => options.url?.split("?")[0] ?? "";
+
+/** Prints the request, the reply or the error; never the Authorization header or a secret value. */
+export const LogsInterceptor = {
+  onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const headers = { ...options.headers.toJSON() };
+    delete headers.Authorization;
+    logger.print(`请求baseUrl:${options.baseURL ?? ""}`);
+    logger.print(`请求url:${pathOf(options)}`);
+    logger.print(`请求头:${redactedText(headers)}`);
+    if (options.data !== undefined) logger.print(`请求参数:${redactedText(options.data)}`);
+    return options;
+  },
+  onResponse(response: AxiosResponse): AxiosResponse {
+    logger.print(
+      `返回数据:${typeof response.data === "string" ? response.data : redactedText(response.data)}`,
+    );
+    return response;
+  },
+  onError(error: AxiosError): Promise<never> {
+    logger.print(`请求异常:${error.code ?? error.name}: ${error.message}`);
+    logger.print(`请求异常信息:${error.response ? redactedText(error.response.data) : "null"}`);
+    return Promise.reject(error);
+  },
+};
+
+/** Turns every reply from 200 to 299 into a `ResultData`. */
+export const ResponseInterceptor = {
+  onResponse(response: AxiosResponse): ResultData {
+    const contentType = String(response.config.headers.get("Content-Type") ?? "");
+    if (contentType.includes("text")) return new ResultData(response.data, 200);
+    if (response.status === 200 || response.status === 220) {
+      const body: unknown = response.data;
+      if (!isJsonMap(body) || typeof body.code !== "string") {
+        logger.print(`reply without a text "code" at ${pathOf(response.config)}`);
+      }
+    }
+    return new ResultData(response.data, response.status);
+  },
+};

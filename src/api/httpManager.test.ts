@@ -1,0 +1,239 @@
+// @vitest-environment node
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+
+import { decimal, JsonDecimal } from "@/models/json";
+
+import { MemoryStore } from "@/test/memoryStore";
+import { ProgressOverlay } from "@/utils/progressOverlay";
+import { SpUtil } from "@/utils/spUtil";
+
+import type { QueryParams } from "./http/queryString";
+import { HttpManager } from "./httpManager";
+
+interface Received {
+  method: string;
+  url: string;
+  headers: IncomingMessage["headers"];
+  body: string;
+  overlayShown: boolean;
+}
+
+let server: Server;
+let baseUrl: string;
+let received: Received[] = [];
+
+const replies: Record<string, (reply: ServerResponse) => void> = {
+  "/api/hang": () => undefined,
+  "/api/fail": (reply) => {
+    reply.writeHead(500, "Internal Server Error", { "content-type": "application/json" });
+    reply.end('{"code":"500","msg":"boom"}');
+  },
+  "/api/text": (reply) => {
+    reply.writeHead(200, { "content-type": "text/plain; charset=utf-8" });
+    reply.end("plain words");
+  },
+  "/api/business": (reply) => {
+    reply.writeHead(200, { "content-type": "application/json" });
+    reply.end('{"code":"001","msg":"库存不足","data":{"token":"secret-token","price":5.0,"count":5}}');
+  },
+};
+
+beforeAll(async () => {
+  server = createServer((request, reply) => {
+    let body = "";
+    request.on("data", (chunk) => (body += chunk));
+    request.on("end", () => {
+      const path = (request.url ?? "").split("?")[0];
+      received.push({
+        method: request.method ?? "",
+        url: request.url ?? "",
+        headers: request.headers,
+        body,
+        overlayShown: ProgressOverlay.getSnapshot() !== null,
+      });
+      const handler = replies[path];
+      if (handler) return handler(reply);
+      reply.writeHead(200, { "content-type": "application/json; charset=utf-8" });
+      reply.end('{"code":"000","msg":"ok","data":{}}');
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+});
+
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+let http: HttpManager;
+
+beforeEach(async () => {
+  received = [];
+  SpUtil.resetForTests(new MemoryStore());
+  await SpUtil.getInstance();
+  http = HttpManager.configure({ baseUrl, connectTimeoutMs: 300 });
+});
+
+const lastQuery = () => received.at(-1)!.url.split("?")[1];
+
+describe("query strings", () => {
+  it.each<[string, QueryParams, string]>([
+    ["a value of nothing is a bare key", { goods_id: 12, state: null }, "goods_id=12&state"],
+    ["an undefined value too", { pay_sn: "P1", state: undefined }, "pay_sn=P1&state"],
+    ["an empty text keeps its =", { remark: "" }, "remark="],
+    ["a space is +, others percent-encoded", { keyword: "红 松" }, "keyword=%E7%BA%A2+%E6%9D%BE"],
+    ["reserved characters are encoded", { q: "a&b=c?d/e+f" }, "q=a%26b%3Dc%3Fd%2Fe%2Bf"],
+    ["a whole fractional amount keeps .0", { money: decimal(100) }, "money=100.0"],
+    ["a fraction", { money: decimal(12.5) }, "money=12.5"],
+    ["integers and booleans", { page: 1, flag: true }, "page=1&flag=true"],
+    [
+      "a map in bracket form",
+      { client_info: { model: "Pixel 7", version: "1.0.0" } },
+      "client_info%5Bmodel%5D=Pixel+7&client_info%5Bversion%5D=1.0.0",
+    ],
+    ["a list of scalars", { ids: [1, 2] }, "ids%5B%5D=1&ids%5B%5D=2"],
+    [
+      "a list of maps by index",
+      {
+        spec: [
+          { id: 1, value: "A级" },
+          { id: 2, value: "B" },
+        ],
+      },
+      "spec%5B0%5D%5Bid%5D=1&spec%5B0%5D%5Bvalue%5D=A%E7%BA%A7&spec%5B1%5D%5Bid%5D=2&spec%5B1%5D%5Bvalue%5D=B",
+    ],
+    ["keys keep the map's order", { z: 1, a: 2, m: 3 }, "z=1&a=2&m=3"],
+  ])("%s", async (_name, params, query) => {
+    await http.get("api/goods/getItems", params);
+    expect(lastQuery()).toBe(query);
+  });
+
+  it("sends no query string without parameters, for both verbs", async () => {
+    await http.get("api/member/getOrderMember");
+    await http.post("api/auth/logout");
+    expect(received.map((r) => r.url)).toEqual(["/api/member/getOrderMember", "/api/auth/logout"]);
+  });
+
+  it("reaches one URL with or without the leading slash", async () => {
+    await http.get("/api/store/getStoreInfo", { id: 1 });
+    await http.get("api/store/getStoreInfo", { id: 1 });
+    expect(received[0].url).toBe("/api/store/getStoreInfo?id=1");
+    expect(received[1].url).toBe(received[0].url);
+  });
+
+  it("sends a POST's parameters in the query with an empty body", async () => {
+    await http.post("api/auth/passwordLogin", { mobile: "13800000001", password: "a b" });
+    const request = received[0];
+    expect(request.method).toBe("POST");
+    expect(request.url).toBe("/api/auth/passwordLogin?mobile=13800000001&password=a+b");
+    expect(request.body).toBe("");
+  });
+});
+
+describe("headers", () => {
+  it("carries the fixed headers and no Authorization without a token", async () => {
+    await http.get("api/page/getHomeIndex");
+    const { headers } = received[0];
+    expect(headers.accept).toBe("application/vnd.dravo.v2.0+json");
+    expect(headers.platform).toBe("app");
+    expect(headers.version).toBe("v1.1");
+    expect(headers["content-type"]).toBe("application/json; charset=utf-8");
+    expect(headers.authorization).toBeUndefined();
+  });
+
+  it("carries the token stored before the request", async () => {
+    SpUtil.putString("token", "tok-1");
+    await http.get("api/member/getMemberCenterInfo");
+    SpUtil.remove("token");
+    await http.get("api/member/getMemberCenterInfo");
+    expect(received.map((r) => r.headers.authorization)).toEqual(["Bearer tok-1", undefined]);
+  });
+});
+
+describe("replies and failures", () => {
+  it.each([
+    ["a JSON envelope with a failing body code is still 200", "api/business", 200],
+    ["a text reply is 200", "api/text", 200],
+    ["a 500 is its status", "api/fail", 500],
+    ["no answer within the connect timeout is 504", "api/hang", 504],
+  ])("%s", async (_name, path, code) => {
+    const result = await http.get(path);
+    expect(result.code).toBe(code);
+  });
+
+  it("hands over the body, keeping 5 and 5.0 apart", async () => {
+    const result = await http.get("api/business");
+    const body = result.data as { data: { price: unknown; count: unknown } };
+    expect(body.data.price).toBeInstanceOf(JsonDecimal);
+    expect(body.data.count).toBe(5);
+  });
+
+  it("gives the reason phrase, not the body, for an error status", async () => {
+    const result = await http.get("api/fail");
+    expect(result.data).toBe("Internal Server Error");
+  });
+
+  it("gives the text of a text reply", async () => {
+    expect((await http.get("api/text")).data).toBe("plain words");
+  });
+
+  it("gives 666 with no data for an unreachable host", async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, "127.0.0.1", resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise((resolve) => closed.close(resolve));
+    const unreachable = new HttpManager({ baseUrl: `http://127.0.0.1:${port}/`, connectTimeoutMs: 1000 });
+    const result = await unreachable.get("api/page/getHomeIndex");
+    expect(result.code).toBe(666);
+    expect(result.data).toBeUndefined();
+  });
+});
+
+describe("the progress overlay", () => {
+  it("is dismissed when a request ends, failed or not", async () => {
+    for (const path of ["api/page/getHomeIndex", "api/fail", "api/hang"]) {
+      ProgressOverlay.show();
+      await http.get(path);
+      expect(ProgressOverlay.getSnapshot()).toBeNull();
+    }
+  });
+
+  it("is gone before a POST is sent, and still shown while a GET is sent", async () => {
+    ProgressOverlay.show();
+    await http.get("api/page/getHomeIndex");
+    ProgressOverlay.show();
+    await http.post("api/auth/logout");
+    expect(received.map((r) => r.overlayShown)).toEqual([true, false]);
+  });
+});
+
+describe("the request log", () => {
+  it("prints its prefixes and never the token or a secret value", async () => {
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, "log").mockImplementation((line: string) => void lines.push(String(line)));
+    SpUtil.putString("token", "secret-token");
+    await http.post("api/auth/passwordLogin", { mobile: "13800000001", password: "hunter22" });
+    await http.get("api/business", { code: "123456", keyword: "松木" });
+    await http.get("api/fail");
+    spy.mockRestore();
+
+    const log = lines.join("\n");
+    for (const prefix of [
+      "请求baseUrl:",
+      "请求url:api/auth/passwordLogin",
+      "请求头:",
+      "返回数据:",
+      "参数=",
+      "请求异常:",
+      "请求异常信息:",
+    ]) {
+      expect(log).toContain(prefix);
+    }
+    expect(log).not.toMatch(/secret-token|hunter22|123456|Authorization|Bearer/);
+    expect(log).toContain('"keyword":"松木"');
+    expect(log).toContain('"code":"001"');
+  });
+});

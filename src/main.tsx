@@ -1,0 +1,44 @@
+import { StrictMode } from "react";
+import { createRoot, type Root } from "react-dom/client";
+
+import { unstableSetRender } from "antd-mobile";
+
+import { System } from "@/config/system";
+import { lockPortrait, makeStatusBarTransparent } from "@/platform/screen";
+import { ScreenScale } from "@/utils/screenScale";
+import { SpUtil } from "@/utils/spUtil";
+
+import { installErrorScope } from "./errorScope";
+import { FirstScreen } from "./FirstScreen";
+
+import "./styles/global.css";
+
+// antd-mobile's imperative APIs (toasts) render through React 19's root API.
+unstableSetRender((node, container) => {
+  const element = container as Element & { _reactRoot?: Root };
+  element._reactRoot ??= createRoot(element);
+  element._reactRoot.render(node);
+  return async () => {
+    await Promise.resolve();
+    element._reactRoot?.unmount();
+    delete element._reactRoot;
+  };
+});
+
+async function main(): Promise<void> {
+  await System.init();
+  const portrait = lockPortrait();
+  makeStatusBarTransparent();
+  await portrait;
+  installErrorScope();
+  ScreenScale.setup(window);
+  await SpUtil.getInstance();
+  // Errors React catches while rendering are printed, not reported.
+  createRoot(document.getElementById("root")!, { onUncaughtError: (error) => console.warn(error) }).render(
+    <StrictMode>
+      <FirstScreen />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,251 @@
+import type { ReactNode } from "react";
+
+import type { ArgumentRecord } from "./arguments";
+import type { AppRouter } from "./routes";
+import * as rules from "./stack";
+import { pageProps, resolveArguments, type RouteDefinition, UnknownRouteError } from "./routeTable";
+
+/** What a popup entry draws: `visible` turns false while it animates out; `close` pops it with a value. */
+export interface PopupRenderProps {
+  visible: boolean;
+  close: (value?: unknown) => void;
+  /** The entry's own layer, for antd-mobile's `getContainer`. */
+  container: HTMLElement;
+}
+
+export type PopupRender = (props: PopupRenderProps) => ReactNode;
+
+export type EntryContent =
+  | { type: "route"; route: RouteDefinition; args: ArgumentRecord | undefined; props: Record<string, unknown> }
+  | { type: "page"; element: ReactNode }
+  | { type: "popup"; render: PopupRender };
+
+export interface NavEntry extends rules.StackEntry {
+  readonly content: EntryContent;
+  /** True for the first entry, which appears without a slide-in. */
+  readonly initial: boolean;
+}
+
+/** An entry just removed that is still on screen for its transition; it unmounts when that ends. */
+export interface LeavingEntry {
+  readonly entry: NavEntry;
+  /** Over the new top when it was popped off; under it when a push replaced it. */
+  readonly over: boolean;
+}
+
+export interface NavigatorSnapshot {
+  readonly entries: readonly NavEntry[];
+  readonly leaving: readonly LeavingEntry[];
+}
+
+/** Decides whether a guarded route may be pushed; a refusing guard handles the refusal itself. */
+export interface RouteGuard {
+  canNavigate(navigator: Navigator, routeName: string, args: unknown): Promise<boolean>;
+}
+
+/** Takes a back press before the navigator does; returns true when it handled (swallowed) it. */
+export type BackHandler = () => boolean;
+
+export interface NavigatorOptions {
+  router: AppRouter;
+  guards: readonly RouteGuard[];
+  initialRoute: string;
+  /** Length of the slide and fade transitions; 0 unmounts removed entries at once. */
+  transitionMs?: number;
+  /** A back press on the last entry, when nothing takes it, leaves the app. */
+  exitApp?: () => unknown;
+}
+
+export interface PopupOptions {
+  /** Whether a tap on the barrier closes the popup. */
+  barrierDismissible: boolean;
+}
+
+export interface PopupHandle<T> {
+  readonly key: string;
+  /** Settles when the entry leaves the stack, with the value it was popped with. */
+  readonly result: Promise<T | undefined>;
+}
+
+type Listener = () => void;
+
+/**
+ * The app's one stack of pages and popups. Every entry's promise settles when it leaves the stack: with
+ * the value it was popped with, or undefined when it was removed under another or popped without one.
+ */
+export class Navigator {
+  private snapshot: NavigatorSnapshot;
+  private readonly settlers = new Map<string, (value: unknown) => void>();
+  private readonly backHandlers = new Map<string, BackHandler[]>();
+  private readonly listeners = new Set<Listener>();
+  private readonly transitionMs: number;
+  private nextKey = 0;
+
+  constructor(private readonly options: NavigatorOptions) {
+    this.transitionMs = options.transitionMs ?? 300;
+    const initial = this.routeEntry(options.initialRoute, undefined, true);
+    this.snapshot = { entries: [initial], leaving: [] };
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): NavigatorSnapshot => this.snapshot;
+
+  get entries(): readonly NavEntry[] {
+    return this.snapshot.entries;
+  }
+
+  get top(): NavEntry {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** The route table's own push: runs the route's guards first, then pushes by path. */
+  async push<T = unknown>(name: string, args?: ArgumentRecord): Promise<T | undefined> {
+    const route = this.find(name);
+    const props = pageProps(route, resolveArguments(route, args));
+    if (route.guarded) {
+      for (const guard of this.options.guards) {
+        if (!(await guard.canNavigate(this, name, args))) return undefined;
+      }
+    }
+    return this.add<T>(this.makeRouteEntry(route, args, props));
+  }
+
+  /** A plain push by path: builds the page from the table without asking the guards. */
+  pushNamed<T = unknown>(name: string, args?: ArgumentRecord): Promise<T | undefined> {
+    return this.add<T>(this.routeEntry(name, args));
+  }
+
+  /** Pushes a page that has no route (no name, no guard). */
+  pushPage<T = unknown>(element: ReactNode): Promise<T | undefined> {
+    return this.add<T>(this.entry("page", { type: "page", element }));
+  }
+
+  /** Pops the top entry with `value`; the last entry stays. */
+  pop(value?: unknown): void {
+    this.apply(rules.pop(this.entries), value);
+  }
+
+  /** Pops until the top entry is the route named `name` (or only one entry is left). */
+  popUntil(name: string): void {
+    this.apply(rules.popUntil(this.entries, name));
+  }
+
+  /** Pushes `name` by path (no guard) and removes every entry above the topmost route named `untilName`. */
+  pushAndRemoveUntil<T = unknown>(name: string, untilName: string, args?: ArgumentRecord): Promise<T | undefined> {
+    const entry = this.routeEntry(name, args);
+    const result = this.track<T>(entry);
+    this.apply(rules.pushAndRemoveUntil(this.entries, entry, untilName));
+    return result;
+  }
+
+  /** Pushes a popup that draws itself; `remove(key)` takes it away wherever it lies. */
+  showPopup<T = unknown>(render: PopupRender): PopupHandle<T> {
+    const entry = this.entry("popup", { type: "popup", render });
+    return { key: entry.key, result: this.add<T>(entry) };
+  }
+
+  /** Removes one entry wherever it lies, settling it with `value`; pages above it stay. */
+  remove(key: string, value?: unknown): void {
+    this.apply(rules.remove(this.entries, key), value);
+  }
+
+  /** A back press (phone button, browser back, the nav bar's arrow): the top entry's handlers first. */
+  back(): void {
+    const handlers = this.backHandlers.get(this.top.key) ?? [];
+    for (let index = handlers.length - 1; index >= 0; index -= 1) {
+      if (handlers[index]()) return;
+    }
+    if (rules.backAction(this.entries) === "pop") this.pop();
+    else void this.options.exitApp?.();
+  }
+
+  /** Lets an entry take back presses while it is on top; the latest handler is asked first. */
+  addBackHandler(key: string, handler: BackHandler): () => void {
+    const handlers = this.backHandlers.get(key) ?? [];
+    this.backHandlers.set(key, [...handlers, handler]);
+    return () => {
+      const left = (this.backHandlers.get(key) ?? []).filter((candidate) => candidate !== handler);
+      if (left.length > 0) this.backHandlers.set(key, left);
+      else this.backHandlers.delete(key);
+    };
+  }
+
+  /** Whether the top entry may be swiped back from the left edge (a page that takes no back presses). */
+  canSwipeBack(): boolean {
+    return rules.canSwipeBack(this.entries) && !this.backHandlers.has(this.top.key);
+  }
+
+  private find(name: string): RouteDefinition {
+    const route = this.options.router.find(name);
+    if (!route) throw new UnknownRouteError(name);
+    return route;
+  }
+
+  private routeEntry(name: string, args: ArgumentRecord | undefined, initial = false): NavEntry {
+    const route = this.find(name);
+    return this.makeRouteEntry(route, args, pageProps(route, resolveArguments(route, args)), initial);
+  }
+
+  private makeRouteEntry(
+    route: RouteDefinition,
+    args: ArgumentRecord | undefined,
+    props: Record<string, unknown>,
+    initial = false,
+  ): NavEntry {
+    return this.entry("page", { type: "route", route, args, props }, route.path, initial);
+  }
+
+  private entry(kind: rules.EntryKind, content: EntryContent, name?: string, initial = false): NavEntry {
+    this.nextKey += 1;
+    return { key: `e${this.nextKey}`, kind, name, content, initial };
+  }
+
+  private track<T>(entry: NavEntry): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.settlers.set(entry.key, resolve as (value: unknown) => void);
+    });
+  }
+
+  private add<T>(entry: NavEntry): Promise<T | undefined> {
+    const result = this.track<T>(entry);
+    this.apply(rules.push(this.entries, entry));
+    return result;
+  }
+
+  /** Takes a stack change: the old top stays on screen for the transition, every removed entry settles. */
+  private apply(change: rules.StackChange<NavEntry>, value?: unknown): void {
+    if (change.stack === this.entries) return;
+    const previousTop = this.top;
+    const newTop = change.stack[change.stack.length - 1];
+    const leaving: LeavingEntry[] =
+      this.transitionMs > 0 && change.removed.includes(previousTop)
+        ? [{ entry: previousTop, over: this.entries.includes(newTop) }]
+        : [];
+    this.snapshot = { entries: change.stack, leaving: [...this.snapshot.leaving, ...leaving] };
+    change.removed.forEach((entry, index) => {
+      this.backHandlers.delete(entry.key);
+      const settle = this.settlers.get(entry.key);
+      this.settlers.delete(entry.key);
+      // Only the entry popped (or removed) itself gets the value; those removed under it settle empty.
+      settle?.(index === 0 ? value : undefined);
+    });
+    if (leaving.length > 0) setTimeout(() => this.finishLeaving(leaving), this.transitionMs);
+    this.emit();
+  }
+
+  private finishLeaving(done: readonly LeavingEntry[]): void {
+    this.snapshot = {
+      ...this.snapshot,
+      leaving: this.snapshot.leaving.filter((leaving) => !done.includes(leaving)),
+    };
+    this.emit();
+  }
+
+  private emit(): void {
+    this.listeners.forEach((listener) => listener());
+  }
+}

@@ -1,0 +1,61 @@
+import type { ComponentType } from "react";
+
+import { type ArgumentRecord, type ArgumentRecordClass, kindName } from "./arguments";
+
+/** Loads a page's module; the page is its default export. */
+export type PageLoader<P extends object = object> = () => Promise<{ default: ComponentType<P> }>;
+
+/** One route of the table: its path, the page it opens and how the page gets its values. */
+export interface RouteDefinition {
+  /** Compared whole and case-sensitively. */
+  readonly path: string;
+  /** The page class the route opens (also what a placeholder shows). */
+  readonly page: string;
+  readonly load: PageLoader;
+  /** The argument record type; absent for routes whose page takes no values. */
+  readonly record?: ArgumentRecordClass;
+  /** The record fields the page receives; the others stay with the record only. */
+  readonly pass: readonly string[];
+  /** Runs the sign-in guard before a guarded push. */
+  readonly guarded: boolean;
+}
+
+/** The record pushed with a route is of another type than the route's. */
+export class RouteArgumentError extends Error {
+  constructor(path: string, expected: string, found: string) {
+    super(`Route "${path}" expects ${expected} as its arguments, but got ${found}.`);
+    this.name = "RouteArgumentError";
+  }
+}
+
+/** No route of the table has this path. */
+export class UnknownRouteError extends Error {
+  constructor(path: string) {
+    super(`No route "${path}" in the route table.`);
+    this.name = "UnknownRouteError";
+  }
+}
+
+/**
+ * The record a route's page is built from: the pushed one when it is of the route's type, an empty one
+ * when none was pushed; any other object fails the navigation.
+ */
+export function resolveArguments(route: RouteDefinition, pushed: unknown): ArgumentRecord | undefined {
+  const Record = route.record;
+  // A page without values is built without them, whatever was pushed along.
+  if (!Record) return undefined;
+  if (pushed === undefined || pushed === null) return new Record();
+  if (pushed instanceof Record) return pushed;
+  throw new RouteArgumentError(route.path, Record.recordName, kindName(pushed));
+}
+
+/** The values the page is constructed with: the passed fields that the record holds. */
+export function pageProps(route: RouteDefinition, record: ArgumentRecord | undefined): Record<string, unknown> {
+  const props: Record<string, unknown> = {};
+  if (!record) return props;
+  for (const field of route.pass) {
+    const value = (record as Record<string, unknown>)[field];
+    if (value !== undefined) props[field] = value;
+  }
+  return props;
+}

@@ -1,0 +1,176 @@
+import {
+  AccountMArguments,
+  type ArgumentRecordClass,
+  BankArrArguments,
+  BillMessArguments,
+  BuildMobileArguments,
+  CheckOutArguments,
+  ComplainArguments,
+  ComplainDetailArguments,
+  DeliverArguments,
+  DeliverDetailArguments,
+  GoodsDetailArguments,
+  GoodsListArguments,
+  Improve1Arguments,
+  Improve2Arguments,
+  Improve3Arguments,
+  ModifyMobileArguments,
+  ModifyPassWordArguments,
+  OrderDetailArguments,
+  PrefectureListArguments,
+  RechargeArguments,
+  ReckoningArguments,
+  ReleaseGoodsArguments,
+  SaveGreateAddressArguments,
+  SaveListAddressArguments,
+  SearchGoodsArguments,
+  SearchPageArguments,
+  SearchStoreArguments,
+  SendGreateAddressArguments,
+  SendListAddressArguments,
+  SetPassWordArguments,
+  SharePageArguments,
+  SheetArguments,
+  SheetDetailArguments,
+  SheetEditArguments,
+  SurePayArguments,
+  VerifiedCodeArguments,
+  VerifyMobileCodeArguments,
+  WebSceneArguments,
+  WithdrawalArguments,
+} from "./arguments";
+import type { PageLoader, RouteDefinition } from "./routeTable";
+
+/** Stands in for a page whose own work has not landed: shows its path and the values it received. */
+const placeholder: PageLoader = () => import("./PlaceholderPage");
+
+interface RouteOptions<F extends object, K extends keyof F & string> {
+  record?: ArgumentRecordClass<F>;
+  /** The record fields the page receives. */
+  pass?: readonly K[];
+  guarded?: boolean;
+}
+
+function route<F extends object = object, K extends keyof F & string = never>(
+  path: string,
+  page: string,
+  load: PageLoader<Pick<F, K>>,
+  { record, pass = [], guarded = false }: RouteOptions<F, K> = {},
+): RouteDefinition {
+  const loader =
+    load === placeholder
+      ? () => import("./PlaceholderPage").then((module) => ({ default: module.placeholderPage(path, page) }))
+      : load;
+  return Object.freeze({ path, page, load: loader as PageLoader, record, pass, guarded });
+}
+
+const guarded = true;
+
+/**
+ * Every route of the app, in lookup order. To land a page, replace its `placeholder` with
+ * `() => import("@/pages/...")`.
+ */
+export const routeList: readonly RouteDefinition[] = [
+  route("/", "HomePage", () => import("@/pages/home/HomePage")),
+  route("/category-page", "CategoryPage", placeholder),
+  route("/supple-page", "SupplePage", placeholder),
+  route("/my-page", "MyPage", placeholder),
+  route("/index-page", "IndexPage", placeholder),
+  route("/login-page", "LoginPage", placeholder),
+  route("/bank-list", "BankList", placeholder, { guarded }),
+  route("/Bankadd", "Bankadd", placeholder, { guarded }),
+  route("/save-greate-address", "SaveGreateAddress", placeholder, {
+    record: SaveGreateAddressArguments,
+    pass: ["id"],
+    guarded,
+  }),
+  route("/save-list-address", "SaveListAddress", placeholder, { record: SaveListAddressArguments, guarded }),
+  route("/Setting", "Setting", placeholder, { guarded }),
+  route("/Customer", "Customer", placeholder, { guarded }),
+  route("/Recharge", "Recharge", placeholder, { record: RechargeArguments, pass: ["type"] }),
+  route("/Withdrawal", "Withdrawal", placeholder, { record: WithdrawalArguments, pass: ["type"] }),
+  route("/Bill", "Bill", placeholder, { guarded }),
+  route("/Account", "Account", placeholder, { guarded }),
+  route("/nick-setting", "NickSetting", placeholder, { guarded }),
+  route("/Reckoning", "Reckoning", placeholder, { record: ReckoningArguments, pass: ["usertype"], guarded }),
+  route("/identify-p", "IdentifyP", placeholder, { guarded }),
+  route("/identify-b", "IdentifyB", placeholder, { guarded }),
+  route("/Sheet", "Sheet", placeholder, { record: SheetArguments, pass: ["storeid"] }),
+  route("/creat-per", "CreatPer", placeholder, { guarded }),
+  route("/creat-ent", "CreatEnt", placeholder, { guarded }),
+  route("/goods-detail", "GoodsDetail", placeholder, { record: GoodsDetailArguments, pass: ["id"] }),
+  route("/sheet-detail", "SheetDetail", placeholder, { record: SheetDetailArguments, pass: ["storeid"] }),
+  route("/special-goods", "SpecialGoods", placeholder),
+  route("/order-list", "OrderList", placeholder, { guarded }),
+  route("/goods-list", "GoodsList", placeholder, { record: GoodsListArguments, pass: ["catId", "classId"] }),
+  route("/exponent-list", "ExponentList", placeholder),
+  route("/order-detail", "OrderDetail", placeholder, { record: OrderDetailArguments, pass: ["id", "chec"] }),
+  route("/prefecture-list", "PrefectureList", placeholder, {
+    record: PrefectureListArguments,
+    pass: ["parentId", "childId"],
+  }),
+  // The account page reads its user type and phone from the store ("AMsign", "AMphone").
+  route("/account-m", "AccountM", placeholder, { record: AccountMArguments }),
+  route("/deliver-detail", "DeliverDetail", placeholder, { record: DeliverDetailArguments, pass: ["id", "chec"] }),
+  route("/Complain", "Complain", placeholder, { record: ComplainArguments, pass: ["orderid"] }),
+  route("/complain-detail", "ComplainDetail", placeholder, {
+    record: ComplainDetailArguments,
+    pass: ["appealid", "route"],
+  }),
+  route("/release-goods", "ReleaseGoods", placeholder, { record: ReleaseGoodsArguments, pass: ["id"] }),
+  route("/category-case", "CategoryCase", placeholder),
+  route("/goods-specification", "GoodsSpecification", placeholder),
+  route("/search-page", "SearchPage", placeholder, { record: SearchPageArguments, pass: ["keyword"] }),
+  route("/search-goods", "SearchGoods", placeholder, { record: SearchGoodsArguments, pass: ["keyword"] }),
+  route("/search-store", "SearchStore", placeholder, { record: SearchStoreArguments, pass: ["keyword"] }),
+  route("/check-out", "CheckOut", placeholder, { record: CheckOutArguments, pass: ["id", "chec"] }),
+  route("/Deliver", "Deliver", placeholder, { record: DeliverArguments, pass: ["id"] }),
+  route("/Improve1", "Improve1", placeholder, { record: Improve1Arguments, pass: ["type"] }),
+  route("/Improve2", "Improve2", placeholder, { record: Improve2Arguments, pass: ["remark"] }),
+  route("/Improve3", "Improve3", placeholder, { record: Improve3Arguments, pass: ["remark"] }),
+  route("/bank-arr", "BankArr", placeholder, { record: BankArrArguments, pass: ["cur"] }),
+  route("/goods-management", "GoodsManagement", placeholder, { guarded }),
+  route("/bill-choice", "BillChoice", placeholder),
+  route("/sure-pay", "SurePay", placeholder, { record: SurePayArguments, pass: ["id"] }),
+  route("/bill-mess", "BillMess", placeholder, { record: BillMessArguments, pass: ["orderid"] }),
+  route("/send-list-address", "SendListAddress", placeholder, { record: SendListAddressArguments, pass: ["type"] }),
+  route("/send-greate-address", "SendGreateAddress", placeholder, {
+    record: SendGreateAddressArguments,
+    pass: ["id"],
+  }),
+  route("/web-scene", "WebScene", placeholder, { record: WebSceneArguments, pass: ["url", "title"] }),
+  route("/share-page", "SharePage", placeholder, {
+    record: SharePageArguments,
+    pass: ["idx", "name", "img", "space"],
+  }),
+  // The editor edits the signed-in seller's own store, so the store id stays with the record.
+  route("/sheet-edit", "SheetEdit", placeholder, { record: SheetEditArguments }),
+  route("/bank-manage", "BankManage", placeholder),
+  route("/change-account", "ChangeAccount", placeholder),
+  route("/select-map-address", "SelectMapAddress", placeholder),
+  route("/about-us", "AboutUs", placeholder),
+  route("/forget-pass-word", "ForgetPassWord", placeholder),
+  route("/verified-code", "VerifiedCode", placeholder, { record: VerifiedCodeArguments, pass: ["mobile"] }),
+  route("/set-pass-word", "SetPassWord", placeholder, { record: SetPassWordArguments, pass: ["authCode", "isSkip"] }),
+  route("/modify-pass-word", "ModifyPassWord", placeholder, {
+    record: ModifyPassWordArguments,
+    pass: ["mobile"],
+    guarded,
+  }),
+  route("/build-mobile", "BuildMobile", placeholder, { record: BuildMobileArguments, pass: ["oauthId"] }),
+  route("/modify-mobile", "ModifyMobile", placeholder, { record: ModifyMobileArguments, pass: ["mobile"], guarded }),
+  route("/verify-mobile-code", "VerifyMobileCode", placeholder, {
+    record: VerifyMobileCodeArguments,
+    pass: ["mobile"],
+    guarded,
+  }),
+];
+
+/** The route table: lookup by whole, case-sensitive path, first match in list order. */
+export class AppRouter {
+  readonly routes: readonly RouteDefinition[] = routeList;
+
+  find(path: string): RouteDefinition | undefined {
+    return this.routes.find((candidate) => candidate.path === path);
+  }
+}

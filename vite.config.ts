@@ -1,0 +1,29 @@
+import react from "@vitejs/plugin-react";
+import { fileURLToPath } from "node:url";
+import { defineConfig } from "vitest/config";
+
+import { applyDefaultSettings } from "./buildSettings";
+import packageJson from "./package.json" with { type: "json" };
+
+applyDefaultSettings();
+
+const standIn = `http://127.0.0.1:${process.env.STANDIN_PORT}`;
+// Paths the stand-in serves; proxied so its web-host pages are same-origin with the app.
+const proxy = Object.fromEntries(
+  ["/api", "/web", "/oss", "/wechat", "/files", "/__test"].map((path) => [path, { target: standIn }]),
+);
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
+  define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
+  server: { host: "127.0.0.1", port: 5173, proxy },
+  preview: { host: "127.0.0.1", port: 4173, proxy },
+  build: { target: "es2022", chunkSizeWarningLimit: 800 },
+  test: {
+    environment: "jsdom",
+    include: ["src/**/*.test.{ts,tsx}", "mock-server/**/*.test.ts"],
+    setupFiles: ["src/test/setup.ts"],
+    testTimeout: 15000,
+  },
+});
