@@ -17,7 +17,11 @@ export const authCalls = {
   getPasswordCode: (mobile: string) => post("getPasswordCode", { mobile }),
   verifyPasswordCode: (mobile: string, code: string) => post("verifyPasswordCode", { mobile, code }),
   resetPassword: (authCode: string, newPassword: string, confirmPassword: string) =>
-    post("resetPassword", { auth_code: authCode, new_password: newPassword, confirm_password: confirmPassword }),
+    post("resetPassword", {
+      auth_code: authCode,
+      new_password: newPassword,
+      confirm_password: confirmPassword,
+    }),
   getSavePasswordCode: (mobile: string) => get("getSavePasswordCode", { mobile }),
   /** "code" leads the map and is sent empty when a first sign-in sets its password without one. */
   savePassword: (newPassword: string, confirmPassword: string, { code = "" }: { code?: string } = {}) =>

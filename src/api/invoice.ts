@@ -4,6 +4,12 @@ import { get, post } from "./call";
 export const invoiceCalls = {
   getInvoiceInfo: () => get("getInvoiceInfo"),
   /** The server's key for the telephone is "telphone". */
-  setInvoice: (name: string, code: string, address: string, telphone: string, bankAddress: string, bankNum: string) =>
-    post("setInvoice", { name, code, address, telphone, bank_address: bankAddress, bank_num: bankNum }),
+  setInvoice: (
+    name: string,
+    code: string,
+    address: string,
+    telphone: string,
+    bankAddress: string,
+    bankNum: string,
+  ) => post("setInvoice", { name, code, address, telphone, bank_address: bankAddress, bank_num: bankNum }),
 };

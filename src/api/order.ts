@@ -13,8 +13,10 @@ export const orderCalls = {
   /** "service_id" is always 0. */
   orderAccept: (id: number) => get("orderAccept", { id, service_id: 0 }),
   trusteeshipPlatform: (id: number) => post("trusteeshipPlatform", { id }),
-  orderCancelM: (id: number, cancelReason: string) => get("orderCancelM", { id, cancel_reason: cancelReason }),
-  orderCancelS: (id: number, cancelReason: string) => get("orderCancelS", { id, cancel_reason: cancelReason }),
+  orderCancelM: (id: number, cancelReason: string) =>
+    get("orderCancelM", { id, cancel_reason: cancelReason }),
+  orderCancelS: (id: number, cancelReason: string) =>
+    get("orderCancelS", { id, cancel_reason: cancelReason }),
   confirmPayment: (id: number) => post("confirmPayment", { id }),
   deletedOrderM: (id: number) => post("deletedOrderM", { id }),
   deletedOrderS: (id: number) => post("deletedOrderS", { id }),

@@ -38,7 +38,14 @@ export const searchCalls = {
     area?: string | null,
     field?: string | null,
     order?: string | null,
-  ) => get("getStoreSearch", { store_name: storeName, page, field: field ?? "", order: order ?? "", area: area ?? "" }),
+  ) =>
+    get("getStoreSearch", {
+      store_name: storeName,
+      page,
+      field: field ?? "",
+      order: order ?? "",
+      area: area ?? "",
+    }),
   getGoodsHotKeywords: (keyword: string) => get("getGoodsHotKeywords", { keyword }),
   getMerchantSuggestKeywords: (keyword: string) => get("getMerchantSuggestKeywords", { keyword }),
   getHotGoods: () => get("getHotGoods"),

@@ -9,7 +9,13 @@ export const walletCalls = {
   /** `userType` is the text "1" or "2" here, the integer 1 or 2 in `applyUnactivatedAccount`. */
   getApplyAccountCode: (userType: string, phone: string) =>
     post("getApplyAccountCode", { user_type: userType, phone }),
-  applyUnactivatedAccount: (userType: number, userName: string, idNo: string, phone: string, verifyCode: string) =>
+  applyUnactivatedAccount: (
+    userType: number,
+    userName: string,
+    idNo: string,
+    phone: string,
+    verifyCode: string,
+  ) =>
     post("applyUnactivatedAccount", {
       user_type: userType,
       user_name: userName,

@@ -9,8 +9,8 @@ import {
   CheckOutDeliverRecord,
   ComDetail,
   Deliver2,
-  DeliverDescRecord,
   Deliverdesc,
+  DeliverDescRecord,
   DeliverMess,
   Goodsitem,
   Ordergoods,
@@ -39,7 +39,12 @@ describe("stock-out, delivery and appeal records", () => {
       `{"unit":"立方米","goods":[${textLine.replace('"class_name":"板材"', '"class_name":7')}]}`,
       { unit: "立方米", goods: [{ className: "7", goods_num: "5", trade_type: "1" }] },
     ],
-    ["the order under the goods to stock out", CheckMess, '{"deposit_money":"0.00"}', { depositMoney: "0.00" }],
+    [
+      "the order under the goods to stock out",
+      CheckMess,
+      '{"deposit_money":"0.00"}',
+      { depositMoney: "0.00" },
+    ],
     [
       "the delivery detail takes numbers everywhere and reads no amounts",
       Deliverdesc,
@@ -81,13 +86,22 @@ describe("stock-out, delivery and appeal records", () => {
         receivedTime: "null",
       },
     ],
-    ["the ship page's delivery", Deliver2, delivery, { deliveryTime: "2024-05-02 10:00", driverName: "李师傅" }],
+    [
+      "the ship page's delivery",
+      Deliver2,
+      delivery,
+      { deliveryTime: "2024-05-02 10:00", driverName: "李师傅" },
+    ],
     [
       "an appeal form's data",
       ComDetail,
       '{"order_amount":"6400.00","refund_money":6400.0,"trade_type":"1","order_state":40,' +
         '"goods":[{"goods_name":"樟子松板材","class_name":"板材"}]}',
-      { refundMoney: "6400.0", orderState: "40", goods: [{ goodsName: "樟子松板材", goodsImage: undefined }] },
+      {
+        refundMoney: "6400.0",
+        orderState: "40",
+        goods: [{ goodsName: "樟子松板材", goodsImage: undefined }],
+      },
     ],
     [
       "an appeal",
@@ -116,7 +130,11 @@ describe("stock-out, delivery and appeal records", () => {
 
   it.each<[string, RecordType<unknown>, string]>([
     ["a ship-page line with a number", DeliverMess, stockOut(numberLine)],
-    ["a stock-out-form line with a numeric price", CheckOutDeliverdesc, stockOut(textLine.replace('"1280.00"', "1280.0"))],
+    [
+      "a stock-out-form line with a numeric price",
+      CheckOutDeliverdesc,
+      stockOut(textLine.replace('"1280.00"', "1280.0")),
+    ],
     ["a photo given as a number", Deliverdesc, stockOut(textLine, '{"attached":7}')],
     ["a photo that is not an object", DeliverMess, stockOut(textLine, '"/img/out1.svg"')],
     ["driver photos that are not a list", Deliver2, '{"driver_attacheds":"/img/d1.svg"}'],

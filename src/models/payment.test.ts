@@ -70,7 +70,12 @@ describe("order placing and payment records", () => {
       '{"addressId":7,"buyerName":"王强","buyerMobile":"13800000000","addressSmall":"江苏省南京市木材市场8号"}',
       { addressId: 7, addressSmall: "江苏省南京市木材市场8号" },
     ],
-    ["payment result", OnlinePay, '{"status":101,"message":"支付成功"}', { status: 101, message: "支付成功" }],
+    [
+      "payment result",
+      OnlinePay,
+      '{"status":101,"message":"支付成功"}',
+      { status: 101, message: "支付成功" },
+    ],
   ])("%s", (_name, type, json, expected) => {
     expect(decodeDetail(type, parseJson(json))).toMatchObject(expected);
   });

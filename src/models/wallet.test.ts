@@ -13,7 +13,12 @@ const card =
 
 describe("wallet account, bank card, statement and invoice records", () => {
   it.each<[string, RecordType<unknown>, string, object]>([
-    ["a personal account keeps its amounts as texts", Individual, account, { status: "3", availableBalance: "0.00" }],
+    [
+      "a personal account keeps its amounts as texts",
+      Individual,
+      account,
+      { status: "3", availableBalance: "0.00" },
+    ],
     [
       "corporate data as last submitted",
       Improve,

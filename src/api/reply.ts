@@ -1,0 +1,30 @@
+import { isJsonMap, type JsonMap, type JsonValue } from "@/models/json";
+
+import type { ResultData } from "./resultData";
+
+/** What a page shows when no usable reply arrived and the reply gives no message of its own. */
+export const REQUEST_FAILED = "请求异常";
+
+/** A server reply as a page reads it: a success, a refusal with its message, or no usable body at all. */
+export type Reply =
+  | { kind: "ok"; body: JsonMap; data: JsonValue | undefined; msg: string }
+  | { kind: "refused"; body: JsonMap; code: string; msg: string }
+  | { kind: "failed"; status: number };
+
+/**
+ * Reads a `ResultData`: a transport failure (666, 504), a status other than 200 or a body that is not an
+ * envelope is "failed"; a body "code" other than the text "000" is "refused" with the body's "msg"
+ * (or "请求异常" when it has none).
+ */
+export function readReply(result: ResultData): Reply {
+  const body = result.data;
+  if (result.code !== 200 || !isJsonMap(body)) return { kind: "failed", status: result.code };
+  const msg = typeof body.msg === "string" && body.msg !== "" ? body.msg : REQUEST_FAILED;
+  if (body.code === "000") return { kind: "ok", body, data: body.data ?? undefined, msg };
+  return { kind: "refused", body, code: typeof body.code === "string" ? body.code : String(body.code), msg };
+}
+
+/** The toast text for a reply that is not a success. */
+export function failureMessage(reply: Exclude<Reply, { kind: "ok" }>): string {
+  return reply.kind === "refused" ? reply.msg : REQUEST_FAILED;
+}
