@@ -1,12 +1,10 @@
 import { describe, expect, it } from "vitest";
 
-import { detail, failure,whole } from "@/test/decoding";
+import { detail, failure, whole } from "@/test/decoding";
 
 import { Address, Address2, AddressData, AddressItem, City, District, RegionItem, Result } from "./address";
 import { decodeDetail } from "./decode";
 import { type JsonMap, parseJson, stringifyJson } from "./json";
-
-
 
 const address = (fields: string) =>
   `{"code":"000","msg":"","data":{"id":7,"buyer_name":"王磊","buyer_mobile":"13800000000",${fields}}}`;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 
-import { detail, failure,whole } from "@/test/decoding";
+import { detail, failure, whole } from "@/test/decoding";
 
 import {
   AreaItem,
@@ -12,8 +12,6 @@ import {
   SpecialSpecName,
 } from "./category";
 import { type JsonMap, parseJson, stringifyJson } from "./json";
-
-
 
 const reply = (data: string) => `{"code":"000","msg":"ok","data":${data}}`;
 

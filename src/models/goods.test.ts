@@ -1,11 +1,9 @@
 import { describe, expect, it } from "vitest";
 
-import { detail, failure,whole } from "@/test/decoding";
+import { detail, failure, whole } from "@/test/decoding";
 
 import { GoodsDetailInfo, GoodsRecommendItem, GoodsRecommendList, MemberData } from "./goods";
 import { type JsonMap, parseJson, stringifyJson } from "./json";
-
-
 
 const reply = (data: string) => `{"code":"000","msg":"ok","data":${data}}`;
 const goods = (fields: string) =>

@@ -5,8 +5,6 @@ import { detail, failure } from "@/test/decoding";
 import { MemberServiceInfo, ServiceBannerModel } from "./home";
 import { type JsonMap, stringifyJson } from "./json";
 
-
-
 const reply = (data: string) => `{"code":"000","msg":"ok","data":${data}}`;
 const feed = detail(ServiceBannerModel);
 

@@ -16,8 +16,6 @@ import {
   User,
 } from "./member";
 
-
-
 const reply = (data: string) => `{"code":"000","msg":"ok","data":${data}}`;
 const state = `{"person":1,"enterprise":0,"account_status":-1,"store_status":0}`;
 

@@ -1,11 +1,9 @@
 import { describe, expect, it } from "vitest";
 
-import { detail, failure,whole } from "@/test/decoding";
+import { detail, failure, whole } from "@/test/decoding";
 
 import { type JsonMap, stringifyJson } from "./json";
 import { CateChose, ClassSpe, EdiGoodsData, SheetDesc, Sheetedit, SheetGoodsList, SheetInfo } from "./store";
-
-
 
 const reply = (data: string) => `{"code":"000","msg":"ok","data":${data}}`;
 const editGoods = (more: string) =>
