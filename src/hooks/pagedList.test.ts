@@ -1,0 +1,146 @@
+import { describe, expect, it } from "vitest";
+
+import { type Page, PagedList, SupersededLoad } from "./pagedList";
+
+interface Row {
+  id: number;
+}
+
+const rows = (...ids: number[]): Row[] => ids.map((id) => ({ id }));
+
+/** A fetch whose answers the test releases by hand, page by page. */
+function controlledFetch() {
+  const calls: { page: number; resolve: (page: Page<Row>) => void; reject: (error: Error) => void }[] = [];
+  const fetchPage = (page: number) =>
+    new Promise<Page<Row>>((resolve, reject) => calls.push({ page, resolve, reject }));
+  return { calls, fetchPage };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("PagedList", () => {
+  it.each<[string, Page<Row>[], { ids: number[]; status: string; end: boolean; page: number }]>([
+    ["an empty first page", [{ items: [], end: true }], { ids: [], status: "empty", end: true, page: 1 }],
+    [
+      "a short last page",
+      [
+        { items: rows(1, 2), end: false },
+        { items: rows(3), end: true },
+      ],
+      { ids: [1, 2, 3], status: "ready", end: true, page: 2 },
+    ],
+    [
+      "duplicate ids across pages",
+      [
+        { items: rows(1, 2), end: false },
+        { items: rows(2, 3), end: false },
+      ],
+      { ids: [1, 2, 3], status: "ready", end: false, page: 2 },
+    ],
+  ])("%s", async (_name, pages, expected) => {
+    const list = new PagedList<Row>({ fetchPage: async (page) => pages[page - 1], keyOf: (row) => row.id });
+    await list.start();
+    for (let page = 2; page <= pages.length; page += 1) await list.loadMore();
+    const state = list.getState();
+    expect({
+      ids: state.items.map((row) => row.id),
+      status: state.status,
+      end: state.end,
+      page: state.page,
+    }).toEqual(expected);
+  });
+
+  it("asks for a failed page again on the next pull-up, keeping what is shown", async () => {
+    const { calls, fetchPage } = controlledFetch();
+    const list = new PagedList<Row>({ fetchPage, keyOf: (row) => row.id });
+    const first = list.start();
+    calls[0].resolve({ items: rows(1), end: false });
+    await first;
+
+    const failed = list.loadMore();
+    await settle();
+    calls[1].reject(new Error("666"));
+    await expect(failed).rejects.toThrow("666");
+    expect(list.getState()).toMatchObject({ page: 1, status: "ready" });
+    expect(list.getState().items).toEqual(rows(1));
+
+    const retried = list.loadMore();
+    await settle();
+    expect(calls[2].page).toBe(2);
+    calls[2].resolve({ items: rows(2), end: true });
+    await retried;
+    expect(list.getState().items).toEqual(rows(1, 2));
+  });
+
+  it("shows the error state for a failed first load and recovers on a new start", async () => {
+    let fail = true;
+    const list = new PagedList<Row>({
+      fetchPage: async () => {
+        if (fail) throw new Error("504");
+        return { items: rows(7), end: true };
+      },
+      keyOf: (row) => row.id,
+    });
+    await expect(list.start()).rejects.toThrow("504");
+    expect(list.getState().status).toBe("error");
+    fail = false;
+    await list.start();
+    expect(list.getState()).toMatchObject({ status: "ready", items: rows(7) });
+  });
+
+  it("drops the answer of a load that a refresh replaced", async () => {
+    const { calls, fetchPage } = controlledFetch();
+    const list = new PagedList<Row>({ fetchPage, keyOf: (row) => row.id });
+    const first = list.start();
+    calls[0].resolve({ items: rows(1), end: false });
+    await first;
+
+    const more = list.loadMore();
+    await settle();
+    const refresh = list.refresh();
+    await settle();
+    calls[2].resolve({ items: rows(10), end: false });
+    await refresh;
+    calls[1].resolve({ items: rows(2), end: false });
+    await expect(more).rejects.toBeInstanceOf(SupersededLoad);
+    expect(list.getState().items).toEqual(rows(10));
+    expect(list.getState().page).toBe(1);
+  });
+
+  it("keeps the old rows when a refresh fails", async () => {
+    let answer: () => Promise<Page<Row>> = async () => ({ items: rows(1, 2), end: true });
+    const list = new PagedList<Row>({ fetchPage: () => answer(), keyOf: (row) => row.id });
+    await list.start();
+    answer = async () => {
+      throw new Error("500");
+    };
+    await expect(list.refresh()).rejects.toThrow("500");
+    expect(list.getState()).toMatchObject({ status: "ready", items: rows(1, 2), busy: false });
+  });
+
+  it("changes nothing once disposed", async () => {
+    const { calls, fetchPage } = controlledFetch();
+    const list = new PagedList<Row>({ fetchPage, keyOf: (row) => row.id });
+    const first = list.start();
+    list.dispose();
+    calls[0].resolve({ items: rows(1), end: false });
+    await expect(first).rejects.toBeInstanceOf(SupersededLoad);
+    expect(list.getState()).toMatchObject({ status: "loading", items: [] });
+  });
+
+  it("does not load past the end or twice at once", async () => {
+    const { calls, fetchPage } = controlledFetch();
+    const list = new PagedList<Row>({ fetchPage, keyOf: (row) => row.id });
+    const first = list.start();
+    calls[0].resolve({ items: rows(1), end: false });
+    await first;
+    const a = list.loadMore();
+    const b = list.loadMore();
+    await settle();
+    expect(calls).toHaveLength(2);
+    calls[1].resolve({ items: rows(2), end: true });
+    await Promise.all([a, b]);
+    await list.loadMore();
+    expect(calls).toHaveLength(2);
+  });
+});
