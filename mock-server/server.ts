@@ -7,6 +7,7 @@ import { corsHeaders, preflightHeaders } from "./lib/cors";
 import { crashIntakeKind, parseEnvelope, parseStoredEvent } from "./lib/crashes";
 import { signedOut } from "./lib/envelope";
 import { type Fault, FaultTable } from "./lib/faults";
+import { isOssPath, ossIntake } from "./lib/ossIntake";
 import { normalisePath, splitTarget } from "./lib/paths";
 import { Query } from "./lib/query";
 import { JSON_TYPE, type Reply, statusReply } from "./lib/reply";
@@ -20,7 +21,7 @@ const HOST = "127.0.0.1";
 const WEB_ROOT = fileURLToPath(new URL("./public/web/", import.meta.url));
 const FILES_ROOT = fileURLToPath(new URL("./public/files/", import.meta.url));
 // Crash envelopes are the largest bodies anyone sends; the API calls send none.
-const BODY_LIMIT = 5 * 1024 * 1024;
+const BODY_LIMIT = 25 * 1024 * 1024;
 // A body that claims success and breaks off mid-object.
 const MALFORMED_BODY = '{"code":"000","msg":"操作成功","data":{"id":';
 // Values a printed request line never shows.
@@ -146,6 +147,7 @@ async function dispatch(
   if (crashKind) return request.method === "POST" ? crashIntake(state, crashKind, body) : statusReply(405);
   if (path.startsWith("web/")) return readOnly ? serveFile(WEB_ROOT, path.slice(4)) : statusReply(405);
   if (path.startsWith("files/")) return readOnly ? serveFile(FILES_ROOT, path.slice(6)) : statusReply(405);
+  if (isOssPath(path)) return ossIntake(state.world, request.method ?? "", path, request.headers, body);
   return api(state, router, request, path, query);
 }
 

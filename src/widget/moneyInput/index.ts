@@ -1,0 +1,1 @@
+export { editingValue, MoneyTextInputFormatter, type TextEditingValue } from "./moneyTextInputFormatter";
