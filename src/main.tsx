@@ -4,12 +4,12 @@ import { createRoot, type Root } from "react-dom/client";
 import { unstableSetRender } from "antd-mobile";
 
 import { System } from "@/config/system";
+import { AppScene } from "@/pages/app_tab/AppScene";
 import { lockPortrait, makeStatusBarTransparent } from "@/platform/screen";
 import { ScreenScale } from "@/utils/screenScale";
 import { SpUtil } from "@/utils/spUtil";
 
 import { installErrorScope } from "./errorScope";
-import { FirstScreen } from "./FirstScreen";
 
 import "./styles/global.css";
 
@@ -36,7 +36,7 @@ async function main(): Promise<void> {
   // Errors React catches while rendering are printed, not reported.
   createRoot(document.getElementById("root")!, { onUncaughtError: (error) => console.warn(error) }).render(
     <StrictMode>
-      <FirstScreen />
+      <AppScene />
     </StrictMode>,
   );
 }

@@ -10,6 +10,12 @@ export interface ArgumentRecordClass<F extends object = object, N extends string
   readonly recordName: N;
 }
 
+/** Any record type, for code that only tells records apart. */
+export interface AnyArgumentRecordClass {
+  new (fields?: never): ArgumentRecord;
+  readonly recordName: string;
+}
+
 /** A record instance; the phantom `recordType` keeps records of equal fields apart for the compiler. */
 export type ArgumentRecord<F extends object = object, N extends string = string> = Readonly<F> & {
   readonly recordType?: N;
@@ -39,33 +45,44 @@ function argumentRecord<F extends object, N extends string>(
 export function kindName(value: unknown): string {
   if (value === null) return "null";
   if (typeof value !== "object") return typeof value;
-  return (value.constructor as { recordName?: string; name?: string } | undefined)?.recordName ??
+  return (
+    (value.constructor as { recordName?: string; name?: string } | undefined)?.recordName ??
     value.constructor?.name ??
-    "Object";
+    "Object"
+  );
 }
 
-export const SaveGreateAddressArguments = argumentRecord<{ id?: number; title?: string }, "SaveGreateAddressArguments">(
-  "SaveGreateAddressArguments",
-);
+export const SaveGreateAddressArguments = argumentRecord<
+  { id?: number; title?: string },
+  "SaveGreateAddressArguments"
+>("SaveGreateAddressArguments");
 export type SaveGreateAddressArguments = InstanceType<typeof SaveGreateAddressArguments>;
 
 // No caller sets a field of this record: the list it opens is never in choose mode.
-export const SaveListAddressArguments = argumentRecord<object, "SaveListAddressArguments">("SaveListAddressArguments");
+export const SaveListAddressArguments = argumentRecord<object, "SaveListAddressArguments">(
+  "SaveListAddressArguments",
+);
 export type SaveListAddressArguments = InstanceType<typeof SaveListAddressArguments>;
 
 export const RechargeArguments = argumentRecord<{ type?: number }, "RechargeArguments">("RechargeArguments");
 export type RechargeArguments = InstanceType<typeof RechargeArguments>;
 
-export const WithdrawalArguments = argumentRecord<{ type?: number }, "WithdrawalArguments">("WithdrawalArguments");
+export const WithdrawalArguments = argumentRecord<{ type?: number }, "WithdrawalArguments">(
+  "WithdrawalArguments",
+);
 export type WithdrawalArguments = InstanceType<typeof WithdrawalArguments>;
 
-export const ReckoningArguments = argumentRecord<{ usertype?: string }, "ReckoningArguments">("ReckoningArguments");
+export const ReckoningArguments = argumentRecord<{ usertype?: string }, "ReckoningArguments">(
+  "ReckoningArguments",
+);
 export type ReckoningArguments = InstanceType<typeof ReckoningArguments>;
 
 export const SheetArguments = argumentRecord<{ storeid?: number }, "SheetArguments">("SheetArguments");
 export type SheetArguments = InstanceType<typeof SheetArguments>;
 
-export const GoodsDetailArguments = argumentRecord<{ id?: number }, "GoodsDetailArguments">("GoodsDetailArguments");
+export const GoodsDetailArguments = argumentRecord<{ id?: number }, "GoodsDetailArguments">(
+  "GoodsDetailArguments",
+);
 export type GoodsDetailArguments = InstanceType<typeof GoodsDetailArguments>;
 
 export const SheetDetailArguments = argumentRecord<{ storeid?: number }, "SheetDetailArguments">(
@@ -94,12 +111,15 @@ export const AccountMArguments = argumentRecord<{ sign?: number; phone?: string 
 );
 export type AccountMArguments = InstanceType<typeof AccountMArguments>;
 
-export const DeliverDetailArguments = argumentRecord<{ id?: number; chec?: number }, "DeliverDetailArguments">(
-  "DeliverDetailArguments",
-);
+export const DeliverDetailArguments = argumentRecord<
+  { id?: number; chec?: number },
+  "DeliverDetailArguments"
+>("DeliverDetailArguments");
 export type DeliverDetailArguments = InstanceType<typeof DeliverDetailArguments>;
 
-export const ComplainArguments = argumentRecord<{ orderid?: number }, "ComplainArguments">("ComplainArguments");
+export const ComplainArguments = argumentRecord<{ orderid?: number }, "ComplainArguments">(
+  "ComplainArguments",
+);
 export type ComplainArguments = InstanceType<typeof ComplainArguments>;
 
 export const ComplainDetailArguments = argumentRecord<
@@ -139,10 +159,14 @@ export type DeliverArguments = InstanceType<typeof DeliverArguments>;
 export const Improve1Arguments = argumentRecord<{ type?: number }, "Improve1Arguments">("Improve1Arguments");
 export type Improve1Arguments = InstanceType<typeof Improve1Arguments>;
 
-export const Improve2Arguments = argumentRecord<{ remark?: string }, "Improve2Arguments">("Improve2Arguments");
+export const Improve2Arguments = argumentRecord<{ remark?: string }, "Improve2Arguments">(
+  "Improve2Arguments",
+);
 export type Improve2Arguments = InstanceType<typeof Improve2Arguments>;
 
-export const Improve3Arguments = argumentRecord<{ remark?: string }, "Improve3Arguments">("Improve3Arguments");
+export const Improve3Arguments = argumentRecord<{ remark?: string }, "Improve3Arguments">(
+  "Improve3Arguments",
+);
 export type Improve3Arguments = InstanceType<typeof Improve3Arguments>;
 
 export const BankArrArguments = argumentRecord<{ cur?: number }, "BankArrArguments">("BankArrArguments");
@@ -151,7 +175,9 @@ export type BankArrArguments = InstanceType<typeof BankArrArguments>;
 export const SurePayArguments = argumentRecord<{ id?: number }, "SurePayArguments">("SurePayArguments");
 export type SurePayArguments = InstanceType<typeof SurePayArguments>;
 
-export const BillMessArguments = argumentRecord<{ orderid?: number }, "BillMessArguments">("BillMessArguments");
+export const BillMessArguments = argumentRecord<{ orderid?: number }, "BillMessArguments">(
+  "BillMessArguments",
+);
 export type BillMessArguments = InstanceType<typeof BillMessArguments>;
 
 export const SendListAddressArguments = argumentRecord<{ type?: number }, "SendListAddressArguments">(
@@ -159,9 +185,10 @@ export const SendListAddressArguments = argumentRecord<{ type?: number }, "SendL
 );
 export type SendListAddressArguments = InstanceType<typeof SendListAddressArguments>;
 
-export const SendGreateAddressArguments = argumentRecord<{ id?: number; title?: string }, "SendGreateAddressArguments">(
-  "SendGreateAddressArguments",
-);
+export const SendGreateAddressArguments = argumentRecord<
+  { id?: number; title?: string },
+  "SendGreateAddressArguments"
+>("SendGreateAddressArguments");
 export type SendGreateAddressArguments = InstanceType<typeof SendGreateAddressArguments>;
 
 export const WebSceneArguments = argumentRecord<{ url?: string; title?: string }, "WebSceneArguments">(
@@ -175,7 +202,9 @@ export const SharePageArguments = argumentRecord<
 >("SharePageArguments");
 export type SharePageArguments = InstanceType<typeof SharePageArguments>;
 
-export const SheetEditArguments = argumentRecord<{ storeid?: number }, "SheetEditArguments">("SheetEditArguments");
+export const SheetEditArguments = argumentRecord<{ storeid?: number }, "SheetEditArguments">(
+  "SheetEditArguments",
+);
 export type SheetEditArguments = InstanceType<typeof SheetEditArguments>;
 
 export const VerifiedCodeArguments = argumentRecord<{ mobile?: string }, "VerifiedCodeArguments">(
@@ -183,10 +212,10 @@ export const VerifiedCodeArguments = argumentRecord<{ mobile?: string }, "Verifi
 );
 export type VerifiedCodeArguments = InstanceType<typeof VerifiedCodeArguments>;
 
-export const SetPassWordArguments = argumentRecord<{ authCode?: string; isSkip?: boolean }, "SetPassWordArguments">(
-  "SetPassWordArguments",
-  { isSkip: false },
-);
+export const SetPassWordArguments = argumentRecord<
+  { authCode?: string; isSkip?: boolean },
+  "SetPassWordArguments"
+>("SetPassWordArguments", { isSkip: false });
 export type SetPassWordArguments = InstanceType<typeof SetPassWordArguments>;
 
 export const ModifyPassWordArguments = argumentRecord<{ mobile?: string }, "ModifyPassWordArguments">(

@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 
 import type { ArgumentRecord } from "./arguments";
 import type { AppRouter } from "./routes";
-import * as rules from "./stack";
 import { pageProps, resolveArguments, type RouteDefinition, UnknownRouteError } from "./routeTable";
+import * as rules from "./stack";
 
 /** What a popup entry draws: `visible` turns false while it animates out; `close` pops it with a value. */
 export interface PopupRenderProps {
@@ -16,7 +16,12 @@ export interface PopupRenderProps {
 export type PopupRender = (props: PopupRenderProps) => ReactNode;
 
 export type EntryContent =
-  | { type: "route"; route: RouteDefinition; args: ArgumentRecord | undefined; props: Record<string, unknown> }
+  | {
+      type: "route";
+      route: RouteDefinition;
+      args: ArgumentRecord | undefined;
+      props: Record<string, unknown>;
+    }
   | { type: "page"; element: ReactNode }
   | { type: "popup"; render: PopupRender };
 
@@ -36,6 +41,8 @@ export interface LeavingEntry {
 export interface NavigatorSnapshot {
   readonly entries: readonly NavEntry[];
   readonly leaving: readonly LeavingEntry[];
+  /** The key of a page still sliding in; what it covers stays on screen until it has. */
+  readonly entering?: string;
 }
 
 /** Decides whether a guarded route may be pushed; a refusing guard handles the refusal itself. */
@@ -94,6 +101,11 @@ export class Navigator {
 
   readonly getSnapshot = (): NavigatorSnapshot => this.snapshot;
 
+  /** How long entries take to slide or fade in and out. */
+  get transitionDuration(): number {
+    return this.transitionMs;
+  }
+
   get entries(): readonly NavEntry[] {
     return this.snapshot.entries;
   }
@@ -135,7 +147,11 @@ export class Navigator {
   }
 
   /** Pushes `name` by path (no guard) and removes every entry above the topmost route named `untilName`. */
-  pushAndRemoveUntil<T = unknown>(name: string, untilName: string, args?: ArgumentRecord): Promise<T | undefined> {
+  pushAndRemoveUntil<T = unknown>(
+    name: string,
+    untilName: string,
+    args?: ArgumentRecord,
+  ): Promise<T | undefined> {
     const entry = this.routeEntry(name, args);
     const result = this.track<T>(entry);
     this.apply(rules.pushAndRemoveUntil(this.entries, entry, untilName));
@@ -225,7 +241,11 @@ export class Navigator {
       this.transitionMs > 0 && change.removed.includes(previousTop)
         ? [{ entry: previousTop, over: this.entries.includes(newTop) }]
         : [];
-    this.snapshot = { entries: change.stack, leaving: [...this.snapshot.leaving, ...leaving] };
+    const entering =
+      this.transitionMs > 0 && newTop.kind === "page" && !this.entries.includes(newTop)
+        ? newTop.key
+        : undefined;
+    this.snapshot = { entries: change.stack, leaving: [...this.snapshot.leaving, ...leaving], entering };
     change.removed.forEach((entry, index) => {
       this.backHandlers.delete(entry.key);
       const settle = this.settlers.get(entry.key);
@@ -234,6 +254,13 @@ export class Navigator {
       settle?.(index === 0 ? value : undefined);
     });
     if (leaving.length > 0) setTimeout(() => this.finishLeaving(leaving), this.transitionMs);
+    if (entering) setTimeout(() => this.finishEntering(entering), this.transitionMs);
+    this.emit();
+  }
+
+  private finishEntering(key: string): void {
+    if (this.snapshot.entering !== key) return;
+    this.snapshot = { ...this.snapshot, entering: undefined };
     this.emit();
   }
 

@@ -1,6 +1,6 @@
-import type { ComponentType } from "react";
+import type { ComponentType, LazyExoticComponent } from "react";
 
-import { type ArgumentRecord, type ArgumentRecordClass, kindName } from "./arguments";
+import { type AnyArgumentRecordClass, type ArgumentRecord, kindName } from "./arguments";
 
 /** Loads a page's module; the page is its default export. */
 export type PageLoader<P extends object = object> = () => Promise<{ default: ComponentType<P> }>;
@@ -12,8 +12,10 @@ export interface RouteDefinition {
   /** The page class the route opens (also what a placeholder shows). */
   readonly page: string;
   readonly load: PageLoader;
+  /** The page as a lazy component: loaded on first show, the same component for every entry. */
+  readonly Page: LazyExoticComponent<ComponentType<Record<string, unknown>>>;
   /** The argument record type; absent for routes whose page takes no values. */
-  readonly record?: ArgumentRecordClass;
+  readonly record?: AnyArgumentRecordClass;
   /** The record fields the page receives; the others stay with the record only. */
   readonly pass: readonly string[];
   /** Runs the sign-in guard before a guarded push. */
@@ -50,7 +52,10 @@ export function resolveArguments(route: RouteDefinition, pushed: unknown): Argum
 }
 
 /** The values the page is constructed with: the passed fields that the record holds. */
-export function pageProps(route: RouteDefinition, record: ArgumentRecord | undefined): Record<string, unknown> {
+export function pageProps(
+  route: RouteDefinition,
+  record: ArgumentRecord | undefined,
+): Record<string, unknown> {
   const props: Record<string, unknown> = {};
   if (!record) return props;
   for (const field of route.pass) {

@@ -1,3 +1,5 @@
+import { type ComponentType, lazy } from "react";
+
 import {
   AccountMArguments,
   type ArgumentRecordClass,
@@ -61,7 +63,8 @@ function route<F extends object = object, K extends keyof F & string = never>(
     load === placeholder
       ? () => import("./PlaceholderPage").then((module) => ({ default: module.placeholderPage(path, page) }))
       : load;
-  return Object.freeze({ path, page, load: loader as PageLoader, record, pass, guarded });
+  const Page = lazy(loader as () => Promise<{ default: ComponentType<Record<string, unknown>> }>);
+  return Object.freeze({ path, page, load: loader as PageLoader, Page, record, pass, guarded });
 }
 
 const guarded = true;
@@ -111,7 +114,10 @@ export const routeList: readonly RouteDefinition[] = [
   }),
   // The account page reads its user type and phone from the store ("AMsign", "AMphone").
   route("/account-m", "AccountM", placeholder, { record: AccountMArguments }),
-  route("/deliver-detail", "DeliverDetail", placeholder, { record: DeliverDetailArguments, pass: ["id", "chec"] }),
+  route("/deliver-detail", "DeliverDetail", placeholder, {
+    record: DeliverDetailArguments,
+    pass: ["id", "chec"],
+  }),
   route("/Complain", "Complain", placeholder, { record: ComplainArguments, pass: ["orderid"] }),
   route("/complain-detail", "ComplainDetail", placeholder, {
     record: ComplainDetailArguments,
@@ -133,12 +139,18 @@ export const routeList: readonly RouteDefinition[] = [
   route("/bill-choice", "BillChoice", placeholder),
   route("/sure-pay", "SurePay", placeholder, { record: SurePayArguments, pass: ["id"] }),
   route("/bill-mess", "BillMess", placeholder, { record: BillMessArguments, pass: ["orderid"] }),
-  route("/send-list-address", "SendListAddress", placeholder, { record: SendListAddressArguments, pass: ["type"] }),
+  route("/send-list-address", "SendListAddress", placeholder, {
+    record: SendListAddressArguments,
+    pass: ["type"],
+  }),
   route("/send-greate-address", "SendGreateAddress", placeholder, {
     record: SendGreateAddressArguments,
     pass: ["id"],
   }),
-  route("/web-scene", "WebScene", placeholder, { record: WebSceneArguments, pass: ["url", "title"] }),
+  route("/web-scene", "WebScene", () => import("@/widget/webScene/WebScene"), {
+    record: WebSceneArguments,
+    pass: ["url", "title"],
+  }),
   route("/share-page", "SharePage", placeholder, {
     record: SharePageArguments,
     pass: ["idx", "name", "img", "space"],
@@ -151,14 +163,21 @@ export const routeList: readonly RouteDefinition[] = [
   route("/about-us", "AboutUs", placeholder),
   route("/forget-pass-word", "ForgetPassWord", placeholder),
   route("/verified-code", "VerifiedCode", placeholder, { record: VerifiedCodeArguments, pass: ["mobile"] }),
-  route("/set-pass-word", "SetPassWord", placeholder, { record: SetPassWordArguments, pass: ["authCode", "isSkip"] }),
+  route("/set-pass-word", "SetPassWord", placeholder, {
+    record: SetPassWordArguments,
+    pass: ["authCode", "isSkip"],
+  }),
   route("/modify-pass-word", "ModifyPassWord", placeholder, {
     record: ModifyPassWordArguments,
     pass: ["mobile"],
     guarded,
   }),
   route("/build-mobile", "BuildMobile", placeholder, { record: BuildMobileArguments, pass: ["oauthId"] }),
-  route("/modify-mobile", "ModifyMobile", placeholder, { record: ModifyMobileArguments, pass: ["mobile"], guarded }),
+  route("/modify-mobile", "ModifyMobile", placeholder, {
+    record: ModifyMobileArguments,
+    pass: ["mobile"],
+    guarded,
+  }),
   route("/verify-mobile-code", "VerifyMobileCode", placeholder, {
     record: VerifyMobileCodeArguments,
     pass: ["mobile"],

@@ -1,0 +1,126 @@
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+
+import { setUpPhone } from "./support/app";
+import { resetStandIn, standInLog } from "./support/standIn";
+
+const phone = setUpPhone();
+
+// Until pages that open routes land, journeys open them through the test hook that "?e2e" turns on.
+const APP = "/?e2e";
+
+type Helper = "pushSetting" | "pushGoodsDetail";
+
+async function push(page: Page, helper: Helper, ...args: unknown[]): Promise<void> {
+  await page.evaluate(
+    ([name, values]) => {
+      const hook = (window as unknown as { __nav: { helpers: Record<string, (...v: unknown[]) => unknown> } })
+        .__nav;
+      void hook.helpers[name as string](...(values as unknown[]));
+    },
+    [helper, args] as const,
+  );
+}
+
+const stack = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __nav: { stack(): string[] } }).__nav.stack());
+
+/** The scroll body of the page showing `path` (a placeholder shows its path). */
+const scrollBody = (page: Page, path: string) =>
+  page.getByTestId("placeholder").filter({ hasText: path }).locator("xpath=..");
+
+const scrollTo = (page: Page, path: string, top: number) =>
+  scrollBody(page, path).evaluate((body, y) => body.scrollTo(0, y), top);
+
+const scrollTop = (page: Page, path: string) => scrollBody(page, path).evaluate((body) => body.scrollTop);
+
+const tab = (page: Page, title: string) => page.locator(".adm-tab-bar-item").filter({ hasText: title });
+
+async function settle(page: Page): Promise<void> {
+  // The slide transition is 300 ms.
+  await page.waitForTimeout(400);
+}
+
+describe("navigation shell", () => {
+  beforeEach(() => resetStandIn("default"));
+
+  it("opens on 首页 with four tabs, and each tab keeps its own scroll position", async () => {
+    const { page, pageErrors } = await phone.open(APP);
+    await expect
+      .poll(() => page.locator(".adm-tab-bar-item").allTextContents())
+      .toEqual(["首页", "分类", "仓储现货", "我的"]);
+    await page.getByText("/index-page").waitFor();
+    await scrollTo(page, "/index-page", 420);
+
+    await tab(page, "仓储现货").click();
+    await page.getByText("/supple-page").waitFor();
+    expect(await page.getByText("/index-page").isVisible()).toBe(false);
+    await scrollTo(page, "/supple-page", 180);
+
+    await tab(page, "首页").click();
+    await expect.poll(() => scrollTop(page, "/index-page")).toBe(420);
+    await tab(page, "仓储现货").click();
+    await expect.poll(() => scrollTop(page, "/supple-page")).toBe(180);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("sends a signed-out member to sign-in instead of a guarded page", async () => {
+    const { page } = await phone.open(APP);
+    await page.getByText("/index-page").waitFor();
+    await push(page, "pushSetting");
+    await page.getByText("/login-page").waitFor();
+    expect(await stack(page)).toEqual(["/", "/login-page"]);
+    expect(await standInLog()).toEqual([]);
+  });
+
+  it("opens a guarded page with a stand-in token, asking the stand-in for its expiry once", async () => {
+    const { page } = await phone.open(APP, { store: { token: "standin-token-buyer" } });
+    await page.getByText("/index-page").waitFor();
+    await push(page, "pushSetting");
+    await page.getByText("/Setting").waitFor();
+    expect(await stack(page)).toEqual(["/", "/Setting"]);
+    const asked = (await standInLog()).filter((request) => request.path.endsWith("getTokenExpireTime"));
+    expect(asked).toHaveLength(1);
+    expect(asked[0].headers.authorization).toBe("Bearer standin-token-buyer");
+  });
+
+  it("comes back to the exact page it left, by the back arrow and by the browser's back", async () => {
+    const { page } = await phone.open(APP);
+    await tab(page, "我的").click();
+    await page.getByText("/my-page").waitFor();
+    await scrollTo(page, "/my-page", 300);
+
+    await push(page, "pushGoodsDetail", 42);
+    await page.getByText('{"id":42}').waitFor();
+    await settle(page);
+    expect(await page.getByText("/my-page").isVisible()).toBe(false);
+    await page.getByRole("img", { name: "返回" }).click();
+    await settle(page);
+    expect(await stack(page)).toEqual(["/"]);
+    expect(await page.getByText("/my-page").isVisible()).toBe(true);
+    expect(await scrollTop(page, "/my-page")).toBe(300);
+
+    await push(page, "pushGoodsDetail", 43);
+    await page.getByText('{"id":43}').waitFor();
+    await settle(page);
+    await page.goBack();
+    await settle(page);
+    expect(await stack(page)).toEqual(["/"]);
+    expect(await page.getByText("/my-page").isVisible()).toBe(true);
+    expect(await scrollTop(page, "/my-page")).toBe(300);
+  });
+
+  it("on the home, toasts at the first back and leaves the app at a second within one second", async () => {
+    const { page } = await phone.open(APP);
+    await page.getByText("/index-page").waitFor();
+    const exits = () => page.evaluate(() => (window as { __appExitCount?: number }).__appExitCount ?? 0);
+
+    await page.goBack();
+    await page.getByText("再次点击退出程序").waitFor();
+    expect(await exits()).toBe(0);
+    await page.goBack();
+    await expect.poll(exits).toBe(1);
+    // The app still runs in the browser and the tab home still takes back presses.
+    expect(await stack(page)).toEqual(["/"]);
+  });
+});

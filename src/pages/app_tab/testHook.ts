@@ -1,0 +1,26 @@
+import type { Navigator } from "@/router/navigator";
+import * as pushHelpers from "@/router/pushHelpers";
+
+/** What browser journeys may drive while real pages that open routes do not exist yet. */
+export interface NavTestHook {
+  helpers: typeof pushHelpers;
+  navigator: Navigator;
+  /** The route paths on the stack, bottom first (pages without a route and popups as ""). */
+  stack(): string[];
+}
+
+/**
+ * Exposes the navigator as `window.__nav` outside production builds, or in any build opened with `?e2e`
+ * in its address; otherwise does nothing.
+ */
+export function exposeTestHook(navigator: Navigator): () => void {
+  const wanted = import.meta.env.MODE !== "production" || new URLSearchParams(location.search).has("e2e");
+  if (!wanted) return () => undefined;
+  const target = window as Window & { __nav?: NavTestHook };
+  target.__nav = {
+    helpers: pushHelpers,
+    navigator,
+    stack: () => navigator.entries.map((entry) => entry.name ?? ""),
+  };
+  return () => delete target.__nav;
+}

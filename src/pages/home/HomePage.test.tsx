@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+import { setNavigator } from "@/router/appNavigator";
+import { Navigator } from "@/router/navigator";
+import { NavigatorView } from "@/router/NavigatorView";
+import { AppRouter } from "@/router/routes";
+
+import { showToast } from "@/widget/loading/toast";
+
+import { exitApp } from "@/platform/app";
+
+vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
+vi.mock("@/platform/app", () => ({ exitApp: vi.fn(async () => undefined) }));
+
+let navigator: Navigator;
+
+/** The placeholder of a tab page, found by the route path it shows. */
+const tabPage = (path: string) => screen.getByText(path).closest<HTMLElement>("[data-testid=placeholder]")!;
+const isShown = (element: HTMLElement) => element.closest("[inert]") === null;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ["Date"], now: 0 });
+  vi.mocked(showToast).mockClear();
+  vi.mocked(exitApp).mockClear();
+  navigator = new Navigator({ router: new AppRouter(), guards: [], initialRoute: "/", transitionMs: 0 });
+  setNavigator(navigator);
+  render(<NavigatorView navigator={navigator} />);
+  await screen.findByText("/index-page");
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setNavigator(undefined);
+});
+
+const backAt = (ms: number) => {
+  vi.setSystemTime(ms);
+  act(() => navigator.back());
+};
+
+describe("HomePage", () => {
+  it("opens on 首页 and keeps every tab page it has built while another shows", async () => {
+    expect(screen.getAllByText(/^(首页|分类|仓储现货|我的)$/).map((tab) => tab.textContent)).toEqual([
+      "首页",
+      "分类",
+      "仓储现货",
+      "我的",
+    ]);
+    expect(screen.getByText("首页").style.color).toBe("rgb(72, 174, 114)");
+    expect(screen.getByText("我的").style.color).toBe("rgb(51, 51, 51)");
+    const home = tabPage("/index-page");
+
+    fireEvent.click(screen.getByText("我的"));
+    const mine = await vi.waitFor(() => tabPage("/my-page"));
+    expect(isShown(mine)).toBe(true);
+    expect(isShown(home)).toBe(false);
+    expect(screen.queryByText("/category-page")).toBeNull();
+
+    fireEvent.click(screen.getByText("首页"));
+    expect(tabPage("/index-page")).toBe(home);
+    expect(isShown(home)).toBe(true);
+    expect(tabPage("/my-page")).toBe(mine);
+  });
+
+  it.each<[string, number[], number]>([
+    ["two presses 0.8 s apart leave the app", [0, 800], 1],
+    ["exactly one second apart still leaves", [0, 1000], 1],
+    ["1.5 s apart both toast; a third within a second leaves", [0, 1500, 2300], 1],
+    ["a lone press only toasts", [0], 0],
+  ])("%s", (_, presses, exits) => {
+    presses.forEach(backAt);
+    expect(vi.mocked(exitApp)).toHaveBeenCalledTimes(exits);
+    expect(vi.mocked(showToast).mock.calls).toEqual(Array(presses.length - exits).fill(["再次点击退出程序"]));
+  });
+
+  it("does not count a back press that closes a page above it", () => {
+    backAt(0);
+    act(() => void navigator.pushNamed("/goods-detail"));
+    backAt(300);
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(["/"]);
+    backAt(600);
+    expect(vi.mocked(exitApp)).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(showToast)).toHaveBeenCalledTimes(1);
+  });
+});

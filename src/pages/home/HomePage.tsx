@@ -1,0 +1,110 @@
+import { type ComponentType, Suspense, useRef, useState } from "react";
+
+import { TabBar } from "antd-mobile";
+
+import { useBackHandler, usePageShown } from "@/router/hooks";
+import { PageShownContext } from "@/router/routeContext";
+import { routeList } from "@/router/routes";
+
+import { showToast } from "@/widget/loading/toast";
+
+import { exitApp } from "@/platform/app";
+
+import styles from "./HomePage.module.css";
+import { CategoryIcon, IndexIcon, MineIcon, WarehouseIcon } from "./TabIcons";
+
+interface Tab {
+  title: string;
+  path: string;
+  Icon: ComponentType<{ selected: boolean }>;
+}
+
+const TABS: readonly Tab[] = [
+  { title: "首页", path: "/index-page", Icon: IndexIcon },
+  { title: "分类", path: "/category-page", Icon: CategoryIcon },
+  { title: "仓储现货", path: "/supple-page", Icon: WarehouseIcon },
+  { title: "我的", path: "/my-page", Icon: MineIcon },
+];
+
+/** Within this many milliseconds (inclusive) a second back press on the home leaves the app. */
+export const EXIT_WINDOW_MS = 1000;
+
+/** Whether a back press at `now` leaves the app, given the time of the previous one. */
+export const isSecondBackPress = (last: number | undefined, now: number): boolean =>
+  last !== undefined && now - last <= EXIT_WINDOW_MS;
+
+/** A tab's title: brand green when it is the current tab, body text colour otherwise. */
+export function getTabTitle(index: number, current: number) {
+  return <span style={{ color: index === current ? "#48AE72" : "#333333" }}>{TABS[index].title}</span>;
+}
+
+/**
+ * The four-tab home. Each tab page is built the first time its tab shows and then kept, hidden, with its
+ * state and scroll position; tabs change only by the tab bar. On the home, a back press asks for a second
+ * one within a second before the app closes.
+ */
+export default function HomePage() {
+  const [current, setCurrent] = useState(0);
+  const [built, setBuilt] = useState<readonly number[]>([0]);
+  const lastBackPress = useRef<number | undefined>(undefined);
+  const homeShown = usePageShown();
+
+  useBackHandler(() => {
+    const now = Date.now();
+    const leave = isSecondBackPress(lastBackPress.current, now);
+    lastBackPress.current = now;
+    if (leave) void exitApp();
+    else showToast("再次点击退出程序");
+    return true;
+  });
+
+  const selectTab = (index: number) => {
+    setCurrent(index);
+    setBuilt((tabs) => (tabs.includes(index) ? tabs : [...tabs, index]));
+  };
+
+  return (
+    <div className={styles.home}>
+      <div className={styles.pages}>
+        {TABS.map((tab, index) =>
+          built.includes(index) ? (
+            <TabPage key={tab.path} path={tab.path} shown={homeShown && index === current} />
+          ) : null,
+        )}
+      </div>
+      <TabBar
+        className={styles.tabBar}
+        activeKey={String(current)}
+        onChange={(key) => selectTab(Number(key))}
+        safeArea
+      >
+        {TABS.map(({ Icon }, index) => (
+          <TabBar.Item
+            key={String(index)}
+            icon={<Icon selected={index === current} />}
+            title={getTabTitle(index, current)}
+          />
+        ))}
+      </TabBar>
+    </div>
+  );
+}
+
+function TabPage({ path, shown }: { path: string; shown: boolean }) {
+  const route = routeList.find((candidate) => candidate.path === path);
+  if (!route) return null;
+  const { Page } = route;
+  return (
+    <div
+      className={[styles.tab, !shown && styles.hidden].filter(Boolean).join(" ")}
+      inert={!shown}
+      aria-hidden={!shown || undefined}
+    >
+      <PageShownContext.Provider value={shown}>
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </PageShownContext.Provider>
+    </div>
+  );
+}

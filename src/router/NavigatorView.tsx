@@ -1,0 +1,200 @@
+import {
+  type CSSProperties,
+  Suspense,
+  type TouchEvent,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+
+import type { NavEntry, Navigator } from "./navigator";
+import styles from "./NavigatorView.module.css";
+import { PageShownContext, RouteContext } from "./routeContext";
+import { shownEntries } from "./stack";
+
+/** A touch that starts this close to the left edge can swipe the top page back. */
+const EDGE_PX = 24;
+
+interface Drawn {
+  entry: NavEntry;
+  shown: boolean;
+  leaving: boolean;
+}
+
+/** Draws the navigator's stack: every entry stays mounted; only the top page and its popups show. */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const { entries, leaving, entering } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  // While a swipe back is under way, or the top page still slides in, what lies below it shows through.
+  const [peeking, setPeeking] = useState(false);
+  const top = entries[entries.length - 1];
+  const underShows = peeking || entering === top.key;
+  const shown = underShows ? [...shownEntries(entries.slice(0, -1)), true] : shownEntries(entries);
+
+  const drawn: Drawn[] = entries.map((entry, index) => ({ entry, shown: shown[index], leaving: false }));
+  for (const { entry, over } of leaving) {
+    const item = { entry, shown: true, leaving: true };
+    if (over) drawn.push(item);
+    else drawn.splice(Math.max(drawn.length - 1, 0), 0, item);
+  }
+  return (
+    <div className={styles.navigator}>
+      {drawn.map(({ entry, shown: isShown, leaving: isLeaving }) =>
+        entry.kind === "page" ? (
+          <PageLayer
+            key={entry.key}
+            navigator={navigator}
+            entry={entry}
+            shown={isShown}
+            leaving={isLeaving}
+            swipeable={entry === top && !isLeaving}
+            onPeek={setPeeking}
+          />
+        ) : (
+          <PopupLayer
+            key={entry.key}
+            navigator={navigator}
+            entry={entry}
+            shown={isShown}
+            leaving={isLeaving}
+          />
+        ),
+      )}
+    </div>
+  );
+}
+
+interface LayerProps {
+  navigator: Navigator;
+  entry: NavEntry;
+  shown: boolean;
+  leaving: boolean;
+}
+
+function PageLayer({
+  navigator,
+  entry,
+  shown,
+  leaving,
+  swipeable,
+  onPeek,
+}: LayerProps & { swipeable: boolean; onPeek: (peeking: boolean) => void }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const swipe = useRef<{ startX: number; startTime: number; dx: number } | null>(null);
+  const route = useMemo(() => ({ navigator, entry }), [navigator, entry]);
+  const duration = navigator.transitionDuration;
+
+  // Slide in from the right: start off-screen, force a style pass, then let the transition run.
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || entry.initial || duration === 0) return;
+    element.classList.add(styles.enterFrom);
+    void element.offsetWidth;
+    element.classList.remove(styles.enterFrom);
+  }, [entry.initial, duration]);
+
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    const element = ref.current;
+    if (!swipeable || !element || !navigator.canSwipeBack()) return;
+    const x = event.touches[0].clientX - element.getBoundingClientRect().left;
+    if (x <= EDGE_PX)
+      swipe.current = { startX: event.touches[0].clientX, startTime: performance.now(), dx: 0 };
+  };
+
+  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
+    const element = ref.current;
+    const state = swipe.current;
+    if (!element || !state) return;
+    const dx = Math.max(0, event.touches[0].clientX - state.startX);
+    if (state.dx === 0 && dx > 0) onPeek(true);
+    state.dx = dx;
+    element.style.transition = "none";
+    element.style.transform = `translateX(${dx}px)`;
+  };
+
+  const onTouchEnd = () => {
+    const element = ref.current;
+    const state = swipe.current;
+    swipe.current = null;
+    if (!element || !state) return;
+    const velocity = state.dx / Math.max(1, performance.now() - state.startTime);
+    // From here the transition runs from where the finger left the page.
+    element.style.transition = "";
+    element.style.transform = "";
+    if (state.dx > element.clientWidth / 3 || (state.dx > 20 && velocity > 0.5)) {
+      onPeek(false);
+      navigator.pop();
+    } else if (state.dx > 0) {
+      setTimeout(() => onPeek(false), duration);
+    }
+  };
+
+  const className = [styles.layer, styles.page, leaving && styles.leave, !shown && styles.hidden]
+    .filter(Boolean)
+    .join(" ");
+  const style: CSSProperties = { transitionDuration: `${duration}ms` };
+
+  return (
+    <div
+      ref={ref}
+      className={className}
+      style={style}
+      inert={!shown || leaving}
+      aria-hidden={!shown || undefined}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+    >
+      <RouteContext.Provider value={route}>
+        <PageShownContext.Provider value={shown}>
+          <Suspense fallback={null}>
+            <EntryContent entry={entry} />
+          </Suspense>
+        </PageShownContext.Provider>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+function EntryContent({ entry }: { entry: NavEntry }) {
+  const { content } = entry;
+  if (content.type === "page") return content.element;
+  if (content.type !== "route") return null;
+  const { Page } = content.route;
+  return <Page {...content.props} />;
+}
+
+function PopupLayer({ navigator, entry, shown, leaving }: LayerProps) {
+  const [container, setContainer] = useState<HTMLDivElement | null>(null);
+  const [opened, setOpened] = useState(false);
+  const route = useMemo(() => ({ navigator, entry }), [navigator, entry]);
+
+  // Mounted closed, then opened, so antd-mobile plays its opening animation.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setOpened(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const content = entry.content;
+  const className = [styles.layer, styles.popup, !shown && styles.hidden].filter(Boolean).join(" ");
+  return (
+    <div ref={setContainer} className={className} inert={!shown || leaving} aria-hidden={!shown || undefined}>
+      <RouteContext.Provider value={route}>
+        <PageShownContext.Provider value={shown}>
+          <Suspense fallback={null}>
+            {container &&
+              content.type === "popup" &&
+              content.render({
+                visible: opened && !leaving,
+                close: (value) => navigator.remove(entry.key, value),
+                container,
+              })}
+          </Suspense>
+        </PageShownContext.Provider>
+      </RouteContext.Provider>
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+import { type CSSProperties, type ReactNode, type Ref, useContext, useImperativeHandle, useRef } from "react";
+
+import { NavBar } from "antd-mobile";
+
+import { useKeptScroll } from "@/router/hooks";
+import { RouteContext } from "@/router/routeContext";
+
+import styles from "./PageScaffold.module.css";
+
+/** Form: grouped fields on grey; list: rows on grey; detail: white, often with a fixed bottom bar. */
+export type PageScaffoldShape = "form" | "list" | "detail";
+
+export interface PageScaffoldProps {
+  /** The nav bar's title; without a title and `right` the page has no nav bar. */
+  title?: ReactNode;
+  /** The nav bar's right slot (a text button, an icon). */
+  right?: ReactNode;
+  /** Replaces the back arrow's default, the navigator's back (which a page's back handler may take). */
+  onBack?: () => void;
+  /** Shows the back arrow; by default it shows when an entry lies below this page. */
+  showBack?: boolean;
+  /** Stays at the bottom below the scrolling body. */
+  bottomBar?: ReactNode;
+  shape?: PageScaffoldShape;
+  /** The scrolling body, for list hooks and scroll-to-top. */
+  bodyRef?: Ref<HTMLDivElement>;
+  bodyClassName?: string;
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}
+
+/** The frame of every page: nav bar with title, back and right slot, a scroll body, an optional bottom bar. */
+export function PageScaffold({
+  title,
+  right,
+  onBack,
+  showBack,
+  bottomBar,
+  shape = "detail",
+  bodyRef,
+  bodyClassName,
+  className,
+  style,
+  children,
+}: PageScaffoldProps) {
+  const route = useContext(RouteContext);
+  const body = useRef<HTMLDivElement>(null);
+  useImperativeHandle(bodyRef, () => body.current as HTMLDivElement, []);
+  useKeptScroll(body);
+
+  const canGoBack = route ? route.navigator.entries.indexOf(route.entry) > 0 : false;
+  const back = onBack ?? (() => route?.navigator.back());
+  const hasNavBar = title !== undefined || right !== undefined;
+  const rootClass = [styles.scaffold, shape !== "detail" && styles.grey, className].filter(Boolean).join(" ");
+
+  return (
+    <div className={rootClass} style={style}>
+      {hasNavBar && (
+        <NavBar
+          className={styles.navBar}
+          back={(showBack ?? canGoBack) ? "" : null}
+          backIcon={<BackIcon />}
+          onBack={back}
+          right={right}
+        >
+          {title}
+        </NavBar>
+      )}
+      <div ref={body} className={[styles.body, bodyClassName].filter(Boolean).join(" ")}>
+        {children}
+      </div>
+      {bottomBar !== undefined && <div className={styles.bottomBar}>{bottomBar}</div>}
+    </div>
+  );
+}
+
+function BackIcon() {
+  return (
+    <svg className={styles.backIcon} viewBox="0 0 24 24" role="img" aria-label="返回">
+      <path d="M15 4 7 12l8 8" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}

@@ -1,0 +1,1 @@
+export { PageScaffold, type PageScaffoldProps, type PageScaffoldShape } from "./PageScaffold";
