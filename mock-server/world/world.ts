@@ -1,5 +1,8 @@
 import { randomBytes } from "node:crypto";
 
+import { Catalog } from "./catalog/catalog";
+import { Ledger } from "./ledger";
+
 /** A member of the marketplace as the stand-in keeps it. */
 export interface Member {
   id: number;
@@ -39,6 +42,10 @@ export const TOKEN_LIFETIME_SECONDS = 7 * 24 * 3600;
 export class World {
   readonly members = new Map<number, Member>();
   readonly sessions = new Map<string, Session>();
+  /** Categories, goods, stores and the home feed. */
+  readonly catalog = new Catalog();
+  /** Members' sign-in codes, verifications, addresses, orders, appeals and wallets. */
+  readonly ledger = new Ledger();
   private readonly counters = new Map<string, number>();
 
   /** `origin` is the stand-in's own address, used for the image URLs it hands out. */

@@ -1,3 +1,5 @@
+import { seedCatalog } from "../catalog/fixtures";
+import { seedLedger } from "../ledgerFixtures";
 import { World } from "../world";
 
 /** Far in the future (2100-01-01), so the ready tokens never run out during a run. */
@@ -55,5 +57,7 @@ export function buildDefault(origin: string): World {
   world.addSession({ token: READY_TOKENS.buyer, memberId: BUYER_ID, expireTime: FAR_FUTURE });
   world.addSession({ token: READY_TOKENS.seller, memberId: SELLER_ID, expireTime: FAR_FUTURE });
   world.addSession({ token: READY_TOKENS.expired, memberId: BUYER_ID, expireTime: 1577808000 });
+  seedCatalog(world);
+  seedLedger(world);
   return world;
 }

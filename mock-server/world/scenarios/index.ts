@@ -1,5 +1,7 @@
 import type { World } from "../world";
+import { buildCatalogEmpty, buildFeedSingle, buildStoreProfileBlank } from "./catalog";
 import { buildDefault } from "./default";
+import { buildForcedUpdate, buildOptionalUpdate } from "./update";
 
 /** Builds a fresh world; `origin` is the stand-in's own address. */
 export type ScenarioBuilder = (origin: string) => World;
@@ -10,6 +12,11 @@ export type ScenarioBuilder = (origin: string) => World;
  */
 export const scenarios: Readonly<Record<string, ScenarioBuilder>> = {
   default: buildDefault,
+  "update-optional": buildOptionalUpdate,
+  "update-forced": buildForcedUpdate,
+  "catalog-empty": buildCatalogEmpty,
+  "store-profile-blank": buildStoreProfileBlank,
+  "feed-single": buildFeedSingle,
 };
 
 export function hasScenario(name: string): boolean {
