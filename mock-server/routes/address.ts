@@ -10,7 +10,7 @@ import {
   type StockAddress,
   stockAddressesOf,
 } from "../world/addresses";
-import { type Place, placeByIds, placeByNames, type Region, REGIONS } from "../world/regions";
+import { placeByIds, placeByNames, type Region, REGIONS } from "../world/regions";
 
 const MAX_ADDRESSES = 20;
 
@@ -73,7 +73,7 @@ function readForm(query: Query, keys: { name: string; mobile: string; street: st
   );
   if (!place) return "请选择所在地区";
   if (street === "") return "请输入详细地址";
-  return { name, mobile, street, place: place satisfies Place };
+  return { name, mobile, street, place };
 }
 
 /** Receiving addresses, stock addresses, the region tree and the map picker's place lookup. */
@@ -165,7 +165,12 @@ export function registerAddressRoutes(router: Router): void {
     const id = query.int("id") ?? 0;
     const existing = id > 0 ? stockAddresses.get(id) : undefined;
     if (id > 0 && (!existing || existing.memberId !== member.id)) return fail("地址不存在");
-    const form = readForm(query, { name: "name", mobile: "mobile", street: "address", nameMissing: "请输入仓库名称" });
+    const form = readForm(query, {
+      name: "name",
+      mobile: "mobile",
+      street: "address",
+      nameMissing: "请输入仓库名称",
+    });
     if (typeof form === "string") return fail(form);
     if (existing) {
       Object.assign(existing, form);

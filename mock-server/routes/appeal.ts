@@ -14,7 +14,11 @@ const NO_APPEAL = "申诉不存在";
 function appealRefusal(order: Order): string | null {
   if (isCancelled(order)) return "订单已取消，无法申诉";
   if (order.appealOpen) return "该订单已有进行中的申诉";
-  const open = order.state === 15 || order.state === 30 || order.state === 40 || (order.state === 10 && order.paidFen > 0);
+  const open =
+    order.state === 15 ||
+    order.state === 30 ||
+    order.state === 40 ||
+    (order.state === 10 && order.paidFen > 0);
   return open ? null : "当前订单状态不可申诉";
 }
 
@@ -130,9 +134,7 @@ export function registerAppealRoutes(router: Router): void {
 
   router.member("POST", "api/member/orderAppealAudit", ({ query, member, world }) => {
     const found = appealWithOrder(world, query.int("appeal_id"));
-    if (!found || sideOf(found.order, member) !== "seller" || found.order.buyerId === member.id) {
-      return fail(NO_APPEAL);
-    }
+    if (!found || sideOf(found.order, member) !== "seller") return fail(NO_APPEAL);
     const { appeal, order } = found;
     if (appeal.state !== "20" || appeal.auditStatus !== "0") return fail("当前申诉状态不可处理");
     const result = query.int("result");

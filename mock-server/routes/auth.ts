@@ -111,7 +111,7 @@ export function registerAuthRoutes(router: Router): void {
   router.open("POST", "api/findPassword/getCode", ({ query, world }) => {
     const mobile = query.text("mobile").trim();
     if (!MOBILE.test(mobile)) return fail("手机号格式不正确");
-    if (!world.memberByMobile(mobile)) return fail("该手机号未注册");
+    // The same answer for every mobile, so recovery does not tell which ones are registered.
     world.ledger.codes.issue("findPassword", mobile);
     return ok(undefined, "验证码已发送");
   });
@@ -123,6 +123,7 @@ export function registerAuthRoutes(router: Router): void {
     const { ledger } = world;
     const check = ledger.codes.check("findPassword", mobile, code);
     if (check !== "ok") return fail(codeRefusal(check));
+    if (!world.memberByMobile(mobile)) return fail(codeRefusal("wrong"));
     ledger.codes.consume("findPassword", mobile);
     const authCode = randomBytes(16).toString("hex");
     ledger.passwordAuthorisations.set(authCode, { mobile, expiresAt: Date.now() + AUTH_CODE_LIFETIME_MS });
@@ -142,17 +143,23 @@ export function registerAuthRoutes(router: Router): void {
     member.password = query.text("new_password");
     ledger.passwordAuthorisations.delete(authCode);
     // A recovered account starts over: every earlier sign-in ends.
-    for (const [token, session] of world.sessions) if (session.memberId === member.id) world.sessions.delete(token);
+    for (const [token, session] of world.sessions)
+      if (session.memberId === member.id) world.sessions.delete(token);
     return ok(undefined, "密码重置成功，请重新登录");
   });
 
   // The WeChat OAuth token exchange, answered the way WeChat answers it (no marketplace envelope).
   router.open("GET", "wechat/sns/oauth2/access_token", ({ query }) => {
-    if (query.text("appid") === "" || query.text("secret") === "" || query.text("grant_type") !== "authorization_code") {
+    if (
+      query.text("appid") === "" ||
+      query.text("secret") === "" ||
+      query.text("grant_type") !== "authorization_code"
+    ) {
       return jsonReply({ errcode: 40013, errmsg: "invalid appid" });
     }
     const code = query.text("code");
-    if (code === "" || code === WECHAT.invalidCode) return jsonReply({ errcode: 40029, errmsg: "invalid code" });
+    if (code === "" || code === WECHAT.invalidCode)
+      return jsonReply({ errcode: 40029, errmsg: "invalid code" });
     const openid = code === WECHAT.boundCode ? WECHAT.boundOpenid : WECHAT.freeOpenid;
     return jsonReply({
       access_token: `standin-wx-token-${openid}`,

@@ -3,12 +3,13 @@ import type { Router } from "../lib/router";
 import type { Customer } from "../world/accounts";
 import { dateOnly } from "../world/format";
 
-export const CUSTOMER_PAGE_SIZE = 10;
+const CUSTOMER_PAGE_SIZE = 10;
 
 function matches(customer: Customer, goodsState: number, keyword: string, month: string): boolean {
   if (goodsState === 1 && customer.goodsNum === 0) return false;
   if (goodsState === 2 && customer.goodsNum > 0) return false;
-  if (keyword !== "" && !customer.nickName.includes(keyword) && !customer.mobile.includes(keyword)) return false;
+  if (keyword !== "" && !customer.nickName.includes(keyword) && !customer.mobile.includes(keyword))
+    return false;
   return month === "" || dateOnly(customer.createdMs).startsWith(month);
 }
 

@@ -1,10 +1,19 @@
 import { envelope, fail, ok } from "../lib/envelope";
+import { raw } from "../lib/json";
 import type { Query } from "../lib/query";
 import type { MemberContext, Router } from "../lib/router";
 import { isImageUrl, MOBILE } from "../world/accounts";
 import { addressLine } from "../world/addresses";
 import { dateTime, parseFen, parseQuantity, quantityText, yuan } from "../world/format";
-import { accept, cancelOrder, payOut, receive, ship, type StockOut, stockOut } from "../world/trade/lifecycle";
+import {
+  accept,
+  cancelOrder,
+  payOut,
+  receive,
+  ship,
+  type StockOut,
+  stockOut,
+} from "../world/trade/lifecycle";
 import {
   FILTER_ALL,
   FILTER_APPEAL,
@@ -43,7 +52,14 @@ function blocked(order: Order): string | null {
 type Handler = (order: Order, context: MemberContext) => ReturnType<typeof ok>;
 
 /** A member route that acts on one order of the member's side, found by the query key `key`. */
-function onOrder(router: Router, method: "GET" | "POST", path: string, side: Side, key: string, handle: Handler) {
+function onOrder(
+  router: Router,
+  method: "GET" | "POST",
+  path: string,
+  side: Side,
+  key: string,
+  handle: Handler,
+) {
   router.member(method, path, (context) => {
     const order = orderFor(context.world, context.member, context.query.int(key), side);
     return order ? handle(order, context) : fail(NO_ORDER);
@@ -70,9 +86,11 @@ function countRoute(router: Router, path: string, side: Side): void {
   const keys = side === "buyer" ? BUYER_COUNT_KEYS : SELLER_COUNT_KEYS;
   router.member("GET", path, ({ member, world }) => {
     const orders = ordersOf(world.ledger.orders, side, member.id, member.storeId);
-    const counts: Record<string, number> = {};
-    for (const key of keys) counts[String(key)] = orders.filter((order) => matchesFilter(order, key)).length;
-    return ok(counts);
+    // Written as text: an object would put the integer-like keys first and "-1" last.
+    const counts = keys.map(
+      (key) => `"${key}":${orders.filter((order) => matchesFilter(order, key)).length}`,
+    );
+    return ok(raw(`{${counts.join(",")}}`));
   });
 }
 
@@ -199,7 +217,8 @@ export function registerOrderRoutes(router: Router): void {
   }
 
   onOrder(router, "POST", "api/seller/trusteeshipPlatform", "seller", "id", (order) => {
-    const refusal = blocked(order) ?? (order.state >= 15 && order.state <= 30 ? null : "当前订单状态无需找车");
+    const refusal =
+      blocked(order) ?? (order.state >= 15 && order.state <= 30 ? null : "当前订单状态无需找车");
     if (refusal) return fail(refusal);
     if (order.trusteeship) return fail("您已提交过找车需求，请等待平台客服联系");
     order.trusteeship = true;
@@ -207,7 +226,8 @@ export function registerOrderRoutes(router: Router): void {
   });
 
   onOrder(router, "GET", "api/seller/getOrderGoods", "seller", "id", (order) => {
-    const refusal = blocked(order) ?? (order.state === 15 || order.state === 20 ? null : "当前订单状态不可出库");
+    const refusal =
+      blocked(order) ?? (order.state === 15 || order.state === 20 ? null : "当前订单状态不可出库");
     if (refusal) return fail(refusal);
     return ok({
       unit: order.unit,
@@ -226,7 +246,8 @@ export function registerOrderRoutes(router: Router): void {
 
   // The first stock-out (state 15) and every later edit (state 20) send the whole form.
   onOrder(router, "GET", "api/seller/editDeliverGoods", "seller", "order_id", (order, context) => {
-    const refusal = blocked(order) ?? (order.state === 15 || order.state === 20 ? null : "当前订单状态不可修改出库信息");
+    const refusal =
+      blocked(order) ?? (order.state === 15 || order.state === 20 ? null : "当前订单状态不可修改出库信息");
     if (refusal) return fail(refusal);
     const form = readStockOut(context.query, context);
     if (typeof form === "string") return fail(form);

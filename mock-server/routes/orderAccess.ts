@@ -18,7 +18,12 @@ export const CODE_NO_MORE = "999";
 export const NO_ORDER = "订单不存在";
 
 /** The member's order on one side: as its buyer, or as the owner of the selling store. */
-export function orderFor(world: World, member: Member, id: number | undefined, side: Side): Order | undefined {
+export function orderFor(
+  world: World,
+  member: Member,
+  id: number | undefined,
+  side: Side,
+): Order | undefined {
   const order = id === undefined ? undefined : world.ledger.orders.get(id);
   if (!order || order.hiddenFor.has(side)) return undefined;
   if (side === "buyer") return order.buyerId === member.id ? order : undefined;

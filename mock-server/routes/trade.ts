@@ -84,7 +84,8 @@ function readInvoice(query: Query, goods: GoodsForSale): OrderInvoice | string {
     bankAddress: text("invoice_bank_address"),
     bankNum: text("invoice_bank_num"),
   };
-  if (title === "person") return invoice.personName === "" ? "请输入发票抬头" : { ...invoice, name: "", code: "" };
+  if (title === "person")
+    return invoice.personName === "" ? "请输入发票抬头" : { ...invoice, name: "", code: "" };
   if (invoice.name === "") return "请输入单位名称";
   if (invoice.code === "") return "请输入纳税人识别号";
   const special = [invoice.address, invoice.telphone, invoice.bankAddress, invoice.bankNum];
@@ -92,9 +93,14 @@ function readInvoice(query: Query, goods: GoodsForSale): OrderInvoice | string {
   return invoice;
 }
 
-function method(fields: Partial<Record<string, string | number | null>> & { name: string; title: string }): JsonObject {
+type MethodFields = Partial<Record<string, string | number | null>> & { name: string; title: string };
+
+/** One payment channel with the keys in the order the server writes them. */
+function method({ name, title, ...fields }: MethodFields): JsonObject {
   return {
+    name,
     icon: "",
+    title,
     desc: "",
     can_pay: 1,
     disabled_msg: "",
@@ -175,7 +181,7 @@ function channels(world: World, wallet: Wallet | undefined, due: string): JsonOb
   ];
 }
 
-export function payDataJson(world: World, order: Order, member: Member): JsonObject {
+function payDataJson(world: World, order: Order, member: Member): JsonObject {
   const due = dueFen(order);
   return {
     payment: {
@@ -246,7 +252,12 @@ export function registerTradeRoutes(router: Router): void {
       buyerId: member.id,
       goods,
       num,
-      receiver: { name: address.name, mobile: address.mobile, area: placeLine(address.place), street: address.street },
+      receiver: {
+        name: address.name,
+        mobile: address.mobile,
+        area: placeLine(address.place),
+        street: address.street,
+      },
       message: note,
       invoice,
       createdMs: Date.now(),
@@ -262,7 +273,8 @@ export function registerTradeRoutes(router: Router): void {
     if (!order || order.hiddenFor.has("buyer")) return fail("订单不存在");
     if (order.cancel) return fail("订单已取消");
     // State 2 asks for the goods money still due on an order already shipped.
-    if (query.text("state") === "2" && !(order.state === 40 && order.goodsDue)) return fail("该订单无需支付货款");
+    if (query.text("state") === "2" && !(order.state === 40 && order.goodsDue))
+      return fail("该订单无需支付货款");
     if (dueFen(order) <= 0) return fail("该订单无需支付");
     return ok(payDataJson(world, order, member));
   });

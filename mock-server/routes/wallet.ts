@@ -8,9 +8,9 @@ import { settlePayment } from "../world/trade/lifecycle";
 import { dueFen } from "../world/trade/orders";
 import {
   accountOf,
-  BANKS,
   bankByCode,
   type BankCard,
+  BANKS,
   corporateStatus,
   DRAFT_KEYS,
   type EnterpriseDraft,
@@ -22,7 +22,7 @@ import {
 } from "../world/wallet";
 import type { Member, World } from "../world/world";
 
-export const STATEMENT_PAGE_SIZE = 10;
+const STATEMENT_PAGE_SIZE = 10;
 /** Where a web payment or a web recharge is finished on a computer; shown, never loaded by the app. */
 const CASHIER_URL = "https://pay.lichuanhui.example/cashier";
 const PLATFORM_ACCOUNT = {
@@ -86,7 +86,10 @@ function cardJson(card: BankCard): JsonObject {
 }
 
 /** A new payment or recharge waiting for its result. */
-function startTransaction(world: World, fields: Omit<Transaction, "seqno" | "tradeCode" | "settled">): Transaction {
+function startTransaction(
+  world: World,
+  fields: Omit<Transaction, "seqno" | "tradeCode" | "settled">,
+): Transaction {
   const n = world.nextId("transaction", 1);
   const transaction: Transaction = {
     ...fields,
@@ -104,7 +107,8 @@ function settle(world: World, transaction: Transaction): void {
   transaction.settled = true;
   if (transaction.kind === "order") {
     const order = world.ledger.orders.get(transaction.orderId);
-    if (order && !order.cancel && dueFen(order) > 0) settlePayment(order, Math.min(transaction.fen, dueFen(order)));
+    if (order && !order.cancel && dueFen(order) > 0)
+      settlePayment(order, Math.min(transaction.fen, dueFen(order)));
     return;
   }
   const account = accountOf(world.ledger.wallets.get(transaction.memberId), transaction.userType);
@@ -172,7 +176,8 @@ export function registerWalletRoutes(router: Router): void {
   router.member("POST", "api/wallet/getApplyAccountCode", ({ query, member, world }) => {
     const userType = userTypeOf(query);
     if (userType === undefined) return fail("账户类型无效");
-    if (accountOf(world.ledger.wallets.get(member.id), userType)) return fail(`您已开通${accountName(userType)}`);
+    if (accountOf(world.ledger.wallets.get(member.id), userType))
+      return fail(`您已开通${accountName(userType)}`);
     const phone = query.text("phone").trim();
     if (!MOBILE.test(phone)) return fail("手机号格式不正确");
     world.ledger.codes.issue("walletAccount", phone);
@@ -201,7 +206,10 @@ export function registerWalletRoutes(router: Router): void {
       userName,
       idNo,
       phone,
-      bankAccount: userType === 1 ? `3100 0020 1888 ${String(member.id).padStart(4, "0")}` : `3200 0030 2888 ${String(member.id).padStart(4, "0")}`,
+      bankAccount:
+        userType === 1
+          ? `3100 0020 1888 ${String(member.id).padStart(4, "0")}`
+          : `3200 0030 2888 ${String(member.id).padStart(4, "0")}`,
       bankName: "连连银通电子支付",
       remark: "",
       availableFen: 0,
@@ -293,7 +301,8 @@ export function registerWalletRoutes(router: Router): void {
     const lines = account.log
       .filter((line) => monthKey(line.timeMs) === month && (txnType === "" || line.txnType === txnType))
       .sort((a, b) => b.timeMs - a.timeMs);
-    const sum = (flag: 1 | -1) => lines.filter((line) => line.flagDc === flag).reduce((total, line) => total + line.fen, 0);
+    const sum = (flag: 1 | -1) =>
+      lines.filter((line) => line.flagDc === flag).reduce((total, line) => total + line.fen, 0);
     const start = (page - 1) * STATEMENT_PAGE_SIZE;
     return ok({
       total_income_amount: yuan(sum(1)),
@@ -346,11 +355,40 @@ export function registerWalletRoutes(router: Router): void {
           linked_agrtno: card.agrtno,
         })),
         ...(account.userType === 1
-          ? [{ name: "addcard", icon: icon("addcard"), title: "添加银行卡", desc: "仅支持借记卡", pay_money: money, total_money: money, linked_agrtno: "" }]
+          ? [
+              {
+                name: "addcard",
+                icon: icon("addcard"),
+                title: "添加银行卡",
+                desc: "仅支持借记卡",
+                pay_money: money,
+                total_money: money,
+                linked_agrtno: "",
+              },
+            ]
           : []),
         // No fee keys: the client reads an absent fee as none.
-        { name: "offline", icon: icon("offline"), title: "线下转账", desc: "转账至平台监管账户，免手续费", pay_money: money, total_money: money, linked_agrtno: "" },
-        { name: "web", icon: icon("web"), title: "网银充值", desc: "在电脑上通过网银完成充值", pay_money: money, pay_service_rate: "0", service_fee: 0, service_rate: "0%", total_money: money, linked_agrtno: "" },
+        {
+          name: "offline",
+          icon: icon("offline"),
+          title: "线下转账",
+          desc: "转账至平台监管账户，免手续费",
+          pay_money: money,
+          total_money: money,
+          linked_agrtno: "",
+        },
+        {
+          name: "web",
+          icon: icon("web"),
+          title: "网银充值",
+          desc: "在电脑上通过网银完成充值",
+          pay_money: money,
+          pay_service_rate: "0",
+          service_fee: 0,
+          service_rate: "0%",
+          total_money: money,
+          linked_agrtno: "",
+        },
       ],
       notice: "充值金额到账后计入可用余额；线下转账请在附言中填写交易码。",
     });
@@ -373,7 +411,10 @@ export function registerWalletRoutes(router: Router): void {
       method,
     });
     if (method === "offline") return ok({ ...PLATFORM_ACCOUNT, txn_seqno: transaction.seqno }, "提交成功");
-    return ok({ trade_url: CASHIER_URL, trade_code: transaction.tradeCode, txn_seqno: transaction.seqno }, "提交成功");
+    return ok(
+      { trade_url: CASHIER_URL, trade_code: transaction.tradeCode, txn_seqno: transaction.seqno },
+      "提交成功",
+    );
   });
 
   router.member("GET", "api/wallet/loadingWithdraw", ({ query, member, world }) => {
@@ -422,8 +463,18 @@ export function registerWalletRoutes(router: Router): void {
     if (query.text("method") !== "web") return fail("不支持的支付方式");
     const fen = dueFen(order);
     if (fen <= 0) return fail("该订单无需支付");
-    const transaction = startTransaction(world, { memberId: member.id, kind: "order", orderId: order.id, userType, fen, method: "web" });
-    return ok({ trade_url: CASHIER_URL, trade_code: transaction.tradeCode, txn_seqno: transaction.seqno }, "提交成功");
+    const transaction = startTransaction(world, {
+      memberId: member.id,
+      kind: "order",
+      orderId: order.id,
+      userType,
+      fen,
+      method: "web",
+    });
+    return ok(
+      { trade_url: CASHIER_URL, trade_code: transaction.tradeCode, txn_seqno: transaction.seqno },
+      "提交成功",
+    );
   });
 
   router.member("GET", "api/wallet/queryPaymentResult", ({ query, member, world }) => {
@@ -432,6 +483,9 @@ export function registerWalletRoutes(router: Router): void {
     const outcome = transaction.settled ? "paid" : world.ledger.paymentOutcome;
     if (outcome === "paid") settle(world, transaction);
     const [status, message] = PAYMENT_RESULTS[outcome];
-    return ok({ status, message: outcome === "paid" && transaction.kind === "recharge" ? "充值成功" : message });
+    return ok({
+      status,
+      message: outcome === "paid" && transaction.kind === "recharge" ? "充值成功" : message,
+    });
   });
 }

@@ -40,6 +40,11 @@ export function receivingAddressesOf(
     .sort((a, b) => Number(b.isDefault) - Number(a.isDefault) || b.id - a.id);
 }
 
-export function stockAddressesOf(addresses: ReadonlyMap<number, StockAddress>, memberId: number): StockAddress[] {
-  return [...addresses.values()].filter((address) => address.memberId === memberId).sort((a, b) => b.id - a.id);
+export function stockAddressesOf(
+  addresses: ReadonlyMap<number, StockAddress>,
+  memberId: number,
+): StockAddress[] {
+  return [...addresses.values()]
+    .filter((address) => address.memberId === memberId)
+    .sort((a, b) => b.id - a.id);
 }

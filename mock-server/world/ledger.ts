@@ -1,4 +1,10 @@
-import { CodeBook, type Customer, type Identity, type OauthBinding, type PasswordAuthorisation } from "./accounts";
+import {
+  CodeBook,
+  type Customer,
+  type Identity,
+  type OauthBinding,
+  type PasswordAuthorisation,
+} from "./accounts";
 import type { ReceivingAddress, StockAddress } from "./addresses";
 import type { Appeal, Order } from "./trade/orders";
 import type { InvoiceData, Transaction, Wallet } from "./wallet";

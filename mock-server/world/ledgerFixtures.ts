@@ -4,7 +4,13 @@ import { type Customer, WECHAT } from "./accounts";
 import { addressLine, type ReceivingAddress, type StockAddress } from "./addresses";
 import { days } from "./format";
 import { placeByIds, placeLine } from "./regions";
-import { buyerOrderSeeds, otherBuyerSeeds, seedOrder, sellerPurchaseSeeds, type StockPoint } from "./trade/fixtures";
+import {
+  buyerOrderSeeds,
+  otherBuyerSeeds,
+  seedOrder,
+  sellerPurchaseSeeds,
+  type StockPoint,
+} from "./trade/fixtures";
 import {
   bankByCode,
   type BankCard,
@@ -16,16 +22,21 @@ import {
 import type { Member, World } from "./world";
 
 /** The member who signed up by SMS and has not set a password yet. */
-export const NO_PASSWORD_MOBILE = "13600000003";
-export const NO_PASSWORD_MEMBER_ID = 31;
+const NO_PASSWORD_MOBILE = "13600000003";
+const NO_PASSWORD_MEMBER_ID = 31;
 
 function place(provinceId: number, cityId: number, districtId: number) {
   const found = placeByIds(provinceId, cityId, districtId);
-  if (!found) throw new Error(`fixture place ${provinceId}/${cityId}/${districtId} is not in the region tree`);
+  if (!found)
+    throw new Error(`fixture place ${provinceId}/${cityId}/${districtId} is not in the region tree`);
   return found;
 }
 
-function addReceiving(world: World, memberId: number, rows: readonly [string, string, ReturnType<typeof place>, string][]): ReceivingAddress[] {
+function addReceiving(
+  world: World,
+  memberId: number,
+  rows: readonly [string, string, ReturnType<typeof place>, string][],
+): ReceivingAddress[] {
   const now = Date.now();
   return rows.map(([name, mobile, at, street], index) => {
     const address: ReceivingAddress = {
@@ -44,9 +55,20 @@ function addReceiving(world: World, memberId: number, rows: readonly [string, st
   });
 }
 
-function addStock(world: World, memberId: number, rows: readonly [string, string, ReturnType<typeof place>, string][]): StockAddress[] {
+function addStock(
+  world: World,
+  memberId: number,
+  rows: readonly [string, string, ReturnType<typeof place>, string][],
+): StockAddress[] {
   return rows.map(([name, mobile, at, street]) => {
-    const address: StockAddress = { id: world.nextId("stockAddress", 401), memberId, name, mobile, place: at, street };
+    const address: StockAddress = {
+      id: world.nextId("stockAddress", 401),
+      memberId,
+      name,
+      mobile,
+      place: at,
+      street,
+    };
     world.ledger.stockAddresses.set(address.id, address);
     return address;
   });
@@ -159,7 +181,7 @@ function statement(userType: UserType, seed: number): StatementLine[] {
   return lines;
 }
 
-export function bankCard(world: World, bankCode: string, acctno: string, agrtno: string): BankCard {
+function bankCard(world: World, bankCode: string, acctno: string, agrtno: string): BankCard {
   const bank = bankByCode(bankCode);
   if (!bank) throw new Error(`no bank ${bankCode}`);
   const [, bankName, colour] = bank;
@@ -183,7 +205,8 @@ export function walletAccount(
   return {
     userType,
     phone: member.mobile,
-    bankAccount: userType === 1 ? "3100 0020 1888 " + String(member.id).padStart(4, "0") : "3200 0030 2888 0101",
+    bankAccount:
+      userType === 1 ? "3100 0020 1888 " + String(member.id).padStart(4, "0") : "3200 0030 2888 0101",
     bankName: "连连银通电子支付",
     remark: "",
     availableFen: 0,

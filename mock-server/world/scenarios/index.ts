@@ -1,6 +1,7 @@
 import type { World } from "../world";
 import { buildCatalogEmpty, buildFeedSingle, buildStoreProfileBlank } from "./catalog";
 import { buildDefault } from "./default";
+import { ledgerScenarios } from "./ledger";
 import { buildForcedUpdate, buildOptionalUpdate } from "./update";
 
 /** Builds a fresh world; `origin` is the stand-in's own address. */
@@ -17,6 +18,7 @@ export const scenarios: Readonly<Record<string, ScenarioBuilder>> = {
   "catalog-empty": buildCatalogEmpty,
   "store-profile-blank": buildStoreProfileBlank,
   "feed-single": buildFeedSingle,
+  ...ledgerScenarios,
 };
 
 export function hasScenario(name: string): boolean {

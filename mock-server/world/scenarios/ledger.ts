@@ -1,10 +1,11 @@
 import { minutes } from "../format";
-import { walletAccount } from "../ledgerFixtures";
 import type { PaymentOutcome } from "../ledger";
-import { type AccountStatus, corporateStatus, DRAFT_KEYS, type EnterpriseDraft } from "../wallet";
+import { walletAccount } from "../ledgerFixtures";
+import type { DRAFT_KEYS } from "../wallet";
+import { type AccountStatus, corporateStatus, type EnterpriseDraft } from "../wallet";
 import type { Member, World } from "../world";
 import type { ScenarioBuilder } from ".";
-import { BUYER_ID, buildDefault } from "./default";
+import { buildDefault, BUYER_ID } from "./default";
 
 function buyerOf(world: World): Member {
   const buyer = world.members.get(BUYER_ID);
@@ -125,7 +126,8 @@ function payment(outcome: PaymentOutcome): ScenarioBuilder {
 /** The buyer has bought nothing yet: both order lists of the buyer are empty. */
 function ordersNone(origin: string): World {
   const world = buildDefault(origin);
-  for (const [id, order] of world.ledger.orders) if (order.buyerId === BUYER_ID) world.ledger.orders.delete(id);
+  for (const [id, order] of world.ledger.orders)
+    if (order.buyerId === BUYER_ID) world.ledger.orders.delete(id);
   return world;
 }
 

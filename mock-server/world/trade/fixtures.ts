@@ -16,7 +16,14 @@ import {
   ship,
   stockOut,
 } from "./lifecycle";
-import { type AppealState, type Cancellation, dueFen, type Order, type OrderInvoice, type OrderState } from "./orders";
+import {
+  type AppealState,
+  type Cancellation,
+  dueFen,
+  type Order,
+  type OrderInvoice,
+  type OrderState,
+} from "./orders";
 
 const HOUR = 3600 * 1000;
 
@@ -81,11 +88,19 @@ function stockOutOf(world: World, order: Order, seed: OrderSeed, from: StockPoin
 }
 
 /** Builds one order through the same steps the endpoints take, up to the seed's state. */
-export function seedOrder(world: World, seed: OrderSeed, receiver: Order["receiver"], stock?: StockPoint): Order {
+export function seedOrder(
+  world: World,
+  seed: OrderSeed,
+  receiver: Order["receiver"],
+  stock?: StockPoint,
+): Order {
   const goods = goodsForSale(world, seed.goodsId);
   if (!goods) throw new Error(`fixture order needs goods ${seed.goodsId}`);
   // Stores without a member of their own ship from their yard.
-  const from = stock ?? { addressId: 0, addressText: catalogGoods(world, seed.goodsId)?.deliveryAddress ?? "" };
+  const from = stock ?? {
+    addressId: 0,
+    addressText: catalogGoods(world, seed.goodsId)?.deliveryAddress ?? "",
+  };
   const placedMs = Date.now() - seed.hoursAgo * HOUR;
   const step = (hours: number) => placedMs + hours * HOUR;
   const order = placeOrder(world, {
@@ -138,7 +153,15 @@ function appealOf(world: World, order: Order, seed: AppealSeed, at: number): voi
 
 /** The receivers and the invoices the fixture orders use. */
 export function personInvoice(name: string, mobile: string): OrderInvoice {
-  return { ...NO_INVOICE, type: "1", title: "person", personName: name, mobile, content: "goods_detail", state: "已开票" };
+  return {
+    ...NO_INVOICE,
+    type: "1",
+    title: "person",
+    personName: name,
+    mobile,
+    content: "goods_detail",
+    state: "已开票",
+  };
 }
 
 export function companyInvoice(mobile: string): OrderInvoice {
@@ -174,7 +197,15 @@ export function buyerOrderSeeds(buyer: Member): OrderSeed[] {
     { buyer, goodsId: 1005, num: 4, hoursAgo: 8, state: 10 },
     { buyer, goodsId: 1004, num: 120, hoursAgo: 20, state: 15 },
     { buyer, goodsId: 1007, num: 12, hoursAgo: 30, state: 20 },
-    { buyer, goodsId: 1008, num: 6, hoursAgo: 48, state: 30, delivery: "1", invoice: companyInvoice(buyer.mobile) },
+    {
+      buyer,
+      goodsId: 1008,
+      num: 6,
+      hoursAgo: 48,
+      state: 30,
+      delivery: "1",
+      invoice: companyInvoice(buyer.mobile),
+    },
     { buyer, goodsId: 1005, num: 6, hoursAgo: 72, state: 40 },
     { buyer, goodsId: 1007, num: 15, hoursAgo: 96, state: 40, credit: true },
     {
@@ -186,8 +217,22 @@ export function buyerOrderSeeds(buyer: Member): OrderSeed[] {
       delivery: "1",
       invoice: personInvoice(buyer.nickName, buyer.mobile),
     },
-    { buyer, goodsId: 1005, num: 3, hoursAgo: 26, state: 5, cancel: { operator: "buyer", reason: "不想买了" } },
-    { buyer, goodsId: 1007, num: 8, hoursAgo: 120, state: 10, cancel: { operator: "seller", reason: "没货" } },
+    {
+      buyer,
+      goodsId: 1005,
+      num: 3,
+      hoursAgo: 26,
+      state: 5,
+      cancel: { operator: "buyer", reason: "不想买了" },
+    },
+    {
+      buyer,
+      goodsId: 1007,
+      num: 8,
+      hoursAgo: 120,
+      state: 10,
+      cancel: { operator: "seller", reason: "没货" },
+    },
     { buyer, goodsId: 1008, num: 4, hoursAgo: 60, state: 30, appeal: partial("商品质量问题", "20", 800) },
     {
       buyer,
@@ -197,7 +242,14 @@ export function buyerOrderSeeds(buyer: Member): OrderSeed[] {
       state: 15,
       appeal: { appealType: 2, type: "协商一致取消订单", reason: "与卖家协商一致取消", until: "30" },
     },
-    { buyer, goodsId: 1007, num: 20, hoursAgo: 400, state: 60, appeal: partial("收到的商品与描述不符", "40", 500) },
+    {
+      buyer,
+      goodsId: 1007,
+      num: 20,
+      hoursAgo: 400,
+      state: 60,
+      appeal: partial("收到的商品与描述不符", "40", 500),
+    },
     {
       buyer,
       goodsId: 1008,
@@ -206,7 +258,15 @@ export function buyerOrderSeeds(buyer: Member): OrderSeed[] {
       state: 40,
       appeal: partial("卖家发错货", "42", 300, "已与买家电话确认规格无误，货物与订单一致"),
     },
-    { buyer, goodsId: 1004, num: 100, hoursAgo: 70, state: 30, delivery: "1", appeal: partial("其他", "41", 200) },
+    {
+      buyer,
+      goodsId: 1004,
+      num: 100,
+      hoursAgo: 70,
+      state: 30,
+      delivery: "1",
+      appeal: partial("其他", "41", 200),
+    },
     {
       buyer,
       goodsId: 1005,

@@ -40,13 +40,11 @@ export interface StoreForSale {
   logo: string;
   telphone: string;
   storeType: string;
-  /** 0 when no member of this world owns the store. */
-  ownerId: number;
   /** Enterprise-verified stores issue invoices. */
   canInvoice: boolean;
 }
 
-export function storeForSale(world: World, id: number): StoreForSale | undefined {
+function storeForSale(world: World, id: number): StoreForSale | undefined {
   const store = catalogStore(world, id);
   if (!store) return undefined;
   return {
@@ -55,7 +53,6 @@ export function storeForSale(world: World, id: number): StoreForSale | undefined
     logo: store.logo,
     telphone: store.telphone,
     storeType: store.storeType,
-    ownerId: store.ownerId,
     canInvoice: storeBadges(world, store).enterprise === 1,
   };
 }

@@ -1,5 +1,4 @@
-import { dateTime, monthKey, yuan } from "../format";
-import type { Ledger } from "../ledger";
+import { dateTime, monthKey } from "../format";
 import type { World } from "../world";
 import type { GoodsForSale } from "./goods";
 import {
@@ -12,9 +11,6 @@ import {
   type Receiver,
   refundableFen,
 } from "./orders";
-
-/** The ledger of a world; every world carries one. */
-const ledgerOf = (world: World): Ledger => world.ledger;
 
 export const NO_INVOICE: OrderInvoice = {
   type: "0",
@@ -91,7 +87,7 @@ export function placeOrder(world: World, placing: Placing): Order {
     delivery: null,
     createdMs: placing.createdMs,
   };
-  ledgerOf(world).orders.set(id, order);
+  world.ledger.orders.set(id, order);
   return order;
 }
 
@@ -186,7 +182,7 @@ export function receive(order: Order, nowMs: number): void {
 export function payOut(world: World, order: Order, nowMs: number): void {
   const owner = [...world.members.values()].find((member) => member.storeId === order.storeId);
   if (!owner) return;
-  const wallet = ledgerOf(world).wallets.get(owner.id);
+  const wallet = world.ledger.wallets.get(owner.id);
   const account = [wallet?.enterprise, wallet?.individual].find((candidate) => candidate?.status === "3");
   const fen = order.paidFen - order.refundedFen;
   if (!account || fen <= 0) return;
@@ -229,7 +225,7 @@ export function fileAppeal(world: World, order: Order, filing: Filing): Appeal {
     remark: "",
     txnSeqno: "",
   };
-  ledgerOf(world).appeals.set(appeal.id, appeal);
+  world.ledger.appeals.set(appeal.id, appeal);
   order.appealOpen = true;
   order.appealId = appeal.id;
   return appeal;
@@ -259,7 +255,12 @@ export function auditAppeal(appeal: Appeal, order: Order, agree: boolean, remark
 }
 
 /** The platform's ruling on an agreed appeal: a refund ("40") or a rejection ("43"). */
-export function settleAppeal(appeal: Appeal, order: Order, ruling: Extract<AppealState, "40" | "43">, remark = ""): void {
+export function settleAppeal(
+  appeal: Appeal,
+  order: Order,
+  ruling: Extract<AppealState, "40" | "43">,
+  remark = "",
+): void {
   appeal.state = ruling;
   appeal.node = 4;
   appeal.remark = remark;
@@ -270,6 +271,3 @@ export function settleAppeal(appeal: Appeal, order: Order, ruling: Extract<Appea
   appeal.txnSeqno = `RF${monthKey(appeal.createdMs)}${String(appeal.id).padStart(8, "0")}`;
   if (appeal.appealType === 2) cancelOrder(order, { operator: "platform", reason: appeal.type });
 }
-
-/** The amount an appeal record shows. */
-export const appealMoney = (appeal: Appeal): string => yuan(appeal.refundFen);

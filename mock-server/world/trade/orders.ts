@@ -156,8 +156,14 @@ export function stateTexts(order: Order, side: Side): readonly [string, string] 
   }
   const texts: Record<OrderState, readonly [string, string]> = {
     5: ["等待买家支付预付款", "请在24小时内支付预付款，超时订单将自动取消"],
-    10: ["等待卖家接单", side === "buyer" ? "卖家接单后将为您安排出库" : "请及时接单，超时未接单订单将自动取消"],
-    15: ["等待卖家出库", side === "buyer" ? "卖家正在备货，出库后将确定最终价格" : "请尽快备货出库并确定最终价格"],
+    10: [
+      "等待卖家接单",
+      side === "buyer" ? "卖家接单后将为您安排出库" : "请及时接单，超时未接单订单将自动取消",
+    ],
+    15: [
+      "等待卖家出库",
+      side === "buyer" ? "卖家正在备货，出库后将确定最终价格" : "请尽快备货出库并确定最终价格",
+    ],
     20: ["等待买家付款", side === "buyer" ? "卖家已出库，请尽快支付货款" : "已出库，等待买家支付货款"],
     30: ["等待卖家发货", side === "buyer" ? "您已付款，卖家将尽快发货" : "买家已付款，请尽快发货"],
     40: ["等待买家收货", order.goodsDue ? "货物已发出，请先支付货款再确认收货" : "货物已发出，请注意查收"],
@@ -167,7 +173,12 @@ export function stateTexts(order: Order, side: Side): readonly [string, string] 
 }
 
 /** A side's orders, newest first. */
-export function ordersOf(orders: ReadonlyMap<number, Order>, side: Side, memberId: number, storeId: number): Order[] {
+export function ordersOf(
+  orders: ReadonlyMap<number, Order>,
+  side: Side,
+  memberId: number,
+  storeId: number,
+): Order[] {
   return [...orders.values()]
     .filter((order) =>
       side === "buyer" ? order.buyerId === memberId : storeId > 0 && order.storeId === storeId,
@@ -201,6 +212,3 @@ export interface Appeal {
   txnSeqno: string;
   createdMs: number;
 }
-
-/** Whether an appeal state still keeps the order in appeal. */
-export const appealIsOpen = (state: AppealState): boolean => state === "20" || state === "30";
