@@ -1,5 +1,4 @@
 import { fileURLToPath } from "node:url";
-
 import { defineConfig } from "vitest/config";
 
 // Journeys share one stand-in, so they run one file at a time; each resets it to its own scenario.
