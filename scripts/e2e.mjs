@@ -3,11 +3,11 @@ import { spawnSync } from "node:child_process";
 
 import { findChromium } from "./chromium.mjs";
 
-const run = (command, args) => {
-  const result = spawnSync(command, args, { stdio: "inherit", shell: false });
+const run = (command, args, env = process.env) => {
+  const result = spawnSync(command, args, { stdio: "inherit", shell: false, env });
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
 if (!findChromium()) run("bash", ["scripts/ensure-chromium.sh"]);
-run("npx", ["vite", "build", "--logLevel", "warn"]);
+run("npx", ["vite", "build", "--logLevel", "warn"], { ...process.env, VITE_E2E_HOOKS: "1" });
 run("npx", ["vitest", "run", "--config", "vitest.e2e.config.ts", ...process.argv.slice(2)]);

@@ -79,15 +79,18 @@ export const routeList: readonly RouteDefinition[] = [
   route("/supple-page", "SupplePage", placeholder),
   route("/my-page", "MyPage", placeholder),
   route("/index-page", "IndexPage", placeholder),
-  route("/login-page", "LoginPage", placeholder),
+  route("/login-page", "LoginPage", () => import("@/pages/login/LoginPage")),
   route("/bank-list", "BankList", placeholder, { guarded }),
   route("/Bankadd", "Bankadd", placeholder, { guarded }),
-  route("/save-greate-address", "SaveGreateAddress", placeholder, {
+  route("/save-greate-address", "SaveGreateAddress", () => import("@/pages/my/address/SaveGreateAddress"), {
     record: SaveGreateAddressArguments,
     pass: ["id"],
     guarded,
   }),
-  route("/save-list-address", "SaveListAddress", placeholder, { record: SaveListAddressArguments, guarded }),
+  route("/save-list-address", "SaveListAddress", () => import("@/pages/my/address/SaveListAddress"), {
+    record: SaveListAddressArguments,
+    guarded,
+  }),
   route("/Setting", "Setting", placeholder, { guarded }),
   route("/Customer", "Customer", placeholder, { guarded }),
   route("/Recharge", "Recharge", placeholder, { record: RechargeArguments, pass: ["type"] }),
@@ -139,11 +142,11 @@ export const routeList: readonly RouteDefinition[] = [
   route("/bill-choice", "BillChoice", placeholder),
   route("/sure-pay", "SurePay", placeholder, { record: SurePayArguments, pass: ["id"] }),
   route("/bill-mess", "BillMess", placeholder, { record: BillMessArguments, pass: ["orderid"] }),
-  route("/send-list-address", "SendListAddress", placeholder, {
+  route("/send-list-address", "SendListAddress", () => import("@/pages/my/address/SendListAddress"), {
     record: SendListAddressArguments,
     pass: ["type"],
   }),
-  route("/send-greate-address", "SendGreateAddress", placeholder, {
+  route("/send-greate-address", "SendGreateAddress", () => import("@/pages/my/address/SendGreateAddress"), {
     record: SendGreateAddressArguments,
     pass: ["id"],
   }),
@@ -159,20 +162,26 @@ export const routeList: readonly RouteDefinition[] = [
   route("/sheet-edit", "SheetEdit", placeholder, { record: SheetEditArguments }),
   route("/bank-manage", "BankManage", placeholder),
   route("/change-account", "ChangeAccount", placeholder),
-  route("/select-map-address", "SelectMapAddress", placeholder),
+  route("/select-map-address", "SelectMapAddress", () => import("@/pages/my/address/SelectMapAddress")),
   route("/about-us", "AboutUs", placeholder),
-  route("/forget-pass-word", "ForgetPassWord", placeholder),
-  route("/verified-code", "VerifiedCode", placeholder, { record: VerifiedCodeArguments, pass: ["mobile"] }),
-  route("/set-pass-word", "SetPassWord", placeholder, {
+  route("/forget-pass-word", "ForgetPassWord", () => import("@/pages/passport/ForgetPassWord")),
+  route("/verified-code", "VerifiedCode", () => import("@/pages/passport/VerifiedCode"), {
+    record: VerifiedCodeArguments,
+    pass: ["mobile"],
+  }),
+  route("/set-pass-word", "SetPassWord", () => import("@/pages/passport/SetPassWord"), {
     record: SetPassWordArguments,
     pass: ["authCode", "isSkip"],
   }),
-  route("/modify-pass-word", "ModifyPassWord", placeholder, {
+  route("/modify-pass-word", "ModifyPassWord", () => import("@/pages/my/setting/ModifyPassWord"), {
     record: ModifyPassWordArguments,
     pass: ["mobile"],
     guarded,
   }),
-  route("/build-mobile", "BuildMobile", placeholder, { record: BuildMobileArguments, pass: ["oauthId"] }),
+  route("/build-mobile", "BuildMobile", () => import("@/pages/passport/BuildMobile"), {
+    record: BuildMobileArguments,
+    pass: ["oauthId"],
+  }),
   route("/modify-mobile", "ModifyMobile", placeholder, {
     record: ModifyMobileArguments,
     pass: ["mobile"],

@@ -14,12 +14,12 @@
       method: "web",
     }).then(function (started) {
       if (started.code !== "000") return { ok: false, msg: started.msg || "请求异常" };
-      return StandIn.callApi("GET", "api/wallet/queryPaymentResult", { txn_seqno: started.data.txn_seqno }).then(
-        function (result) {
-          if (result.code !== "000") return { ok: false, msg: result.msg || "请求异常" };
-          return { ok: result.data.status === SUCCESS, msg: result.data.message };
-        },
-      );
+      return StandIn.callApi("GET", "api/wallet/queryPaymentResult", {
+        txn_seqno: started.data.txn_seqno,
+      }).then(function (result) {
+        if (result.code !== "000") return { ok: false, msg: result.msg || "请求异常" };
+        return { ok: result.data.status === SUCCESS, msg: result.data.message };
+      });
     });
   }
 

@@ -44,7 +44,10 @@
     Object.keys(params || {}).forEach(function (key) {
       search.append(key, params[key]);
     });
-    var url = new URL(path + (search.toString() ? "?" + search.toString() : ""), new URL(base, location.href));
+    var url = new URL(
+      path + (search.toString() ? "?" + search.toString() : ""),
+      new URL(base, location.href),
+    );
     return fetch(url.href, {
       method: method,
       referrerPolicy: "no-referrer",
@@ -66,5 +69,11 @@
     box.className = isError ? "outcome error" : "outcome";
   }
 
-  window.StandIn = { query: query, postToaster: postToaster, showQuery: showQuery, callApi: callApi, say: say };
+  window.StandIn = {
+    query: query,
+    postToaster: postToaster,
+    showQuery: showQuery,
+    callApi: callApi,
+    say: say,
+  };
 })();

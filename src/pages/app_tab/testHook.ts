@@ -16,6 +16,9 @@ export interface NavTestHook {
 export function exposeTestHook(navigator: Navigator): () => void {
   const wanted = import.meta.env.MODE !== "production" || new URLSearchParams(location.search).has("e2e");
   if (!wanted) return () => undefined;
+  // The widget hooks are built only into the browser journeys' build (VITE_E2E_HOOKS=1).
+  if (import.meta.env.VITE_E2E_HOOKS === "1")
+    void import("@/widget/payment/e2eHooks").then((m) => m.installWidgetHooks());
   const target = window as Window & { __nav?: NavTestHook };
   target.__nav = {
     helpers: pushHelpers,

@@ -1,0 +1,40 @@
+import type { ReactNode } from "react";
+
+import styles from "./dialogs.module.css";
+
+export interface DialogNormalProps {
+  /** A bold title above the content; absent shows none. */
+  title?: string;
+  content: ReactNode;
+  leftText: string;
+  rightText: string;
+  onLeftTap?: () => void;
+  onRightTap?: () => void;
+}
+
+/** A plain two-button dialog around the caller's content; each callback closes it. */
+export function DialogNormal({
+  title,
+  content,
+  leftText,
+  rightText,
+  onLeftTap,
+  onRightTap,
+}: DialogNormalProps) {
+  return (
+    <div className={styles.normal}>
+      <div className={styles.normalUpper}>
+        {title !== undefined && <div className={styles.normalTitle}>{title}</div>}
+        {content}
+      </div>
+      <div className={styles.normalButtons}>
+        <button type="button" className={styles.normalLeft} onClick={onLeftTap}>
+          {leftText}
+        </button>
+        <button type="button" className={styles.normalRight} onClick={onRightTap}>
+          {rightText}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { CloseIcon, DialogButtonRow, DialogCard } from "./dialogFrame";
+import styles from "./dialogs.module.css";
+
+export interface MessageDialogProps {
+  /** The title line; "" shows neither the title line nor the close mark. */
+  title: string;
+  message: string;
+  /** The cancel button; absent or "" leaves it out. */
+  negativeText?: string;
+  /** The confirm button; "" leaves it out. */
+  positiveText: string;
+  /** Run by the close mark and the cancel button. */
+  onCloseEvent?: () => void;
+  onPositivePressEvent?: () => void;
+}
+
+/** The confirmation dialog: title, message, one or two buttons; it never closes itself. */
+export function MessageDialog({
+  title,
+  message,
+  negativeText,
+  positiveText,
+  onCloseEvent,
+  onPositivePressEvent,
+}: MessageDialogProps) {
+  return (
+    <DialogCard>
+      {title !== "" && (
+        <div className={styles.titleLine}>
+          {title}
+          <CloseIcon onClick={onCloseEvent} />
+        </div>
+      )}
+      <div className={styles.messageBody}>{message}</div>
+      <DialogButtonRow
+        negativeText={negativeText}
+        positiveText={positiveText}
+        onNegative={onCloseEvent}
+        onPositive={onPositivePressEvent}
+      />
+    </DialogCard>
+  );
+}

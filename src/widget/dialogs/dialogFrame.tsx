@@ -1,0 +1,96 @@
+import type { CSSProperties, ReactNode } from "react";
+
+import { Dialog } from "antd-mobile";
+
+import { getNavigator } from "@/router/appNavigator";
+import type { PopupOptions } from "@/router/navigator";
+import type { PopupContent } from "@/router/popups";
+
+import styles from "./dialogs.module.css";
+
+// The card draws its own box: antd-mobile's dialog only gives the mask, the centring and the animation.
+const frameStyle = {
+  "--background-color": "transparent",
+  "--min-width": "0px",
+  "--max-width": "100%",
+  "--border-radius": "0px",
+} as CSSProperties;
+
+/**
+ * Shows one of the shared dialogs as an entry of the navigator, drawn in antd-mobile's declarative
+ * `Dialog`; settles with the value it is popped with. The dialog never closes itself: its callbacks do,
+ * with the `close` given to `content` (or a pop of the navigator).
+ */
+export function showCardDialog<T = unknown>(
+  content: PopupContent<T>,
+  options: PopupOptions,
+): Promise<T | undefined> {
+  return getNavigator().showPopup<T>(({ visible, close, container }) => (
+    <Dialog
+      visible={visible}
+      content={typeof content === "function" ? content(close) : content}
+      closeOnMaskClick={options.barrierDismissible}
+      onClose={() => close()}
+      getContainer={container}
+      bodyClassName={styles.frame}
+      style={frameStyle}
+    />
+  )).result;
+}
+
+/** A light grey close mark at the right end of a title line. */
+export function CloseIcon({ onClick, className }: { onClick?: () => void; className?: string }) {
+  return (
+    <button
+      type="button"
+      className={[styles.closeIcon, className].filter(Boolean).join(" ")}
+      onClick={onClick}
+      aria-label="关闭"
+    >
+      <svg viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M6 6l12 12M18 6 6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+      </svg>
+    </button>
+  );
+}
+
+export interface DialogButtonRowProps {
+  negativeText?: string;
+  positiveText?: string;
+  onNegative?: () => void;
+  onPositive?: () => void;
+}
+
+/**
+ * The button row the two-button dialogs end in: the grey cancel button, a divider, the green confirm
+ * button, sharing the width; a button without text is left out (and the divider with it).
+ */
+export function DialogButtonRow({
+  negativeText,
+  positiveText,
+  onNegative,
+  onPositive,
+}: DialogButtonRowProps) {
+  const hasNegative = negativeText !== undefined && negativeText !== "";
+  const hasPositive = positiveText !== undefined && positiveText !== "";
+  return (
+    <div className={styles.buttonRow}>
+      {hasNegative && (
+        <button type="button" className={styles.negative} onClick={onNegative}>
+          {negativeText}
+        </button>
+      )}
+      {hasNegative && hasPositive && <span className={styles.divider} aria-hidden="true" />}
+      {hasPositive && (
+        <button type="button" className={styles.positive} onClick={onPositive}>
+          {positiveText}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The white card of the two-button dialogs: a title line, a body, the button row. */
+export function DialogCard({ children, className }: { children: ReactNode; className?: string }) {
+  return <div className={[styles.card, className].filter(Boolean).join(" ")}>{children}</div>;
+}

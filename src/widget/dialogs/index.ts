@@ -1,0 +1,14 @@
+export { ApproveDialog } from "./ApproveDialog";
+export { copyText } from "./copyText";
+export { CloseIcon, DialogButtonRow, showCardDialog } from "./dialogFrame";
+export { DialogNormal, type DialogNormalProps } from "./DialogNormal";
+export { MessageDialog, type MessageDialogProps } from "./MessageDialog";
+export { OnlineChargeDialog, type OnlineChargeDialogProps } from "./OnlineChargeDialog";
+export {
+  openPrivacyPolicy,
+  openServiceAgreement,
+  PrivacyMessageDialog,
+  type PrivacyMessageDialogProps,
+} from "./PrivacyMessageDialog";
+export { WedChargeDialog, type WedChargeDialogProps } from "./WedChargeDialog";
+export { WithDrawDialog, type WithDrawDialogProps } from "./WithDrawDialog";

@@ -1,0 +1,177 @@
+import { type ChildProcess, spawn } from "node:child_process";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+
+// eslint-disable-next-line no-restricted-imports -- the test points the one client at its own stand-in
+import { HttpManager } from "@/api/httpManager";
+import { Method } from "@/models/payment";
+
+import { setNavigator } from "@/router/appNavigator";
+import { Navigator } from "@/router/navigator";
+import { AppRouter } from "@/router/routes";
+
+import { MemoryStore } from "@/test/memoryStore";
+import { logger } from "@/utils/logger";
+import { SpUtil } from "@/utils/spUtil";
+
+import { ChoseDialog2 } from "./ChoseDialog2";
+import noChose from "./no_chose.svg";
+import { paymentPageUrl } from "./payLinks";
+import rig3 from "./rig3.svg";
+
+const channel = (fields: Record<string, unknown>) =>
+  Method.fromJson({
+    icon: "/files/goods.svg",
+    desc: "可用",
+    disabled_msg: "暂不可用",
+    user_type: 1,
+    ...fields,
+  });
+
+/** The stand-in in a process of its own: its module finds its files in a way jsdom's globals break. */
+let standIn: { url: string; process: ChildProcess };
+
+function launchStandIn(): Promise<{ url: string; process: ChildProcess }> {
+  const child = spawn(process.execPath, ["node_modules/tsx/dist/cli.mjs", "mock-server/main.ts"], {
+    env: { ...process.env, STANDIN_PORT: "0" },
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  // Never outlives the test run, whatever ends it.
+  process.once("exit", () => child.kill());
+  return new Promise((resolve, reject) => {
+    let printed = "";
+    child.stdout?.on("data", (chunk: Buffer) => {
+      printed += chunk.toString();
+      const match = /listening on (http:\/\/\S+)/.exec(printed);
+      if (match) resolve({ url: match[1], process: child });
+    });
+    child.once("exit", (code) => reject(new Error(`the stand-in stopped (${code}) before it listened`)));
+  });
+}
+let navigator: Navigator;
+
+async function requests(): Promise<{ path: string; query: string | null }[]> {
+  return (await fetch(`${standIn.url}/__test/log`)).json();
+}
+
+beforeAll(async () => {
+  standIn = await launchStandIn();
+  HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: 2000 });
+});
+
+afterAll(() => {
+  standIn?.process.kill("SIGTERM");
+});
+
+beforeEach(async () => {
+  vi.spyOn(logger, "print").mockImplementation(() => undefined);
+  await fetch(`${standIn.url}/__test/reset?scenario=default`, { method: "POST" });
+  SpUtil.resetForTests(new MemoryStore({ token: "standin-token-buyer" }));
+  await SpUtil.getInstance();
+  navigator = new Navigator({
+    router: new AppRouter(),
+    guards: [],
+    initialRoute: "/goods-detail",
+    transitionMs: 0,
+  });
+  setNavigator(navigator);
+});
+
+afterEach(() => {
+  setNavigator(undefined);
+  vi.restoreAllMocks();
+});
+
+const rowOf = (text: string | RegExp) => screen.getByText(text).closest('[role="button"]') as HTMLElement;
+const images: Record<string, string> = { rig3, no_chose: noChose };
+const trailingOf = (row: HTMLElement) => {
+  const src = row.querySelectorAll("img")[1]?.getAttribute("src");
+  return src === undefined || src === null
+    ? "none"
+    : (Object.keys(images).find((name) => images[name] === src) ?? src);
+};
+
+describe("payment channel rows", () => {
+  // prettier-ignore
+  it.each([
+    ["credit shows its limit", { name: "credit", title: "授信支付", can_pay: 1, available_balance: "5000.00" }, "授信支付(￥5000.00)", "可用", "no_chose"],
+    ["balance without an amount shows 0.00", { name: "balance", title: "余额支付", can_pay: 1 }, "余额支付(￥0.00)", "可用", "no_chose"],
+    ["a bound card never shows a balance", { name: "bindcard", title: "工商银行(8888)", can_pay: 1, available_balance: "12.00" }, "工商银行(8888)", "可用", "no_chose"],
+    ["add a card leads on with an arrow", { name: "addcard", title: "添加银行卡", can_pay: 1 }, "添加银行卡", "可用", "rig3"],
+    ["an unknown channel is drawn from its fields", { name: "wechat", title: "微信支付", can_pay: 1 }, "微信支付", "可用", "no_chose"],
+    ["a disabled channel shows why and no check", { name: "balance", title: "余额支付", can_pay: 0, available_balance: "3.50" }, "余额支付(￥3.50)", "暂不可用", "none"],
+    ["can_pay 2 counts as disabled", { name: "addcard", title: "添加银行卡", can_pay: 2 }, "添加银行卡", "暂不可用", "none"],
+  ])("%s", (_name, fields, title, line, trailing) => {
+    render(<ChoseDialog2 message={[channel(fields)]} paySn="PS01" bottomMsg={null} />);
+    const row = rowOf(title);
+    expect(within(row).getByText(line)).toBeTruthy();
+    expect(trailingOf(row)).toBe(trailing);
+    const disabled = fields.can_pay !== 1;
+    expect(row.className.includes("disabled")).toBe(disabled);
+    expect(row.getAttribute("aria-disabled")).toBe(disabled ? "true" : null);
+  });
+
+  it("shows title and notice only for an empty list, and an empty note for none", () => {
+    const { container, rerender } = render(
+      <ChoseDialog2 message={[]} paySn="PS01" bottomMsg="请在30分钟内支付" />,
+    );
+    expect(screen.getByText("选择支付方式")).toBeTruthy();
+    expect(screen.getByText("请在30分钟内支付")).toBeTruthy();
+    expect(screen.queryAllByRole("button", { name: /可用/ })).toHaveLength(0);
+    rerender(<ChoseDialog2 message={[]} paySn="PS01" />);
+    expect(container.textContent).not.toContain("null");
+  });
+
+  it("runs the caller's close action from the close mark", () => {
+    const onCloseEvent = vi.fn();
+    render(<ChoseDialog2 message={[]} paySn="PS01" onCloseEvent={onCloseEvent} />);
+    fireEvent.click(screen.getByRole("button", { name: "关闭" }));
+    expect(onCloseEvent).toHaveBeenCalledTimes(1);
+  });
+
+  it("ignores taps on disabled channels of every kind: nothing is sent or opened", async () => {
+    const kinds = ["credit", "balance", "bindcard", "addcard", "offline"];
+    render(
+      <ChoseDialog2
+        message={kinds.map((name) => channel({ name, title: `渠道${name}`, can_pay: 0 }))}
+        paySn="PS01"
+      />,
+    );
+    for (const name of kinds) fireEvent.click(rowOf(new RegExp(`^渠道${name}`)));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(["/goods-detail"]);
+    expect(await requests()).toEqual([]);
+  });
+
+  it.each([
+    ["the order confirmation", "1"],
+    ["the order list", undefined],
+  ])("opens the payment page above the sheet, from %s", async (_from, linkType) => {
+    const balance = channel({ name: "balance", title: "余额支付", can_pay: 1 });
+    render(<ChoseDialog2 message={[balance]} paySn="PS01" linkType={linkType} />);
+    fireEvent.click(rowOf("余额支付(￥0.00)"));
+    const top = navigator.top.content;
+    expect(navigator.top.name).toBe("/web-scene");
+    expect(top.type === "route" && top.props).toEqual({
+      title: "支付密码",
+      url: paymentPageUrl(balance, "PS01", "standin-token-buyer", linkType),
+    });
+  });
+
+  it("sends one web payment however often the offline channel is tapped while it is on its way", async () => {
+    await fetch(`${standIn.url}/__test/fault?path=api/wallet/applyPayment&kind=delay&ms=300`, {
+      method: "POST",
+    });
+    render(
+      <ChoseDialog2 message={[channel({ name: "offline", title: "网银支付", can_pay: 1 })]} paySn="PS01" />,
+    );
+    const row = rowOf("网银支付");
+    fireEvent.click(row);
+    fireEvent.click(row);
+    fireEvent.click(row);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    const sent = (await requests()).filter((request) => request.path.endsWith("applyPayment"));
+    expect(sent).toHaveLength(1);
+    expect(sent[0].query).toBe("pay_sn=PS01&user_type=1&method=web");
+  });
+});

@@ -1,0 +1,174 @@
+import { useEffect, useRef } from "react";
+
+import { Api } from "@/api";
+import { failureMessage, readReply } from "@/api/reply";
+import { decodeDetail, defineRecord, integer, text } from "@/models/decode";
+import { isJsonMap, type JsonValue } from "@/models/json";
+import { type Method, OnlinePay } from "@/models/payment";
+
+import { getNavigator } from "@/router/appNavigator";
+import { pushBankList, pushWebScene } from "@/router/pushHelpers";
+
+import { showCardDialog } from "@/widget/dialogs/dialogFrame";
+import { WedChargeDialog } from "@/widget/dialogs/WedChargeDialog";
+import { showToast } from "@/widget/loading/toast";
+import { openOrderList } from "@/widget/webScene/toasterChannel";
+
+import { SpUtil } from "@/utils/spUtil";
+
+import noChose from "./no_chose.svg";
+import { paymentPageUrl } from "./payLinks";
+import rig3 from "./rig3.svg";
+import { ChannelRow, SheetFrame } from "./SheetFrame";
+
+export interface ChoseDialog2Props {
+  /** Every caller passes "选择支付方式". */
+  title?: string;
+  /** The payment channels, in the server's order. */
+  message: readonly Method[];
+  /** The notice under the channels (`PayData.notice`). */
+  bottomMsg?: string | null;
+  /** The order's payment serial number. */
+  paySn: string;
+  /** "1" from the order confirmation page: a finished or abandoned web payment leads to the order list. */
+  linkType?: string;
+  onCloseEvent?: () => void;
+}
+
+/** What `Api.applyPayment` answers for a web payment. */
+const WebTrade = defineRecord("WebTrade", {
+  tradeUrl: ["trade_url", text],
+  tradeCode: ["trade_code", integer],
+});
+
+/** The serial number is handed back as the server wrote it, text or number. */
+const serialOf = (data: JsonValue | undefined): string | number | undefined => {
+  const value = isJsonMap(data) ? data.txn_seqno : undefined;
+  return typeof value === "string" || typeof value === "number" ? value : undefined;
+};
+
+const BALANCE_NOTE = new Set(["credit", "balance"]);
+
+/**
+ * The sheet in which a buyer chooses how to pay an order. The web-host channels open their payment page
+ * above the sheet; "addcard" opens the bank cards; "offline" opens a web payment and shows its steps.
+ */
+export function ChoseDialog2({
+  title = "选择支付方式",
+  message,
+  bottomMsg,
+  paySn,
+  linkType,
+  onCloseEvent,
+}: ChoseDialog2Props) {
+  const shown = useRef(true);
+  const sending = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  /** Leaves the web-payment dialog: to the order list from the order confirmation, else just closes it. */
+  const finish = (close: () => void) => {
+    if (linkType === "1") openOrderList(getNavigator());
+    else close();
+  };
+
+  const showWebPayment = (
+    trade: ReturnType<typeof WebTrade.fromJson>,
+    serial: string | number | undefined,
+  ) => {
+    let open = true;
+    let asking = false;
+    const askResult = async (close: () => void) => {
+      if (asking) return;
+      asking = true;
+      try {
+        const reply = readReply(await Api.queryPaymentResult({ txn_seqno: serial }));
+        if (!open) return;
+        if (reply.kind === "failed") {
+          // Nothing is known about the payment: the dialog stays, so the buyer can ask again.
+          showToast(failureMessage(reply));
+          return;
+        }
+        showToast(reply.kind === "ok" ? (decodeDetail(OnlinePay, reply.data).message ?? "") : reply.msg);
+        finish(close);
+      } finally {
+        asking = false;
+      }
+    };
+    void showCardDialog(
+      (close) => (
+        <WedChargeDialog
+          title="网页支付流程"
+          webUrl={trade.tradeUrl}
+          webCode={trade.tradeCode}
+          negativeText="取消"
+          positiveText="我已付款"
+          onCloseEvent={() => finish(close)}
+          onPositivePressEvent={() => void askResult(close)}
+        />
+      ),
+      { barrierDismissible: false },
+    ).finally(() => {
+      open = false;
+    });
+  };
+
+  const startWebPayment = async (method: Method) => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const reply = readReply(
+        await Api.applyPayment({ pay_sn: paySn, user_type: method.userType, method: "web" }),
+      );
+      if (!shown.current) return;
+      if (reply.kind !== "ok") {
+        showToast(failureMessage(reply));
+        return;
+      }
+      const trade = decodeDetail(WebTrade, reply.data);
+      onCloseEvent?.();
+      showWebPayment(trade, serialOf(reply.data));
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const onTap = (method: Method) => {
+    const token = SpUtil.getString("token");
+    if (method.canPay !== 1) return;
+    const url = paymentPageUrl(method, paySn, token, linkType);
+    if (url) {
+      void pushWebScene({ title: "支付密码", url });
+    } else if (method.name === "offline") {
+      void startWebPayment(method);
+    } else if (method.name === "addcard") {
+      void pushBankList();
+    }
+  };
+
+  return (
+    <SheetFrame title={title} bottomMsg={bottomMsg} onCloseEvent={onCloseEvent}>
+      {message.map((method) => {
+        const enabled = method.canPay === 1;
+        const note =
+          method.name !== undefined && BALANCE_NOTE.has(method.name) ? `(￥${method.availableBalance})` : "";
+        return (
+          <ChannelRow
+            // Channels carry no id; bound cards are told apart by their agreement numbers.
+            key={`${method.name}-${method.linkedAgrtno ?? ""}-${method.title ?? ""}`}
+            icon={method.icon}
+            title={`${method.title ?? ""}${note}`}
+            subtitle={enabled ? method.desc : method.disabledMsg}
+            trailing={enabled ? (method.name === "addcard" ? rig3 : noChose) : undefined}
+            disabled={!enabled}
+            onTap={() => onTap(method)}
+          />
+        );
+      })}
+    </SheetFrame>
+  );
+}

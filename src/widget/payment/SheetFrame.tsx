@@ -1,0 +1,74 @@
+import type { ReactNode } from "react";
+
+import styles from "./payment.module.css";
+
+export interface SheetFrameProps {
+  title: string;
+  /** The notice under the rows; absent shows an empty note. */
+  bottomMsg?: string | null;
+  onCloseEvent?: () => void;
+  children: ReactNode;
+}
+
+/** The frame both channel sheets share: title with close mark, a line, the scrolling rows, the notice. */
+export function SheetFrame({ title, bottomMsg, onCloseEvent, children }: SheetFrameProps) {
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.titleLine}>
+        {title}
+        <button type="button" className={styles.close} onClick={onCloseEvent} aria-label="关闭">
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M6 6l12 12M18 6 6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+      </div>
+      <div className={styles.list}>{children}</div>
+      <div className={styles.notice}>{bottomMsg ?? ""}</div>
+    </div>
+  );
+}
+
+export interface ChannelRowProps {
+  icon?: string;
+  title: string;
+  subtitle?: string;
+  /** The check or arrow image at the right end; none when absent. */
+  trailing?: string;
+  disabled?: boolean;
+  onTap: () => void;
+}
+
+/** One channel: icon, title and a grey line under it, a trailing image; the whole row is one tap area. */
+export function ChannelRow({ icon, title, subtitle, trailing, disabled = false, onTap }: ChannelRowProps) {
+  return (
+    <div
+      role="button"
+      className={[styles.row, disabled && styles.disabled].filter(Boolean).join(" ")}
+      aria-disabled={disabled || undefined}
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === "Enter" || event.key === " ") onTap();
+      }}
+    >
+      <span className={styles.lead}>
+        {icon ? (
+          <img
+            className={styles.icon}
+            src={icon}
+            alt=""
+            // A broken icon leaves its place empty; the row stays tappable.
+            onError={(event) => (event.currentTarget.style.visibility = "hidden")}
+          />
+        ) : (
+          <span className={styles.icon} />
+        )}
+        <span className={styles.texts}>
+          <span className={styles.channelTitle}>{title}</span>
+          <span className={styles.desc}>{subtitle ?? ""}</span>
+        </span>
+      </span>
+      {trailing && <img className={styles.trailing} src={trailing} alt="" />}
+    </div>
+  );
+}

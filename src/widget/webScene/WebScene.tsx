@@ -1,0 +1,72 @@
+import { useEffect } from "react";
+
+import { usePageShown, useRoute } from "@/router/hooks";
+
+import { TVRLoading } from "@/widget/loading/TVRLoading";
+import { PageScaffold } from "@/widget/scaffold";
+
+import { Settings } from "@/config/settings";
+import { isLoadableUrl, originOf, WebView } from "@/platform/webview";
+import { logger } from "@/utils/logger";
+import { ProgressOverlay } from "@/utils/progressOverlay";
+import { redactUrl } from "@/utils/redact";
+
+import { receiveToaster, TOASTER } from "./toasterChannel";
+import styles from "./WebScene.module.css";
+
+/** How long the loading overlay may cover a freshly opened web page. */
+export const LOADING_MS = 3000;
+
+export interface WebSceneProps {
+  /** The full address to load, query included; only http(s) addresses are loaded. */
+  url?: string;
+  /** The nav bar's title. */
+  title?: string;
+}
+
+/** A page of the marketplace's web host, with the "Toaster" channel through which it closes or reroutes. */
+export function WebScene({ url = "", title = "" }: WebSceneProps) {
+  const { navigator, entry } = useRoute();
+  const shown = usePageShown();
+  const loadable = isLoadableUrl(url);
+  const webHostOrigin = originOf(Settings.webHost);
+
+  useEffect(() => {
+    if (!loadable) logger.print(`Refused to load: ${redactUrl(url)}`);
+  }, [url, loadable]);
+
+  // The overlay goes up after the first frame and comes down after a fixed time, whatever the page does.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      void TVRLoading.loading(navigator);
+      timer = setTimeout(() => {
+        logger.print("Loading结束");
+        if (TVRLoading.isShowing) void TVRLoading.hide();
+      }, LOADING_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      ProgressOverlay.dismiss();
+    };
+  }, [navigator]);
+
+  return (
+    <PageScaffold title={title} className={styles.page} bodyClassName={styles.body}>
+      <WebView
+        className={styles.view}
+        url={url}
+        title={title}
+        channel={TOASTER}
+        channelOrigin={webHostOrigin}
+        visible={shown}
+        onChannelEvent={(event) => receiveToaster(event, { webHostOrigin, navigator, pageKey: entry.key })}
+        onPageStarted={(at) => logger.print(`Page started loading: ${redactUrl(at)}`)}
+        onPageFinished={(at) => logger.print(`Page finished loading: ${redactUrl(at)}`)}
+      />
+    </PageScaffold>
+  );
+}
+
+export default WebScene;
