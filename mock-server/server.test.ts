@@ -253,6 +253,37 @@ describe("faults", () => {
     expect(JSON.parse(reply.body)).toMatchObject({ code: "000" });
   });
 
+  it("sends a slow reply's body in pieces spread over the time given", async () => {
+    await arm("path=api/auth/getTokenExpireTime&kind=slow&ms=400");
+    const started = Date.now();
+    const arrivals: number[] = [];
+    const body = await new Promise<string>((resolve, reject) => {
+      const request = httpRequest(
+        {
+          host: "127.0.0.1",
+          port: standIn.port,
+          path: EXPIRY,
+          headers: { ...APP_HEADERS, ...BUYER },
+          agent: false,
+        },
+        (response) => {
+          const chunks: Buffer[] = [];
+          response.on("data", (chunk: Buffer) => {
+            arrivals.push(Date.now() - started);
+            chunks.push(chunk);
+          });
+          response.on("end", () => resolve(Buffer.concat(chunks).toString("utf8")));
+        },
+      );
+      request.on("error", reject);
+      request.end();
+    });
+    expect(JSON.parse(body)).toMatchObject({ code: "000" });
+    expect(arrivals.length).toBeGreaterThan(4);
+    expect(arrivals[0]).toBeGreaterThanOrEqual(40);
+    expect(arrivals[arrivals.length - 1]).toBeGreaterThanOrEqual(390);
+  });
+
   it.each([
     [500, "Internal Server Error"],
     [404, "Not Found"],
@@ -309,6 +340,7 @@ describe("faults", () => {
     ["an unknown kind", "path=api/x&kind=boom"],
     ["a delay without ms", "path=api/x&kind=delay"],
     ["a fractional delay", "path=api/x&kind=delay&ms=1.5"],
+    ["a slow reply without ms", "path=api/x&kind=slow"],
     ["an informational status", "path=api/x&kind=status&status=101"],
     ["zero times", "path=api/x&kind=drop&times=0"],
   ])("refuses %s", async (_name, query) => {

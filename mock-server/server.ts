@@ -82,8 +82,9 @@ function maskedQuery(raw: string | null): string {
   return `?${pieces.join("&")}`;
 }
 
-function send(request: IncomingMessage, response: ServerResponse, reply: Reply): void {
-  if (response.headersSent || response.destroyed) return;
+/** Writes the reply's head; the body to send, or null when nothing more is to be sent. */
+function writeHead(request: IncomingMessage, response: ServerResponse, reply: Reply): Buffer | null {
+  if (response.headersSent || response.destroyed) return null;
   const body = typeof reply.body === "string" ? Buffer.from(reply.body, "utf8") : reply.body;
   response.writeHead(reply.status, STATUS_CODES[reply.status], {
     ...corsHeaders(request),
@@ -91,7 +92,36 @@ function send(request: IncomingMessage, response: ServerResponse, reply: Reply):
     ...(reply.contentType ? { "Content-Type": reply.contentType } : {}),
     "Content-Length": String(body.length),
   });
-  response.end(request.method === "HEAD" ? undefined : body);
+  return body;
+}
+
+function send(request: IncomingMessage, response: ServerResponse, reply: Reply): void {
+  const body = writeHead(request, response, reply);
+  if (body !== null) response.end(request.method === "HEAD" ? undefined : body);
+}
+
+const SLOW_PIECES = 8;
+
+/** Sends the head at once and the body in eight pieces over `ms`, so a download reports its progress. */
+async function sendSlowly(
+  request: IncomingMessage,
+  response: ServerResponse,
+  reply: Reply,
+  ms: number,
+  wait: (ms: number) => Promise<void>,
+): Promise<void> {
+  const body = writeHead(request, response, reply);
+  if (body === null) return;
+  if (request.method === "HEAD") return void response.end();
+  const size = Math.max(1, Math.ceil(body.length / SLOW_PIECES));
+  const pieces = Math.ceil(body.length / size);
+  for (let start = 0; start < body.length; start += size) {
+    // The head goes out at once; each piece comes after its share of the time, the first one too.
+    await wait(ms / pieces);
+    if (response.destroyed) return;
+    response.write(body.subarray(start, start + size));
+  }
+  response.end();
 }
 
 function crashIntake(state: StandInState, kind: "envelope" | "store", body: Buffer): Reply {
@@ -191,6 +221,9 @@ export async function startStandIn({ port = 0 }: StandInOptions = {}): Promise<S
       case "delay":
         await wait(fault.ms);
         return "go on";
+      case "slow":
+        // Answered as usual, only slowly: see below.
+        return "go on";
       case "status":
         send(request, response, statusReply(fault.status));
         return "answered";
@@ -240,7 +273,9 @@ export async function startStandIn({ port = 0 }: StandInOptions = {}): Promise<S
     const fault = state.faults.take(path);
     if (fault && (await applyFault(fault, request, response)) === "answered") return;
     if (response.destroyed) return;
-    send(request, response, await dispatch(state, router, request, path, query, body));
+    const reply = await dispatch(state, router, request, path, query, body);
+    if (fault?.kind === "slow") return sendSlowly(request, response, reply, fault.ms, wait);
+    send(request, response, reply);
   };
 
   server.on("request", (request: IncomingMessage, response: ServerResponse) => {

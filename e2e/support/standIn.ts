@@ -20,6 +20,7 @@ export async function resetStandIn(scenario = "default"): Promise<void> {
 
 export type Fault =
   | { kind: "delay"; ms: number }
+  | { kind: "slow"; ms: number }
   | { kind: "status"; status: number }
   | { kind: "malformed" }
   | { kind: "drop" }

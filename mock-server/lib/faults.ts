@@ -4,6 +4,7 @@ import type { Query } from "./query";
 /** What a path is made to do instead of (or before) answering. */
 export type Fault =
   | { kind: "delay"; ms: number }
+  | { kind: "slow"; ms: number }
   | { kind: "status"; status: number }
   | { kind: "malformed" }
   | { kind: "drop" }
@@ -32,7 +33,8 @@ export function parseFault(query: Query): { path: string; fault: Fault; times?: 
   if (query.has("times") && (times === undefined || times < 1)) return "times must be a whole number above 0";
   const kind = query.text("kind");
   switch (kind) {
-    case "delay": {
+    case "delay":
+    case "slow": {
       const ms = wholeNumber(query, "ms");
       if (ms === undefined || ms > MAX_DELAY_MS) return `ms must be a whole number up to ${MAX_DELAY_MS}`;
       return { path, fault: { kind, ms }, times };
@@ -48,7 +50,7 @@ export function parseFault(query: Query): { path: string; fault: Fault; times?: 
     case "hang":
       return { path, fault: { kind }, times };
     default:
-      return "kind must be delay, status, malformed, drop or hang";
+      return "kind must be delay, slow, status, malformed, drop or hang";
   }
 }
 

@@ -1,3 +1,5 @@
+import { createElement } from "react";
+
 import type { Navigator } from "@/router/navigator";
 import * as pushHelpers from "@/router/pushHelpers";
 
@@ -7,6 +9,8 @@ export interface NavTestHook {
   navigator: Navigator;
   /** The route paths on the stack, bottom first (pages without a route and popups as ""). */
   stack(): string[];
+  /** Pushes the page of shared widgets (in development and in the browser journeys' build only). */
+  openWidgetGallery?(): Promise<void>;
 }
 
 /**
@@ -17,13 +21,22 @@ export function exposeTestHook(navigator: Navigator): () => void {
   const wanted = import.meta.env.MODE !== "production" || new URLSearchParams(location.search).has("e2e");
   if (!wanted) return () => undefined;
   // The widget hooks are built only into the browser journeys' build (VITE_E2E_HOOKS=1).
-  if (import.meta.env.VITE_E2E_HOOKS === "1")
+  if (import.meta.env.VITE_E2E_HOOKS === "1") {
     void import("@/widget/payment/e2eHooks").then((m) => m.installWidgetHooks());
+    void import("@/pages/my/address/e2eHooks").then((m) => m.installAddressHooks());
+  }
   const target = window as Window & { __nav?: NavTestHook };
   target.__nav = {
     helpers: pushHelpers,
     navigator,
     stack: () => navigator.entries.map((entry) => entry.name ?? ""),
   };
+  // Release builds drop this branch, and the gallery's chunk with it.
+  if (import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === "1") {
+    target.__nav.openWidgetGallery = () =>
+      import("@/pages/__dev/WidgetGallery").then(
+        ({ WidgetGallery }) => void navigator.pushPage(createElement(WidgetGallery)),
+      );
+  }
   return () => delete target.__nav;
 }

@@ -1,4 +1,4 @@
-import { Mask } from "antd-mobile";
+import { createPortal } from "react-dom";
 
 import styles from "./loading.module.css";
 import logo from "./loadingLogo.svg";
@@ -9,24 +9,22 @@ export interface LoadingOverlayProps {
   container: HTMLElement;
 }
 
-/** The loading overlay's look: an all but transparent barrier and the logo in a spinning ring. */
+/**
+ * The loading overlay's look: an all but transparent barrier and the logo in a spinning ring. The barrier
+ * is a plain layer: it shows over the first screen, which cannot afford the mask's animation library.
+ */
 export default function LoadingOverlay({ visible, onBarrierTap, container }: LoadingOverlayProps) {
-  return (
+  if (!visible) return null;
+  return createPortal(
     <>
-      <Mask
-        visible={visible}
-        color="rgba(0, 0, 0, 0.004)"
-        onMaskClick={onBarrierTap}
-        getContainer={container}
-      />
-      {visible && (
-        <div className={styles.centre}>
-          <div className={styles.logoSpinner} role="progressbar" aria-label="加载中">
-            <div className={styles.ring} />
-            <img className={styles.logo} src={logo} alt="" />
-          </div>
+      <div className={styles.barrier} onClick={onBarrierTap} data-testid="loading-barrier" />
+      <div className={styles.centre}>
+        <div className={styles.logoSpinner} role="progressbar" aria-label="加载中">
+          <div className={styles.ring} />
+          <img className={styles.logo} src={logo} alt="" />
         </div>
-      )}
-    </>
+      </div>
+    </>,
+    container,
   );
 }

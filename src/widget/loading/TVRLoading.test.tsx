@@ -15,7 +15,7 @@ let navigator: Navigator;
 
 const popups = () => navigator.entries.filter((entry) => entry.kind === "popup").length;
 const names = () => navigator.entries.map((entry) => entry.name ?? "popup");
-const mask = () => document.querySelector<HTMLElement>(".adm-mask");
+const mask = () => document.querySelector<HTMLElement>("[data-testid=loading-barrier]");
 /** antd-mobile draws a popup a frame after it opens. */
 const drawnMask = () => vi.waitFor(() => mask() ?? Promise.reject(new Error("no mask yet")));
 

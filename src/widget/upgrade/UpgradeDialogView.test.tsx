@@ -5,10 +5,10 @@ import type { AppUpdateResponseItem } from "@/models/member";
 
 import { drivenInstaller } from "@/test/drivenInstaller";
 import { MemoryStore } from "@/test/memoryStore";
+import { logger } from "@/utils/logger";
+import { SpUtil } from "@/utils/spUtil";
+import { useUpgradeDialog } from "@/utils/updateUtil";
 
-import { logger } from "./logger";
-import { SpUtil } from "./spUtil";
-import { useUpgradeDialog } from "./updateUtil";
 import { UpgradeDialogView } from "./UpgradeDialogView";
 
 const answer = (change: Partial<AppUpdateResponseItem> = {}): AppUpdateResponseItem => ({

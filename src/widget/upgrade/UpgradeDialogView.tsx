@@ -5,7 +5,8 @@ import { Button, ProgressBar, SpinLoading } from "antd-mobile";
 import { textForm } from "@/models/decode";
 import type { AppUpdateResponseItem } from "@/models/member";
 
-import type { UploadingFlag } from "./updateUtil";
+import type { UploadingFlag } from "@/utils/updateUtil";
+
 import styles from "./UpgradeDialogView.module.css";
 
 export interface UpgradeDialogViewProps {

@@ -1,0 +1,2 @@
+export { DashedRect, type DashedRectProps } from "./DashedRect";
+export { DashRectPainter, type Point } from "./dashRectPainter";

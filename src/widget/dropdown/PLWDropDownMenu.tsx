@@ -1,0 +1,153 @@
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+
+import { rpx } from "@/utils/screenScale";
+
+import styles from "./PLWDropDown.module.css";
+import type { PLWDropdownMenuController } from "./PLWDropdownMenuController";
+
+/** One drop-down panel: its content and the height it opens to (px). */
+export interface PLWDropdownMenuBuilder {
+  content: ReactNode;
+  panelHeight: number;
+}
+
+export interface PLWDropDownMenuProps {
+  controller: PLWDropdownMenuController;
+  /** Panel i belongs to the header's title i. */
+  menuBuilders: readonly PLWDropdownMenuBuilder[];
+  /** Opening and closing take this long. */
+  animationMilliseconds?: number;
+  /** The mask's colour at a fully open panel. */
+  maskColor?: string;
+  /** Design pixels on the left that the panel and mask leave free (a side column stays usable). */
+  leftInset?: number;
+  /** False: the mask draws nothing but still closes the panel on a tap. */
+  tintMask?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}
+
+interface MenuState {
+  index: number;
+  /** The panel's height once its animation is over. */
+  height: number;
+  maskShown: boolean;
+  /** The height the panel is animated from; a new serial starts a new animation. */
+  animation?: { from: number; serial: number };
+}
+
+const closed = (index: number): MenuState => ({ index, height: 0, maskShown: false });
+
+/**
+ * The drop-down panel of a filter header, drawn as the last child of the page's stack: it grows under the
+ * header over a mask that darkens with it; a tap on the mask closes it.
+ */
+export function PLWDropDownMenu({
+  controller,
+  menuBuilders,
+  animationMilliseconds = 200,
+  maskColor = "rgba(0, 0, 0, 0.498)",
+  leftInset = 0,
+  tintMask = true,
+  className,
+  style,
+}: PLWDropDownMenuProps) {
+  const [state, setState] = useState(() => closed(controller.menuIndex));
+  const panel = useRef<HTMLDivElement>(null);
+  const mask = useRef<HTMLDivElement>(null);
+  const running = useRef<Animation[]>([]);
+  const heights = useRef<number[]>([]);
+  useLayoutEffect(() => {
+    heights.current = menuBuilders.map((menu) => menu.panelHeight);
+  });
+
+  useEffect(() => {
+    let serial = 0;
+    let maskTimer: ReturnType<typeof setTimeout> | undefined;
+    const onController = () => {
+      const index = controller.menuIndex;
+      const target = heights.current[index];
+      clearTimeout(maskTimer);
+      serial += 1;
+      if (target === undefined) {
+        setState(closed(index));
+      } else if (controller.isOpen) {
+        setState({ index, height: target, maskShown: true, animation: { from: 0, serial } });
+      } else if (controller.isShowHideAnimation) {
+        // Closes from wherever the panel is now, also halfway through opening.
+        const from = panel.current?.getBoundingClientRect().height ?? target;
+        setState((current) => ({ ...current, index, height: 0, animation: { from, serial } }));
+        // The mask stays until the panel has shut.
+        maskTimer = setTimeout(
+          () => setState((current) => ({ ...current, maskShown: false })),
+          animationMilliseconds,
+        );
+      } else {
+        setState(closed(index));
+      }
+    };
+    controller.addListener(onController);
+    return () => {
+      controller.removeListener(onController);
+      clearTimeout(maskTimer);
+    };
+  }, [controller, animationMilliseconds]);
+
+  const target = menuBuilders[state.index]?.panelHeight ?? 0;
+  const opacity = (height: number) => (target > 0 ? height / target : 0);
+
+  useLayoutEffect(() => {
+    running.current.forEach((animation) => animation.cancel());
+    running.current = [];
+    const animation = state.animation;
+    if (!animation) return;
+    const timing = { duration: animationMilliseconds, easing: "linear" };
+    // Browsers without the Web Animations API show the end state at once.
+    const started = [
+      panel.current?.animate?.([{ height: `${animation.from}px` }, { height: `${state.height}px` }], timing),
+      mask.current?.animate?.(
+        [{ opacity: opacity(animation.from) }, { opacity: opacity(state.height) }],
+        timing,
+      ),
+    ];
+    running.current = started.filter((item): item is Animation => item !== undefined);
+    // Only the animation's serial starts one; the rest is read from that render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state.animation?.serial]);
+
+  useEffect(
+    () => () => {
+      running.current.forEach((animation) => animation.cancel());
+    },
+    [],
+  );
+
+  const menu = menuBuilders[state.index];
+  if (!menu || controller.menuTop === undefined) return null;
+
+  return (
+    <div
+      className={[styles.menu, className].filter(Boolean).join(" ")}
+      style={{ top: controller.menuTop, width: `calc(100% - ${rpx(leftInset)})`, ...style }}
+    >
+      <div
+        ref={panel}
+        className={styles.panel}
+        style={{ height: state.height }}
+        aria-hidden={state.height === 0 || undefined}
+        inert={state.height === 0}
+      >
+        {menu.content}
+      </div>
+      {state.maskShown && (
+        <div
+          ref={mask}
+          className={styles.mask}
+          data-testid="dropdown-mask"
+          style={{ background: tintMask ? maskColor : "transparent", opacity: opacity(state.height) }}
+          onClick={() => controller.hide()}
+        />
+      )}
+    </div>
+  );
+}

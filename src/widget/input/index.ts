@@ -1,0 +1,1 @@
+export { InputTextEdit, inputTextEdit, type InputTextEditProps, type KeyboardType } from "./inputTextEdit";

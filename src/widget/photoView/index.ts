@@ -1,0 +1,3 @@
+export { FadeRoute, type FadeRouteProps, pushFadeRoute } from "./FadeRoute";
+export { PhotoViewGalleryScreen, type PhotoViewGalleryScreenProps } from "./PhotoViewGalleryScreen";
+export { PhotoViewSimpleScreen, type PhotoViewSimpleScreenProps } from "./PhotoViewSimpleScreen";

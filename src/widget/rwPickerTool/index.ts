@@ -1,0 +1,7 @@
+export { dateTimeText, DateType, dateTypeText } from "./dateTexts";
+export {
+  type DatePickerClick,
+  type DatePickerOptions,
+  type ModalPickerClick,
+  RwPickerTool,
+} from "./RwPickerTool";

@@ -1,0 +1,2 @@
+export { showUpgradeDialog, UpgradeDialog, type UpgradeDialogProps, upgradeHost } from "./UpgradeDialog";
+export { UpgradeDialogView, type UpgradeDialogViewProps } from "./UpgradeDialogView";
