@@ -1,0 +1,144 @@
+import { Image } from "antd-mobile";
+
+import type { OrderListGoods } from "@/models/order";
+
+import noImg from "../../img/no_img.svg";
+import phone from "../../img/phone.svg";
+import rig3 from "../../img/rig3.svg";
+import store from "../../img/store.svg";
+import { type OrderAction, type OrderButton, orderButtons } from "../../orderButtons";
+import { goodsPrice, moneyRow } from "../../orderMoney";
+import { blank, BUYER, cardStateLabel, type ListOrder, listOrderStatus, type Side } from "../../orderStates";
+import styles from "./OrderCard.module.css";
+
+export interface OrderCardProps {
+  order: ListOrder;
+  side: Side;
+  /** The goods lines or the money row were tapped. */
+  onOpen(order: ListOrder): void;
+  /** The store's name on a buyer card was tapped. */
+  onStore(order: ListOrder): void;
+  onContact(order: ListOrder): void;
+  onAction(action: OrderAction, order: ListOrder): void;
+}
+
+/** One order of the order list: who it is with and its state, its goods, its money, its actions. */
+export function OrderCard({ order, side, onOpen, onStore, onContact, onAction }: OrderCardProps) {
+  const status = listOrderStatus(order);
+  const label = cardStateLabel(side, status);
+  const { left, right } = orderButtons(side, status, "list");
+  return (
+    <article className={styles.card}>
+      <div className={styles.head}>
+        {side === BUYER ? (
+          <button type="button" className={styles.party} onClick={() => onStore(order)}>
+            <img className={styles.storeIcon} src={store} alt="" />
+            <span className={styles.name}>{shown(order.store_name)}</span>
+            <img className={styles.arrow} src={rig3} alt="" />
+          </button>
+        ) : (
+          <div className={styles.party}>
+            <Image
+              className={styles.avatar}
+              src={"avatatr" in order && !blank(order.avatatr) ? order.avatatr : noImg}
+              fit="cover"
+              placeholder={<img className={styles.avatar} src={noImg} alt="" />}
+              fallback={<img className={styles.avatar} src={noImg} alt="" />}
+            />
+            <span className={styles.name}>{"nick_name" in order ? shown(order.nick_name) : ""}</span>
+          </div>
+        )}
+        {label !== "" && <span className={styles.label}>{label}</span>}
+      </div>
+      <div className={styles.body} role="button" tabIndex={0} onClick={() => onOpen(order)}>
+        {(order.jsonarr ?? []).map((goods, index) => (
+          // Goods lines carry no id of their own; their place in the order is stable.
+          <GoodsLine key={index} goods={goods} tradeType={order.trade_type} />
+        ))}
+        <MoneyRow order={order} side={side} />
+      </div>
+      <div className={styles.foot}>
+        <button type="button" className={styles.contact} onClick={() => onContact(order)}>
+          <img src={phone} alt="" />
+          {side === BUYER ? "联系卖家" : "联系买家"}
+        </button>
+        <div className={styles.pills}>
+          {left && <Pill button={left} onTap={() => onAction(left.text, order)} />}
+          {right && <Pill button={right} onTap={() => onAction(right.text, order)} />}
+        </div>
+      </div>
+    </article>
+  );
+}
+
+/** "null" stands for a key the server left out: nothing to show. */
+const shown = (text: string) => (blank(text) ? "" : text);
+
+function GoodsLine({ goods, tradeType }: { goods: OrderListGoods; tradeType: string }) {
+  const price = goodsPrice(goods);
+  return (
+    <div className={styles.goods}>
+      <Image
+        className={styles.goodsImage}
+        src={blank(goods.goodsImage) ? noImg : goods.goodsImage}
+        fit="cover"
+        lazy
+        placeholder={<img className={styles.goodsImage} src={noImg} alt="" />}
+        fallback={<img className={styles.goodsImage} src={noImg} alt="" />}
+      />
+      <div className={styles.goodsText}>
+        <div className={styles.goodsName}>{shown(goods.goodsName)}</div>
+        <div className={styles.tags}>
+          <span className={styles.classTag}>{shown(goods.className)}</span>
+          {tradeType === "1" && <span className={styles.depositTag}>预付款</span>}
+        </div>
+        <div className={styles.priceRow}>
+          {price.negotiable ? (
+            <span className={styles.price}>面议</span>
+          ) : (
+            <span>
+              <span className={styles.price}>
+                ￥<b>{price.price}</b>
+              </span>
+              <span className={styles.grey}>/{price.unit}</span>
+            </span>
+          )}
+          <span className={styles.grey}>
+            x{shown(goods.goods_num)}
+            {shown(goods.unit)}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function MoneyRow({ order, side }: { order: ListOrder; side: Side }) {
+  const row = moneyRow(side, order);
+  if (row.kind === "gap") return <div className={styles.gap} />;
+  return (
+    <div className={styles.money}>
+      {row.quantity !== null && <span className={styles.quantity}>实发数量：{row.quantity}</span>}
+      {row.amount && (
+        <span>
+          {row.amount.label}：
+          <span className={styles.amount}>
+            ¥<b>{row.amount.value}</b>
+          </span>
+        </span>
+      )}
+    </div>
+  );
+}
+
+function Pill({ button, onTap }: { button: OrderButton; onTap(): void }) {
+  return (
+    <button
+      type="button"
+      className={[styles.pill, button.style === "primary" ? styles.primary : styles.plain].join(" ")}
+      onClick={onTap}
+    >
+      {button.text}
+    </button>
+  );
+}
