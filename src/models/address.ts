@@ -82,6 +82,14 @@ export const Address2 = defineRecord("Address2", {
 });
 export type Address2 = Decoded<typeof Address2>;
 
+/** The region ids the server finds for a place's province, city and district names. */
+export const LikeArea = defineRecord("LikeArea", {
+  provinceId: ["province_id", integer],
+  cityId: ["city_id", integer],
+  districtId: ["district_id", integer],
+});
+export type LikeArea = Decoded<typeof LikeArea>;
+
 /**
  * A region's "child" row: unlike `listOf`, the key must be present (an absent one fails like any
  * required row) and the field always holds a list, empty when the region has no children.

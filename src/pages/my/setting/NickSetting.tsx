@@ -1,0 +1,101 @@
+import { useEffect, useRef, useState } from "react";
+
+import { Button, Input } from "antd-mobile";
+
+import { Api } from "@/api";
+import { decodeDetail } from "@/models/decode";
+import { Detail } from "@/models/member";
+
+import { showToast } from "@/widget/loading";
+import { PageScaffold } from "@/widget/scaffold";
+
+import { useCloseSelf } from "@/hooks/useCloseSelf";
+import { accountRequest, showFailure, useAlive } from "@/pages/passport/account";
+import { logger } from "@/utils/logger";
+
+import closeIcon from "./images/close.svg";
+import styles from "./NickSetting.module.css";
+
+/** Changes the member's nickname. */
+export default function NickSetting() {
+  return (
+    <PageScaffold title="修改昵称" shape="form">
+      <NickForm />
+    </PageScaffold>
+  );
+}
+
+function NickForm() {
+  const alive = useAlive();
+  const closeSelf = useCloseSelf();
+  const [nickName, setNickName] = useState("");
+  // A nickname that arrives after the member started typing does not replace what was typed.
+  const typed = useRef(false);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    accountRequest(Api.getMemberInfo())
+      .then(({ data }) => {
+        const member = decodeDetail(Detail, data);
+        // A nickname the server left as "null" is no nickname.
+        if (alive() && !typed.current) setNickName(member.nickName === "null" ? "" : member.nickName);
+      })
+      .catch((error: unknown) => {
+        if (alive()) showFailure(error);
+      });
+  }, [alive]);
+
+  const edit = (text: string) => {
+    logger.print(text);
+    typed.current = true;
+    setNickName(text);
+  };
+
+  const submit = () => {
+    // Blanks count as a nickname; the server judges them.
+    if (nickName === "") {
+      showToast("昵称不能为空");
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    accountRequest(Api.postMemberInfo({ nick_name: nickName }))
+      .then(() => {
+        if (!alive()) return;
+        showToast("修改成功");
+        closeSelf();
+      })
+      .catch((error: unknown) => {
+        if (alive()) showFailure(error);
+      })
+      .finally(() => {
+        sending.current = false;
+      });
+  };
+
+  const empty = nickName === "";
+  return (
+    <>
+      <div className={styles.band}>
+        <Input className={styles.input} placeholder="用户名" value={nickName} onChange={edit} />
+        {!empty && (
+          <button type="button" className={styles.clear} aria-label="清空" onClick={() => edit("")}>
+            <img src={closeIcon} alt="" />
+          </button>
+        )}
+      </div>
+      <p className={styles.help}>请输入4-20个字符的昵称</p>
+      <div className={styles.actions}>
+        {/* The pale colour is a hint only: an empty nickname is refused with a message. */}
+        <Button
+          block
+          color="primary"
+          className={[styles.submit, empty && styles.submitPale].filter(Boolean).join(" ")}
+          onClick={submit}
+        >
+          提交
+        </Button>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,326 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+
+import { distinctUntilChanged } from "rxjs";
+
+import { Api } from "@/api";
+import { readReply } from "@/api/reply";
+import { decodeDetail } from "@/models/decode";
+import { Detail } from "@/models/member";
+
+import {
+  pushModifyMobile,
+  pushModifyPassWord,
+  pushNickSetting,
+  pushSaveListAddress,
+  pushSendListAddress,
+} from "@/router/pushHelpers";
+
+import {
+  DialogNormal,
+  MessageDialog,
+  openPrivacyPolicy,
+  openServiceAgreement,
+  showCardDialog,
+} from "@/widget/dialogs";
+import { showLoading, showToast } from "@/widget/loading";
+import { PageScaffold } from "@/widget/scaffold";
+
+import { Settings } from "@/config/settings";
+import { useCloseSelf } from "@/hooks/useCloseSelf";
+import { AccountFailure, accountRequest, showFailure, useAlive } from "@/pages/passport/account";
+import { NOT_AN_IMAGE_TEXT, pickImage } from "@/platform/imagePicker";
+import {
+  fetchAccessToken,
+  wechat,
+  type WechatAuthReply,
+  WechatErrCode,
+  type WechatReply,
+} from "@/platform/wechat";
+import { logger } from "@/utils/logger";
+import { OssUpload } from "@/utils/ossUpload";
+
+import avaterx from "./images/avaterx.svg";
+import rig from "./images/rig.svg";
+import styles from "./Setting.module.css";
+import { signOut } from "./signOut";
+
+/** The state of the settings page's WeChat authorisations; the sign-in page uses "auth". */
+const BIND_STATE = "bind";
+
+/** The member's profile, the account pages, WeChat binding, the address lists, the agreements and logout. */
+export default function Setting() {
+  return (
+    <PageScaffold title="设置" shape="form" bodyClassName={styles.body}>
+      <SettingBody />
+    </PageScaffold>
+  );
+}
+
+/** Idle; WeChat is open for the member's consent (a tap may open it again); binding (taps wait). */
+type BindStage = "idle" | "authorising" | "binding";
+
+const sameReply = (a: WechatReply, b: WechatReply) =>
+  a.kind === b.kind && a.errCode === b.errCode && a.code === b.code && a.state === b.state;
+
+async function setUpWechat(): Promise<void> {
+  try {
+    await wechat.register({
+      appId: Settings.wechatAppId,
+      universalLink: Settings.webHost,
+      doOnAndroid: true,
+      doOnIOS: true,
+    });
+    logger.print(`is installed ${await wechat.isInstalled()}`);
+  } catch (error) {
+    // The page works on without WeChat.
+    logger.print(String(error));
+  }
+}
+
+function SettingBody() {
+  const alive = useAlive();
+  const closeSelf = useCloseSelf();
+  const [member, setMember] = useState<Detail | undefined>(undefined);
+  const memberNow = useRef(member);
+  useEffect(() => {
+    memberNow.current = member;
+  }, [member]);
+  const latestLoad = useRef(0);
+  const uploading = useRef(false);
+  const bindStage = useRef<BindStage>("idle");
+  const unbinding = useRef(false);
+
+  const load = useCallback(() => {
+    // When loads overlap, the one started last decides what shows.
+    const ticket = ++latestLoad.current;
+    accountRequest(Api.getMemberInfo())
+      .then(({ data }) => {
+        if (!alive() || ticket !== latestLoad.current) return;
+        setMember(shownDetail(decodeDetail(Detail, data)));
+      })
+      .catch((error: unknown) => {
+        // What the page shows stays.
+        if (alive()) showFailure(error);
+      });
+  }, [alive]);
+
+  const bindWith = useCallback(
+    async (reply: WechatAuthReply) => {
+      if (reply.errCode !== WechatErrCode.ok || !reply.code) {
+        // The member backed out in WeChat: nothing to report. Anything else did fail.
+        if (reply.errCode === WechatErrCode.userCancel) return;
+        throw new AccountFailure("授权失败");
+      }
+      const token = await fetchAccessToken(reply.code);
+      if (!token) throw new AccountFailure("授权失败");
+      if (!alive()) return;
+      await accountRequest(Api.bindThirdOauth("wechat", token.openid, token.accessToken));
+      if (alive()) setMember((now) => now && { ...now, oauthWeixin: 1 });
+    },
+    [alive],
+  );
+
+  useEffect(() => {
+    load();
+    void setUpWechat();
+    const subscription = wechat.replies.pipe(distinctUntilChanged(sameReply)).subscribe((reply) => {
+      // Only this page's own answers, and only while it waits for one.
+      if (reply.kind !== "auth" || reply.state !== BIND_STATE || bindStage.current !== "authorising") return;
+      bindStage.current = "binding";
+      bindWith(reply)
+        .catch((error: unknown) => {
+          if (alive()) showFailure(error);
+        })
+        .finally(() => {
+          bindStage.current = "idle";
+        });
+    });
+    return () => subscription.unsubscribe();
+  }, [alive, bindWith, load]);
+
+  const changeAvatar = async () => {
+    if (uploading.current) return;
+    uploading.current = true;
+    try {
+      const pick = await pickImage();
+      if (pick.kind === "cancelled" || !alive()) return;
+      if (pick.kind === "refused") {
+        showToast(NOT_AN_IMAGE_TEXT);
+        return;
+      }
+      const hide = showLoading();
+      const url = await new OssUpload().uploadFile(pick.file).catch(() => undefined);
+      hide();
+      if (!alive()) return;
+      if (!url) {
+        showToast("上传失败");
+        return;
+      }
+      // With no profile loaded there is nothing to show it in.
+      const before = memberNow.current?.avatar;
+      if (before === undefined) return;
+      setMember((now) => now && { ...now, avatar: url });
+      accountRequest(Api.postMemberInfo({ avatar: url })).catch((error: unknown) => {
+        if (!alive()) return;
+        // The server kept the old avatar, so the page shows it again.
+        setMember((now) => (now && now.avatar === url ? { ...now, avatar: before } : now));
+        showFailure(error);
+      });
+    } finally {
+      uploading.current = false;
+    }
+  };
+
+  const bindOrUnbind = async () => {
+    if (!member) return;
+    if (member.oauthWeixin === 1) {
+      confirmUnbind();
+      return;
+    }
+    if (member.oauthWeixin !== 0 || bindStage.current === "binding") return;
+    const installed = await wechat.isInstalled().catch(() => false);
+    if (!alive()) return;
+    if (!installed) {
+      showToast("请先安装微信客户端");
+      return;
+    }
+    bindStage.current = "authorising";
+    const opened = await wechat.sendAuth({ scope: "snsapi_userinfo", state: BIND_STATE }).catch(() => false);
+    logger.print(`Result=${opened}`);
+    if (!opened && bindStage.current === "authorising") bindStage.current = "idle";
+  };
+
+  const unbind = () => {
+    if (unbinding.current) return;
+    unbinding.current = true;
+    accountRequest(Api.unbindThirdOauth("wechat"))
+      .then((done) => {
+        if (!alive()) return;
+        if (done.msg !== "") showToast(done.msg);
+        load();
+      })
+      .catch((error: unknown) => {
+        if (alive()) showFailure(error);
+      })
+      .finally(() => {
+        unbinding.current = false;
+      });
+  };
+
+  const confirmUnbind = () => {
+    void showCardDialog<boolean>(
+      (close) => (
+        <DialogNormal
+          title="是否解绑微信？"
+          content={<p className={styles.dialogText}>请确认是否本人操作解绑微信</p>}
+          leftText="继续解绑"
+          rightText="当我没来过"
+          onLeftTap={() => close(true)}
+          onRightTap={() => close(false)}
+        />
+      ),
+      { barrierDismissible: false },
+    ).then((confirmed) => {
+      if (confirmed) unbind();
+    });
+  };
+
+  const confirmLogout = () => {
+    let signingOut = false;
+    void showCardDialog<void>(
+      (close) => (
+        <MessageDialog
+          title="退出登录"
+          message="是否确定退出登录"
+          negativeText="取消"
+          positiveText="确定"
+          onCloseEvent={() => close()}
+          onPositivePressEvent={() => {
+            if (signingOut) return;
+            signingOut = true;
+            void logout(close);
+          }}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  };
+
+  // A member can always sign out: the device forgets the sign-in whatever the server answers.
+  const logout = async (closeDialog: () => void) => {
+    const reply = await Api.logout().then(readReply, () => undefined);
+    if (reply?.kind !== "ok") logger.print("logout: the server did not confirm; signed out on the device");
+    await signOut();
+    closeDialog();
+    if (!alive()) return;
+    showToast("退出成功");
+    closeSelf(true);
+  };
+
+  // Pages that change the profile: the member information is loaded again when they close.
+  const thenReload = (opened: Promise<unknown>) => void opened.then(() => alive() && load());
+
+  return (
+    <>
+      <div className={styles.block}>
+        <button type="button" className={styles.avatarRow} onClick={() => void changeAvatar()}>
+          <span className={styles.title}>头像</span>
+          {member && (
+            <img className={styles.avatar} src={member.avatar !== "" ? member.avatar : avaterx} alt="头像" />
+          )}
+          <img className={styles.arrow} src={rig} alt="" />
+        </button>
+      </div>
+      <div className={styles.block}>
+        <ListItem title="昵称" trailing={member?.nickName} onTap={() => thenReload(pushNickSetting())} />
+        <ListItem
+          title="手机号"
+          trailing={member?.mobile}
+          onTap={() => member && thenReload(pushModifyMobile(member.mobile))}
+        />
+        <ListItem title="修改登录密码" onTap={() => member && void pushModifyPassWord(member.mobile)} />
+        <ListItem
+          title="微信绑定"
+          trailing={member?.oauthWeixin === 1 ? "已绑定" : "未绑定"}
+          onTap={() => void bindOrUnbind()}
+        />
+        <ListItem title="收货地管理" onTap={() => void pushSaveListAddress()} />
+        <ListItem title="存货地管理" onTap={() => void pushSendListAddress()} />
+      </div>
+      <button type="button" className={styles.logout} onClick={confirmLogout}>
+        退出登录
+      </button>
+      <div className={styles.agreements}>
+        <button type="button" onClick={() => void openServiceAgreement()}>
+          服务协议
+        </button>
+        <span className={styles.divider} aria-hidden="true" />
+        <button type="button" onClick={() => void openPrivacyPolicy()}>
+          隐私政策
+        </button>
+      </div>
+    </>
+  );
+}
+
+/** A text the server left as "null" is blank: it is neither shown nor used as an address. */
+const shownDetail = (detail: Detail): Detail => {
+  const blank = (text: string) => (text === "null" ? "" : text);
+  return {
+    ...detail,
+    avatar: blank(detail.avatar),
+    mobile: blank(detail.mobile),
+    nickName: blank(detail.nickName),
+  };
+};
+
+/** One row of the settings: the title, what it holds, the arrow. */
+function ListItem({ title, trailing, onTap }: { title: string; trailing?: ReactNode; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.row} onClick={onTap}>
+      <span className={styles.title}>{title}</span>
+      <span className={styles.trailing}>{trailing}</span>
+      <img className={styles.arrow} src={rig} alt="" />
+    </button>
+  );
+}
