@@ -3,6 +3,8 @@ import { type ChildProcess, spawn } from "node:child_process";
 /** A stand-in running in a process of its own, for component tests under jsdom. */
 export interface StandInProcess {
   url: string;
+  /** Sends one control request ("/__test/reset?scenario=NAME", "/__test/fault?...") and checks it succeeded. */
+  control(path: string, method?: string): Promise<Response>;
   reset(scenario?: string): Promise<void>;
   fault(path: string, fault: Record<string, string | number>): Promise<void>;
   /** The requests received since the last reset: normalised path and raw query. */
@@ -39,6 +41,7 @@ export function launchStandIn(): Promise<StandInProcess> {
       const url = match[1];
       resolve({
         url,
+        control: (path, method) => control(url, path, method),
         reset: async (scenario = "default") =>
           void (await control(url, `/__test/reset?scenario=${scenario}`)),
         fault: async (path, fault) => {

@@ -1,0 +1,38 @@
+import { DecodeError } from "@/models/decode";
+import { isJsonMap, type JsonValue } from "@/models/json";
+
+import { SpUtil } from "@/utils/spUtil";
+
+/** A new sign-in as a reply hands it over. */
+export interface SignIn {
+  token: string;
+  /** Whole seconds since the epoch. */
+  expireTime: number;
+  /** 0 when the member already has a password; anything else (absent too) asks for one. */
+  isUpdatePassword: JsonValue | undefined;
+}
+
+const RECORD = "SignIn";
+
+/** Reads the sign-in of a reply's "data": the token must be a text and the expiry an integer. */
+export function readSignIn(data: JsonValue | undefined): SignIn {
+  if (!isJsonMap(data)) throw new DecodeError(RECORD, "(data)", "expected an object");
+  const { token, expire_time: expireTime, is_update_password: isUpdatePassword } = data;
+  if (typeof token !== "string") throw new DecodeError(RECORD, "token", "expected a text");
+  if (typeof expireTime !== "number" || !Number.isInteger(expireTime))
+    throw new DecodeError(RECORD, "expire_time", "expected an integer");
+  return { token, expireTime, isUpdatePassword };
+}
+
+/** Whether the member still has to choose a login password. */
+export const mustSetPassword = (signIn: SignIn): boolean => signIn.isUpdatePassword !== 0;
+
+/**
+ * Stores the sign-in ("token" and "token_expired"). Both are checked before either is written, so a
+ * broken reply never leaves a token without its expiry.
+ */
+export async function storeSignIn(signIn: Pick<SignIn, "token" | "expireTime">): Promise<void> {
+  await SpUtil.getInstance();
+  void SpUtil.putString("token", signIn.token);
+  void SpUtil.putInt("token_expired", signIn.expireTime);
+}

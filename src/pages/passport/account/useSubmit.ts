@@ -1,0 +1,65 @@
+import { useEffect, useRef, useState } from "react";
+
+import { logger } from "@/utils/logger";
+
+import { showFailure } from "./accountRequest";
+import { useAlive } from "./useAlive";
+
+export interface SubmitFlag {
+  /** The submit button is lit: the form passes its rules, nothing is being sent, no hold since the last edit. */
+  lit: boolean;
+  /** Called on every edit of the form: a button held since the last submission may light again. */
+  edited(): void;
+  /** Keeps the button dark until the next edit. */
+  hold(): void;
+  /**
+   * Sends the form once: ignored unless the button is lit, and no second request starts until the first
+   * has answered. A failure shows its toast; `alive()` tells whether the page is still there.
+   */
+  submit(send: (alive: () => boolean) => Promise<void>): void;
+}
+
+export interface SubmitOptions {
+  /** Light the button again as soon as a submission failed (the sign-in page); others wait for an edit. */
+  relightAfterFailure?: boolean;
+}
+
+/**
+ * The submit button of an account form. `ruleMessage` is the form's first broken rule (null when the
+ * form passes); the member never sees it, it only keeps the button dark and goes to the debug output.
+ */
+export function useSubmit(
+  ruleMessage: string | null,
+  { relightAfterFailure = false }: SubmitOptions = {},
+): SubmitFlag {
+  const alive = useAlive();
+  const [held, setHeld] = useState(false);
+  const [sending, setSending] = useState(false);
+  // Taps arrive faster than renders: the ref refuses a second tap before the button has turned dark.
+  const inFlight = useRef(false);
+
+  useEffect(() => {
+    if (ruleMessage !== null) logger.print(ruleMessage);
+  }, [ruleMessage]);
+
+  const lit = ruleMessage === null && !held && !sending;
+
+  const submit = (send: (alive: () => boolean) => Promise<void>) => {
+    if (!lit || inFlight.current) return;
+    inFlight.current = true;
+    setHeld(true);
+    setSending(true);
+    send(alive)
+      .catch((error: unknown) => {
+        if (!alive()) return;
+        if (relightAfterFailure) setHeld(false);
+        showFailure(error);
+      })
+      .finally(() => {
+        inFlight.current = false;
+        if (alive()) setSending(false);
+      });
+  };
+
+  return { lit, edited: () => setHeld(false), hold: () => setHeld(true), submit };
+}
