@@ -1,9 +1,12 @@
-// Builds the app, then prints what the first screen costs: the JS and CSS it loads (raw and gzip) and the
-// time until the tab home has rendered in Chromium with a 4x CPU slowdown. Figures only, no pass/fail.
+// Builds the app, then prints what the first screen costs: the JS and CSS it loads (raw and gzip), the
+// time until the tab home has rendered, and the home feed's largest paint beside that of a static HTML
+// page of the same first screen, in Chromium with a 4x CPU slowdown. Figures only, no pass/fail.
 import { readFileSync } from "node:fs";
+import { createServer } from "node:http";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
+import { tsImport } from "tsx/esm/api";
 import { build, preview } from "vite";
 
 import { chromiumArgs, findChromium } from "./chromium.mjs";
@@ -13,6 +16,9 @@ const PORT = 4373;
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const JS_BUDGET_KB = 150;
+const PAINT_RATIO_BUDGET = 1.3;
+// The largest paints vary more than the render time: more runs of each, taken in turn.
+const PAINT_RUNS = 9;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -24,6 +30,10 @@ if (!executablePath) {
 }
 
 await build({ logLevel: "warn", build: { outDir: OUT_DIR, emptyOutDir: true } });
+// The home feed needs its server: a stand-in of its own, which the preview proxies.
+const { startStandIn } = await tsImport("../mock-server/server.ts", import.meta.url);
+const standIn = await startStandIn({ port: 0 });
+process.env.STANDIN_PORT = String(standIn.port);
 const server = await preview({
   build: { outDir: OUT_DIR },
   preview: { port: PORT, strictPort: true },
@@ -34,6 +44,175 @@ const origin = `http://127.0.0.1:${PORT}`;
 const browser = await chromium.launch({ executablePath, args: chromiumArgs, headless: true });
 const timings = [];
 let loaded = new Set();
+let paints;
+
+const phoneContext = () =>
+  browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    locale: "zh-CN",
+  });
+
+/** Records every largest-contentful-paint candidate of the page as `window.__paints`. */
+function watchLargestPaint() {
+  window.__paints = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const element = entry.element;
+      const what = element
+        ? `${element.tagName.toLowerCase()}${entry.url ? ` ${entry.url.split("/").pop()}` : ""}`
+        : "?";
+      window.__paints.push({ at: entry.startTime, size: entry.size, what });
+    }
+  }).observe({ type: "largest-contentful-paint", buffered: true });
+}
+
+// The agreement has been answered on this phone, so no dialog covers the feed.
+const ANSWERED = { "CapacitorStorage.indexKey": "1" };
+
+/** Opens the home feed and waits until its carousel's first picture is on screen and the network is quiet. */
+async function openFeed(context, throttled) {
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, ANSWERED);
+  await context.addInitScript(watchLargestPaint);
+  const page = await context.newPage();
+  if (throttled) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  }
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(
+    () => [...document.images].some((image) => image.src.includes("/files/banner") && image.complete),
+    undefined,
+    { timeout: 30_000 },
+  );
+  await page.waitForLoadState("networkidle");
+  return page;
+}
+
+/**
+ * The same first screen as plain HTML: the feed's document once everything has arrived, without its
+ * scripts and without the loading overlay, its stylesheets and pictures from the same servers.
+ */
+async function snapshotFirstScreen() {
+  const context = await phoneContext();
+  const page = await openFeed(context, false);
+  await page.waitForFunction(() => !document.querySelector("[data-testid=loading-barrier]"), undefined, {
+    timeout: 10_000,
+  });
+  const html = await page.evaluate((base) => {
+    const copy = document.documentElement.cloneNode(true);
+    copy.querySelectorAll("script, link[rel=modulepreload]").forEach((node) => node.remove());
+    const baseElement = document.createElement("base");
+    baseElement.href = base;
+    copy.querySelector("head").prepend(baseElement);
+    return `<!doctype html>\n${copy.outerHTML}`;
+  }, `${origin}/`);
+  await context.close();
+  return html;
+}
+
+/** Serves one page of HTML on a port of its own. */
+async function serveHtml(html) {
+  const htmlServer = createServer((_, response) => {
+    response.writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" });
+    response.end(html);
+  });
+  await new Promise((resolve) => htmlServer.listen(0, "127.0.0.1", resolve));
+  return {
+    url: `http://127.0.0.1:${htmlServer.address().port}/`,
+    close: () => new Promise((resolve) => htmlServer.close(resolve)),
+  };
+}
+
+/** The last largest-paint candidate of a page once it has settled. */
+async function largestPaint(page) {
+  await page.waitForTimeout(300);
+  const paintsSeen = await page.evaluate(() => window.__paints);
+  return paintsSeen[paintsSeen.length - 1];
+}
+
+/** The home feed's largest paint and the static page's, runs taken in turn, both at the same slowdown. */
+async function measureLargestPaints() {
+  const staticPage = await serveHtml(await snapshotFirstScreen());
+  const feed = [];
+  const plain = [];
+  try {
+    for (let run = 0; run < PAINT_RUNS; run += 1) {
+      const feedContext = await phoneContext();
+      feed.push(await largestPaint(await openFeed(feedContext, true)));
+      await feedContext.close();
+
+      const plainContext = await phoneContext();
+      await plainContext.addInitScript(watchLargestPaint);
+      const page = await plainContext.newPage();
+      const cdp = await plainContext.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+      await page.goto(staticPage.url);
+      await page.waitForLoadState("networkidle");
+      plain.push(await largestPaint(page));
+      await plainContext.close();
+    }
+  } finally {
+    await staticPage.close();
+  }
+  return { feed, plain };
+}
+
+// The goods card tapped on the home feed and what shows once its detail is painted.
+const FEED_GOODS = "俄罗斯樟子松板材 4米×30mm AB级 烘干";
+const DETAIL_BUDGET_MS = 100;
+let detailTimings = { first: [], again: [] };
+
+/** Records each tap's time and the time of the first frame painted after the goods detail appeared. */
+function watchGoodsDetail(name) {
+  window.__detailRuns = [];
+  let tapAt;
+  window.addEventListener("click", (event) => (tapAt ??= event.timeStamp), { capture: true });
+  new MutationObserver(() => {
+    if (tapAt === undefined) return;
+    const shown =
+      [...document.querySelectorAll("button")].some((button) => button.textContent === "立即购买") &&
+      [...document.querySelectorAll("div")].some((element) => element.textContent === name);
+    if (!shown) return;
+    const tappedAt = tapAt;
+    tapAt = undefined;
+    // The frame after the change has been painted once this timer runs.
+    requestAnimationFrame(() => setTimeout(() => window.__detailRuns.push(performance.now() - tappedAt)));
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/**
+ * From a tap on a goods card of the home feed to its detail painted, the stand-in answering at once:
+ * the first tap (the page's code still to load) and a second one after going back.
+ */
+async function measureGoodsDetail() {
+  const first = [];
+  const again = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const context = await phoneContext();
+    await context.addInitScript(watchGoodsDetail, FEED_GOODS);
+    const page = await openFeed(context, true);
+    const card = page.getByText(FEED_GOODS, { exact: true }).first();
+    await card.click();
+    await page.waitForFunction(() => window.__detailRuns.length === 1, undefined, { timeout: 30_000 });
+    // The detail's loading overlay stays three seconds; then back to the feed and the same card again.
+    await page.waitForTimeout(3_500);
+    await page.goBack();
+    await card.waitFor({ state: "visible" });
+    await page.waitForTimeout(500);
+    await card.click();
+    await page.waitForFunction(() => window.__detailRuns.length === 2, undefined, { timeout: 30_000 });
+    const [firstTap, secondTap] = await page.evaluate(() => window.__detailRuns);
+    first.push(firstTap);
+    again.push(secondTap);
+    await context.close();
+  }
+  return { first, again };
+}
+
 try {
   for (let run = 0; run < RUNS; run += 1) {
     const context = await browser.newContext({
@@ -66,9 +245,12 @@ try {
     loaded = files;
     await context.close();
   }
+  paints = await measureLargestPaints();
+  detailTimings = await measureGoodsDetail();
 } finally {
   await browser.close();
   await new Promise((resolve) => server.httpServer.close(resolve));
+  await standIn.close();
 }
 
 const sizes = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 } };
@@ -91,4 +273,28 @@ console.log(`First screen CSS: ${kb(sizes.css.raw)} raw, ${kb(sizes.css.gzip)} g
 console.log(
   `Tab home first render at ${CPU_SLOWDOWN}x CPU slowdown: median ${median(timings).toFixed(0)} ms ` +
     `(runs: ${timings.map((ms) => ms.toFixed(0)).join(", ")} ms)`,
+);
+
+const paintRuns = (runs) => runs.map((paint) => paint.at.toFixed(0)).join(", ");
+const feedPaint = median(paints.feed.map((paint) => paint.at));
+const plainPaint = median(paints.plain.map((paint) => paint.at));
+const [feedElement] = paints.feed.slice(-1);
+const [plainElement] = paints.plain.slice(-1);
+console.log(
+  `Home feed largest paint at ${CPU_SLOWDOWN}x CPU slowdown: median ${feedPaint.toFixed(0)} ms ` +
+    `(runs: ${paintRuns(paints.feed)} ms; ${feedElement.what})`,
+);
+console.log(
+  `Static HTML of the same first screen: median ${plainPaint.toFixed(0)} ms ` +
+    `(runs: ${paintRuns(paints.plain)} ms; ${plainElement.what})`,
+);
+console.log(
+  `Home feed largest paint / static page: ${(feedPaint / plainPaint).toFixed(2)} (budget ${PAINT_RATIO_BUDGET})`,
+);
+const detailRuns = (runs) => runs.map((ms) => ms.toFixed(0)).join(", ");
+console.log(
+  `Goods card tap to detail painted at ${CPU_SLOWDOWN}x CPU slowdown: first tap median ` +
+    `${median(detailTimings.first).toFixed(0)} ms (runs: ${detailRuns(detailTimings.first)} ms), ` +
+    `again median ${median(detailTimings.again).toFixed(0)} ms (runs: ${detailRuns(detailTimings.again)} ms) ` +
+    `(budget ${DETAIL_BUDGET_MS} ms)`,
 );

@@ -16,7 +16,11 @@ export interface AppSession {
 }
 
 export interface OpenOptions {
-  /** Values for the device store before the app starts (stored as the Preferences web store does). */
+  /**
+   * Values for the device store before the app starts (stored as the Preferences web store does). The
+   * phone has answered the home feed's agreement question ("indexKey" "1") unless the journey says
+   * otherwise.
+   */
   store?: Record<string, string | number | boolean>;
 }
 
@@ -63,7 +67,10 @@ export function setUpPhone(): { open(path?: string, options?: OpenOptions): Prom
         timezoneId: "Asia/Shanghai",
       });
       const store = Object.fromEntries(
-        Object.entries(options.store ?? {}).map(([key, value]) => [`CapacitorStorage.${key}`, String(value)]),
+        Object.entries({ indexKey: "1", ...options.store }).map(([key, value]) => [
+          `CapacitorStorage.${key}`,
+          String(value),
+        ]),
       );
       await context.addInitScript((entries: Record<string, string>) => {
         if (sessionStorage.getItem("__seeded")) return;

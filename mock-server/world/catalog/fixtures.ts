@@ -606,6 +606,9 @@ function addFeed(world: World): void {
     { img: file("banner-offers.svg"), type: "app", url: "tjspGoodsList" },
     { img: file("banner-goods.svg"), type: "app", url: "goodsClass" },
     { img: file("banner-service.svg"), type: "img", url: "" },
+    // A second web page, and a web banner that carries a keyword: the keyword's page opens, no web view.
+    { img: file("banner.svg"), type: "h5", url: `${world.origin}/web/webUserPrivacy.html` },
+    { img: file("banner-offers.svg"), type: "h5", url: "tjspGoodsList" },
   ];
   const classIds = (...names: string[]) => names.map((name) => catalog.tree.byName.get(name) ?? 0);
   catalog.zone = {

@@ -12,6 +12,9 @@ import { exitApp } from "@/platform/app";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 vi.mock("@/platform/app", () => ({ exitApp: vi.fn(async () => undefined) }));
+// The shell is under test, not the home feed: its first tab shows a stand-in page.
+vi.mock("@/pages/index/index_page", () => ({ default: () => <p>首页内容</p> }));
+vi.mock("@/pages/index/index_page/feed", () => ({ prefetchFeed: () => undefined }));
 
 let navigator: Navigator;
 
@@ -26,7 +29,7 @@ beforeEach(async () => {
   navigator = new Navigator({ router: new AppRouter(), guards: [], initialRoute: "/", transitionMs: 0 });
   setNavigator(navigator);
   render(<NavigatorView navigator={navigator} />);
-  await screen.findByText("/index-page");
+  await screen.findByText("首页内容");
 });
 
 afterEach(() => {
@@ -49,7 +52,7 @@ describe("HomePage", () => {
     ]);
     expect(screen.getByText("首页").style.color).toBe("rgb(72, 174, 114)");
     expect(screen.getByText("我的").style.color).toBe("rgb(51, 51, 51)");
-    const home = tabPage("/index-page");
+    const home = screen.getByText("首页内容");
 
     fireEvent.click(screen.getByText("我的"));
     const mine = await vi.waitFor(() => tabPage("/my-page"));
@@ -58,7 +61,7 @@ describe("HomePage", () => {
     expect(screen.queryByText("/category-page")).toBeNull();
 
     fireEvent.click(screen.getByText("首页"));
-    expect(tabPage("/index-page")).toBe(home);
+    expect(screen.getByText("首页内容")).toBe(home);
     expect(isShown(home)).toBe(true);
     expect(tabPage("/my-page")).toBe(mine);
   });

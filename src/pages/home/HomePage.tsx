@@ -1,13 +1,15 @@
-import { type ComponentType, Suspense, useRef, useState } from "react";
+import { type ComponentType, useEffect, useRef, useState } from "react";
 
 import { TabBar } from "antd-mobile";
 
 import { useBackHandler, usePageShown } from "@/router/hooks";
 import { PageShownContext } from "@/router/routeContext";
 import { routeList } from "@/router/routes";
+import type { RouteDefinition } from "@/router/routeTable";
 
 import { showToast } from "@/widget/loading/toast";
 
+import { prefetchFeed } from "@/pages/index/index_page/feed";
 import { exitApp } from "@/platform/app";
 
 import styles from "./HomePage.module.css";
@@ -25,6 +27,10 @@ const TABS: readonly Tab[] = [
   { title: "仓储现货", path: "/supple-page", Icon: WarehouseIcon },
   { title: "我的", path: "/my-page", Icon: MineIcon },
 ];
+
+// The first tab's page and its feed are asked for while the tab home loads, so its first frame can show them.
+void routeList.find((candidate) => candidate.path === TABS[0].path)?.load();
+prefetchFeed();
 
 /** Within this many milliseconds (inclusive) a second back press on the home leaves the app. */
 export const EXIT_WINDOW_MS = 1000;
@@ -90,10 +96,37 @@ export default function HomePage() {
   );
 }
 
+/** Each tab's page once loaded, by path. */
+const loadedTabs = new Map<string, ComponentType>();
+
+/**
+ * A tab's page, loaded on its first show. It renders as soon as its code has arrived: a suspended lazy
+ * page would be revealed only after the app's suspense throttle, which the first screen cannot spare.
+ */
+function useTabPage(route: RouteDefinition): ComponentType | undefined {
+  const [Page, setPage] = useState(() => loadedTabs.get(route.path));
+  useEffect(() => {
+    if (Page) return;
+    let live = true;
+    void route.load().then(({ default: loaded }) => {
+      loadedTabs.set(route.path, loaded as ComponentType);
+      if (live) setPage(() => loaded as ComponentType);
+    });
+    return () => {
+      live = false;
+    };
+  }, [Page, route]);
+  return Page;
+}
+
 function TabPage({ path, shown }: { path: string; shown: boolean }) {
   const route = routeList.find((candidate) => candidate.path === path);
   if (!route) return null;
-  const { Page } = route;
+  return <TabFrame route={route} shown={shown} />;
+}
+
+function TabFrame({ route, shown }: { route: RouteDefinition; shown: boolean }) {
+  const Page = useTabPage(route);
   return (
     <div
       className={[styles.tab, !shown && styles.hidden].filter(Boolean).join(" ")}
@@ -101,9 +134,8 @@ function TabPage({ path, shown }: { path: string; shown: boolean }) {
       aria-hidden={!shown || undefined}
     >
       <PageShownContext.Provider value={shown}>
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
+        {/* eslint-disable-next-line react-hooks/static-components -- the page comes from its module, loaded once */}
+        {Page && <Page />}
       </PageShownContext.Provider>
     </div>
   );

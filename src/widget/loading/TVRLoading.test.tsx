@@ -15,7 +15,7 @@ let navigator: Navigator;
 
 const popups = () => navigator.entries.filter((entry) => entry.kind === "popup").length;
 const names = () => navigator.entries.map((entry) => entry.name ?? "popup");
-const mask = () => document.querySelector<HTMLElement>("[data-testid=loading-barrier]");
+const mask = () => document.querySelector<HTMLElement>("[data-testid=loading-barrier], .adm-mask");
 /** antd-mobile draws a popup a frame after it opens. */
 const drawnMask = () => vi.waitFor(() => mask() ?? Promise.reject(new Error("no mask yet")));
 

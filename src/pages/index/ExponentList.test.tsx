@@ -1,0 +1,55 @@
+import { screen } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+
+// eslint-disable-next-line no-restricted-imports -- the test points the one client at its own stand-in
+import { HttpManager } from "@/api/httpManager";
+
+import { setNavigator } from "@/router/appNavigator";
+
+import { showToast } from "@/widget/loading/toast";
+
+import { openPage } from "@/test/pageHarness";
+import { launchStandIn, type StandInProcess } from "@/test/standInProcess";
+import { logger } from "@/utils/logger";
+
+vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
+
+let standIn: StandInProcess;
+
+beforeAll(async () => {
+  standIn = await launchStandIn();
+  HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: 2000 });
+});
+
+afterAll(() => standIn?.stop());
+
+beforeEach(async () => {
+  vi.spyOn(logger, "print").mockImplementation(() => undefined);
+  vi.mocked(showToast).mockClear();
+  await standIn.reset("default");
+});
+
+afterEach(() => {
+  setNavigator(undefined);
+  vi.restoreAllMocks();
+});
+
+describe("the price index", () => {
+  it("lists every row with its price exactly as sent", async () => {
+    await openPage("/exponent-list");
+    expect(await screen.findByText("价格指数")).toBeTruthy();
+    expect(screen.getByText("商品名称")).toBeTruthy();
+    expect(screen.getByText("最新价格")).toBeTruthy();
+    await screen.findByText("樟子松板材 4米×30mm", undefined, { timeout: 5000 });
+    expect(screen.getAllByRole("listitem")).toHaveLength(12);
+    for (const price of ["1500.00元", "68.5元", "132元"]) expect(screen.getByText(price)).toBeTruthy();
+  });
+
+  it("shows only its header when the index does not arrive, and says so", async () => {
+    await standIn.fault("api/index/getIndices", { kind: "status", status: 502 });
+    await openPage("/exponent-list");
+    await vi.waitFor(() => expect(vi.mocked(showToast)).toHaveBeenCalledWith("请求异常"), { timeout: 5000 });
+    expect(screen.getByText("商品名称")).toBeTruthy();
+    expect(screen.queryAllByRole("listitem")).toHaveLength(0);
+  });
+});

@@ -1,0 +1,60 @@
+import { useEffect, useState } from "react";
+
+import { Api } from "@/api";
+import { failureMessage, readReply } from "@/api/reply";
+import { type ExponentData, ExponentLists } from "@/models/category";
+
+import { showToast } from "@/widget/loading/toast";
+import { PageScaffold } from "@/widget/scaffold";
+
+import { _reportError } from "@/errorScope";
+
+import styles from "./ExponentList.module.css";
+
+/** The price index "价格指数": the latest price of each goods, loaded once. */
+export default function ExponentList() {
+  return (
+    <PageScaffold title="价格指数">
+      <ExponentRows />
+    </PageScaffold>
+  );
+}
+
+function ExponentRows() {
+  const [rows, setRows] = useState<readonly ExponentData[]>([]);
+
+  useEffect(() => {
+    let shown = true;
+    const getHttp = async () => {
+      const reply = readReply(await Api.getIndices());
+      if (!shown) return;
+      if (reply.kind !== "ok") {
+        showToast(failureMessage(reply));
+        return;
+      }
+      setRows(ExponentLists.fromJson(reply.body).data ?? []);
+    };
+    getHttp().catch((error: unknown) => void _reportError(error));
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <>
+      <div className={styles.head}>
+        <span>商品名称</span>
+        <span>最新价格</span>
+      </div>
+      <ul className={styles.rows}>
+        {rows.map((row) => (
+          // Rows carry no id; a goods name stands once in the index.
+          <li key={`${row.name}|${row.createdAt}`} className={styles.row}>
+            <span className={styles.name}>{row.name}</span>
+            <span className={styles.price}>{row.price}元</span>
+          </li>
+        ))}
+      </ul>
+    </>
+  );
+}

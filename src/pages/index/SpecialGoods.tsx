@@ -1,0 +1,134 @@
+import { useEffect, useLayoutEffect, useRef } from "react";
+
+import { InfiniteScroll } from "antd-mobile";
+
+import { Api } from "@/api";
+import { type Goods, GoodsItem } from "@/models/search";
+
+import { pushGoodsDetail } from "@/router/pushHelpers";
+
+import { PageScaffold } from "@/widget/scaffold";
+
+import { usePagedList } from "@/hooks/usePagedList";
+import { ProgressOverlay } from "@/utils/progressOverlay";
+
+import indexHot from "./assets/index_hot.svg";
+import noImg from "./assets/no_img.svg";
+import spHot from "./assets/sp_hot.svg";
+import { FirstPageFailed } from "./components/FirstPageFailed";
+import { loadListPage } from "./components/listPage";
+import { ListRefresh } from "./components/ListRefresh";
+import { NetImage } from "./components/NetImage";
+import styles from "./SpecialGoods.module.css";
+
+/** The wait before a pull-down or a pull-up asks the server. */
+const LIST_DELAY_MS = 1000;
+
+/** A price in its shortest decimal form, always with a fractional part: 1200 -> "1200.0", 12.5 -> "12.5". */
+export function offerPrice(price: number): string {
+  return Number.isInteger(price) ? price.toFixed(1) : String(price);
+}
+
+/** The special offers "特价爆品", page after page, each card opening its goods. */
+export default function SpecialGoods() {
+  return (
+    <PageScaffold title="特价爆品" shape="list">
+      <SpecialGoodsList />
+    </PageScaffold>
+  );
+}
+
+const fetchOffers = (page: number) =>
+  loadListPage(
+    () => Api.getGoodsItem("", page, { type: "tjsp" }),
+    (body) => GoodsItem.fromJson(body).data,
+  ).finally(() => ProgressOverlay.dismiss());
+
+type Row = { kind: "loading" } | { kind: "error" } | { kind: "goods"; goods: Goods };
+
+function SpecialGoodsList() {
+  const list = usePagedList<Goods>({
+    fetchPage: fetchOffers,
+    keyOf: (goods) => goods.id ?? -1,
+    delayMs: LIST_DELAY_MS,
+  });
+  useFirstLoadOverlay(list.status === "loading");
+
+  const rows: Row[] =
+    list.status === "loading" || list.status === "error"
+      ? [{ kind: list.status }]
+      : list.items.map((goods) => ({ kind: "goods", goods }));
+
+  return (
+    <>
+      <ListRefresh onRefresh={list.refresh}>
+        {rows.map((row) => {
+          switch (row.kind) {
+            case "loading":
+              return null;
+            case "error":
+              return <FirstPageFailed key="error" onRetry={list.retry} />;
+            case "goods":
+              return <OfferCard key={row.goods.id} goods={row.goods} />;
+          }
+        })}
+      </ListRefresh>
+      {list.status !== "loading" && list.status !== "error" && (
+        <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} />
+      )}
+    </>
+  );
+}
+
+/** The "加载中..." overlay after the first frame, while the first page is on its way. */
+function useFirstLoadOverlay(loading: boolean): void {
+  const stillLoading = useRef(loading);
+  useLayoutEffect(() => {
+    stillLoading.current = loading;
+  });
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (stillLoading.current) ProgressOverlay.show("加载中...");
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      ProgressOverlay.dismiss();
+    };
+  }, []);
+}
+
+function OfferCard({ goods }: { goods: Goods }) {
+  const tag = goods.tags[0];
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      onClick={() => goods.id !== undefined && void pushGoodsDetail(goods.id)}
+    >
+      <span className={styles.picture}>
+        <NetImage className={styles.thumb} src={goods.thumb} placeholder={noImg} />
+        <img className={styles.badge} src={indexHot} alt="" />
+      </span>
+      <span className={styles.info}>
+        <span className={styles.title}>{goods.name}</span>
+        <span className={styles.tags}>
+          <span className={styles.category}>{goods.className}</span>
+          {tag !== undefined && <span className={styles.tag}>{tag}</span>}
+        </span>
+        <span className={styles.was}>
+          <span>
+            ￥<s>{offerPrice(goods.salePrice)}</s>/{goods.unit}
+          </span>
+          <span>存货地：{goods.cityName}</span>
+        </span>
+        <span className={styles.strip}>
+          <span className={styles.now}>￥{offerPrice(goods.price)}</span>
+          <span className={styles.grab}>
+            <img src={spHot} alt="" />
+            超值速抢
+          </span>
+        </span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,141 @@
+import { type ReactNode, useEffect, useRef, useState } from "react";
+
+import styles from "./ListRefresh.module.css";
+
+/** The header's height while it refreshes, and how far it must be pulled to refresh on release. */
+export const HEAD_HEIGHT = 60;
+/** How long "刷新成功" stays once the answer arrived. */
+export const COMPLETE_MS = 600;
+
+export type RefreshStatus = "pulling" | "canRelease" | "refreshing" | "complete";
+
+export interface ListRefreshProps {
+  /** The list's refresh; it rejects when the answer did not arrive. */
+  onRefresh: () => Promise<void>;
+  children?: ReactNode;
+}
+
+/** The pull follows the finger at half its distance, up to five header heights. */
+const pulled = (distance: number) => Math.min(distance * 0.5, HEAD_HEIGHT * 5);
+
+function scrollParent(element: HTMLElement): HTMLElement | undefined {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === "auto" || overflowY === "scroll") return node;
+  }
+  return undefined;
+}
+
+/**
+ * The pull-down header of the list pages: pulled at the top of the list it shows a spinner, and once
+ * released past its height it refreshes. It says "刷新成功" only for an answer that arrived.
+ * (A small header of our own: the list component's header brings a spring and a gesture library that
+ * the first screen cannot afford.)
+ */
+export function ListRefresh({ onRefresh, children }: ListRefreshProps) {
+  const root = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const [status, setStatus] = useState<RefreshStatus>("pulling");
+  const [failed, setFailed] = useState(false);
+  const latest = useRef(onRefresh);
+  useEffect(() => {
+    latest.current = onRefresh;
+  });
+
+  useEffect(() => {
+    const element = root.current;
+    if (!element) return;
+    let startX = 0;
+    let startY: number | undefined;
+    let pulling = false;
+    let distance = 0;
+    let busy = false;
+
+    const refresh = async () => {
+      busy = true;
+      setHeight(HEAD_HEIGHT);
+      setStatus("refreshing");
+      // The failure has been shown already: the header only must not claim success.
+      try {
+        await latest.current();
+        setFailed(false);
+      } catch {
+        setFailed(true);
+      }
+      setStatus("complete");
+      await new Promise((resolve) => setTimeout(resolve, COMPLETE_MS));
+      setHeight(0);
+      setStatus("pulling");
+      busy = false;
+    };
+
+    const start = (event: TouchEvent) => {
+      if (busy || event.touches.length !== 1) return;
+      startX = event.touches[0].clientX;
+      startY = event.touches[0].clientY;
+      pulling = false;
+    };
+    const move = (event: TouchEvent) => {
+      if (startY === undefined) return;
+      const moved = event.touches[0].clientY - startY;
+      if (!pulling) {
+        const scroller = scrollParent(element);
+        const sideways = Math.abs(event.touches[0].clientX - startX) > Math.abs(moved);
+        if (moved <= 0 || sideways || (scroller?.scrollTop ?? window.scrollY) > 0) {
+          startY = undefined;
+          return;
+        }
+        pulling = true;
+        setDragging(true);
+      }
+      if (event.cancelable) event.preventDefault();
+      distance = Math.max(pulled(moved), 0);
+      setHeight(distance);
+      setStatus(distance > HEAD_HEIGHT ? "canRelease" : "pulling");
+    };
+    const end = () => {
+      startY = undefined;
+      if (!pulling) return;
+      pulling = false;
+      setDragging(false);
+      if (distance > HEAD_HEIGHT) void refresh();
+      else setHeight(0);
+      distance = 0;
+    };
+
+    element.addEventListener("touchstart", start, { passive: true });
+    element.addEventListener("touchmove", move, { passive: false });
+    element.addEventListener("touchend", end);
+    element.addEventListener("touchcancel", end);
+    return () => {
+      element.removeEventListener("touchstart", start);
+      element.removeEventListener("touchmove", move);
+      element.removeEventListener("touchend", end);
+      element.removeEventListener("touchcancel", end);
+    };
+  }, []);
+
+  return (
+    <div ref={root} className={styles.root}>
+      <div
+        className={[styles.head, dragging && styles.dragging].filter(Boolean).join(" ")}
+        style={{ height }}
+        aria-live="polite"
+      >
+        <div className={styles.headContent}>
+          {status === "complete" ? (
+            failed ? (
+              "刷新失败"
+            ) : (
+              "刷新成功"
+            )
+          ) : (
+            <span className={styles.spinner} role="progressbar" aria-label="加载中" />
+          )}
+        </div>
+      </div>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { memo, useRef, useState } from "react";
+
+import { Api } from "@/api";
+import { failureMessage, readReply } from "@/api/reply";
+
+import { pushLoginPage, pushReleaseGoods } from "@/router/pushHelpers";
+
+import { showToast } from "@/widget/loading/toast";
+
+import { _reportError } from "@/errorScope";
+
+import indexSend from "../../assets/index_send.svg?no-inline";
+import styles from "./sections.module.css";
+
+async function showApproveDialog(): Promise<void> {
+  const { ApproveDialog, showCardDialog } = await import("@/widget/dialogs");
+  await showCardDialog(<ApproveDialog />, { barrierDismissible: false });
+}
+
+/**
+ * The floating publish button: verified members and store owners go to the publishing page, others are
+ * asked to verify, visitors to sign in. A tap while the store check runs is ignored.
+ */
+export const PublishButton = memo(function PublishButton({ pictures = true }: { pictures?: boolean }) {
+  const busy = useRef(false);
+  const [enabled, setEnabled] = useState(true);
+
+  const sendGoods = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setEnabled(false);
+    try {
+      // The decision and its record load with the first tap, not with the first screen.
+      const [result, { publishTarget }] = await Promise.all([Api.hasStore(), import("../publishTarget")]);
+      const reply = readReply(result);
+      const target = publishTarget(reply);
+      if (target === "release") void pushReleaseGoods();
+      else if (target === "approve") void showApproveDialog();
+      else if (target === "login") void pushLoginPage();
+      else if (reply.kind !== "ok") showToast(failureMessage(reply));
+    } catch (error) {
+      void _reportError(error);
+    } finally {
+      busy.current = false;
+      setEnabled(true);
+    }
+  };
+
+  return (
+    <button
+      type="button"
+      className={styles.publish}
+      onClick={() => void sendGoods()}
+      aria-disabled={!enabled}
+      aria-label="发布"
+    >
+      <img src={pictures ? indexSend : undefined} alt="" />
+    </button>
+  );
+});

@@ -1,0 +1,136 @@
+import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
+
+import { failureMessage } from "@/api/reply";
+
+import { useNavigator } from "@/router/hooks";
+
+import { showToast } from "@/widget/loading/toast";
+import { PageScaffold } from "@/widget/scaffold";
+
+import { _reportError } from "@/errorScope";
+import { type Page, usePagedList } from "@/hooks/usePagedList";
+
+import { ListRefresh } from "../components/ListRefresh";
+import { BrandCards } from "./components/BrandCards";
+import { CategoryGrid } from "./components/CategoryGrid";
+import { HomeBanner } from "./components/HomeBanner";
+import { HomeSearchBar } from "./components/HomeSearchBar";
+import { PriceTicker } from "./components/PriceTicker";
+import { PublishButton } from "./components/PublishButton";
+import { SectionTitle } from "./components/SectionTitle";
+import { SpecialOffers } from "./components/SpecialOffers";
+import { ZoneCards } from "./components/ZoneCards";
+import {
+  type Feed,
+  FeedNotLoaded,
+  fetchFeed,
+  INITIAL_FEED,
+  prefetchedFeed,
+  takePrefetchedFeed,
+} from "./feed";
+import styles from "./IndexPage.module.css";
+import { useStartupDuties } from "./startupDuties";
+
+/** Past this scroll offset (in CSS pixels) the search bar turns white. */
+export const SCROLLED_OFFSET = 40;
+/** The pull-down waits this long before it asks again. */
+const REFRESH_DELAY_MS = 1000;
+
+/** The home feed: the first tab, also the route "/index-page". */
+export default function IndexPage() {
+  const body = useRef<HTMLDivElement>(null);
+  return (
+    <PageScaffold bodyRef={body} className={styles.page} bodyClassName={styles.body}>
+      <IndexFeed body={body} />
+    </PageScaffold>
+  );
+}
+
+/** The feed is one page that is never followed by another: a list of one, refreshed by a pull-down. */
+async function loadFeed(): Promise<Page<Feed>> {
+  try {
+    return { items: [await (takePrefetchedFeed() ?? fetchFeed())], end: true };
+  } catch (error) {
+    if (error instanceof FeedNotLoaded) showToast(failureMessage(error.reply));
+    else void _reportError(error);
+    throw error;
+  }
+}
+
+function IndexFeed({ body }: { body: RefObject<HTMLDivElement | null> }) {
+  const navigator = useNavigator();
+  useStartupDuties(navigator);
+  const list = usePagedList<Feed>({ fetchPage: loadFeed, keyOf: () => "feed", delayMs: REFRESH_DELAY_MS });
+  // An answer that came before the first render is shown at once; the list then takes the same answer.
+  const [early] = useState(prefetchedFeed);
+  const loaded = list.items[0] ?? early;
+  const feed = loaded ?? INITIAL_FEED;
+  const scrolled = useScrolledPast(body, SCROLLED_OFFSET);
+  const [pictures, showPictures] = useHeroFirst(loaded && loaded.banners.length > 0);
+
+  return (
+    <>
+      <ListRefresh onRefresh={list.refresh}>
+        <HomeBanner banners={feed.banners} restShown={pictures} onFirstPicture={showPictures} />
+        <div className={styles.sheet}>
+          <PriceTicker indices={feed.indices} pictures={pictures} />
+          <CategoryGrid categories={feed.categories} pictures={pictures} />
+          <SectionTitle kind="1" zoneId={feed.zoneId} pictures={pictures} />
+          <ZoneCards zoneId={feed.zoneId} entries={feed.zoneEntries} pictures={pictures} />
+          {feed.offers.length > 0 && (
+            <>
+              <SectionTitle kind="2" pictures={pictures} />
+              {pictures && <SpecialOffers offers={feed.offers} />}
+            </>
+          )}
+          <SectionTitle kind="3" pictures={pictures} />
+          {/* Below the first screen: drawn once the carousel's picture is up, so it does not delay it. */}
+          {pictures && <BrandCards brands={feed.brands} />}
+        </div>
+      </ListRefresh>
+      <HomeSearchBar
+        scrolled={scrolled}
+        stationName={feed.stationName}
+        stationType={feed.stationType}
+        stationStoreId={feed.stationStoreId}
+      />
+      <PublishButton pictures={pictures} />
+    </>
+  );
+}
+
+/** How long the other pictures wait at most for the carousel's first one. */
+const HERO_WAIT_MS = 1500;
+
+/**
+ * The carousel's first picture is the largest thing on the first screen: the other pictures start once
+ * it is on screen (or failed, or has taken too long), so a slow phone does not make it wait behind them.
+ */
+function useHeroFirst(hasHero: boolean | undefined): [boolean, () => void] {
+  const [shown, setShown] = useState(false);
+  const show = useCallback(() => {
+    // Two frames: the first picture has been painted before the others begin.
+    requestAnimationFrame(() => requestAnimationFrame(() => setShown(true)));
+  }, []);
+  useEffect(() => {
+    if (shown) return;
+    // A feed without banners has nothing to wait for; one still on its way waits for its answer.
+    if (hasHero === false) return show();
+    const timer = setTimeout(() => setShown(true), HERO_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [hasHero, shown, show]);
+  return [shown, show];
+}
+
+/** Whether the scroll body has been scrolled further than `offset`. */
+function useScrolledPast(body: RefObject<HTMLDivElement | null>, offset: number): boolean {
+  const [scrolled, setScrolled] = useState(false);
+  useEffect(() => {
+    const element = body.current;
+    if (!element) return;
+    const update = () => setScrolled(element.scrollTop > offset);
+    element.addEventListener("scroll", update, { passive: true });
+    return () => element.removeEventListener("scroll", update);
+  }, [body, offset]);
+  return scrolled;
+}

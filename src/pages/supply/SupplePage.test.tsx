@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+
+// eslint-disable-next-line no-restricted-imports -- the test points the one client at its own stand-in
+import { HttpManager } from "@/api/httpManager";
+
+import { setNavigator } from "@/router/appNavigator";
+
+import { showToast } from "@/widget/loading/toast";
+import { TVRLoading } from "@/widget/loading/TVRLoading";
+
+import { openPage } from "@/test/pageHarness";
+import { launchStandIn, type StandInProcess } from "@/test/standInProcess";
+import { logger } from "@/utils/logger";
+
+import { isNegotiable } from "./SupplePage";
+
+vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
+
+let standIn: StandInProcess;
+
+beforeAll(async () => {
+  standIn = await launchStandIn();
+  HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: 2000 });
+  // jsdom lays nothing out: the footer counts as in view, as at the end of a short list.
+  Object.defineProperty(HTMLElement.prototype, "offsetParent", {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.parentElement;
+    },
+  });
+});
+
+afterAll(() => {
+  standIn?.stop();
+  delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent;
+});
+
+beforeEach(async () => {
+  vi.spyOn(logger, "print").mockImplementation(() => undefined);
+  vi.mocked(showToast).mockClear();
+  await standIn.reset("default");
+});
+
+afterEach(async () => {
+  await act(() => TVRLoading.hide());
+  setNavigator(undefined);
+  vi.restoreAllMocks();
+});
+
+const stores = () => screen.queryAllByText(/^主营业务:/);
+const pagesAsked = async () =>
+  (await standIn.log())
+    .filter((entry) => entry.path === "api/service/getServiceGoodsList")
+    .map((entry) => entry.query);
+const blockOf = (name: string) => screen.getByText(name).closest("section")!;
+
+describe("isNegotiable", () => {
+  it.each([
+    ["0", true],
+    ["0.00", true],
+    ["", true],
+    [undefined, true],
+    ["1200.50", false],
+    ["1200", false],
+    ["abc", false],
+  ])("%j: %s", (price, negotiable) => {
+    expect(isNegotiable(price)).toBe(negotiable);
+  });
+});
+
+describe("the warehouse-stock tab", () => {
+  it("shows the promises, each store with its tags and goods, prices as sent", async () => {
+    await openPage("/supple-page");
+    await vi.waitFor(() => expect(stores()).toHaveLength(10), { timeout: 5000 });
+    for (const text of ["全球直采", "工厂价格", "现货保证", "售后无忧"])
+      expect(screen.getByText(text)).toBeTruthy();
+    const seller = blockOf("徐州栎川木业有限公司");
+    expect(within(seller).getByText("品牌商家")).toBeTruthy();
+    expect(within(seller).getByText("源头工厂")).toBeTruthy();
+    const harbin = blockOf("哈尔滨北林木业有限公司");
+    expect(within(harbin).getByText("1480.00")).toBeTruthy();
+    expect(within(harbin).getByText("面议")).toBeTruthy();
+    expect(within(harbin).getAllByText("¥")).toHaveLength(2);
+  });
+
+  it("pages on until an empty page; a failed page 2 keeps page 1 and is asked again", async () => {
+    await openPage("/supple-page");
+    await vi.waitFor(() => expect(stores()).toHaveLength(10), { timeout: 5000 });
+    await standIn.fault("api/service/getServiceGoodsList", { kind: "drop", times: 1 });
+    fireEvent.click(await screen.findByText("重新加载", undefined, { timeout: 5000 }));
+    expect(stores()).toHaveLength(10);
+    expect(vi.mocked(showToast)).toHaveBeenCalledWith("请求异常");
+    expect(await screen.findByText("没有更多了", undefined, { timeout: 8000 })).toBeTruthy();
+    expect(stores()).toHaveLength(14);
+    expect(await pagesAsked()).toEqual(["page=1", "page=2", "page=2", "page=3"]);
+  }, 15_000);
+
+  it.each([
+    [
+      "a store header opens the store",
+      () => screen.getByText("临沂鑫源板材有限公司"),
+      ["/Sheet", { storeid: 102 }],
+    ],
+    [
+      "a goods tile opens the goods",
+      () => screen.getAllByText("1480.00")[0],
+      ["/goods-detail", { id: 1001 }],
+    ],
+  ])("%s", async (_, target, opened) => {
+    const page = await openPage("/supple-page");
+    await vi.waitFor(() => expect(stores()).toHaveLength(10), { timeout: 5000 });
+    fireEvent.click(target());
+    await vi.waitFor(() => expect(page.top()).toEqual(opened));
+  });
+
+  it("writes its line when the goods detail closes with a value, not when it is left with back", async () => {
+    const page = await openPage("/supple-page");
+    await vi.waitFor(() => expect(stores()).toHaveLength(10), { timeout: 5000 });
+    const printed = () => vi.mocked(logger.print).mock.calls.filter(([line]) => line === "87686").length;
+    fireEvent.click(screen.getAllByText("1480.00")[0]);
+    await vi.waitFor(() => expect(page.top()[0]).toBe("/goods-detail"));
+    act(() => page.navigator.back());
+    await vi.waitFor(() => expect(page.top()[0]).toBe("/supple-page"));
+    expect(printed()).toBe(0);
+    fireEvent.click(screen.getAllByText("1480.00")[0]);
+    await vi.waitFor(() => expect(page.top()[0]).toBe("/goods-detail"));
+    act(() => page.navigator.pop(true));
+    await vi.waitFor(() => expect(printed()).toBe(1));
+  });
+});

@@ -1,0 +1,185 @@
+import { useEffect } from "react";
+
+import { InfiniteScroll } from "antd-mobile";
+
+import { Api } from "@/api";
+import { type Jsonitem, type Listitem, SupplyStoreList } from "@/models/search";
+
+import { useNavigator } from "@/router/hooks";
+import { pushGoodsDetail, pushSheet } from "@/router/pushHelpers";
+
+import { TVRLoading } from "@/widget/loading/TVRLoading";
+import { PageScaffold } from "@/widget/scaffold";
+
+import { usePagedList } from "@/hooks/usePagedList";
+import { FirstPageFailed } from "@/pages/index/components/FirstPageFailed";
+import { loadListPage } from "@/pages/index/components/listPage";
+import { ListRefresh } from "@/pages/index/components/ListRefresh";
+import { NetImage } from "@/pages/index/components/NetImage";
+import { logger } from "@/utils/logger";
+import { ProgressOverlay } from "@/utils/progressOverlay";
+
+import indexHot from "../index/assets/index_hot.svg";
+import noImg from "../index/assets/no_img.svg";
+import etc1 from "./assets/etc1.svg";
+import etc2 from "./assets/etc2.svg";
+import etc3 from "./assets/etc3.svg";
+import etc4 from "./assets/etc4.svg";
+import rig2 from "./assets/rig2.svg";
+import topTip from "./assets/top_tip.svg";
+import styles from "./SupplePage.module.css";
+
+/** How long the loading overlay covers the tab's first frame. */
+export const OVERLAY_MS = 3000;
+/** The wait before a pull-down or a pull-up asks the server. */
+const LIST_DELAY_MS = 1000;
+
+const PROMISES = [
+  { icon: etc1, text: "全球直采" },
+  { icon: etc2, text: "工厂价格" },
+  { icon: etc3, text: "现货保证" },
+  { icon: etc4, text: "售后无忧" },
+] as const;
+
+/** The warehouse-stock tab "仓储现货": service stores with a row of their goods, page after page. */
+export default function SupplePage() {
+  return (
+    <PageScaffold title="仓储现货" showBack={false} shape="list" bodyClassName={styles.body}>
+      <SupplyList />
+    </PageScaffold>
+  );
+}
+
+const fetchStores = (page: number) =>
+  loadListPage(
+    () => Api.getServiceGoodsList(page),
+    (body) => SupplyStoreList.fromJson(body).data,
+  );
+
+type Row = { kind: "loading" } | { kind: "error" } | { kind: "store"; store: Listitem };
+
+function SupplyList() {
+  const navigator = useNavigator();
+  const list = usePagedList<Listitem>({
+    fetchPage: fetchStores,
+    keyOf: (store) => store.id ?? -1,
+    delayMs: LIST_DELAY_MS,
+  });
+
+  // The overlay covers the tab's first frame for three seconds, whenever the first page arrives.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      void TVRLoading.loading(navigator);
+      timer = setTimeout(() => {
+        if (TVRLoading.isShowing) void TVRLoading.hide();
+      }, OVERLAY_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      ProgressOverlay.dismiss();
+    };
+  }, [navigator]);
+
+  const rows: Row[] =
+    list.status === "loading" || list.status === "error"
+      ? [{ kind: list.status }]
+      : list.items.map((store) => ({ kind: "store", store }));
+
+  return (
+    <>
+      <div className={styles.promises}>
+        {PROMISES.map(({ icon, text }) => (
+          <span key={text} className={styles.promise}>
+            <img src={icon} alt="" />
+            {text}
+          </span>
+        ))}
+      </div>
+      <ListRefresh onRefresh={list.refresh}>
+        {rows.map((row) => {
+          switch (row.kind) {
+            case "loading":
+              return null;
+            case "error":
+              return <FirstPageFailed key="error" onRetry={list.retry} />;
+            case "store":
+              return <StoreBlock key={row.store.id} store={row.store} />;
+          }
+        })}
+      </ListRefresh>
+      {list.status !== "loading" && list.status !== "error" && (
+        <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} />
+      )}
+    </>
+  );
+}
+
+function StoreBlock({ store }: { store: Listitem }) {
+  const tags = (store.storeTags ?? []).filter((tag): tag is string => typeof tag === "string");
+  return (
+    <section className={styles.store}>
+      <button type="button" className={styles.header} onClick={() => void pushSheet(store.storeId)}>
+        <NetImage className={styles.logo} src={store.thumb} placeholder={noImg} />
+        <span className={styles.headerText}>
+          <span className={styles.nameLine}>
+            {tags.map((tag) => (
+              <span key={tag} className={styles.storeTag}>
+                {tag}
+              </span>
+            ))}
+            <span className={styles.name}>{store.name}</span>
+            <img className={styles.arrow} src={rig2} alt="" />
+          </span>
+          <span className={styles.business}>主营业务:{store.companyProduct}</span>
+        </span>
+      </button>
+      <div className={styles.goodsRow}>
+        {(store.goods ?? []).map((goods) => (
+          <GoodsTile key={goods.id} goods={goods} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** A price to negotiate: sent as 0 (or 0.00), or not sent at all. */
+export function isNegotiable(price: string | undefined): boolean {
+  if (price === undefined || price.trim() === "") return true;
+  return /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(price) && Number(price) === 0;
+}
+
+async function openGoods(id: number): Promise<void> {
+  const value = await pushGoodsDetail(id);
+  if (value === undefined) return;
+  logger.print("87686");
+  ProgressOverlay.dismiss();
+}
+
+function GoodsTile({ goods }: { goods: Jsonitem }) {
+  const badge =
+    goods.isTop === "1" ? topTip : goods.isPromote === "1" && goods.isTop === "0" ? indexHot : undefined;
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      onClick={() => goods.id !== undefined && void openGoods(goods.id)}
+    >
+      <span className={styles.picture}>
+        <NetImage className={styles.thumb} src={goods.thumb} placeholder={noImg} />
+        {badge && <img className={styles.badge} src={badge} alt="" />}
+      </span>
+      <span className={styles.goodsName}>{goods.name}</span>
+      {isNegotiable(goods.price) ? (
+        <span className={styles.negotiable}>面议</span>
+      ) : (
+        <span className={styles.priceLine}>
+          <span className={styles.currency}>¥</span>
+          <span className={styles.price}>{goods.price}</span>
+          <span className={styles.unit}>/{goods.unit}</span>
+        </span>
+      )}
+    </button>
+  );
+}
