@@ -9,7 +9,7 @@ const phone = setUpPhone();
 // Until pages that open routes land, journeys open them through the test hook that "?e2e" turns on.
 const APP = "/?e2e";
 
-type Helper = "pushSetting" | "pushGoodsDetail";
+type Helper = "pushCustomer" | "pushSheet";
 
 async function push(page: Page, helper: Helper, ...args: unknown[]): Promise<void> {
   await page.evaluate(
@@ -36,6 +36,12 @@ const scrollTop = (page: Page, path: string) => scrollBody(page, path).evaluate(
 
 const tab = (page: Page, title: string) => page.locator(".adm-tab-bar-item").filter({ hasText: title });
 
+/** The home feed is up and its start-up overlay (three seconds over the first frame) has gone. */
+async function homeReady(page: Page): Promise<void> {
+  await page.getByText("采购专区").waitFor();
+  await page.getByTestId("loading-barrier").waitFor({ state: "detached", timeout: 6000 });
+}
+
 async function settle(page: Page): Promise<void> {
   // The slide transition is 300 ms.
   await page.waitForTimeout(400);
@@ -49,36 +55,39 @@ describe("navigation shell", () => {
     await expect
       .poll(() => page.locator(".adm-tab-bar-item").allTextContents())
       .toEqual(["首页", "分类", "仓储现货", "我的"]);
-    await page.getByText("/index-page").waitFor();
-    await scrollTo(page, "/index-page", 420);
+    await homeReady(page);
+    await tab(page, "分类").click();
+    await page.getByText("/category-page").waitFor();
+    await scrollTo(page, "/category-page", 420);
 
-    await tab(page, "仓储现货").click();
-    await page.getByText("/supple-page").waitFor();
-    expect(await page.getByText("/index-page").isVisible()).toBe(false);
-    await scrollTo(page, "/supple-page", 180);
+    await tab(page, "我的").click();
+    await page.getByText("/my-page").waitFor();
+    expect(await page.getByText("/category-page").isVisible()).toBe(false);
+    await scrollTo(page, "/my-page", 180);
 
-    await tab(page, "首页").click();
-    await expect.poll(() => scrollTop(page, "/index-page")).toBe(420);
-    await tab(page, "仓储现货").click();
-    await expect.poll(() => scrollTop(page, "/supple-page")).toBe(180);
+    await tab(page, "分类").click();
+    await expect.poll(() => scrollTop(page, "/category-page")).toBe(420);
+    await tab(page, "我的").click();
+    await expect.poll(() => scrollTop(page, "/my-page")).toBe(180);
     expect(pageErrors).toEqual([]);
   });
 
   it("sends a signed-out member to sign-in instead of a guarded page", async () => {
     const { page } = await phone.open(APP);
-    await page.getByText("/index-page").waitFor();
-    await push(page, "pushSetting");
-    await page.getByText("/login-page").waitFor();
+    await homeReady(page);
+    await push(page, "pushCustomer");
+    await page.getByText("手机号密码登录").waitFor();
     expect(await stack(page)).toEqual(["/", "/login-page"]);
-    expect(await standInLog()).toEqual([]);
+    const asked = (await standInLog()).filter((request) => request.path.endsWith("getTokenExpireTime"));
+    expect(asked).toEqual([]);
   });
 
   it("opens a guarded page with a stand-in token, asking the stand-in for its expiry once", async () => {
     const { page } = await phone.open(APP, { store: { token: "standin-token-buyer" } });
-    await page.getByText("/index-page").waitFor();
-    await push(page, "pushSetting");
-    await page.getByText("/Setting").waitFor();
-    expect(await stack(page)).toEqual(["/", "/Setting"]);
+    await homeReady(page);
+    await push(page, "pushCustomer");
+    await page.getByText("/Customer").waitFor();
+    expect(await stack(page)).toEqual(["/", "/Customer"]);
     const asked = (await standInLog()).filter((request) => request.path.endsWith("getTokenExpireTime"));
     expect(asked).toHaveLength(1);
     expect(asked[0].headers.authorization).toBe("Bearer standin-token-buyer");
@@ -86,12 +95,13 @@ describe("navigation shell", () => {
 
   it("comes back to the exact page it left, by the back arrow and by the browser's back", async () => {
     const { page } = await phone.open(APP);
+    await homeReady(page);
     await tab(page, "我的").click();
     await page.getByText("/my-page").waitFor();
     await scrollTo(page, "/my-page", 300);
 
-    await push(page, "pushGoodsDetail", 42);
-    await page.getByText('{"id":42}').waitFor();
+    await push(page, "pushSheet", 42);
+    await page.getByText('{"storeid":42}').waitFor();
     await settle(page);
     expect(await page.getByText("/my-page").isVisible()).toBe(false);
     await page.getByRole("img", { name: "返回" }).click();
@@ -100,8 +110,8 @@ describe("navigation shell", () => {
     expect(await page.getByText("/my-page").isVisible()).toBe(true);
     expect(await scrollTop(page, "/my-page")).toBe(300);
 
-    await push(page, "pushGoodsDetail", 43);
-    await page.getByText('{"id":43}').waitFor();
+    await push(page, "pushSheet", 43);
+    await page.getByText('{"storeid":43}').waitFor();
     await settle(page);
     await page.goBack();
     await settle(page);
@@ -112,7 +122,7 @@ describe("navigation shell", () => {
 
   it("on the home, toasts at the first back and leaves the app at a second within one second", async () => {
     const { page } = await phone.open(APP);
-    await page.getByText("/index-page").waitFor();
+    await homeReady(page);
     const exits = () => page.evaluate(() => (window as { __appExitCount?: number }).__appExitCount ?? 0);
 
     await page.goBack();

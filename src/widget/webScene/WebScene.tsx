@@ -38,16 +38,24 @@ export function WebScene({ url = "", title = "" }: WebSceneProps) {
   // The overlay goes up after the first frame and comes down after a fixed time, whatever the page does.
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const hideOverlay = () => {
+      timer = undefined;
+      if (TVRLoading.isShowing) void TVRLoading.hide();
+    };
     const frame = requestAnimationFrame(() => {
       void TVRLoading.loading(navigator);
       timer = setTimeout(() => {
         logger.print("Loading结束");
-        if (TVRLoading.isShowing) void TVRLoading.hide();
+        hideOverlay();
       }, LOADING_MS);
     });
     return () => {
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      // Leaving before the overlay's time is up must not leave it over the page below.
+      if (timer !== undefined) {
+        clearTimeout(timer);
+        hideOverlay();
+      }
       ProgressOverlay.dismiss();
     };
   }, [navigator]);
