@@ -1,0 +1,167 @@
+import { useRef } from "react";
+
+import { Api } from "@/api";
+import { failureMessage, readReply } from "@/api/reply";
+
+import { pushReleaseGoods, pushSheet, pushSurePay } from "@/router/pushHelpers";
+
+import { showToast } from "@/widget/loading/toast";
+
+import { callPhone } from "@/platform/launcher";
+import { logger } from "@/utils/logger";
+
+import { shownText } from "../../format";
+import icon3 from "../../img/icon3.svg";
+import icon4 from "../../img/icon4.svg";
+import styles from "../actionBar.module.css";
+import { isSignedIn, type ShownGoods } from "../useGoodsDetail";
+
+// The confirmations load on first use, so the detail paints sooner.
+const loadDialogs = () =>
+  Promise.all([import("@/widget/dialogs/dialogFrame"), import("@/widget/dialogs/MessageDialog")]);
+
+export interface ActionBarProps {
+  goods: ShownGoods;
+  signIn: () => Promise<void>;
+  reload: () => void;
+  scrollToTop: () => void;
+  closePage: (value?: unknown) => void;
+}
+
+/** The bar at the bottom: the buyer's store, consult and buy, or the owner's take-down and promotion. */
+export function ActionBar({ goods, signIn, reload, scrollToTop, closePage }: ActionBarProps) {
+  const removing = useRef(false);
+  const { id, info, promoted } = goods;
+  const owner = shownText(info.isOwner);
+
+  const consult = async () => {
+    if (!isSignedIn()) return signIn();
+    if (!(await callPhone(shownText(info.telphone)))) logger.print("不能访问");
+  };
+
+  const buy = () => (isSignedIn() ? void pushSurePay(id) : void signIn());
+
+  const takeDown = async () => {
+    const [{ showCardDialog }, { MessageDialog }] = await loadDialogs();
+    let sending = false;
+    void showCardDialog(
+      (close) => (
+        <MessageDialog
+          title="提示"
+          message={`确定下架${shownText(info.name)}吗？`}
+          positiveText="确定"
+          negativeText="取消"
+          onCloseEvent={() => close()}
+          onPositivePressEvent={async () => {
+            // One request at a time; the dialog stays until the server has taken the goods down.
+            if (sending) return;
+            sending = true;
+            try {
+              const reply = readReply(await Api.updateGoodsStateSeller(id));
+              if (reply.kind !== "ok") {
+                showToast(failureMessage(reply));
+                return;
+              }
+              close();
+              showToast(reply.msg);
+              closePage(true);
+            } finally {
+              sending = false;
+            }
+          }}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  };
+
+  const removePromote = async () => {
+    if (removing.current) return;
+    removing.current = true;
+    try {
+      const reply = readReply(await Api.removeGoodsPromote(id));
+      if (reply.kind !== "ok") {
+        showToast(failureMessage(reply));
+        return;
+      }
+      showToast("移除成功");
+      reload();
+      scrollToTop();
+    } finally {
+      removing.current = false;
+    }
+  };
+
+  const askRemove = async () => {
+    const [{ showCardDialog }, { MessageDialog }] = await loadDialogs();
+    const confirmed = await showCardDialog<boolean>(
+      (close) => (
+        <MessageDialog
+          title="移除商品"
+          message="移除后该商品将恢复为普通商品，确认要移除吗？"
+          positiveText="确定"
+          negativeText="取消"
+          onCloseEvent={() => close()}
+          onPositivePressEvent={() => close(true)}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+    if (confirmed) await removePromote();
+  };
+
+  return (
+    <div className={styles.bar}>
+      <Entry icon={icon3} caption="商户主页" onTap={() => void pushSheet(info.storeId)} />
+      {owner === "0" && (
+        <>
+          <Entry icon={icon4} caption="商品咨询" onTap={() => void consult()} />
+          <button
+            type="button"
+            className={[styles.pill, styles.buy, promoted ? styles.orange : styles.green].join(" ")}
+            onClick={buy}
+          >
+            立即购买
+          </button>
+        </>
+      )}
+      {owner === "1" && (
+        <span className={styles.ownerButtons}>
+          <button
+            type="button"
+            className={[styles.pill, promoted ? styles.downPromoted : styles.down].join(" ")}
+            onClick={() => void takeDown()}
+          >
+            下架
+          </button>
+          {promoted ? (
+            <button
+              type="button"
+              className={[styles.pill, styles.orange].join(" ")}
+              onClick={() => void askRemove()}
+            >
+              移除
+            </button>
+          ) : (
+            <button
+              type="button"
+              className={[styles.pill, styles.green].join(" ")}
+              onClick={() => void pushReleaseGoods(id)}
+            >
+              编辑
+            </button>
+          )}
+        </span>
+      )}
+    </div>
+  );
+}
+
+function Entry({ icon, caption, onTap }: { icon: string; caption: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.entry} onClick={onTap}>
+      <img src={icon} alt="" />
+      <span>{caption}</span>
+    </button>
+  );
+}

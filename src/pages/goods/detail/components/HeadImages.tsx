@@ -1,0 +1,52 @@
+import { Swiper } from "antd-mobile";
+
+import noImg from "../../img/no_img.svg";
+import styles from "../detail.module.css";
+import { openImageGallery, openSingleImage } from "../viewers";
+
+export interface HeadImagesProps {
+  thumbs: readonly string[];
+  /** False for the first frame: the first picture alone stands where the carousel will start. */
+  carousel?: boolean;
+}
+
+/** The square of head images: one still image, or a carousel that turns by itself. */
+export function HeadImages({ thumbs, carousel = true }: HeadImagesProps) {
+  if (thumbs.length === 0) {
+    return (
+      <div className={styles.head}>
+        <img className={styles.headImage} src={noImg} alt="" />
+      </div>
+    );
+  }
+  if (thumbs.length === 1 || !carousel) {
+    const [image] = thumbs;
+    return (
+      <div className={styles.head}>
+        <img
+          className={styles.headImage}
+          src={image}
+          alt={thumbs.length === 1 ? "商品图片" : "商品图片1"}
+          onClick={() => void (thumbs.length === 1 ? openSingleImage(image) : openImageGallery(thumbs, 0))}
+        />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.head}>
+      <Swiper autoplay loop className={styles.headSwiper} indicatorProps={{ className: styles.headDots }}>
+        {thumbs.map((image, index) => (
+          // Head images carry no id; an address may repeat, so its place tells them apart.
+          <Swiper.Item key={`${index}-${image}`}>
+            <img
+              className={styles.headImage}
+              src={image}
+              alt={`商品图片${index + 1}`}
+              onClick={() => void openImageGallery(thumbs, index)}
+            />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

@@ -1,0 +1,28 @@
+import share2 from "../../img/share2.svg";
+import styles from "../sheets.module.css";
+import { isSignedIn, type ShownGoods } from "../useGoodsDetail";
+
+export interface ShareButtonProps {
+  goods: ShownGoods;
+  memberUuid: string;
+  signIn: () => Promise<void>;
+}
+
+/** "分享": the share sheet for a signed-in member, sign-in otherwise. */
+export function ShareButton({ goods, memberUuid, signIn }: ShareButtonProps) {
+  const open = async () => {
+    if (!isSignedIn()) {
+      await signIn();
+      return;
+    }
+    // The sheet and the share channels load on first use, so the detail paints sooner.
+    const { openShareSheet } = await import("./ShareSheet");
+    await openShareSheet(goods, memberUuid);
+  };
+  return (
+    <button type="button" className={styles.shareButton} onClick={() => void open()}>
+      <img src={share2} alt="" />
+      分享
+    </button>
+  );
+}

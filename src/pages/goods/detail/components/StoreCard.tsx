@@ -1,0 +1,156 @@
+import { Image, Swiper } from "antd-mobile";
+
+import type { GoodsRecommendItem } from "@/models/goods";
+
+import { pushSheet } from "@/router/pushHelpers";
+
+import { isNegotiable, shownText } from "../../format";
+import indexHot from "../../img/index_hot.svg";
+import noImg from "../../img/no_img.svg";
+import ricon from "../../img/ricon.svg";
+import ricon1 from "../../img/ricon1.svg";
+import ricon2 from "../../img/ricon2.svg";
+import riconc from "../../img/riconc.svg";
+import riconc1 from "../../img/riconc1.svg";
+import riconc2 from "../../img/riconc2.svg";
+import riconc22 from "../../img/riconc22.svg";
+import topTip from "../../img/top_tip.svg";
+import styles from "../detail.module.css";
+import type { Recommendations, ShownGoods } from "../useGoodsDetail";
+
+/** A badge picture and the name tests and styles know it by. */
+export interface BadgeIcon {
+  name: string;
+  src: string;
+}
+
+const icons = { ricon, ricon1, ricon2, riconc, riconc1, riconc2, riconc22 } as const;
+const icon = (name: keyof typeof icons): BadgeIcon => ({ name, src: icons[name] });
+
+/** The three verification badges of the goods' store. */
+export function badgesOf(goods: ShownGoods): {
+  person: BadgeIcon;
+  enterprise: BadgeIcon;
+  account: BadgeIcon;
+} {
+  const { person, enterprise, accountStatus } = goods.info;
+  return {
+    person: icon(person === "1" ? "riconc" : "ricon"),
+    enterprise: icon(enterprise === "1" ? "riconc1" : "ricon1"),
+    account: icon(accountStatus === "-1" ? "ricon2" : accountStatus === "3" ? "riconc22" : "riconc2"),
+  };
+}
+
+/** At most nine recommendations, in pages of three. */
+export function recommendationPages(items: readonly GoodsRecommendItem[]): GoodsRecommendItem[][] {
+  const shown = items.slice(0, 9);
+  const pages: GoodsRecommendItem[][] = [];
+  for (let start = 0; start < shown.length; start += 3) pages.push(shown.slice(start, start + 3));
+  // No goods still show the heading over an empty row.
+  return pages.length > 0 ? pages : [[]];
+}
+
+export interface StoreCardProps {
+  goods: ShownGoods;
+  recommendations: Recommendations | undefined;
+  onOpen: (id: number) => void;
+}
+
+/** The store's card with its badges, then the recommended goods. */
+export function StoreCard({ goods, recommendations, onOpen }: StoreCardProps) {
+  const { info } = goods;
+  const badges = badgesOf(goods);
+  return (
+    <div className={styles.store}>
+      <div className={styles.storeHead}>
+        <Image
+          className={styles.storeLogo}
+          src={shownText(info.storeLogo)}
+          fallback={<img src={noImg} alt="" />}
+        />
+        <div className={styles.storeTexts}>
+          <div className={styles.storeName}>{shownText(info.storeName)}</div>
+          <div className={styles.storeBusiness}>{`主营业务:${shownText(info.companyProduct)}`}</div>
+        </div>
+        <button type="button" className={styles.storeEnter} onClick={() => void pushSheet(info.storeId)}>
+          进入主页
+        </button>
+      </div>
+      <div className={styles.badges}>
+        <Badge icon={badges.person} label="实名认证" />
+        <Badge icon={badges.enterprise} label="企业认证" />
+        <Badge icon={badges.account} label="对公账户认证" />
+      </div>
+      {recommendations?.loaded && <RecommendList items={recommendations.items} onOpen={onOpen} />}
+    </div>
+  );
+}
+
+function Badge({ icon: badge, label }: { icon: BadgeIcon; label: string }) {
+  return (
+    <span className={styles.badge} data-icon={badge.name}>
+      <img src={badge.src} alt="" />
+      {label}
+    </span>
+  );
+}
+
+function RecommendList({
+  items,
+  onOpen,
+}: {
+  items: readonly GoodsRecommendItem[];
+  onOpen: (id: number) => void;
+}) {
+  const pages = recommendationPages(items);
+  const page = (goods: GoodsRecommendItem[]) => (
+    <div className={styles.recommendPage}>
+      {goods.map((item) => (
+        <GoodItem key={item.id} item={item} onOpen={onOpen} />
+      ))}
+    </div>
+  );
+  return (
+    <section className={styles.recommend} aria-label="相关推荐">
+      <div className={styles.recommendTitle}>相关推荐</div>
+      <div className={styles.recommendBox}>
+        {pages.length === 1 ? (
+          page(pages[0])
+        ) : (
+          <Swiper className={styles.recommendSwiper} indicatorProps={{ className: styles.recommendDots }}>
+            {pages.map((goods) => (
+              <Swiper.Item key={goods[0].id}>{page(goods)}</Swiper.Item>
+            ))}
+          </Swiper>
+        )}
+      </div>
+    </section>
+  );
+}
+
+function GoodItem({ item, onOpen }: { item: GoodsRecommendItem; onOpen: (id: number) => void }) {
+  const badge =
+    item.isTop === "1" ? topTip : item.isPromote === "1" && item.isTop === "0" ? indexHot : undefined;
+  return (
+    <button
+      type="button"
+      className={styles.goodItem}
+      onClick={() => item.id !== undefined && onOpen(item.id)}
+    >
+      <span className={styles.goodImageBox}>
+        <Image
+          className={styles.goodImage}
+          src={shownText(item.thumb)}
+          fit="cover"
+          placeholder={<img className={styles.goodImage} src={noImg} alt="" />}
+          fallback={<img className={styles.goodImage} src={noImg} alt="" />}
+        />
+        {badge && <img className={styles.goodBadge} src={badge} alt="" />}
+      </span>
+      <span className={styles.goodName}>{shownText(item.name)}</span>
+      <span className={styles.goodPrice}>
+        {isNegotiable(item.price) ? "面议" : `¥${shownText(item.price)}`}
+      </span>
+    </button>
+  );
+}

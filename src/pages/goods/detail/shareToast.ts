@@ -1,0 +1,11 @@
+import type Toast from "antd-mobile/es/components/toast";
+
+let toastModule: Promise<{ default: typeof Toast }> | undefined;
+
+/** The share flow's toasts keep the toast component's own colours (`className` restores them). */
+export function shareToast(text: string, className?: string): void {
+  toastModule ??= import("antd-mobile/es/components/toast");
+  void toastModule.then(({ default: Toast }) =>
+    Toast.show({ content: text, position: "center", maskClassName: className }),
+  );
+}

@@ -1,0 +1,178 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+
+import { Api } from "@/api";
+import { readReply, REQUEST_FAILED } from "@/api/reply";
+import { decodeDetail, DecodeError, defineRecord, text } from "@/models/decode";
+import type { GoodsRecommendItem } from "@/models/goods";
+import { GoodsDetailInfo, GoodsRecommendList } from "@/models/goods";
+
+import { showToast } from "@/widget/loading/toast";
+
+import { _reportError } from "@/errorScope";
+import { SpUtil } from "@/utils/spUtil";
+
+import { shownText } from "../format";
+import { useSignInAgain } from "../useSignInAgain";
+
+/** The goods on screen; every action of the page concerns exactly this goods. */
+export interface ShownGoods {
+  id: number;
+  info: GoodsDetailInfo;
+  promoted: boolean;
+  /** The head image addresses. */
+  thumbs: string[];
+}
+
+/** The recommendations of one goods: hidden when the server refused them. */
+export interface Recommendations {
+  forId: number;
+  loaded: boolean;
+  items: GoodsRecommendItem[];
+}
+
+const MemberUuid = defineRecord("MemberUuid", { uuid: ["uuid", text] });
+
+/** The stored sign-in token counts when it is not empty; its expiry is the guard's business. */
+export const isSignedIn = (): boolean => SpUtil.getString("token") !== "";
+
+function showGoods(id: number, info: GoodsDetailInfo): ShownGoods {
+  const thumbs = (info.thumb ?? []).filter((url): url is string => typeof url === "string" && url !== "");
+  // An empty main business reads "暂无" on the store card.
+  const companyProduct = shownText(info.companyProduct) === "" ? "暂无" : info.companyProduct;
+  return { id, info: { ...info, companyProduct }, promoted: info.isPromote === "1", thumbs };
+}
+
+/** A reply that does not decode ends its handling; the crash reporter hears of it. */
+function report(error: unknown): void {
+  if (!(error instanceof DecodeError)) throw error;
+  void _reportError(error);
+}
+
+export interface GoodsDetailState {
+  goods: ShownGoods | undefined;
+  /** The recommendations of the goods shown, once they arrived. */
+  recommendations: Recommendations | undefined;
+  memberUuid: string;
+  /** The first load brought nothing to show: the page offers only its way back. */
+  failed: boolean;
+  /** Loads another goods into the page; the one shown stays until its detail arrives. */
+  open(id: number): void;
+  /** Loads the shown goods again (after its promotion was removed). */
+  reload(): void;
+  /** Opens sign-in; once a member has signed in there, the page loads again for them. */
+  signIn(): Promise<void>;
+}
+
+/**
+ * The goods detail page's data: the detail and the recommendations of the goods asked for last, and the
+ * member's uuid for share links. An answer for a goods that is no longer the one asked for is dropped,
+ * so what is shown, what is shared and what is bought are always the same goods.
+ */
+export function useGoodsDetail(initialId: number, closePage: () => void): GoodsDetailState {
+  const [goods, setGoods] = useState<ShownGoods>();
+  const [recommendations, setRecommendations] = useState<Recommendations>();
+  const [memberUuid, setMemberUuid] = useState("");
+  const [failed, setFailed] = useState(false);
+  const wanted = useRef(initialId);
+  const shownId = useRef<number | undefined>(undefined);
+  const alive = useRef(true);
+  const close = useRef(closePage);
+  useEffect(() => {
+    close.current = closePage;
+  });
+
+  const loadDetail = useCallback(async (id: number) => {
+    const reply = readReply(await Api.getGoodsDetail(id));
+    if (!alive.current || wanted.current !== id) return;
+    if (reply.kind === "refused") {
+      showToast(reply.msg);
+      close.current();
+      return;
+    }
+    const giveUp = () => {
+      // Back to the goods on screen, so answers for the one that failed are dropped too.
+      wanted.current = shownId.current ?? -1;
+      if (shownId.current === undefined) setFailed(true);
+    };
+    if (reply.kind === "failed") {
+      showToast(REQUEST_FAILED);
+      giveUp();
+      return;
+    }
+    try {
+      const shown = showGoods(id, decodeDetail(GoodsDetailInfo, reply.data));
+      shownId.current = id;
+      setGoods(shown);
+    } catch (error) {
+      giveUp();
+      report(error);
+    }
+  }, []);
+
+  const loadRecommendations = useCallback(async (id: number) => {
+    const reply = readReply(await Api.goodsRecommend(id));
+    if (!alive.current || wanted.current !== id) return;
+    if (reply.kind === "failed") {
+      showToast(REQUEST_FAILED);
+      return;
+    }
+    if (reply.kind === "refused") {
+      setRecommendations({ forId: id, loaded: false, items: [] });
+      return;
+    }
+    try {
+      const list = GoodsRecommendList.fromJson(reply.body);
+      setRecommendations({ forId: id, loaded: true, items: list.data ?? [] });
+    } catch (error) {
+      report(error);
+    }
+  }, []);
+
+  const load = useCallback(
+    async (id: number) => {
+      wanted.current = id;
+      await Promise.all([loadDetail(id), loadRecommendations(id)]);
+    },
+    [loadDetail, loadRecommendations],
+  );
+
+  const loadUuid = useCallback(async () => {
+    const reply = readReply(await Api.getMemberUuid());
+    if (!alive.current || reply.kind !== "ok") return;
+    try {
+      setMemberUuid(decodeDetail(MemberUuid, reply.data).uuid ?? "");
+    } catch (error) {
+      report(error);
+    }
+  }, []);
+
+  // Asked for before the first frame is painted, so the answer is on its way a frame sooner.
+  useLayoutEffect(() => {
+    alive.current = true;
+    // State changes only when the replies arrive, never during the effect itself.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load(initialId);
+    void loadUuid();
+    return () => {
+      alive.current = false;
+    };
+  }, [initialId, load, loadUuid]);
+
+  const reload = useCallback(() => void load(shownId.current ?? wanted.current), [load]);
+
+  // Another member now looks at the goods: whether they own it, and their uuid, may differ.
+  const signIn = useSignInAgain(() => {
+    reload();
+    void loadUuid();
+  });
+
+  return {
+    goods,
+    recommendations: recommendations?.forId === goods?.id ? recommendations : undefined,
+    memberUuid,
+    failed,
+    open: (id) => void load(id),
+    reload,
+    signIn,
+  };
+}

@@ -1,0 +1,33 @@
+/** A text the server left out arrives as "null" (or not at all): it is blank, never data. */
+export function shownText(value: string | null | undefined): string {
+  return value === undefined || value === null || value === "null" ? "" : value;
+}
+
+/** A money text read as a number; blank or not a number gives undefined. */
+export function amountOf(value: string | null | undefined): number | undefined {
+  const text = shownText(value).trim();
+  if (text === "") return undefined;
+  const amount = Number(text);
+  return Number.isFinite(amount) ? amount : undefined;
+}
+
+/** A price of zero (or one that is no number) is negotiated: "面议". */
+export function isNegotiable(price: string | null | undefined): boolean {
+  const amount = amountOf(price);
+  return amount === undefined || amount === 0;
+}
+
+/** A deposit is due when it is a number other than zero. */
+export function hasDeposit(deposit: string | null | undefined): boolean {
+  const amount = amountOf(deposit);
+  return amount !== undefined && amount !== 0;
+}
+
+/** The shortest text of a number that keeps one digit after the point: 1200 -> "1200.0", 12.5 -> "12.5". */
+export function shortDecimal(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/e/i.test(text) ? `${text}.0` : text;
+}
+
+/** Exactly two decimals: 2400 -> "2400.00". */
+export const twoDecimals = (value: number): string => value.toFixed(2);

@@ -1,0 +1,123 @@
+import { lazy, useRef } from "react";
+
+import { decodeDetail, DecodeError } from "@/models/decode";
+import { BlackVal } from "@/models/payment";
+
+import type { SurePayArguments } from "@/router/arguments";
+import { useNavigator } from "@/router/hooks";
+import { NavigatorUtil } from "@/router/navigatorUtil";
+import { pushBillChoice, pushOrderList, pushSheet } from "@/router/pushHelpers";
+
+import { showToast } from "@/widget/loading/toast";
+import { PageScaffold } from "@/widget/scaffold";
+
+import { _reportError } from "@/errorScope";
+import type { InvoiceItem } from "@/pages/my/bill/invoiceItem";
+import { logger } from "@/utils/logger";
+
+import { BottomBar } from "./components/BottomBar";
+import { AddressBlock, BuyNumMsg, GoodsCard, PricePage, TopInfo } from "./components/OrderBlocks";
+import { applyInvoice, chosenAddress, orderProblem, orderRequest } from "./orderForm";
+import { getPayStyle, postHttp, showDepositNotice, type Submitted } from "./submitOrder";
+import styles from "./surePay.module.css";
+import { useOrderForm } from "./useOrderForm";
+
+// The receiving-address list in its choose mode is pushed as a page of its own, without the guard.
+const SaveListAddress = lazy(() => import("@/pages/my/address/SaveListAddress"));
+
+type SurePayProps = Pick<SurePayArguments, "id">;
+
+/** "/sure-pay": the order confirmation of one goods. */
+export default function SurePay({ id = 0 }: SurePayProps) {
+  return <SurePayForm goodsId={id} />;
+}
+
+function SurePayForm({ goodsId }: { goodsId: number }) {
+  const navigator = useNavigator();
+  const form = useOrderForm(goodsId);
+  const busy = useRef(false);
+  const submitted = useRef<Submitted>({ placed: false });
+  const depositDue = form.goods.deposit > 0;
+
+  const chooseAddress = async () => {
+    const value = await navigator.pushPage<Record<string, unknown>>(<SaveListAddress type={1} />);
+    if (value === undefined) return;
+    try {
+      form.setAddress(chosenAddress(decodeDetail(BlackVal, value)));
+    } catch (error) {
+      if (!(error instanceof DecodeError)) throw error;
+      void _reportError(error);
+    }
+  };
+
+  const chooseInvoice = async () => {
+    if (form.canMakeInvoice !== 1) {
+      if (form.disabledMsg !== "") showToast(form.disabledMsg);
+      return;
+    }
+    const item = await pushBillChoice<InvoiceItem>();
+    if (!item) return;
+    logger.print(`发票${item.invoiceType}`);
+    form.setInvoice(applyInvoice(form.invoice, item));
+  };
+
+  const storeId = Number.parseInt(form.goods.storeId, 10);
+
+  // One tap places one order: taps while a step runs are ignored, and once an order is placed a
+  // further tap goes on with that order instead of placing another.
+  const submit = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const done = submitted.current;
+      if (done.placed) {
+        if (depositDue && done.paySn !== "") await getPayStyle(done.paySn);
+        else void pushOrderList();
+        return;
+      }
+      const problem = orderProblem(form.address.id, form.quantity, form.goods.minNums);
+      if (problem) {
+        showToast(problem);
+        return;
+      }
+      const request = orderRequest(goodsId, form.quantity, form.note, form.address.id, form.invoice);
+      logger.print(JSON.stringify(request));
+      if (depositDue && !(await showDepositNotice())) return;
+      submitted.current = await postHttp(request, depositDue);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <PageScaffold
+      title="确认订单"
+      shape="form"
+      bottomBar={<BottomBar deposit={form.goods.deposit} total={form.total} onSubmit={() => void submit()} />}
+    >
+      <div
+        className={styles.form}
+        onClick={(event) => {
+          const target = event.target as HTMLElement;
+          if (!target.closest("input, textarea")) NavigatorUtil.unFocus();
+        }}
+      >
+        <TopInfo />
+        <AddressBlock address={form.address} onTap={() => void chooseAddress()} />
+        <GoodsCard
+          goods={form.goods}
+          onStore={() => void pushSheet(Number.isNaN(storeId) ? undefined : storeId)}
+        />
+        <BuyNumMsg
+          quantity={form.quantity}
+          minNums={form.goods.minNums}
+          unit={form.goods.unit}
+          note={form.note}
+          onQuantity={form.setQuantity}
+          onNote={form.setNote}
+        />
+        <PricePage invoice={form.invoice} total={form.total} onInvoice={() => void chooseInvoice()} />
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,147 @@
+import { Api } from "@/api";
+import { failureMessage, readReply, REQUEST_FAILED } from "@/api/reply";
+import { boolean, decodeDetail, DecodeError, defineRecord, text } from "@/models/decode";
+import { PayData } from "@/models/payment";
+
+import { getNavigator } from "@/router/appNavigator";
+import { showBottomSheet } from "@/router/popups";
+import { pushOrderList } from "@/router/pushHelpers";
+
+import { showCardDialog } from "@/widget/dialogs/dialogFrame";
+import { MessageDialog } from "@/widget/dialogs/MessageDialog";
+import { showToast } from "@/widget/loading/toast";
+import { ChoseDialog2 } from "@/widget/payment/ChoseDialog2";
+import { openOrderList } from "@/widget/webScene/toasterChannel";
+
+import { _reportError } from "@/errorScope";
+
+import { ShowDialog } from "./components/ShowDialog";
+import type { OrderRequest } from "./orderForm";
+
+/** What `Api.postApplyOrder` answers in "data": whether the order was placed, its payment, the reason. */
+const AppliedOrder = defineRecord("AppliedOrder", {
+  state: ["state", boolean],
+  paySn: ["pay_sn", text],
+  msg: ["msg", text],
+});
+
+/** Where a submission ended: nothing placed, or an order placed with its payment serial number. */
+export type Submitted = { placed: false } | { placed: true; paySn: string };
+
+const NOT_PLACED: Submitted = { placed: false };
+
+function decodeOrReport<T>(decode: () => T): T | undefined {
+  try {
+    return decode();
+  } catch (error) {
+    if (!(error instanceof DecodeError)) throw error;
+    void _reportError(error);
+    return undefined;
+  }
+}
+
+/** The deposit notice; true when the buyer goes on to pay. */
+export function showDepositNotice(): Promise<boolean> {
+  return showCardDialog<boolean>(
+    (close) => (
+      <ShowDialog
+        title="预付款须知"
+        message1="1、为保障双方交易权益，您所支付的预付款将用于卖家为您备货过程中所产生的费用。"
+        message2="2、如卖家已为您备货装车完成，您单方面取消订单，预付款将支付给卖家用于弥补其为您备货过程中所产生的损失。"
+        message3="3、卖家若无法为您提供相应的商品和服务，在待出库前取消订单，预付款将原路返回到您的支付账户中。"
+        message4="4、如有问题，请咨询客服400-000-0000"
+        negativeText="放弃支付"
+        positiveText="立即支付"
+        onCloseEvent={() => close(false)}
+        onPositivePressEvent={() => close(true)}
+      />
+    ),
+    { barrierDismissible: false },
+  ).then((go) => go === true);
+}
+
+/**
+ * Sends the order. Placed with a deposit: on to its payment; placed without: the order list; refused:
+ * the server's reason in a dialog. Resolves with what the server did, so a further tap never places a
+ * second order.
+ */
+export async function postHttp(request: OrderRequest, depositDue: boolean): Promise<Submitted> {
+  const reply = readReply(await Api.postApplyOrder(request));
+  if (reply.kind !== "ok") {
+    showToast(failureMessage(reply));
+    return NOT_PLACED;
+  }
+  const order = decodeOrReport(() => decodeDetail(AppliedOrder, reply.data));
+  if (!order) return NOT_PLACED;
+  if (order.state === false) {
+    void showRefusal(order.msg ?? "");
+    return NOT_PLACED;
+  }
+  if (order.state !== true) {
+    // Whether an order exists is not known: nothing is claimed either way.
+    showToast(REQUEST_FAILED);
+    return NOT_PLACED;
+  }
+  const paySn = order.paySn ?? "";
+  if (depositDue && paySn !== "") await getPayStyle(paySn);
+  // Without a payment to start here, the order list shows the new order (and pays it).
+  else void pushOrderList();
+  return { placed: true, paySn };
+}
+
+function showRefusal(message: string): Promise<unknown> {
+  return showCardDialog(
+    (close) => (
+      <MessageDialog
+        title="提示"
+        message={message}
+        positiveText="知道了"
+        onCloseEvent={() => close()}
+        onPositivePressEvent={() => close()}
+      />
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+/** Loads the payment channels of the order and opens the payment sheet over the page. */
+export async function getPayStyle(paySn: string): Promise<void> {
+  const reply = readReply(await Api.getPayChannel(paySn));
+  if (reply.kind !== "ok") {
+    showToast(failureMessage(reply));
+    return;
+  }
+  const data = decodeOrReport(() => decodeDetail(PayData, reply.data));
+  if (!data) return;
+  void showBottomSheet(
+    () => (
+      <ChoseDialog2
+        title="选择支付方式"
+        bottomMsg={data.notice}
+        message={data.method ?? []}
+        paySn={data.payment?.paySn ?? paySn}
+        linkType="1"
+        onCloseEvent={() => void leavePayment()}
+      />
+    ),
+    { barrierDismissible: true },
+  );
+}
+
+/** The sheet's close icon: giving up the payment leads to the order list above the goods detail. */
+async function leavePayment(): Promise<void> {
+  const leave = await showCardDialog<boolean>(
+    (close) => (
+      <MessageDialog
+        title="提示"
+        message="是否放弃本次交易"
+        negativeText="取消"
+        positiveText="确定"
+        onCloseEvent={() => close()}
+        onPositivePressEvent={() => close(true)}
+      />
+    ),
+    { barrierDismissible: false },
+  );
+  if (leave) openOrderList(getNavigator());
+}

@@ -1,0 +1,93 @@
+import { lazy } from "react";
+
+import { render } from "@testing-library/react";
+
+// eslint-disable-next-line no-restricted-imports -- tests point the one client at their own stand-in
+import { HttpManager } from "@/api/httpManager";
+
+import { setNavigator } from "@/router/appNavigator";
+import { Navigator } from "@/router/navigator";
+import { NavigatorView } from "@/router/NavigatorView";
+import { AppRouter } from "@/router/routes";
+import type { RouteDefinition } from "@/router/routeTable";
+
+import { MemoryStore } from "@/test/memoryStore";
+import { launchStandIn } from "@/test/standInProcess";
+import { SpUtil } from "@/utils/spUtil";
+
+function BlankPage() {
+  return <p>首页</p>;
+}
+
+const loadBlank = () => Promise.resolve({ default: BlankPage });
+const blank: RouteDefinition = {
+  path: "/",
+  page: "BlankPage",
+  load: loadBlank,
+  Page: lazy(loadBlank) as RouteDefinition["Page"],
+  pass: [],
+  guarded: false,
+};
+
+/** The stand-in of the buying road's tests and the parts of its control API they use. */
+export interface BuyingStandIn {
+  url: string;
+  /** Rebuilds the world of a scenario; empties faults and the request log. */
+  reset(scenario?: string): Promise<void>;
+  /** A fault on one path, as the control API's query ("kind=delay&ms=400&times=1"). */
+  fault(path: string, query: string): Promise<void>;
+  clearLog(): Promise<void>;
+  /** The requests received, as "path?query". */
+  requests(): Promise<string[]>;
+  stop(): void;
+}
+
+/** Starts the stand-in and points the one HTTP client at it. */
+export async function startBuyingStandIn(): Promise<BuyingStandIn> {
+  const standIn = await launchStandIn();
+  HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: 2000 });
+  const control = async (path: string, method = "POST") => {
+    const response = await fetch(`${standIn.url}${path}`, { method });
+    if (!response.ok) throw new Error(`stand-in ${path}: ${response.status}`);
+    return response;
+  };
+  return {
+    url: standIn.url,
+    reset: async (scenario = "default") => void (await control(`/__test/reset?scenario=${scenario}`)),
+    fault: async (path, query) => void (await control(`/__test/fault?path=${path}&${query}`)),
+    clearLog: async () => void (await control("/__test/log/clear")),
+    requests: async () => {
+      const log = (await (await control("/__test/log", "GET")).json()) as {
+        path: string;
+        query: string | null;
+      }[];
+      return log.map(({ path, query }) => `${path}?${query ?? ""}`);
+    },
+    stop: () => standIn.stop(),
+  };
+}
+
+/**
+ * The app's routes over a blank first page (so no other page's requests run), drawn without
+ * transitions unless asked, with the device store holding `store`.
+ */
+export async function startApp(
+  store: Record<string, string> = {},
+  { transitionMs = 0 }: { transitionMs?: number } = {},
+): Promise<Navigator> {
+  SpUtil.resetForTests(new MemoryStore(store));
+  await SpUtil.getInstance();
+  const app = new AppRouter();
+  const router: AppRouter = {
+    routes: [blank, ...app.routes],
+    find: (path) => (path === "/" ? blank : app.find(path)),
+  };
+  const navigator = new Navigator({ router, guards: [], initialRoute: "/", transitionMs });
+  setNavigator(navigator);
+  render(<NavigatorView navigator={navigator} />);
+  return navigator;
+}
+
+/** The route names of the stack, the blank first page as "/". */
+export const stackNames = (navigator: Navigator): string[] =>
+  navigator.entries.map((entry) => entry.name ?? "");
