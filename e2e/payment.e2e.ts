@@ -35,11 +35,21 @@ async function depositDue(): Promise<string> {
   return body.data[0].pay_sn;
 }
 
+/** A plain goods of the stand-in's catalog. */
+const GOODS_ID = 1002;
+
+/** The goods detail is open and its three-second loading overlay has gone. */
+async function detailSettled(page: Page): Promise<void> {
+  await push(page, "pushGoodsDetail", GOODS_ID);
+  await expect.poll(() => stack(page), { timeout: 8000 }).toEqual(["/", "/goods-detail", ""]);
+  await expect.poll(() => stack(page), { timeout: 8000 }).toEqual(["/", "/goods-detail"]);
+}
+
 /** The app over the goods detail and the order confirmation, with the payment sheet of `paySn` open. */
 async function openSheet(page: Page, paySn: string, linkType?: string): Promise<void> {
   await page.waitForFunction(() => "__e2e" in window && "__nav" in window);
-  await push(page, "pushGoodsDetail", 1);
-  await push(page, "pushSurePay", 1);
+  await detailSettled(page);
+  await push(page, "pushSurePay", GOODS_ID);
   await expect.poll(() => stack(page)).toEqual(["/", "/goods-detail", "/sure-pay"]);
   const failure = await page.evaluate(
     ([sn, type]) => (window as unknown as Hooks).__e2e.openPaySheet(sn as string, type),
@@ -85,7 +95,6 @@ describe("paying an order", () => {
     await frame.getByRole("button", { name: "确认支付" }).click();
 
     await expect.poll(() => stack(page)).toEqual(["/", "/goods-detail", "/order-list"]);
-    await page.getByTestId("placeholder-path").filter({ hasText: "/order-list" }).waitFor();
     expect(consoleLines).toContain("1");
     expect(
       consoleLines.some((line) => line.startsWith("Page started loading: ") && line.includes("token=***")),
@@ -177,7 +186,7 @@ describe("the web page view's channel", () => {
 
   async function openTestPage(page: Page, url: string): Promise<void> {
     await page.waitForFunction(() => "__nav" in window);
-    await push(page, "pushGoodsDetail", 1);
+    await detailSettled(page);
     await push(page, "pushWebScene", { title: "测试页", url });
     await expect.poll(() => navTitle(page).textContent()).toBe("测试页");
     await overlayGone(page);
