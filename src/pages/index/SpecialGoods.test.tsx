@@ -1,54 +1,24 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-
-// eslint-disable-next-line no-restricted-imports -- the test points the one client at its own stand-in
-import { HttpManager } from "@/api/httpManager";
-
-import { setNavigator } from "@/router/appNavigator";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { showToast } from "@/widget/loading/toast";
 
+import { listPageStandIn } from "@/test/listPageStandIn";
 import { openPage } from "@/test/pageHarness";
-import { launchStandIn, type StandInProcess } from "@/test/standInProcess";
-import { logger } from "@/utils/logger";
 
 import { offerPrice } from "./SpecialGoods";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 
-let standIn: StandInProcess;
+const standIn = listPageStandIn();
 
-beforeAll(async () => {
-  standIn = await launchStandIn();
-  HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: 2000 });
-  // jsdom lays nothing out: the footer counts as in view, as at the end of a short list.
-  Object.defineProperty(HTMLElement.prototype, "offsetParent", {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-});
-
-afterAll(() => {
-  standIn?.stop();
-  delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent;
-});
-
-beforeEach(async () => {
-  vi.spyOn(logger, "print").mockImplementation(() => undefined);
+beforeEach(() => {
   vi.mocked(showToast).mockClear();
-  await standIn.reset("default");
-});
-
-afterEach(() => {
-  setNavigator(undefined);
-  vi.restoreAllMocks();
 });
 
 const cards = () => screen.queryAllByText("超值速抢");
 const pagesAsked = async () =>
-  (await standIn.log())
+  (await standIn().log())
     .filter((entry) => entry.path === "api/goods/getItems")
     .map((entry) => new URLSearchParams(entry.query ?? "").get("page"));
 
@@ -67,7 +37,7 @@ describe("the special offers", () => {
   it("asks for the offers only, and shows a card's prices, labels and place", async () => {
     await openPage("/special-goods");
     await vi.waitFor(() => expect(cards()).not.toHaveLength(0), { timeout: 5000 });
-    const [first] = (await standIn.log()).filter((entry) => entry.path === "api/goods/getItems");
+    const [first] = (await standIn().log()).filter((entry) => entry.path === "api/goods/getItems");
     expect(first.query).toBe(
       "keyword=&page=1&type=tjsp&class1_id=0&class_id=0&sortKey=&sortValue=&areas=&spec_values=",
     );
@@ -88,7 +58,7 @@ describe("the special offers", () => {
   it("keeps page 1 when page 2 fails, and asks for page 2 again on retry", async () => {
     await openPage("/special-goods");
     await vi.waitFor(() => expect(cards()).toHaveLength(10), { timeout: 5000 });
-    await standIn.fault("api/goods/getItems", { kind: "status", status: 500, times: 1 });
+    await standIn().fault("api/goods/getItems", { kind: "status", status: 500, times: 1 });
     fireEvent.click(await screen.findByText("重新加载", undefined, { timeout: 5000 }));
     expect(cards()).toHaveLength(10);
     expect(vi.mocked(showToast)).toHaveBeenCalledWith("请求异常");

@@ -1,7 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from "react";
 
-import { InfiniteScroll } from "antd-mobile";
-
 import { Api } from "@/api";
 import { type Goods, GoodsItem } from "@/models/search";
 
@@ -15,10 +13,10 @@ import { ProgressOverlay } from "@/utils/progressOverlay";
 import indexHot from "./assets/index_hot.svg";
 import noImg from "./assets/no_img.svg";
 import spHot from "./assets/sp_hot.svg";
-import { FirstPageFailed } from "./components/FirstPageFailed";
+import { CornerBadge } from "./components/GoodsTile";
 import { loadListPage } from "./components/listPage";
-import { ListRefresh } from "./components/ListRefresh";
 import { NetImage } from "./components/NetImage";
+import { PagedListBody } from "./components/PagedListBody";
 import styles from "./SpecialGoods.module.css";
 
 /** The wait before a pull-down or a pull-up asks the server. */
@@ -44,8 +42,6 @@ const fetchOffers = (page: number) =>
     (body) => GoodsItem.fromJson(body).data,
   ).finally(() => ProgressOverlay.dismiss());
 
-type Row = { kind: "loading" } | { kind: "error" } | { kind: "goods"; goods: Goods };
-
 function SpecialGoodsList() {
   const list = usePagedList<Goods>({
     fetchPage: fetchOffers,
@@ -54,30 +50,7 @@ function SpecialGoodsList() {
   });
   useFirstLoadOverlay(list.status === "loading");
 
-  const rows: Row[] =
-    list.status === "loading" || list.status === "error"
-      ? [{ kind: list.status }]
-      : list.items.map((goods) => ({ kind: "goods", goods }));
-
-  return (
-    <>
-      <ListRefresh onRefresh={list.refresh}>
-        {rows.map((row) => {
-          switch (row.kind) {
-            case "loading":
-              return null;
-            case "error":
-              return <FirstPageFailed key="error" onRetry={list.retry} />;
-            case "goods":
-              return <OfferCard key={row.goods.id} goods={row.goods} />;
-          }
-        })}
-      </ListRefresh>
-      {list.status !== "loading" && list.status !== "error" && (
-        <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} />
-      )}
-    </>
-  );
+  return <PagedListBody list={list} renderItem={(goods) => <OfferCard key={goods.id} goods={goods} />} />;
 }
 
 /** The "加载中..." overlay after the first frame, while the first page is on its way. */
@@ -107,7 +80,7 @@ function OfferCard({ goods }: { goods: Goods }) {
     >
       <span className={styles.picture}>
         <NetImage className={styles.thumb} src={goods.thumb} placeholder={noImg} />
-        <img className={styles.badge} src={indexHot} alt="" />
+        <CornerBadge src={indexHot} />
       </span>
       <span className={styles.info}>
         <span className={styles.title}>{goods.name}</span>

@@ -10,17 +10,16 @@ import { pushBuildMobile, pushHomePage, pushSetPassWord, useNavigator } from "@/
 import { showToast } from "@/widget/loading/toast";
 import { TVRLoading } from "@/widget/loading/TVRLoading";
 
-import { Settings } from "@/config/settings";
 import {
-  AccountFailure,
   accountRequest,
   mustSetPassword,
   readSignIn,
   showFailure,
   storeSignIn,
   useAlive,
+  wechatToken,
 } from "@/pages/passport/account";
-import { fetchAccessToken, wechat, type WechatAuthReply, WechatErrCode } from "@/platform/wechat";
+import { setUpWechat, wechat, type WechatAuthReply } from "@/platform/wechat";
 import { logger } from "@/utils/logger";
 
 /** The state of the sign-in's authorisations; the settings page binds with "bind" on the same replies. */
@@ -29,31 +28,10 @@ const AUTH_STATE = "auth";
 /** Idle; waiting for WeChat's answer (another tap may open WeChat again); signing in (taps wait). */
 type Stage = "idle" | "authorising" | "signingIn";
 
-async function setUpWechat(): Promise<void> {
-  try {
-    await wechat.register({
-      appId: Settings.wechatAppId,
-      universalLink: Settings.webHost,
-      doOnAndroid: true,
-      doOnIOS: true,
-    });
-    logger.print(`is installed ${await wechat.isInstalled()}`);
-  } catch (error) {
-    // The page works on without WeChat; its button then says WeChat is missing.
-    logger.print(String(error));
-  }
-}
-
 /** From WeChat's answer to a stored sign-in, or to the bind-mobile page for a WeChat account without a member. */
 async function signInWith(reply: WechatAuthReply, alive: () => boolean): Promise<void> {
-  if (reply.errCode !== WechatErrCode.ok || !reply.code) {
-    // The member backed out in WeChat: nothing to report. Anything else did fail.
-    if (reply.errCode === WechatErrCode.userCancel) return;
-    throw new AccountFailure("授权失败");
-  }
-  const token = await fetchAccessToken(reply.code);
-  if (!token) throw new AccountFailure("授权失败");
-  if (!alive()) return;
+  const token = await wechatToken(reply);
+  if (!token || !alive()) return;
   const { data } = await accountRequest(Api.thirdOauthLogin("wechat", token.openid, token.accessToken));
   const item = decodeDetail(OauthItem, data);
   if (!alive()) return;

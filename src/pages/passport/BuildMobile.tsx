@@ -7,20 +7,17 @@ import { type BuildMobileArguments, pushSetPassWord } from "@/router";
 import { PageScaffold } from "@/widget/scaffold";
 
 import {
-  AccountFailure,
-  AccountInput,
   AccountLogo,
-  accountRequest,
   bindCodeRule,
   closeKeyboardOnBlankTap,
-  CODE_MAX_LENGTH,
   CodeButton,
+  CodeInput,
   FieldRow,
   firstBroken,
-  MOBILE_MAX_LENGTH,
+  MobileInput,
   mobileRule,
-  readSignIn,
-  storeSignIn,
+  requestSignInCode,
+  signInBy,
   SubmitButton,
   useCodeButton,
   useSubmit,
@@ -44,18 +41,11 @@ function BindMobileForm({ oauthId }: { oauthId: number }) {
   const [code, setCode] = useState("");
   const form = useSubmit(firstBroken(mobileRule(mobile), bindCodeRule(code)));
 
-  const codeButton = useCodeButton(async () => {
-    const broken = mobileRule(mobile);
-    if (broken) throw new AccountFailure(broken);
-    await accountRequest(Api.getCode(mobile.trim()));
-  });
+  const codeButton = useCodeButton(() => requestSignInCode(mobile));
 
   const bind = () =>
     form.submit(async (alive) => {
-      const { data } = await accountRequest(Api.mobileLogin(mobile.trim(), code.trim(), { oauthId }));
-      const signedIn = readSignIn(data);
-      if (!alive()) return;
-      await storeSignIn(signedIn);
+      if (!(await signInBy(Api.mobileLogin(mobile.trim(), code.trim(), { oauthId }), alive))) return;
       // Every bound account may choose a password next, whatever the reply says about it.
       void pushSetPassWord();
     });
@@ -66,30 +56,10 @@ function BindMobileForm({ oauthId }: { oauthId: number }) {
       <p className={styles.lead}>为了您的账号安全，请绑定手机</p>
       <div className={styles.form}>
         <FieldRow>
-          <AccountInput
-            digits
-            autoComplete="tel"
-            maxLength={MOBILE_MAX_LENGTH}
-            placeholder="请输入手机号"
-            value={mobile}
-            onChange={(text) => {
-              setMobile(text);
-              form.edited();
-            }}
-          />
+          <MobileInput value={mobile} onChange={form.onEdit(setMobile)} />
         </FieldRow>
         <FieldRow extra={<CodeButton label={codeButton.label} onPress={codeButton.press} />}>
-          <AccountInput
-            digits
-            autoComplete="one-time-code"
-            maxLength={CODE_MAX_LENGTH}
-            placeholder="请输入验证码"
-            value={code}
-            onChange={(text) => {
-              setCode(text);
-              form.edited();
-            }}
-          />
+          <CodeInput value={code} onChange={form.onEdit(setCode)} />
         </FieldRow>
         <SubmitButton lit={form.lit} onPress={bind}>
           下一步

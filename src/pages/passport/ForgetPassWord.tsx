@@ -6,15 +6,7 @@ import { pushVerifiedCode } from "@/router";
 
 import { PageScaffold } from "@/widget/scaffold";
 
-import {
-  AccountInput,
-  accountRequest,
-  FieldRow,
-  MOBILE_MAX_LENGTH,
-  mobileRule,
-  SubmitButton,
-  useSubmit,
-} from "./account";
+import { accountRequest, FieldRow, MobileInput, mobileRule, SubmitButton, useSubmit } from "./account";
 import styles from "./passport.module.css";
 
 /** The first step of a forgotten password: the mobile that the recovery code goes to. */
@@ -41,17 +33,7 @@ function MobileStep() {
     <>
       <div className={styles.form}>
         <FieldRow label="手机号">
-          <AccountInput
-            digits
-            autoComplete="tel"
-            maxLength={MOBILE_MAX_LENGTH}
-            placeholder="请输入手机号码"
-            value={mobile}
-            onChange={(text) => {
-              setMobile(text);
-              form.edited();
-            }}
-          />
+          <MobileInput placeholder="请输入手机号码" value={mobile} onChange={form.onEdit(setMobile)} />
         </FieldRow>
       </div>
       <div className={styles.actions}>

@@ -11,10 +11,9 @@ import { PageScaffold } from "@/widget/scaffold";
 import { useCountdown } from "@/hooks/useCountdown";
 
 import {
-  AccountInput,
   accountRequest,
-  CODE_MAX_LENGTH,
   CodeButton,
+  CodeInput,
   FieldRow,
   maskMobile,
   recoveryCodeRule,
@@ -83,17 +82,7 @@ function CodeStep({ mobile }: { mobile: string }) {
           label="验证码"
           extra={<CodeButton pale label={countdown > 0 ? `${countdown}S` : "重新发送"} onPress={resend} />}
         >
-          <AccountInput
-            digits
-            autoComplete="one-time-code"
-            maxLength={CODE_MAX_LENGTH}
-            placeholder="短信验证码"
-            value={code}
-            onChange={(text) => {
-              setCode(text);
-              form.edited();
-            }}
-          />
+          <CodeInput placeholder="短信验证码" value={code} onChange={form.onEdit(setCode)} />
         </FieldRow>
       </div>
       <div className={styles.actions}>

@@ -1,56 +1,30 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-
-// eslint-disable-next-line no-restricted-imports -- the test points the one client at its own stand-in
-import { HttpManager } from "@/api/httpManager";
-
-import { setNavigator } from "@/router/appNavigator";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { showToast } from "@/widget/loading/toast";
 import { TVRLoading } from "@/widget/loading/TVRLoading";
 
+import { listPageStandIn } from "@/test/listPageStandIn";
 import { openPage } from "@/test/pageHarness";
-import { launchStandIn, type StandInProcess } from "@/test/standInProcess";
 import { logger } from "@/utils/logger";
 
 import { isNegotiable } from "./SupplePage";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 
-let standIn: StandInProcess;
+const standIn = listPageStandIn();
 
-beforeAll(async () => {
-  standIn = await launchStandIn();
-  HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: 2000 });
-  // jsdom lays nothing out: the footer counts as in view, as at the end of a short list.
-  Object.defineProperty(HTMLElement.prototype, "offsetParent", {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.parentElement;
-    },
-  });
-});
-
-afterAll(() => {
-  standIn?.stop();
-  delete (HTMLElement.prototype as { offsetParent?: unknown }).offsetParent;
-});
-
-beforeEach(async () => {
-  vi.spyOn(logger, "print").mockImplementation(() => undefined);
+beforeEach(() => {
   vi.mocked(showToast).mockClear();
-  await standIn.reset("default");
 });
 
 afterEach(async () => {
   await act(() => TVRLoading.hide());
-  setNavigator(undefined);
-  vi.restoreAllMocks();
 });
 
 const stores = () => screen.queryAllByText(/^主营业务:/);
 const pagesAsked = async () =>
-  (await standIn.log())
+  (await standIn().log())
     .filter((entry) => entry.path === "api/service/getServiceGoodsList")
     .map((entry) => entry.query);
 const blockOf = (name: string) => screen.getByText(name).closest("section")!;
@@ -87,7 +61,7 @@ describe("the warehouse-stock tab", () => {
   it("pages on until an empty page; a failed page 2 keeps page 1 and is asked again", async () => {
     await openPage("/supple-page");
     await vi.waitFor(() => expect(stores()).toHaveLength(10), { timeout: 5000 });
-    await standIn.fault("api/service/getServiceGoodsList", { kind: "drop", times: 1 });
+    await standIn().fault("api/service/getServiceGoodsList", { kind: "drop", times: 1 });
     fireEvent.click(await screen.findByText("重新加载", undefined, { timeout: 5000 }));
     expect(stores()).toHaveLength(10);
     expect(vi.mocked(showToast)).toHaveBeenCalledWith("请求异常");

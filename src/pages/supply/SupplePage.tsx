@@ -1,7 +1,5 @@
 import { useEffect } from "react";
 
-import { InfiniteScroll } from "antd-mobile";
-
 import { Api } from "@/api";
 import { type Jsonitem, type Listitem, SupplyStoreList } from "@/models/search";
 
@@ -12,10 +10,10 @@ import { TVRLoading } from "@/widget/loading/TVRLoading";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { usePagedList } from "@/hooks/usePagedList";
-import { FirstPageFailed } from "@/pages/index/components/FirstPageFailed";
+import { GoodsTile } from "@/pages/index/components/GoodsTile";
 import { loadListPage } from "@/pages/index/components/listPage";
-import { ListRefresh } from "@/pages/index/components/ListRefresh";
 import { NetImage } from "@/pages/index/components/NetImage";
+import { PagedListBody } from "@/pages/index/components/PagedListBody";
 import { logger } from "@/utils/logger";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 
@@ -56,8 +54,6 @@ const fetchStores = (page: number) =>
     (body) => SupplyStoreList.fromJson(body).data,
   );
 
-type Row = { kind: "loading" } | { kind: "error" } | { kind: "store"; store: Listitem };
-
 function SupplyList() {
   const navigator = useNavigator();
   const list = usePagedList<Listitem>({
@@ -82,11 +78,6 @@ function SupplyList() {
     };
   }, [navigator]);
 
-  const rows: Row[] =
-    list.status === "loading" || list.status === "error"
-      ? [{ kind: list.status }]
-      : list.items.map((store) => ({ kind: "store", store }));
-
   return (
     <>
       <div className={styles.promises}>
@@ -97,21 +88,7 @@ function SupplyList() {
           </span>
         ))}
       </div>
-      <ListRefresh onRefresh={list.refresh}>
-        {rows.map((row) => {
-          switch (row.kind) {
-            case "loading":
-              return null;
-            case "error":
-              return <FirstPageFailed key="error" onRetry={list.retry} />;
-            case "store":
-              return <StoreBlock key={row.store.id} store={row.store} />;
-          }
-        })}
-      </ListRefresh>
-      {list.status !== "loading" && list.status !== "error" && (
-        <InfiniteScroll loadMore={list.loadMore} hasMore={list.hasMore} />
-      )}
+      <PagedListBody list={list} renderItem={(store) => <StoreBlock key={store.id} store={store} />} />
     </>
   );
 }
@@ -137,7 +114,7 @@ function StoreBlock({ store }: { store: Listitem }) {
       </button>
       <div className={styles.goodsRow}>
         {(store.goods ?? []).map((goods) => (
-          <GoodsTile key={goods.id} goods={goods} />
+          <StoreGoodsTile key={goods.id} goods={goods} />
         ))}
       </div>
     </section>
@@ -157,20 +134,18 @@ async function openGoods(id: number): Promise<void> {
   ProgressOverlay.dismiss();
 }
 
-function GoodsTile({ goods }: { goods: Jsonitem }) {
+function StoreGoodsTile({ goods }: { goods: Jsonitem }) {
   const badge =
     goods.isTop === "1" ? topTip : goods.isPromote === "1" && goods.isTop === "0" ? indexHot : undefined;
   return (
-    <button
-      type="button"
-      className={styles.tile}
-      onClick={() => goods.id !== undefined && void openGoods(goods.id)}
+    <GoodsTile
+      thumb={goods.thumb}
+      placeholder={noImg}
+      badge={badge}
+      name={goods.name}
+      nameClassName={styles.goodsName}
+      onPress={() => goods.id !== undefined && void openGoods(goods.id)}
     >
-      <span className={styles.picture}>
-        <NetImage className={styles.thumb} src={goods.thumb} placeholder={noImg} />
-        {badge && <img className={styles.badge} src={badge} alt="" />}
-      </span>
-      <span className={styles.goodsName}>{goods.name}</span>
       {isNegotiable(goods.price) ? (
         <span className={styles.negotiable}>面议</span>
       ) : (
@@ -180,6 +155,6 @@ function GoodsTile({ goods }: { goods: Jsonitem }) {
           <span className={styles.unit}>/{goods.unit}</span>
         </span>
       )}
-    </button>
+    </GoodsTile>
   );
 }

@@ -1,6 +1,7 @@
 import { NEVER } from "rxjs";
 
 import { Settings } from "@/config/settings";
+import { logger } from "@/utils/logger";
 
 import { createStandInWechat } from "./standIn";
 import type { Wechat } from "./types";
@@ -29,3 +30,19 @@ const absentWechat: Wechat = {
 
 /** The app's WeChat: the stand-in wherever the build selects stand-ins. */
 export const wechat: Wechat = Settings.useStandIns ? createStandInWechat() : absentWechat;
+
+/** Registers the app with WeChat for a page that offers it; a failure is only logged. */
+export async function setUpWechat(): Promise<void> {
+  try {
+    await wechat.register({
+      appId: Settings.wechatAppId,
+      universalLink: Settings.webHost,
+      doOnAndroid: true,
+      doOnIOS: true,
+    });
+    logger.print(`is installed ${await wechat.isInstalled()}`);
+  } catch (error) {
+    // The page works on without WeChat; its button then says WeChat is missing.
+    logger.print(String(error));
+  }
+}

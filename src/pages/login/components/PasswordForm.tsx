@@ -8,15 +8,12 @@ import { NavigatorUtil, pushForgetPassWord, pushHomePage } from "@/router";
 
 import {
   AccountInput,
-  accountRequest,
   FieldRow,
   firstBroken,
-  MOBILE_MAX_LENGTH,
   mobileRule,
   PASSWORD_MAX_LENGTH,
   passwordRule,
-  readSignIn,
-  storeSignIn,
+  signInBy,
   SubmitButton,
   TextLink,
   useSubmit,
@@ -25,6 +22,7 @@ import {
 import styles from "../LoginPage.module.css";
 import eyeClosed from "./icon_hide.svg";
 import eyeOpen from "./icon_show.svg";
+import { SignInMobileRow } from "./SignInMobileRow";
 
 /** Mobile and password; a sign-in opens the home. */
 export function PasswordForm({ hidden }: { hidden: boolean }) {
@@ -38,30 +36,17 @@ export function PasswordForm({ hidden }: { hidden: boolean }) {
 
   const signIn = () =>
     form.submit(async (alive) => {
-      const { data } = await accountRequest(Api.passwordLogin(mobile.trim(), password.trim()));
-      const signedIn = readSignIn(data);
-      if (!alive()) return;
-      await storeSignIn(signedIn);
+      if (!(await signInBy(Api.passwordLogin(mobile.trim(), password.trim()), alive))) return;
       void pushHomePage();
     });
 
   return (
     <div role="tabpanel" aria-label="手机号密码登录" hidden={hidden} className={styles.form}>
-      <FieldRow>
-        <AccountInput
-          digits
-          autoComplete="username"
-          enterKeyHint="next"
-          maxLength={MOBILE_MAX_LENGTH}
-          placeholder="请输入手机号"
-          value={mobile}
-          onChange={(text) => {
-            setMobile(text);
-            form.edited();
-          }}
-          onEnterPress={() => passwordField.current?.focus()}
-        />
-      </FieldRow>
+      <SignInMobileRow
+        value={mobile}
+        onChange={form.onEdit(setMobile)}
+        onNext={() => passwordField.current?.focus()}
+      />
       <FieldRow
         extra={
           <button
@@ -82,10 +67,7 @@ export function PasswordForm({ hidden }: { hidden: boolean }) {
           maxLength={PASSWORD_MAX_LENGTH}
           placeholder="请输入密码"
           value={password}
-          onChange={(text) => {
-            setPassword(text);
-            form.edited();
-          }}
+          onChange={form.onEdit(setPassword)}
           onEnterPress={() => NavigatorUtil.unFocus()}
         />
       </FieldRow>

@@ -8,14 +8,7 @@ import { pushVerifyMobileCode } from "@/router/pushHelpers";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { useCloseSelf } from "@/hooks/useCloseSelf";
-import {
-  AccountInput,
-  accountRequest,
-  FieldRow,
-  MOBILE_MAX_LENGTH,
-  SubmitButton,
-  useSubmit,
-} from "@/pages/passport/account";
+import { accountRequest, FieldRow, MobileInput, SubmitButton, useSubmit } from "@/pages/passport/account";
 import { verifiedMobileFormat } from "@/utils/validators";
 
 import clear from "./images/clear.svg";
@@ -55,17 +48,11 @@ function NewMobileStep({ mobile }: { mobile: string }) {
       <p className={styles.current}>当前手机号：{mobile}</p>
       <div className={styles.form}>
         <FieldRow label="新手机号">
-          <AccountInput
-            digits
+          <MobileInput
             type="tel"
-            autoComplete="tel"
-            maxLength={MOBILE_MAX_LENGTH}
             placeholder="请填写手机号码"
             value={newMobile}
-            onChange={(text) => {
-              setNewMobile(text);
-              form.edited();
-            }}
+            onChange={form.onEdit(setNewMobile)}
             clearable
             onlyShowClearWhenFocus={false}
             clearIcon={<img className={styles.clearIcon} src={clear} alt="清空" />}

@@ -25,17 +25,10 @@ import {
 import { showLoading, showToast } from "@/widget/loading";
 import { PageScaffold } from "@/widget/scaffold";
 
-import { Settings } from "@/config/settings";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
-import { AccountFailure, accountRequest, showFailure, useAlive } from "@/pages/passport/account";
+import { accountRequest, showFailure, useAlive, wechatToken } from "@/pages/passport/account";
 import { NOT_AN_IMAGE_TEXT, pickImage } from "@/platform/imagePicker";
-import {
-  fetchAccessToken,
-  wechat,
-  type WechatAuthReply,
-  WechatErrCode,
-  type WechatReply,
-} from "@/platform/wechat";
+import { setUpWechat, wechat, type WechatAuthReply, type WechatReply } from "@/platform/wechat";
 import { logger } from "@/utils/logger";
 import { OssUpload } from "@/utils/ossUpload";
 
@@ -61,21 +54,6 @@ type BindStage = "idle" | "authorising" | "binding";
 
 const sameReply = (a: WechatReply, b: WechatReply) =>
   a.kind === b.kind && a.errCode === b.errCode && a.code === b.code && a.state === b.state;
-
-async function setUpWechat(): Promise<void> {
-  try {
-    await wechat.register({
-      appId: Settings.wechatAppId,
-      universalLink: Settings.webHost,
-      doOnAndroid: true,
-      doOnIOS: true,
-    });
-    logger.print(`is installed ${await wechat.isInstalled()}`);
-  } catch (error) {
-    // The page works on without WeChat.
-    logger.print(String(error));
-  }
-}
 
 function SettingBody() {
   const alive = useAlive();
@@ -106,14 +84,8 @@ function SettingBody() {
 
   const bindWith = useCallback(
     async (reply: WechatAuthReply) => {
-      if (reply.errCode !== WechatErrCode.ok || !reply.code) {
-        // The member backed out in WeChat: nothing to report. Anything else did fail.
-        if (reply.errCode === WechatErrCode.userCancel) return;
-        throw new AccountFailure("授权失败");
-      }
-      const token = await fetchAccessToken(reply.code);
-      if (!token) throw new AccountFailure("授权失败");
-      if (!alive()) return;
+      const token = await wechatToken(reply);
+      if (!token || !alive()) return;
       await accountRequest(Api.bindThirdOauth("wechat", token.openid, token.accessToken));
       if (alive()) setMember((now) => now && { ...now, oauthWeixin: 1 });
     },

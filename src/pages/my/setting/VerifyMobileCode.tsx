@@ -11,9 +11,8 @@ import { PageScaffold } from "@/widget/scaffold";
 
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import {
-  AccountInput,
   accountRequest,
-  CODE_MAX_LENGTH,
+  CodeInput,
   FieldRow,
   showFailure,
   showSuccess,
@@ -108,17 +107,7 @@ function CodeStep({ mobile }: { mobile: string }) {
           <span className={styles.mobile}>{mobile}</span>
         </FieldRow>
         <FieldRow label="验证码">
-          <AccountInput
-            digits
-            autoComplete="one-time-code"
-            maxLength={CODE_MAX_LENGTH}
-            placeholder="请输入验证码"
-            value={code}
-            onChange={(text) => {
-              setCode(text);
-              form.edited();
-            }}
-          />
+          <CodeInput value={code} onChange={form.onEdit(setCode)} />
         </FieldRow>
       </div>
       <div className={styles.actions}>

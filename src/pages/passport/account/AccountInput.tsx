@@ -3,7 +3,7 @@ import type { Ref } from "react";
 import { Input, type InputProps, type InputRef } from "antd-mobile";
 
 import styles from "./account.module.css";
-import { digitsOnly } from "./inputRules";
+import { CODE_MAX_LENGTH, digitsOnly, MOBILE_MAX_LENGTH } from "./inputRules";
 
 export interface AccountInputProps extends InputProps {
   /** A mobile or code field: a number keyboard, and only digits and points get in. */
@@ -26,6 +26,32 @@ export function AccountInput({
       maxLength={maxLength}
       className={[styles.input, className].filter(Boolean).join(" ")}
       onChange={(text) => onChange?.(digits ? digitsOnly(text, maxLength ?? text.length) : text)}
+    />
+  );
+}
+
+/** A mobile field: eleven digits at most, offered the device's own number. */
+export function MobileInput(props: Omit<AccountInputProps, "digits">) {
+  return (
+    <AccountInput
+      digits
+      autoComplete="tel"
+      maxLength={MOBILE_MAX_LENGTH}
+      placeholder="请输入手机号"
+      {...props}
+    />
+  );
+}
+
+/** An SMS-code field: six digits at most, offered the code the device has just received. */
+export function CodeInput(props: Omit<AccountInputProps, "digits">) {
+  return (
+    <AccountInput
+      digits
+      autoComplete="one-time-code"
+      maxLength={CODE_MAX_LENGTH}
+      placeholder="请输入验证码"
+      {...props}
     />
   );
 }

@@ -1,4 +1,4 @@
-export { AccountInput, type AccountInputProps } from "./AccountInput";
+export { AccountInput, type AccountInputProps, CodeInput, MobileInput } from "./AccountInput";
 export { AccountLogo } from "./AccountLogo";
 export {
   AccountFailure,
@@ -12,9 +12,10 @@ export { CodeButton, type CodeButtonProps } from "./CodeButton";
 export { FieldRow, type FieldRowProps } from "./FieldRow";
 export * from "./inputRules";
 export { NewPasswordFields, type NewPasswordFieldsProps, type NewPasswords } from "./NewPasswordFields";
-export { mustSetPassword, readSignIn, type SignIn, storeSignIn } from "./signIn";
+export { mustSetPassword, readSignIn, type SignIn, signInBy, storeSignIn } from "./signIn";
 export { SubmitButton, type SubmitButtonProps } from "./SubmitButton";
 export { TextLink } from "./TextLink";
 export { useAlive } from "./useAlive";
-export { type CodeButtonState, useCodeButton } from "./useCodeButton";
+export { type CodeButtonState, requestSignInCode, useCodeButton } from "./useCodeButton";
 export { type SubmitFlag, type SubmitOptions, useSubmit } from "./useSubmit";
+export { wechatToken } from "./wechatToken";

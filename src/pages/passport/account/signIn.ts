@@ -1,7 +1,10 @@
+import type { ResultData } from "@/api";
 import { DecodeError } from "@/models/decode";
 import { isJsonMap, type JsonValue } from "@/models/json";
 
 import { SpUtil } from "@/utils/spUtil";
+
+import { accountRequest } from "./accountRequest";
 
 /** A new sign-in as a reply hands it over. */
 export interface SignIn {
@@ -35,4 +38,16 @@ export async function storeSignIn(signIn: Pick<SignIn, "token" | "expireTime">):
   await SpUtil.getInstance();
   void SpUtil.putString("token", signIn.token);
   void SpUtil.putInt("token_expired", signIn.expireTime);
+}
+
+/**
+ * Sends a sign-in request and stores the sign-in its "data" holds. Undefined when the page has gone before
+ * the reply: nothing is stored then.
+ */
+export async function signInBy(call: Promise<ResultData>, alive: () => boolean): Promise<SignIn | undefined> {
+  const { data } = await accountRequest(call);
+  const signIn = readSignIn(data);
+  if (!alive()) return undefined;
+  await storeSignIn(signIn);
+  return signIn;
 }

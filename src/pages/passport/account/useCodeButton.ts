@@ -1,8 +1,11 @@
 import { useRef } from "react";
 
+import { Api } from "@/api";
+
 import { useCountdown } from "@/hooks/useCountdown";
 
-import { showFailure } from "./accountRequest";
+import { AccountFailure, accountRequest, showFailure } from "./accountRequest";
+import { mobileRule } from "./inputRules";
 import { useAlive } from "./useAlive";
 
 export interface CodeButtonState {
@@ -40,4 +43,11 @@ export function useCodeButton(requestCode: () => Promise<void>): CodeButtonState
   };
 
   return { label: countdown > 0 ? `${countdown}S` : "获取验证码", counting: countdown > 0, press };
+}
+
+/** Sends the SMS code that signs a member in; a mobile that breaks its rule gets no request. */
+export async function requestSignInCode(mobile: string): Promise<void> {
+  const broken = mobileRule(mobile);
+  if (broken) throw new AccountFailure(broken);
+  await accountRequest(Api.getCode(mobile.trim()));
 }

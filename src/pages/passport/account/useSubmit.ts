@@ -10,6 +10,8 @@ export interface SubmitFlag {
   lit: boolean;
   /** Called on every edit of the form: a button held since the last submission may light again. */
   edited(): void;
+  /** A field's change handler: stores the text and counts as an edit. */
+  onEdit(set: (text: string) => void): (text: string) => void;
   /** Keeps the button dark until the next edit. */
   hold(): void;
   /**
@@ -61,5 +63,11 @@ export function useSubmit(
       });
   };
 
-  return { lit, edited: () => setHeld(false), hold: () => setHeld(true), submit };
+  const edited = () => setHeld(false);
+  const onEdit = (set: (text: string) => void) => (text: string) => {
+    set(text);
+    edited();
+  };
+
+  return { lit, edited, onEdit, hold: () => setHeld(true), submit };
 }

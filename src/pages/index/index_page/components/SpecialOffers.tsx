@@ -6,7 +6,7 @@ import { pushGoodsDetail } from "@/router/pushHelpers";
 
 import indexHot from "../../assets/index_hot.svg?no-inline";
 import noImg from "../../assets/no_img.svg?no-inline";
-import { NetImage } from "../../components/NetImage";
+import { GoodsTile } from "../../components/GoodsTile";
 import styles from "./sections.module.css";
 
 /** The special offers in one row that scrolls sideways; a card opens the goods. */
@@ -20,24 +20,18 @@ export const SpecialOffers = memo(function SpecialOffers({ offers, pictures = tr
   return (
     <div className={styles.offers}>
       {offers.map((goods) => (
-        <button
-          type="button"
+        <GoodsTile
           key={goods.id}
-          className={styles.offer}
-          onClick={() => goods.id !== undefined && void pushGoodsDetail(goods.id)}
+          thumb={goods.thumb}
+          placeholder={noImg}
+          pending={!pictures}
+          badge={pictures ? indexHot : undefined}
+          name={goods.name}
+          nameClassName={styles.offerName}
+          onPress={() => goods.id !== undefined && void pushGoodsDetail(goods.id)}
         >
-          <span className={styles.offerPicture}>
-            <NetImage
-              className={styles.offerThumb}
-              src={goods.thumb}
-              pending={!pictures}
-              placeholder={noImg}
-            />
-            {pictures && <img className={styles.badge} src={indexHot} alt="" />}
-          </span>
-          <span className={styles.offerName}>{goods.name}</span>
           <span className={styles.offerPrice}>￥{goods.price}</span>
-        </button>
+        </GoodsTile>
       ))}
     </div>
   );
