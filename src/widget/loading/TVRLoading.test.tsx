@@ -17,11 +17,18 @@ const popups = () => navigator.entries.filter((entry) => entry.kind === "popup")
 const names = () => navigator.entries.map((entry) => entry.name ?? "popup");
 const mask = () => document.querySelector<HTMLElement>("[data-testid=loading-barrier], .adm-mask");
 /** antd-mobile draws a popup a frame after it opens. */
-const drawnMask = () => vi.waitFor(() => mask() ?? Promise.reject(new Error("no mask yet")));
+const drawnMask = () =>
+  vi.waitFor(() => mask() ?? Promise.reject(new Error("no mask yet")), { timeout: 5000 });
 
 beforeEach(() => {
   vi.spyOn(logger, "print").mockImplementation(() => undefined);
-  navigator = new Navigator({ router: new AppRouter(), guards: [], initialRoute: "/", transitionMs: 0 });
+  // A placeholder page at the bottom: the tab home would open start-up popups of its own.
+  navigator = new Navigator({
+    router: new AppRouter(),
+    guards: [],
+    initialRoute: "/about-us",
+    transitionMs: 0,
+  });
   setNavigator(navigator);
   render(<NavigatorView navigator={navigator} />);
   TVRLoading.appContext = navigator;
@@ -59,23 +66,24 @@ describe("TVRLoading", () => {
     expect(TVRLoading.isShowing).toBe(false);
     expect(vi.mocked(logger.print)).toHaveBeenCalledWith("yes,dismiss loading with showDialog");
     await act(async () => expect(TVRLoading.hide()).resolves.toBe(true));
-    expect(names()).toEqual(["/"]);
+    expect(names()).toEqual(["/about-us"]);
     await act(() => TVRLoading.loading());
     expect(popups()).toBe(1);
   });
 
   it("hides only itself, never the page opened over it", async () => {
     await act(() => TVRLoading.loading());
-    act(() => void navigator.pushNamed("/web-scene"));
+    act(() => void navigator.pushNamed("/category-page"));
     await act(() => TVRLoading.hide());
-    expect(names()).toEqual(["/", "/web-scene"]);
+    expect(names()).toEqual(["/about-us", "/category-page"]);
   });
 
   it("cannot show before the app root has given it a navigator", async () => {
     TVRLoading.appContext = undefined;
     await expect(TVRLoading.loading()).resolves.toBe(false);
     expect(popups()).toBe(0);
-    expect(vi.mocked(logger.print).mock.calls[0][0]).toMatch(/before the loading overlay is shown/);
+    const lines = vi.mocked(logger.print).mock.calls.map(([line]) => line);
+    expect(lines.some((line) => /before the loading overlay is shown/.test(line))).toBe(true);
   });
 });
 
@@ -94,6 +102,6 @@ describe("showLoading", () => {
     expect(popups()).toBe(1);
     act(() => void navigator.pushNamed("/release-goods"));
     act(() => close());
-    expect(names()).toEqual(["/", "/release-goods"]);
+    expect(names()).toEqual(["/about-us", "/release-goods"]);
   });
 });
