@@ -14,7 +14,7 @@ if (typeof window !== "undefined" && !("IntersectionObserver" in window)) {
       return [];
     }
   }
-  window.IntersectionObserver = IdleIntersectionObserver as unknown as typeof IntersectionObserver;
+  Object.assign(window, { IntersectionObserver: IdleIntersectionObserver });
 }
 
 afterEach(() => {
