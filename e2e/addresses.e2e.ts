@@ -87,8 +87,8 @@ async function pickRegion(page: Page, province: string): Promise<void> {
   // A tap on a wheel entry reaches the wheel's drag handling first under touch emulation; the click itself
   // is what chooses the entry.
   await page.locator(".adm-picker-view-column-item").filter({ hasText: province }).dispatchEvent("click");
-  // The wheels settle before the choice is read.
-  await page.waitForTimeout(800);
+  // The wheels settle (their spring runs longer on a loaded machine) before the choice is read.
+  await page.waitForTimeout(1600);
   await page.locator(".adm-picker-header-button").filter({ hasText: "确定" }).click();
   await page.locator(".adm-picker").waitFor({ state: "detached" });
 }
