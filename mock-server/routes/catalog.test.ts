@@ -364,7 +364,7 @@ describe("lists page, filter and end as their pages read them", () => {
     expect(new Set(answers.flatMap(ids)).size).toBe(sizes.reduce((a, b) => a + b, 0));
   });
 
-  it("filters by specification values sent in the nested query form", async () => {
+  it("filters by attribute values sent in the nested query form", async () => {
     const spec =
       "spec_values%5B0%5D%5Bid%5D=3&spec_values%5B0%5D%5Bdata%5D%5B0%5D%5Bvalue%5D=30&spec_values%5B0%5D%5Bdata%5D%5B1%5D%5Bvalue%5D=50";
     const answer = await call("GET", "/api/goods/getItems", `keyword=&page=1&class_id=308&${spec}`);

@@ -139,7 +139,7 @@ describe("writing categories and filters back", () => {
     ],
     ["an empty list when nothing is chosen", `,"items":["2米"]`, [], '{"id":3,"data":[]}'],
     ["the id alone without values", "", [], '{"id":3}'],
-  ])("a specification filter writes %s", (_name, items, chosen, expected) => {
+  ])("an attribute filter writes %s", (_name, items, chosen, expected) => {
     const filter = spec(items);
     for (const index of chosen) filter.items![index].selected = true;
     expect(stringifyJson(SpecialSpecName.toJson(filter))).toBe(expected);

@@ -55,7 +55,7 @@ export type Category = Decoded<typeof Category>;
 export const CategoryItem = defineRecord("CategoryItem", { list: ["list", listOf(Category)] });
 export type CategoryItem = Decoded<typeof CategoryItem>;
 
-/** One value of a specification filter, toggled by a tap on its chip. */
+/** One value of an attribute filter, toggled by a tap on its chip. */
 export class SpecialSpecValue {
   selected = false;
 
@@ -78,7 +78,7 @@ const SpecialSpecNameRows = defineRecord("SpecialSpecName", {
   items: ["items", specValues],
 });
 
-/** One specification filter; its map goes to the server in "spec_values" with the chosen values only. */
+/** One attribute filter; its map goes to the server in "spec_values" with the chosen values only. */
 export const SpecialSpecName: RecordType<Decoded<typeof SpecialSpecNameRows>> = {
   recordName: SpecialSpecNameRows.recordName,
   fromJson: SpecialSpecNameRows.fromJson,
@@ -90,7 +90,7 @@ export const SpecialSpecName: RecordType<Decoded<typeof SpecialSpecNameRows>> = 
 };
 export type SpecialSpecName = Decoded<typeof SpecialSpecName>;
 
-/** A subcategory of a special zone with the specification filters offered for it. */
+/** A subcategory of a special zone with the attribute filters offered for it. */
 export const SpecialChild = defineRecord("SpecialChild", {
   id: ["id", integer],
   name: ["name", text],

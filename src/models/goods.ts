@@ -14,7 +14,7 @@ import {
 export const ImageItem = defineRecord("ImageItem", { thumb: ["thumb", text] }, { toJson: ["thumb"] });
 export type ImageItem = Decoded<typeof ImageItem>;
 
-/** One specification line of a goods. */
+/** One attribute line of a goods. */
 export const SpecItem = defineRecord("SpecItem", { name: ["name", textFormWord] }, { toJson: ["name"] });
 export type SpecItem = Decoded<typeof SpecItem>;
 

@@ -70,7 +70,7 @@ describe("store and publishing replies", () => {
     ],
     ["an empty spec value list", detail(EdiGoodsData), editGoods(`,"spec_values":[]`), { specValues: [] }],
     [
-      "a category's specifications",
+      "a category's attributes",
       whole(ClassSpe),
       reply(`[{"id":3,"name":"长度","code":"len","unit":"米","values":["2","4"]},{"id":4,"values":[]}]`),
       {
@@ -138,7 +138,7 @@ describe("store and publishing replies", () => {
       editGoods(`,"spec_values":[{"spec_id":3}]`),
       "SpecValues.specId",
     ],
-    ["specification without values", whole(ClassSpe), reply(`[{"id":3,"name":"长度"}]`), "SpeData.values"],
+    ["attribute without values", whole(ClassSpe), reply(`[{"id":3,"name":"长度"}]`), "SpeData.values"],
     ["numeric envelope code", whole(ClassSpe), `{"code":0,"msg":"","data":[]}`, "ClassSpe.code"],
     ["no chosen map at all", whole(CateChose), `null`, "CateChose.(record)"],
     ["chosen id as a text", whole(CateChose), `{"idThree":"111"}`, "CateChose.idThree"],

@@ -139,7 +139,7 @@ export const Sheetedit = defineRecord("Sheetedit", {
 });
 export type Sheetedit = Decoded<typeof Sheetedit>;
 
-/** One specification value of an edited goods. */
+/** One attribute value of an edited goods. */
 export const SpecValues = defineRecord(
   "SpecValues",
   { specId: ["spec_id", text], specValue: ["spec_value", text] },
@@ -232,7 +232,7 @@ export const EdiGoodsData: RecordType<Decoded<typeof EdiGoodsDataRows>> = {
 };
 export type EdiGoodsData = Decoded<typeof EdiGoodsData>;
 
-/** One specification of a category; its "values" are the picker's choices and must be there. */
+/** One attribute of a category; its "values" are the picker's choices and must be there. */
 export const SpeData = defineRecord(
   "SpeData",
   {
@@ -246,7 +246,7 @@ export const SpeData = defineRecord(
 );
 export type SpeData = Decoded<typeof SpeData>;
 
-/** The specification definitions of one category (whole body, an envelope). */
+/** The attribute definitions of one category (whole body, an envelope). */
 export const ClassSpe = defineRecord(
   "ClassSpe",
   { code: ["code", text], msg: ["msg", text], data: ["data", listOf(SpeData)] },

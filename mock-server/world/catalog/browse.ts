@@ -39,7 +39,7 @@ export function inCategory(catalog: Catalog, goods: CatalogGoods, id: number): b
   return false;
 }
 
-/** One filter of the zone page: a specification and the values any of which a goods must have. */
+/** One filter of the zone page: an attribute and the values any of which a goods must have. */
 export interface SpecFilter {
   specId: number;
   values: Set<string>;

@@ -217,7 +217,7 @@ export function formatTime(seconds: number): string {
   return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 19).replace("T", " ");
 }
 
-/** The text of a goods' specification values, "4米 30mm AB级". */
+/** The text of a goods' attribute values, "4米 30mm AB级". */
 export function specSummary(goods: CatalogGoods): string {
   return goods.specValues.map(({ specId, value }) => specById.get(specId)?.label(value) ?? value).join(" ");
 }

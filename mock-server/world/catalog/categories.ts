@@ -1,5 +1,5 @@
 /**
- * The three-level category tree of the timber trade and the specifications each kind of goods is
+ * The three-level category tree of the timber trade and the attributes each kind of goods is
  * described by. Ids are disjoint per level (first level from 1, second from 101, third from 301), so a
  * "class_id" names one node whatever level it is.
  */
@@ -10,7 +10,7 @@ export interface SpecDef {
   code: string;
   unit: string;
   values: readonly string[];
-  /** How a chosen value reads in a goods name and its specification line. */
+  /** How a chosen value reads in a goods name and its attribute line. */
   label: (value: string) => string;
 }
 
@@ -94,7 +94,7 @@ export interface CategoryNode {
   childIds: number[] | undefined;
   /** Third level only: the units goods of this kind are sold in. */
   units: readonly string[];
-  /** Third level only: the specifications offered, by spec id. */
+  /** Third level only: the attributes offered, by attribute id. */
   specIds: readonly number[];
   /** First level only: the icon file under public/files. */
   icon: string;

@@ -332,7 +332,7 @@ export function categoryTree(catalog: Catalog): JsonObject {
   };
 }
 
-/** The specifications of a third-level category (`SpeData` list). */
+/** The attributes of a third-level category (`SpeData` list). */
 export function specData(catalog: Catalog, classId: number): JsonObject[] {
   return (catalog.node(classId)?.specIds ?? []).map((specId) => {
     const spec = specById.get(specId);

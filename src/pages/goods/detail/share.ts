@@ -53,7 +53,7 @@ export async function userShare(key: string, { goods, memberUuid, toastClass }: 
     switch (key) {
       case "wechatSession":
       case "wechatTimeline":
-        // Without a specification the link itself describes the card.
+        // Without attributes the link itself describes the card.
         await wechatShare.shareWebPage(key === "wechatSession" ? "session" : "timeline", {
           ...card,
           description: card.description || card.url,
