@@ -1,25 +1,23 @@
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
-import { setUpPhone } from "./support/app";
-import { injectFault, resetStandIn, standInLog } from "./support/standIn";
+import { setUpPhone, signedIn, stored } from "./support/app";
+import { navStack } from "./support/nav";
+import { field, titleShown, toast } from "./support/screen";
+import { injectFault, requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
 
 // Until the pages that open the address lists land, they are opened through the test hooks ("?e2e").
 const APP = "/?e2e";
-/** The ready tokens run until 2100 (the stored expiry spares the guard its request); the privacy dialog was answered. */
-const SIGNED_IN = { token_expired: 4102444800, indexKey: "1" };
-const BUYER = { ...SIGNED_IN, token: "standin-token-buyer" };
-const SELLER = { ...SIGNED_IN, token: "standin-token-seller" };
+const BUYER = signedIn("standin-token-buyer");
+const SELLER = signedIn("standin-token-seller");
 
 interface Hooks {
-  __nav: { stack(): string[]; helpers: Record<string, (...values: unknown[]) => Promise<unknown>> };
+  __nav: { helpers: Record<string, (...values: unknown[]) => Promise<unknown>> };
   __e2eAddress: { chooseReceivingAddress(): Promise<unknown> };
   __closedWith?: unknown;
 }
-
-const stack = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__nav.stack());
 
 /** Pushes through a push helper and keeps the value the page closes with in `window.__closedWith`. */
 async function push(page: Page, helper: string, ...values: unknown[]): Promise<void> {
@@ -50,34 +48,12 @@ async function openList(
   return session;
 }
 
-/** Waits until the page with this title is the only one on screen (a closed page may still slide out). */
-const titleShown = (page: Page, title: string) =>
-  expect
-    .poll(() => page.locator(".adm-nav-bar-title").filter({ visible: true }).allTextContents())
-    .toEqual([title]);
-
 /** The address cards of the list on top, one per address. */
 const cards = (page: Page) => page.getByRole("group").filter({ visible: true });
 const card = (page: Page, text: string) => cards(page).filter({ hasText: text });
 
-/** Waits for a toast and for it to go, so the next one cannot be mistaken for it. */
-async function toast(page: Page, text: string): Promise<void> {
-  const shown = page.locator(".adm-toast-main").filter({ hasText: text });
-  await shown.waitFor();
-  await shown.waitFor({ state: "detached" });
-}
-
-const field = (scope: Page | Locator, placeholder: string) =>
-  scope.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-
 const button = (scope: Page | Locator, name: string | RegExp) =>
   scope.getByRole("button", { name, exact: typeof name === "string" }).filter({ visible: true });
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
-
-const requestsTo = async (path: string) =>
-  (await standInLog()).filter((request) => request.path.endsWith(path));
 
 const queryOf = (query: string) => Object.fromEntries(new URLSearchParams(query));
 
@@ -232,7 +208,7 @@ describe("receiving addresses", () => {
         buyerMobile: "15852000123",
         addressSmall: "广东省 东莞市 厚街镇家具大道288号",
       });
-    expect(await stack(page)).toEqual(["/"]);
+    expect(await navStack(page)).toEqual(["/"]);
   });
 
   it("saves one address for one tap on 保存, even when the stand-in answers slowly", async () => {
@@ -313,6 +289,6 @@ describe("stock addresses", () => {
     await expect.poll(() => closedWith(page)).toBe(true);
     expect(await stored(page, "addressName")).toBe("江苏省徐州市铜山区徐州木材市场B区12号");
     expect(await stored(page, "addressId")).toBe("401");
-    expect(await stack(page)).toEqual(["/"]);
+    expect(await navStack(page)).toEqual(["/"]);
   });
 });

@@ -1,9 +1,10 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
-import { type AppSession, setUpPhone } from "./support/app";
+import { type AppSession, setUpPhone, signedIn } from "./support/app";
 import { APP_URL } from "./support/env";
-import { injectFault, resetStandIn, standInLog } from "./support/standIn";
+import { navStack, pushRoute } from "./support/nav";
+import { injectFault, requestsTo, resetStandIn, standInLog } from "./support/standIn";
 
 const phone = setUpPhone();
 
@@ -12,16 +13,11 @@ const APP = "/?e2e";
 const BUYER = "standin-token-buyer";
 const SELLER = "standin-token-seller";
 const BUYER_UUID = "5f3c1a2e-8b4d-4e6f-9a01-2b3c4d5e6f70";
-const signedIn = (token: string) => ({ token, token_expired: 4102444800, indexKey: "1" });
-const SIGNED_OUT = { indexKey: "1" };
 
 interface Hooks {
-  __nav: { stack(): string[]; helpers: Record<string, (...values: unknown[]) => unknown> };
   __share?: { answer?: string; shared: { channel: string; url: string; title: string; imageUrl: string }[] };
   __gallery?: { saved: { url: string; album: string }[] };
 }
-
-const stack = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__nav.stack());
 
 /** The home's loading overlay shows from its first frame for three seconds; pages open after it. */
 async function homeSettled(page: Page): Promise<void> {
@@ -39,14 +35,11 @@ async function overlayGone(page: Page): Promise<void> {
 
 async function push(page: Page, helper: string, ...values: unknown[]): Promise<void> {
   await homeSettled(page);
-  await page.evaluate(
-    ([name, args]) => void (window as unknown as Hooks).__nav.helpers[name as string](...(args as unknown[])),
-    [helper, values] as const,
-  );
+  await pushRoute(page, helper, ...values);
 }
 
 const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: true });
-const orders = async () => (await standInLog()).filter((entry) => entry.path.endsWith("postApplyOrder"));
+const orders = () => requestsTo("postApplyOrder");
 const badges = (page: Page) =>
   page
     .locator("[data-icon]")
@@ -94,7 +87,7 @@ describe("buying a goods", () => {
     await page.getByText("樟子松板材 2.5米 12mm AB级 烘干10-12").last().waitFor();
     await expect.poll(() => quantity(page).inputValue()).toBe("1");
     await button(page, "提交订单").click();
-    await expect.poll(() => stack(page)).toEqual(["/", "/goods-detail", "/sure-pay", "/order-list"]);
+    await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail", "/sure-pay", "/order-list"]);
     const placed = await orders();
     expect(placed).toHaveLength(1);
     expect(placed[0].query).toMatch(/^goods_id=1026&goods_num=1&user_note=&address_id=301&invoice_type=0&/);
@@ -104,25 +97,23 @@ describe("buying a goods", () => {
   });
 
   it("sends a signed-out member to sign-in from 商品咨询 and 立即购买; signed in, the form is filled", async () => {
-    const { page } = await phone.open(APP, { store: SIGNED_OUT });
+    const { page } = await phone.open(APP);
     // The feed's card on the home page that shows (sign-in opens a home of its own).
     const goods = page.getByText("俄罗斯樟子松板材 4米×30mm AB级 烘干").filter({ visible: true }).first();
     await goods.click();
     await button(page, "商品咨询").click();
-    await expect.poll(() => stack(page)).toEqual(["/", "/goods-detail", "/login-page"]);
+    await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail", "/login-page"]);
     await page.goBack();
-    await expect.poll(() => stack(page)).toEqual(["/", "/goods-detail"]);
+    await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail"]);
     await page.getByRole("tabpanel", { name: "手机号密码登录" }).waitFor({ state: "detached" });
-    expect(
-      await standInLog().then((log) => log.filter((entry) => entry.path.endsWith("getLoadingOrder"))),
-    ).toEqual([]);
+    expect(await requestsTo("getLoadingOrder")).toEqual([]);
 
     await button(page, "立即购买").click();
-    await expect.poll(() => stack(page)).toEqual(["/", "/goods-detail", "/login-page"]);
+    await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail", "/login-page"]);
     await signInWithPassword(page);
     // Sign-in leads to the home feed; the goods opened from there again is bought by the member.
     await overlayGone(page);
-    await expect.poll(() => stack(page)).toEqual(["/", "/goods-detail", "/login-page", "/"]);
+    await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail", "/login-page", "/"]);
     await goods.click();
     await button(page, "立即购买").click();
     await page.getByText("确认订单").waitFor();
@@ -161,19 +152,19 @@ describe("buying a goods", () => {
     await page.getByText(/中山北路88号/).click();
     await page.getByText(/义堂镇工业园建材路16号/).waitFor();
     await page.goBack();
-    await expect.poll(() => stack(page)).toEqual(["/", "/sure-pay"]);
+    await expect.poll(() => navStack(page)).toEqual(["/", "/sure-pay"]);
     await page.getByText(/义堂镇工业园建材路16号/).waitFor({ state: "detached" });
     expect(await page.getByText(/中山北路88号/).isVisible()).toBe(true);
     await page.getByText(/中山北路88号/).click();
     await page.getByText(/义堂镇工业园建材路16号/).click();
-    await expect.poll(() => stack(page)).toEqual(["/", "/sure-pay"]);
+    await expect.poll(() => navStack(page)).toEqual(["/", "/sure-pay"]);
     await expect.poll(() => page.getByText(/义堂镇工业园建材路16号/).count()).toBe(1);
 
     // Back from the invoice page changes nothing; a plain invoice for a person shows on the form.
     await page.getByRole("button", { name: /^发票信息/ }).click();
     await page.getByRole("radio", { name: "增值税普票" }).waitFor();
     await page.goBack();
-    await expect.poll(() => stack(page)).toEqual(["/", "/sure-pay"]);
+    await expect.poll(() => navStack(page)).toEqual(["/", "/sure-pay"]);
     await page.getByRole("radio", { name: "增值税普票" }).waitFor({ state: "detached" });
     expect(await page.getByText("不开具发票", { exact: true }).isVisible()).toBe(true);
     await page.getByRole("button", { name: /^发票信息/ }).click();
@@ -181,11 +172,11 @@ describe("buying a goods", () => {
     await page.getByPlaceholder("请填写个人姓名").fill("王建国");
     await page.getByPlaceholder("请填写收票人手机号").fill("13800000001");
     await button(page, "确定").click();
-    await expect.poll(() => stack(page)).toEqual(["/", "/sure-pay"]);
+    await expect.poll(() => navStack(page)).toEqual(["/", "/sure-pay"]);
     await page.getByRole("button", { name: "发票信息 增值税普票" }).waitFor();
 
     await button(page, "提交订单").click();
-    await expect.poll(() => stack(page)).toEqual(["/", "/sure-pay", "/order-list"]);
+    await expect.poll(() => navStack(page)).toEqual(["/", "/sure-pay", "/order-list"]);
     const [placed] = await orders();
     expect(placed.query).toContain("goods_id=1002&goods_num=3&user_note=&address_id=302&invoice_type=1&");
     expect(placed.query).toContain(
@@ -201,7 +192,7 @@ describe("buying a goods", () => {
     await injectFault("api/trade/postApplyOrder", { kind: "delay", ms: 800 });
     const submit = button(page, "提交订单");
     for (let tap = 0; tap < 5; tap += 1) await submit.click({ delay: 0 });
-    await expect.poll(() => stack(page)).toEqual(["/", "/sure-pay", "/order-list"]);
+    await expect.poll(() => navStack(page)).toEqual(["/", "/sure-pay", "/order-list"]);
     expect(await orders()).toHaveLength(1);
   });
 
@@ -227,7 +218,9 @@ describe("buying a goods", () => {
     const frame = page.frameLocator("iframe");
     await frame.getByLabel("支付密码").fill("123456");
     await frame.getByRole("button", { name: "确认支付" }).click();
-    await expect.poll(() => stack(page), { timeout: 10_000 }).toEqual(["/", "/goods-detail", "/order-list"]);
+    await expect
+      .poll(() => navStack(page), { timeout: 10_000 })
+      .toEqual(["/", "/goods-detail", "/order-list"]);
     expect(await orders()).toHaveLength(1);
   });
 
@@ -241,7 +234,7 @@ describe("buying a goods", () => {
     await page.getByText("选择支付方式").getByRole("button", { name: "关闭" }).click();
     await page.getByText("是否放弃本次交易").waitFor();
     await button(page, "确定").click();
-    await expect.poll(() => stack(page)).toEqual(["/", "/goods-detail", "/order-list"]);
+    await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail", "/order-list"]);
   });
 });
 
@@ -255,8 +248,8 @@ describe("the owner's actions", () => {
     await button(page, "下架").click();
     await page.getByText(/^确定下架.+吗？$/).waitFor();
     await button(page, "确定").click();
-    await expect.poll(() => stack(page)).toEqual(["/"]);
-    const taken = (await standInLog()).filter((entry) => entry.path.endsWith("updateGoodsState"));
+    await expect.poll(() => navStack(page)).toEqual(["/"]);
+    const taken = await requestsTo("updateGoodsState");
     expect(taken.map((entry) => entry.query)).toEqual(["id=1004&opt_goods_state=0"]);
   });
 

@@ -2,28 +2,13 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone } from "./support/app";
-import { resetStandIn, standInLog } from "./support/standIn";
+import { navStack, pushRoute } from "./support/nav";
+import { requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
 
 // Until pages that open routes land, journeys open them through the test hook that "?e2e" turns on.
 const APP = "/?e2e";
-
-type Helper = "pushCustomer" | "pushSheet";
-
-async function push(page: Page, helper: Helper, ...args: unknown[]): Promise<void> {
-  await page.evaluate(
-    ([name, values]) => {
-      const hook = (window as unknown as { __nav: { helpers: Record<string, (...v: unknown[]) => unknown> } })
-        .__nav;
-      void hook.helpers[name as string](...(values as unknown[]));
-    },
-    [helper, args] as const,
-  );
-}
-
-const stack = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __nav: { stack(): string[] } }).__nav.stack());
 
 /** The scroll body of the page showing `path` (a placeholder shows its path). */
 const scrollBody = (page: Page, path: string) =>
@@ -75,20 +60,20 @@ describe("navigation shell", () => {
   it("sends a signed-out member to sign-in instead of a guarded page", async () => {
     const { page } = await phone.open(APP);
     await homeReady(page);
-    await push(page, "pushCustomer");
+    await pushRoute(page, "pushCustomer");
     await page.getByText("手机号密码登录").waitFor();
-    expect(await stack(page)).toEqual(["/", "/login-page"]);
-    const asked = (await standInLog()).filter((request) => request.path.endsWith("getTokenExpireTime"));
+    expect(await navStack(page)).toEqual(["/", "/login-page"]);
+    const asked = await requestsTo("getTokenExpireTime");
     expect(asked).toEqual([]);
   });
 
   it("opens a guarded page with a stand-in token, asking the stand-in for its expiry once", async () => {
     const { page } = await phone.open(APP, { store: { token: "standin-token-buyer" } });
     await homeReady(page);
-    await push(page, "pushCustomer");
+    await pushRoute(page, "pushCustomer");
     await page.getByText("/Customer").waitFor();
-    expect(await stack(page)).toEqual(["/", "/Customer"]);
-    const asked = (await standInLog()).filter((request) => request.path.endsWith("getTokenExpireTime"));
+    expect(await navStack(page)).toEqual(["/", "/Customer"]);
+    const asked = await requestsTo("getTokenExpireTime");
     expect(asked).toHaveLength(1);
     expect(asked[0].headers.authorization).toBe("Bearer standin-token-buyer");
   });
@@ -100,22 +85,22 @@ describe("navigation shell", () => {
     await page.getByText("/my-page").waitFor();
     await scrollTo(page, "/my-page", 300);
 
-    await push(page, "pushSheet", 42);
+    await pushRoute(page, "pushSheet", 42);
     await page.getByText('{"storeid":42}').waitFor();
     await settle(page);
     expect(await page.getByText("/my-page").isVisible()).toBe(false);
     await page.getByRole("img", { name: "返回" }).click();
     await settle(page);
-    expect(await stack(page)).toEqual(["/"]);
+    expect(await navStack(page)).toEqual(["/"]);
     expect(await page.getByText("/my-page").isVisible()).toBe(true);
     expect(await scrollTop(page, "/my-page")).toBe(300);
 
-    await push(page, "pushSheet", 43);
+    await pushRoute(page, "pushSheet", 43);
     await page.getByText('{"storeid":43}').waitFor();
     await settle(page);
     await page.goBack();
     await settle(page);
-    expect(await stack(page)).toEqual(["/"]);
+    expect(await navStack(page)).toEqual(["/"]);
     expect(await page.getByText("/my-page").isVisible()).toBe(true);
     expect(await scrollTop(page, "/my-page")).toBe(300);
   });
@@ -131,6 +116,6 @@ describe("navigation shell", () => {
     await page.goBack();
     await expect.poll(exits).toBe(1);
     // The app still runs in the browser and the tab home still takes back presses.
-    expect(await stack(page)).toEqual(["/"]);
+    expect(await navStack(page)).toEqual(["/"]);
   });
 });

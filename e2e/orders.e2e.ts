@@ -1,9 +1,10 @@
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
-import { type AppSession, setUpPhone } from "./support/app";
+import { type AppSession, setUpPhone, signedIn } from "./support/app";
 import { STANDIN_URL } from "./support/env";
-import { injectFault, type LoggedRequest, resetStandIn, standInLog } from "./support/standIn";
+import { navStack, pushRoute } from "./support/nav";
+import { injectFault, requestsTo, resetStandIn, standInLog } from "./support/standIn";
 
 const phone = setUpPhone();
 
@@ -11,19 +12,13 @@ const phone = setUpPhone();
 const APP = "/?e2e";
 const BUYER = "standin-token-buyer";
 const SELLER = "standin-token-seller";
-// The privacy agreement was answered on an earlier visit, so the home feed does not ask again.
-const SIGNED_IN = (token: string) => ({ token, token_expired: 4102444800, indexKey: "1" });
-
-interface Hooks {
-  __nav: { stack(): string[]; helpers: Record<string, (...values: unknown[]) => unknown> };
-}
 
 /** Opens the order list as the member of `token`, with its first page of bought orders shown. */
 async function openOrders(token: string): Promise<AppSession> {
-  const session = await phone.open(APP, { store: SIGNED_IN(token) });
+  const session = await phone.open(APP, { store: signedIn(token) });
   const { page } = session;
   await page.waitForFunction(() => "__nav" in window);
-  await page.evaluate(() => void (window as unknown as Hooks).__nav.helpers.pushOrderList());
+  await pushRoute(page, "pushOrderList");
   await page.getByRole("tab", { name: "买到的订单" }).waitFor();
   await cards(page).first().waitFor();
   return session;
@@ -51,13 +46,6 @@ async function tapFiveTimes(target: Locator): Promise<void> {
   await target.evaluate((element: HTMLElement) => {
     for (let tap = 0; tap < 5; tap += 1) element.click();
   });
-}
-
-const requestsTo = async (name: string): Promise<LoggedRequest[]> =>
-  (await standInLog()).filter((request) => request.path.endsWith(`/${name}`));
-
-async function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as Hooks).__nav.stack());
 }
 
 /** Places an order of 50 boards of the seller's goods 1004 for the buyer, as the goods detail does. */
@@ -128,7 +116,7 @@ describe("the order lists", () => {
     await tapFiveTimes(sold.getByRole("button", { name: "接单", exact: true }));
     await seller.page.getByText("接单成功").waitFor();
     expect(await seller.page.getByText("接单成功").count()).toBe(1);
-    expect(await requestsTo("orderAccept")).toHaveLength(1);
+    expect(await requestsTo("/orderAccept")).toHaveLength(1);
     await seller.page.getByRole("button", { name: "不了，谢谢" }).click();
     await expect.poll(() => cards(seller.page).first().textContent()).toContain("等待卖家出库");
     await cards(seller.page).first().getByRole("button", { name: "改价出库", exact: true }).waitFor();
@@ -151,7 +139,7 @@ describe("the order lists", () => {
     expect(await page.locator(".adm-picker").count()).toBe(1);
     await tapFiveTimes(page.locator(".adm-picker").getByRole("button", { name: "确定" }));
     await page.getByText("成功", { exact: true }).waitFor();
-    const cancels = await requestsTo("orderCancel");
+    const cancels = await requestsTo("/orderCancel");
     expect(cancels.map((request) => request.query)).toEqual([
       `id=5002&cancel_reason=${encodeURIComponent("不想买了")}`,
     ]);
@@ -166,7 +154,7 @@ describe("the order lists", () => {
     expect(await page.getByText("请确认您已收到货并验收无误").count()).toBe(1);
     await tapFiveTimes(page.getByRole("button", { name: "确认收货", exact: true }));
     await page.getByText("打款成功").waitFor();
-    expect(await requestsTo("confirmPayment")).toHaveLength(1);
+    expect(await requestsTo("/confirmPayment")).toHaveLength(1);
     await page.getByText("请确认您已收到货并验收无误").waitFor({ state: "detached" });
     await expect.poll(() => chip(page, "全部").getAttribute("aria-pressed")).toBe("true");
     await expect.poll(() => countOf(page, "已完成")).toBe(completed + 1);
@@ -178,7 +166,7 @@ describe("the order lists", () => {
     await page.getByText("确认删除订单？").waitFor();
     await tapFiveTimes(page.getByRole("button", { name: "确定", exact: true }));
     await page.getByText("成功", { exact: true }).waitFor();
-    expect(await requestsTo("deletedOrder")).toHaveLength(1);
+    expect(await requestsTo("/deletedOrder")).toHaveLength(1);
     await expect.poll(() => countOf(page, "已完成")).toBe(completed);
     expect(await chip(page, "已完成").getAttribute("aria-pressed")).toBe("true");
     await expect.poll(() => cards(page).count()).toBe(shown - 1);
@@ -208,7 +196,7 @@ describe("the order lists", () => {
     await page.getByText("选择支付方式").waitFor();
     expect(await page.getByText("选择支付方式").count()).toBe(1);
     // "付款" leaves out the state of the goods money: the key goes bare.
-    expect((await requestsTo("getPayChannel")).map((request) => request.query)).toEqual([
+    expect((await requestsTo("/getPayChannel")).map((request) => request.query)).toEqual([
       `pay_sn=${paySn}&state`,
     ]);
 
@@ -218,7 +206,7 @@ describe("the order lists", () => {
     const frame = page.frameLocator("iframe");
     await frame.getByLabel("支付密码").fill("123456");
     await frame.getByRole("button", { name: "确认支付" }).click();
-    await expect.poll(() => stack(page)).toEqual(["/", "/order-list"]);
+    await expect.poll(() => navStack(page)).toEqual(["/", "/order-list"]);
     await expect.poll(() => chip(page, "全部").getAttribute("aria-pressed")).toBe("true");
     await expect.poll(() => countOf(page, "待付款")).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem("CapacitorStorage.orderfresh"))).toBeNull();
@@ -227,9 +215,9 @@ describe("the order lists", () => {
 
   it("keeps the chips usable after a failed list reply", async () => {
     await injectFault("api/member/getOrderList", { kind: "status", status: 500 }, 1);
-    const { page } = await phone.open(APP, { store: SIGNED_IN(BUYER) });
+    const { page } = await phone.open(APP, { store: signedIn(BUYER) });
     await page.waitForFunction(() => "__nav" in window);
-    await page.evaluate(() => void (window as unknown as Hooks).__nav.helpers.pushOrderList());
+    await pushRoute(page, "pushOrderList");
     await page.getByText("请求异常").waitFor();
     expect(await cards(page).count()).toBe(0);
     await page.getByText("请求异常").waitFor({ state: "detached" });
@@ -261,7 +249,7 @@ describe("the order lists", () => {
       )
       .toBe(true);
     expect(await cards(page).count()).toBe(18);
-    const pages = (await requestsTo("getOrderList"))
+    const pages = (await requestsTo("/getOrderList"))
       .filter((request) => request.path.includes("/member/"))
       .map((request) => request.query);
     expect(pages).toEqual([1, 2, 3, 4, 5].map((number) => `order_state=-1&page=${number}`));

@@ -1,29 +1,20 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
-import { setUpPhone } from "./support/app";
+import { setUpPhone, signedIn } from "./support/app";
 import { APP_URL, STANDIN_URL } from "./support/env";
-import { injectFault, resetStandIn, standInLog } from "./support/standIn";
+import { navStack, pushRoute } from "./support/nav";
+import { injectFault, requestsTo, resetStandIn, standInLog } from "./support/standIn";
 
 const phone = setUpPhone();
 
 // Until the order pages land, the payment sheet is opened through the widget test hooks ("?e2e").
 const APP = "/?e2e";
 const BUYER_TOKEN = "standin-token-buyer";
-const SIGNED_IN = { token: BUYER_TOKEN, token_expired: 4102444800 };
+const SIGNED_IN = signedIn(BUYER_TOKEN);
 
 interface Hooks {
-  __nav: { stack(): string[]; helpers: Record<string, (...values: unknown[]) => unknown> };
   __e2e: { openPaySheet(paySn: string, linkType?: string): Promise<string>; openPrivacyDialog(): void };
-}
-
-const stack = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__nav.stack());
-
-async function push(page: Page, helper: string, ...values: unknown[]): Promise<void> {
-  await page.evaluate(
-    ([name, args]) => void (window as unknown as Hooks).__nav.helpers[name as string](...(args as unknown[])),
-    [helper, values] as const,
-  );
 }
 
 /** The pay_sn of the buyer's order whose deposit is due, as the stand-in's scenario has it. */
@@ -40,17 +31,17 @@ const GOODS_ID = 1002;
 
 /** The goods detail is open and its three-second loading overlay has gone. */
 async function detailSettled(page: Page): Promise<void> {
-  await push(page, "pushGoodsDetail", GOODS_ID);
-  await expect.poll(() => stack(page), { timeout: 8000 }).toEqual(["/", "/goods-detail", ""]);
-  await expect.poll(() => stack(page), { timeout: 8000 }).toEqual(["/", "/goods-detail"]);
+  await pushRoute(page, "pushGoodsDetail", GOODS_ID);
+  await expect.poll(() => navStack(page), { timeout: 8000 }).toEqual(["/", "/goods-detail", ""]);
+  await expect.poll(() => navStack(page), { timeout: 8000 }).toEqual(["/", "/goods-detail"]);
 }
 
 /** The app over the goods detail and the order confirmation, with the payment sheet of `paySn` open. */
 async function openSheet(page: Page, paySn: string, linkType?: string): Promise<void> {
   await page.waitForFunction(() => "__e2e" in window && "__nav" in window);
   await detailSettled(page);
-  await push(page, "pushSurePay", GOODS_ID);
-  await expect.poll(() => stack(page)).toEqual(["/", "/goods-detail", "/sure-pay"]);
+  await pushRoute(page, "pushSurePay", GOODS_ID);
+  await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail", "/sure-pay"]);
   const failure = await page.evaluate(
     ([sn, type]) => (window as unknown as Hooks).__e2e.openPaySheet(sn as string, type),
     [paySn, linkType] as const,
@@ -80,7 +71,7 @@ describe("paying an order", () => {
     // A tap on a disabled channel reaches the row and does nothing.
     await disabled.hover({ trial: true });
     await disabled.click({ force: true });
-    expect(await stack(page)).toEqual(["/", "/goods-detail", "/sure-pay", ""]);
+    expect(await navStack(page)).toEqual(["/", "/goods-detail", "/sure-pay", ""]);
 
     await page.getByRole("button", { name: /余额支付\(￥12800\.00\)/ }).click();
     await expect.poll(() => navTitle(page).textContent()).toBe("支付密码");
@@ -94,7 +85,7 @@ describe("paying an order", () => {
     await frame.getByLabel("支付密码").fill("123456");
     await frame.getByRole("button", { name: "确认支付" }).click();
 
-    await expect.poll(() => stack(page)).toEqual(["/", "/goods-detail", "/order-list"]);
+    await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail", "/order-list"]);
     expect(consoleLines).toContain("1");
     expect(
       consoleLines.some((line) => line.startsWith("Page started loading: ") && line.includes("token=***")),
@@ -122,7 +113,7 @@ describe("paying an order", () => {
     await offline.click();
     await page.getByText("网页支付流程").waitFor();
     await page.getByText("选择支付方式", { exact: true }).waitFor({ state: "detached" });
-    const applied = (await standInLog()).filter((entry) => entry.path.endsWith("applyPayment"));
+    const applied = await requestsTo("applyPayment");
     expect(applied.map((entry) => entry.query)).toEqual([`pay_sn=${paySn}&user_type=1&method=web`]);
     const code = await page.getByText(/^交易码为：/).textContent();
     expect(code).toMatch(/^交易码为：\d{6}$/);
@@ -137,8 +128,8 @@ describe("paying an order", () => {
     await injectFault("api/wallet/queryPaymentResult", { kind: "delay", ms: 500 });
     await page.getByRole("button", { name: "我已付款" }).dblclick();
     await page.getByText("支付成功").waitFor();
-    await expect.poll(() => stack(page)).toEqual(["/", "/goods-detail", "/sure-pay"]);
-    const asked = (await standInLog()).filter((entry) => entry.path.endsWith("queryPaymentResult"));
+    await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail", "/sure-pay"]);
+    const asked = await requestsTo("queryPaymentResult");
     expect(asked).toHaveLength(1);
   });
 
@@ -151,7 +142,7 @@ describe("paying an order", () => {
     await page.getByRole("button", { name: /线下转账/ }).click();
     await page.getByRole("button", { name: "我已付款" }).click();
     await page.getByText("支付处理中，请稍后查询").waitFor();
-    await expect.poll(() => stack(page)).toEqual(["/", "/goods-detail", "/order-list"]);
+    await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail", "/order-list"]);
   });
 });
 
@@ -177,7 +168,7 @@ describe("the privacy-agreement dialog", () => {
 
     await app.getByRole("img", { name: "返回" }).click();
     await app.getByText("服务协议和隐私政策").waitFor();
-    expect(await stack(app)).toEqual(["/", ""]);
+    expect(await navStack(app)).toEqual(["/", ""]);
   });
 });
 
@@ -187,7 +178,7 @@ describe("the web page view's channel", () => {
   async function openTestPage(page: Page, url: string): Promise<void> {
     await page.waitForFunction(() => "__nav" in window);
     await detailSettled(page);
-    await push(page, "pushWebScene", { title: "测试页", url });
+    await pushRoute(page, "pushWebScene", { title: "测试页", url });
     await expect.poll(() => navTitle(page).textContent()).toBe("测试页");
     await overlayGone(page);
   }
@@ -203,10 +194,10 @@ describe("the web page view's channel", () => {
         consoleLines.filter((line) => line.startsWith("Toaster message ignored (from another frame)")),
       )
       .toHaveLength(1);
-    expect(await stack(page)).toEqual(["/", "/goods-detail", "/web-scene"]);
+    expect(await navStack(page)).toEqual(["/", "/goods-detail", "/web-scene"]);
 
     await page.frameLocator("iframe").getByRole("button", { name: "由本页发送" }).click();
-    await expect.poll(() => stack(page)).toEqual(["/", "/goods-detail"]);
+    await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail"]);
     expect(consoleLines).toContain("4");
   });
 
@@ -220,7 +211,7 @@ describe("the web page view's channel", () => {
         consoleLines.filter((line) => line.startsWith(`Toaster message ignored (from ${STANDIN_URL})`)),
       )
       .toHaveLength(1);
-    expect(await stack(page)).toEqual(["/", "/goods-detail", "/web-scene"]);
+    expect(await navStack(page)).toEqual(["/", "/goods-detail", "/web-scene"]);
   });
 
   it("does not load an address that is not http(s)", async () => {

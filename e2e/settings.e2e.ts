@@ -1,35 +1,28 @@
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
-import { setUpPhone } from "./support/app";
-import { injectFault, resetStandIn, standInLog } from "./support/standIn";
+import { setUpPhone, signedIn, stored } from "./support/app";
+import { navStack, pushRoute } from "./support/nav";
+import { field, titleShown, toast } from "./support/screen";
+import { injectFault, requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
 
 // Until the "me" tab lands, the settings page is opened through the navigation test hook ("?e2e").
 const APP = "/?e2e";
-/** The ready tokens run until 2100 (the stored expiry spares the guard its request); the privacy dialog was answered. */
-const SIGNED_IN = { token_expired: 4102444800, indexKey: "1" };
-const BUYER = { ...SIGNED_IN, token: "standin-token-buyer" };
+const BUYER = signedIn("standin-token-buyer");
 /** The seller has not bound WeChat. */
-const SELLER = { ...SIGNED_IN, token: "standin-token-seller" };
+const SELLER = signedIn("standin-token-seller");
 
 interface Hooks {
-  __nav: { stack(): string[]; helpers: Record<string, (...values: unknown[]) => unknown> };
   __wechat?: { answer?: string };
-}
-
-const stack = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__nav.stack());
-
-async function push(page: Page, helper: string): Promise<void> {
-  await page.evaluate((name) => void (window as unknown as Hooks).__nav.helpers[name](), helper);
 }
 
 /** The app with the settings page open over the tab home, its member shown. */
 async function openSettings(store: Record<string, string | number>, shownName: string) {
   const session = await phone.open(APP, { store });
   await session.page.waitForFunction(() => "__nav" in window);
-  await push(session.page, "pushSetting");
+  await pushRoute(session.page, "pushSetting");
   await row(session.page, "昵称").filter({ hasText: shownName }).waitFor();
   return session;
 }
@@ -38,30 +31,8 @@ async function openSettings(store: Record<string, string | number>, shownName: s
 const row = (page: Page, title: string) =>
   page.getByRole("button").filter({ hasText: new RegExp(`^${title}`), visible: true });
 
-/** Waits until the page with this title is the only one on screen (a closed page may still slide out). */
-const titleShown = (page: Page, title: string) =>
-  expect
-    .poll(() => page.locator(".adm-nav-bar-title").filter({ visible: true }).allTextContents())
-    .toEqual([title]);
-
-/** Waits for a toast and for it to go, so the next one cannot be mistaken for it. */
-async function toast(page: Page, text: string): Promise<void> {
-  const shown = page.locator(".adm-toast-main").filter({ hasText: text });
-  await shown.waitFor();
-  await shown.waitFor({ state: "detached" });
-}
-
-const field = (scope: Page | Locator, placeholder: string) =>
-  scope.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-
 const button = (page: Page, name: string) =>
   page.getByRole("button", { name, exact: true }).filter({ visible: true });
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
-
-const requestsTo = async (path: string) =>
-  (await standInLog()).filter((request) => request.path.endsWith(path));
 
 describe("settings", () => {
   beforeEach(() => resetStandIn("default"));
@@ -84,7 +55,7 @@ describe("settings", () => {
     await button(page, "提交").click();
     await toast(page, "修改成功");
     await row(page, "昵称").filter({ hasText: "海涛木业" }).waitFor();
-    expect(await stack(page)).toEqual(["/", "/Setting"]);
+    expect(await navStack(page)).toEqual(["/", "/Setting"]);
     const posted = await requestsTo("postMemberInfo");
     expect(posted.map((request) => request.query)).toEqual([`nick_name=${encodeURIComponent("海涛木业")}`]);
     expect(pageErrors).toEqual([]);
@@ -157,7 +128,7 @@ describe("settings", () => {
     await page.getByText("短信验证码可能略有延迟，确定返回并重新开始？").waitFor();
     await button(page, "等待").click();
     await page.getByText("短信验证码可能略有延迟，确定返回并重新开始？").waitFor({ state: "detached" });
-    expect(await stack(page)).toEqual(["/", "/Setting", "/modify-mobile", "/verify-mobile-code"]);
+    expect(await navStack(page)).toEqual(["/", "/Setting", "/modify-mobile", "/verify-mobile-code"]);
     await page.getByRole("img", { name: "返回" }).filter({ visible: true }).click();
     await page.locator(".adm-dialog").getByRole("button", { name: "返回", exact: true }).click();
     await titleShown(page, "修改手机号码");
@@ -171,7 +142,7 @@ describe("settings", () => {
     await field(page, "请输入验证码").fill("123456");
     await button(page, "提交").click();
     await row(page, "手机号").filter({ hasText: "13700000009" }).waitFor();
-    expect(await stack(page)).toEqual(["/", "/Setting"]);
+    expect(await navStack(page)).toEqual(["/", "/Setting"]);
     expect(await requestsTo("getModifyMobileCode")).toHaveLength(3);
     expect(await requestsTo("postModifyMobile")).toHaveLength(1);
   });
@@ -191,7 +162,7 @@ describe("settings", () => {
     await button(page, "退出登录").click();
     await button(page, "确定").click();
     await toast(page, "退出成功");
-    expect(await stack(page)).toEqual(["/"]);
+    expect(await navStack(page)).toEqual(["/"]);
     expect(await stored(page, "token")).toBeNull();
     expect(await stored(page, "token_expired")).toBeNull();
     expect(await stored(page, "isAuth")).toBe("0");
@@ -200,7 +171,7 @@ describe("settings", () => {
     expect(await requestsTo("logout")).toHaveLength(1);
 
     // Signed out: the settings page now asks for a sign-in first.
-    await push(page, "pushSetting");
-    await expect.poll(() => stack(page)).toEqual(["/", "/login-page"]);
+    await pushRoute(page, "pushSetting");
+    await expect.poll(() => navStack(page)).toEqual(["/", "/login-page"]);
   });
 });

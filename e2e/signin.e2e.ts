@@ -1,8 +1,10 @@
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
-import { setUpPhone } from "./support/app";
-import { type Fault, injectFault, resetStandIn, standInLog } from "./support/standIn";
+import { setUpPhone, signedIn, stored } from "./support/app";
+import { navStack, pushRoute } from "./support/nav";
+import { field, toast } from "./support/screen";
+import { type Fault, injectFault, requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
 
@@ -12,26 +14,20 @@ const BUYER = { mobile: "13800000001", password: "abc12345" };
 /** Signed up by SMS, without a password yet. */
 const NEWCOMER = "13600000003";
 const SMS_CODE = "123456";
-/** The privacy agreement was answered before, so the home feed does not ask again. */
-const AGREED = { indexKey: "1" };
-const SIGNED_IN = { ...AGREED, token: "standin-token-buyer", token_expired: 4102444800 };
+const SIGNED_IN = signedIn("standin-token-buyer");
 
 interface Hooks {
-  __nav: { stack(): string[]; helpers: Record<string, (...values: unknown[]) => unknown> };
   __wechat?: { answer?: string; code?: string };
 }
 
 /** The route paths of the pages on the stack, bottom first; popups (the pages' loading overlays) left out. */
-const pages = async (page: Page) =>
-  (await page.evaluate(() => (window as unknown as Hooks).__nav.stack())).filter((name) => name !== "");
+const pages = async (page: Page) => (await navStack(page)).filter((name) => name !== "");
 const top = async (page: Page) => (await pages(page)).at(-1);
 /** Polls long enough for a page to load and for its loading overlay to come and go. */
 const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 10_000 });
 
 /** Popups on the stack: the loading overlay, which the home feed shows over its first three seconds. */
-const popups = async (page: Page) =>
-  (await page.evaluate(() => (window as unknown as Hooks).__nav.stack())).filter((name) => name === "")
-    .length;
+const popups = async (page: Page) => (await navStack(page)).filter((name) => name === "").length;
 
 async function overlayGone(page: Page): Promise<void> {
   // It goes up once the feed's first frame is drawn, which may take a moment after the app opens.
@@ -42,19 +38,12 @@ async function overlayGone(page: Page): Promise<void> {
   await poll(() => popups(page)).toBe(0);
 }
 
-async function push(page: Page, helper: string, ...values: unknown[]): Promise<void> {
-  await page.evaluate(
-    ([name, args]) => void (window as unknown as Hooks).__nav.helpers[name as string](...(args as unknown[])),
-    [helper, values] as const,
-  );
-}
-
 /** The app with the sign-in page open over the tab home. */
-async function openSignIn(store: Record<string, string | number> = AGREED) {
+async function openSignIn(store: Record<string, string | number> = {}) {
   const session = await phone.open(APP, { store });
   await session.page.waitForFunction(() => "__nav" in window);
   await overlayGone(session.page);
-  await push(session.page, "pushLoginPage");
+  await pushRoute(session.page, "pushLoginPage");
   await session.page.getByRole("tab", { name: "手机号密码登录" }).waitFor();
   return session;
 }
@@ -62,23 +51,6 @@ async function openSignIn(store: Record<string, string | number> = AGREED) {
 const passwordForm = (page: Page) => page.getByRole("tabpanel", { name: "手机号密码登录" });
 const codeForm = (page: Page) => page.getByRole("tabpanel", { name: "手机号验证登录" });
 const codeButtonOf = (scope: Page | Locator) => scope.getByRole("button", { name: /^(获取验证码|\d+S)$/ });
-
-/** Waits for a toast and for it to go, so the next one cannot be mistaken for it. */
-async function toast(page: Page, text: string): Promise<void> {
-  const shown = page.locator(".adm-toast-main").filter({ hasText: text });
-  await shown.waitFor();
-  await shown.waitFor({ state: "detached" });
-}
-
-/** The field with this hint on the page on top (pages below stay mounted, hidden). */
-const field = (scope: Page | Locator, placeholder: string | RegExp) =>
-  scope.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
-
-const requestsTo = async (path: string) =>
-  (await standInLog()).filter((request) => request.path.endsWith(path));
 
 async function chooseWechatAnswer(page: Page, answer: string, code?: string): Promise<void> {
   await page.evaluate(
@@ -128,7 +100,7 @@ describe("signing in", () => {
     const [signIn] = (await requestsTo("api/auth/passwordLogin")).slice(-1);
     expect(signIn.query).toBe(`mobile=${BUYER.mobile}&password=${BUYER.password}`);
 
-    await push(page, "pushSetting");
+    await pushRoute(page, "pushSetting");
     await poll(() => pages(page)).toEqual(["/", "/login-page", "/", "/Setting"]);
     expect(await requestsTo("api/auth/getTokenExpireTime")).toEqual([]);
     expect(pageErrors).toEqual([]);
@@ -314,7 +286,7 @@ describe("changing the password", () => {
     const { page } = await phone.open(APP, { store: SIGNED_IN });
     await page.waitForFunction(() => "__nav" in window);
     await overlayGone(page);
-    await push(page, "pushModifyPassWord", BUYER.mobile);
+    await pushRoute(page, "pushModifyPassWord", BUYER.mobile);
     await poll(() => top(page)).toBe("/modify-pass-word");
     await page.getByText("138****0001").waitFor();
 
@@ -406,7 +378,7 @@ const steps: Step[] = [
     name: "recovery code",
     path: "api/findPassword/getCode",
     prepare: async (page) => {
-      await push(page, "pushForgetPassWord");
+      await pushRoute(page, "pushForgetPassWord");
       await field(page, "请输入手机号码").fill(BUYER.mobile);
     },
     send: (page) => page.getByRole("button", { name: "下一步" }).click(),
@@ -416,7 +388,7 @@ const steps: Step[] = [
     name: "recovery code check",
     path: "api/findPassword/verifyCode",
     prepare: async (page) => {
-      await push(page, "pushVerifiedCode", BUYER.mobile);
+      await pushRoute(page, "pushVerifiedCode", BUYER.mobile);
       await field(page, "短信验证码").fill(SMS_CODE);
     },
     send: (page) => page.getByRole("button", { name: "下一步" }).click(),
@@ -426,7 +398,7 @@ const steps: Step[] = [
     name: "password reset",
     path: "api/findPassword/resetPassword",
     prepare: async (page) => {
-      await push(page, "pushSetPassWord", { authCode: "0123456789abcdef", isSkip: true });
+      await pushRoute(page, "pushSetPassWord", { authCode: "0123456789abcdef", isSkip: true });
       await fillNewPasswords(page, "renewed123");
     },
     send: (page) => page.getByRole("button", { name: "确定" }).click(),
@@ -435,7 +407,7 @@ const steps: Step[] = [
   {
     name: "password change code",
     path: "api/member/getSavePasswordCode",
-    prepare: (page) => push(page, "pushModifyPassWord", BUYER.mobile),
+    prepare: (page) => pushRoute(page, "pushModifyPassWord", BUYER.mobile),
     send: (page) => codeButtonOf(page).click(),
     kept: [],
   },

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
-import { setUpPhone } from "./support/app";
+import { setUpPhone, stored } from "./support/app";
 import { APP_URL } from "./support/env";
 import { injectFault, resetStandIn, standInLog } from "./support/standIn";
 
@@ -9,8 +9,6 @@ const phone = setUpPhone();
 
 // The shared widgets are tried on the widget page that only the test hook opens ("?e2e").
 const APP = "/?e2e";
-// The agreement question of the home feed has been answered on this device.
-const AGREED = { indexKey: "1" };
 const INSTALLER_PATH = "oss/app/release/lichuanhui-1.1.0.apk";
 
 interface Hooks {
@@ -25,9 +23,6 @@ async function openGallery(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as Hooks).__nav.openWidgetGallery());
   await page.locator(".adm-nav-bar-title", { hasText: "组件样例" }).waitFor();
 }
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 
 // ---- region picker
 
@@ -65,7 +60,7 @@ describe("the shared widgets", () => {
   beforeEach(() => resetStandIn("default"));
 
   it("picks the region under the bands, a city without districts, nothing when dismissed; asks for the list once", async () => {
-    const { page, pageErrors } = await phone.open(APP, { store: AGREED });
+    const { page, pageErrors } = await phone.open(APP);
     await openGallery(page);
 
     await openRegionPicker(page);
@@ -101,7 +96,7 @@ describe("the shared widgets", () => {
   });
 
   it("opens a title's panel over the mask, switches titles at once and closes on the mask", async () => {
-    const { page, pageErrors } = await phone.open(APP, { store: AGREED });
+    const { page, pageErrors } = await phone.open(APP);
     await openGallery(page);
     const section = page.getByRole("region", { name: "筛选栏" });
     const title = (name: string) => section.getByRole("button", { name, exact: true });
@@ -140,7 +135,7 @@ describe("the shared widgets", () => {
   });
 
   it("uploads a picked image to the object storage and shows its public address", async () => {
-    const { page, pageErrors } = await phone.open(APP, { store: AGREED });
+    const { page, pageErrors } = await phone.open(APP);
     await openGallery(page);
     // A 1 x 1 PNG.
     const png = Buffer.from(
@@ -167,7 +162,7 @@ describe("the shared widgets", () => {
   });
 
   it("offers no update in the default world", async () => {
-    const { page } = await phone.open(APP, { store: AGREED });
+    const { page } = await phone.open(APP);
     await openGallery(page);
     await checkForUpdate(page);
     await expect.poll(() => page.getByLabel("检查结果").textContent()).toBe("检查完成");
@@ -176,7 +171,7 @@ describe("the shared widgets", () => {
 
   it("remembers a declined optional update under doUpdate and offers it no more", async () => {
     await resetStandIn("update-optional");
-    const { page } = await phone.open(APP, { store: AGREED });
+    const { page } = await phone.open(APP);
     // The home feed checks three seconds after it first shows.
     await upgradeDialog(page).getByText("发现新版本").waitFor({ timeout: 10_000 });
     expect(await upgradeDialog(page).getByText("1.1.0").count()).toBe(1);
@@ -199,7 +194,7 @@ describe("the shared widgets", () => {
   it("downloads a forced update with its progress shown and hands the installer over", async () => {
     await resetStandIn("update-forced");
     // A forced update shows even after an optional one was declined.
-    const { page, pageErrors } = await phone.open(APP, { store: { ...AGREED, doUpdate: true } });
+    const { page, pageErrors } = await phone.open(APP, { store: { doUpdate: true } });
     await upgradeDialog(page).getByText("重要版本更新").waitFor({ timeout: 10_000 });
     expect(await page.getByRole("button", { name: "关闭" }).count()).toBe(0);
     await page.goBack();

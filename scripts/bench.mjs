@@ -54,6 +54,12 @@ const phoneContext = () =>
     locale: "zh-CN",
   });
 
+/** Slows the page's CPU by CPU_SLOWDOWN, as every timed run is. */
+async function throttle(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+}
+
 /** Records every largest-contentful-paint candidate of the page as `window.__paints`. */
 function watchLargestPaint() {
   window.__paints = [];
@@ -78,10 +84,7 @@ async function openFeed(context, throttled) {
   }, ANSWERED);
   await context.addInitScript(watchLargestPaint);
   const page = await context.newPage();
-  if (throttled) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  }
+  if (throttled) await throttle(context, page);
   await page.goto(`${origin}/`);
   await page.waitForFunction(
     () => [...document.images].some((image) => image.src.includes("/files/banner") && image.complete),
@@ -148,8 +151,7 @@ async function measureLargestPaints() {
       const plainContext = await phoneContext();
       await plainContext.addInitScript(watchLargestPaint);
       const page = await plainContext.newPage();
-      const cdp = await plainContext.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+      await throttle(plainContext, page);
       await page.goto(staticPage.url);
       await page.waitForLoadState("networkidle");
       plain.push(await largestPaint(page));
@@ -215,12 +217,7 @@ async function measureGoodsDetail() {
 
 try {
   for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      isMobile: true,
-      hasTouch: true,
-      locale: "zh-CN",
-    });
+    const context = await phoneContext();
     const page = await context.newPage();
     // The tab home has rendered once its tab bar is in the document.
     await page.addInitScript(() => {
@@ -236,8 +233,7 @@ try {
       const url = new URL(response.url());
       if (url.origin === origin && /\.(js|css)$/.test(url.pathname)) files.add(url.pathname);
     });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await throttle(context, page);
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => window.__homeRenderedAt !== undefined, undefined, { timeout: 30_000 });
     await page.waitForLoadState("networkidle");

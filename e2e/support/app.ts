@@ -15,6 +15,19 @@ export interface AppSession {
   pageErrors: string[];
 }
 
+/** Device store keys carry the Preferences web store's prefix in localStorage. */
+const storeKey = (key: string) => `CapacitorStorage.${key}`;
+
+/**
+ * The device store of a member signed in with one of the stand-in's ready tokens. Its expiry (in 2100) is
+ * stored too, which spares the sign-in guard its request.
+ */
+export const signedIn = (token: string) => ({ token, token_expired: 4102444800 });
+
+/** A value of the device store as the app last wrote it, or null. */
+export const stored = (page: Page, key: string) =>
+  page.evaluate((name) => localStorage.getItem(name), storeKey(key));
+
 export interface OpenOptions {
   /**
    * Values for the device store before the app starts (stored as the Preferences web store does). The
@@ -68,7 +81,7 @@ export function setUpPhone(): { open(path?: string, options?: OpenOptions): Prom
       });
       const store = Object.fromEntries(
         Object.entries({ indexKey: "1", ...options.store }).map(([key, value]) => [
-          `CapacitorStorage.${key}`,
+          storeKey(key),
           String(value),
         ]),
       );

@@ -41,6 +41,11 @@ export async function standInLog(): Promise<LoggedRequest[]> {
   return (await control("/__test/log", "GET")).json() as Promise<LoggedRequest[]>;
 }
 
+/** The logged requests whose path ends with `path`. */
+export async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  return (await standInLog()).filter((request) => request.path.endsWith(path));
+}
+
 /** The crash reports the stand-in's intake received. */
 export async function standInCrashes(): Promise<unknown[]> {
   return (await control("/__test/crashes", "GET")).json() as Promise<unknown[]>;
