@@ -1,5 +1,6 @@
 import {
   type CSSProperties,
+  type ReactNode,
   Suspense,
   type TouchEvent,
   useEffect,
@@ -83,7 +84,6 @@ function PageLayer({
 }: LayerProps & { swipeable: boolean; onPeek: (peeking: boolean) => void }) {
   const ref = useRef<HTMLDivElement>(null);
   const swipe = useRef<{ startX: number; startTime: number; dx: number } | null>(null);
-  const route = useMemo(() => ({ navigator, entry }), [navigator, entry]);
   const duration = navigator.transitionDuration;
 
   // Slide in from the right: start off-screen, force a style pass, then let the transition run.
@@ -148,14 +148,27 @@ function PageLayer({
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
     >
-      <RouteContext.Provider value={route}>
-        <PageShownContext.Provider value={shown}>
-          <Suspense fallback={null}>
-            <EntryContent entry={entry} />
-          </Suspense>
-        </PageShownContext.Provider>
-      </RouteContext.Provider>
+      <EntryScope navigator={navigator} entry={entry} shown={shown}>
+        <EntryContent entry={entry} />
+      </EntryScope>
     </div>
+  );
+}
+
+/** What every entry's content is drawn in: its route, whether it shows, and a boundary for lazy pages. */
+function EntryScope({
+  navigator,
+  entry,
+  shown,
+  children,
+}: Omit<LayerProps, "leaving"> & { children: ReactNode }) {
+  const route = useMemo(() => ({ navigator, entry }), [navigator, entry]);
+  return (
+    <RouteContext.Provider value={route}>
+      <PageShownContext.Provider value={shown}>
+        <Suspense fallback={null}>{children}</Suspense>
+      </PageShownContext.Provider>
+    </RouteContext.Provider>
   );
 }
 
@@ -170,7 +183,6 @@ function EntryContent({ entry }: { entry: NavEntry }) {
 function PopupLayer({ navigator, entry, shown, leaving }: LayerProps) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const [opened, setOpened] = useState(false);
-  const route = useMemo(() => ({ navigator, entry }), [navigator, entry]);
 
   // Mounted closed, then opened, so antd-mobile plays its opening animation.
   useEffect(() => {
@@ -182,19 +194,15 @@ function PopupLayer({ navigator, entry, shown, leaving }: LayerProps) {
   const className = [styles.layer, styles.popup, !shown && styles.hidden].filter(Boolean).join(" ");
   return (
     <div ref={setContainer} className={className} inert={!shown || leaving} aria-hidden={!shown || undefined}>
-      <RouteContext.Provider value={route}>
-        <PageShownContext.Provider value={shown}>
-          <Suspense fallback={null}>
-            {container &&
-              content.type === "popup" &&
-              content.render({
-                visible: opened && !leaving,
-                close: (value) => navigator.remove(entry.key, value),
-                container,
-              })}
-          </Suspense>
-        </PageShownContext.Provider>
-      </RouteContext.Provider>
+      <EntryScope navigator={navigator} entry={entry} shown={shown}>
+        {container &&
+          content.type === "popup" &&
+          content.render({
+            visible: opened && !leaving,
+            close: (value) => navigator.remove(entry.key, value),
+            container,
+          })}
+      </EntryScope>
     </div>
   );
 }

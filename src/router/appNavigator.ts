@@ -8,11 +8,6 @@ export function getNavigator(): Navigator {
   return current;
 }
 
-/** The navigator if the app root has made one. */
-export function findNavigator(): Navigator | undefined {
-  return current;
-}
-
 export function setNavigator(navigator: Navigator | undefined): void {
   current = navigator;
 }

@@ -55,7 +55,6 @@ export class AuthGrard implements RouteGuard {
         logger.print("未登录");
         void SpUtil.remove("token");
         void SpUtil.remove("token_expired");
-        void SpUtil.putString("isAuth", "0");
       }
     }
     if (!answer) void pushLoginPage();

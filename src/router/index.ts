@@ -1,4 +1,4 @@
-export { findNavigator, getNavigator, setNavigator } from "./appNavigator";
+export { getNavigator, setNavigator } from "./appNavigator";
 export * from "./arguments";
 export { AuthGrard } from "./authGrard";
 export { attachBrowserHistory } from "./browserHistory";

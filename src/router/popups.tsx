@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 
-import { Dialog, Popup } from "antd-mobile";
+import { Dialog, type DialogProps, Popup } from "antd-mobile";
 
 import { getNavigator } from "./appNavigator";
 import type { PopupOptions } from "./navigator";
@@ -11,10 +11,14 @@ export type PopupContent<T> = ReactNode | ((close: (value?: T) => void) => React
 const draw = <T,>(content: PopupContent<T>, close: (value?: T) => void): ReactNode =>
   typeof content === "function" ? content(close) : content;
 
+/** How a dialog's own box is drawn, for dialogs whose content draws its card itself. */
+export type DialogFrame = Pick<DialogProps, "bodyClassName" | "style">;
+
 /** Shows a centred dialog as an entry of the stack; settles with the value it is popped with. */
 export function showDialog<T = unknown>(
   content: PopupContent<T>,
   options: PopupOptions,
+  frame?: DialogFrame,
 ): Promise<T | undefined> {
   return getNavigator().showPopup<T>(({ visible, close, container }) => (
     <Dialog
@@ -23,6 +27,7 @@ export function showDialog<T = unknown>(
       closeOnMaskClick={options.barrierDismissible}
       onClose={() => close()}
       getContainer={container}
+      {...frame}
     />
   )).result;
 }

@@ -1,10 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 
-import { Dialog } from "antd-mobile";
-
-import { getNavigator } from "@/router/appNavigator";
 import type { PopupOptions } from "@/router/navigator";
-import type { PopupContent } from "@/router/popups";
+import { type PopupContent, showDialog } from "@/router/popups";
 
 import styles from "./dialogs.module.css";
 
@@ -25,17 +22,7 @@ export function showCardDialog<T = unknown>(
   content: PopupContent<T>,
   options: PopupOptions,
 ): Promise<T | undefined> {
-  return getNavigator().showPopup<T>(({ visible, close, container }) => (
-    <Dialog
-      visible={visible}
-      content={typeof content === "function" ? content(close) : content}
-      closeOnMaskClick={options.barrierDismissible}
-      onClose={() => close()}
-      getContainer={container}
-      bodyClassName={styles.frame}
-      style={frameStyle}
-    />
-  )).result;
+  return showDialog(content, options, { bodyClassName: styles.frame, style: frameStyle });
 }
 
 /** A light grey close mark at the right end of a title line. */

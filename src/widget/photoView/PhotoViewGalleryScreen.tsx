@@ -2,9 +2,10 @@ import { useState } from "react";
 
 import { ImageViewer } from "antd-mobile";
 
+import { useCloseSelf } from "@/hooks/useCloseSelf";
+
 import { CloseButton } from "./CloseButton";
 import styles from "./photoView.module.css";
-import { useCloseEntry } from "./useCloseEntry";
 
 export interface PhotoViewGalleryScreenProps {
   /** The pictures' addresses, in display order. */
@@ -22,7 +23,9 @@ export interface PhotoViewGalleryScreenProps {
 export function PhotoViewGalleryScreen({ images, index = 0 }: PhotoViewGalleryScreenProps) {
   const start = Math.min(Math.max(index, 0), Math.max(images.length - 1, 0));
   const [current, setCurrent] = useState(start);
-  const close = useCloseEntry();
+  const closeSelf = useCloseSelf();
+  // Closed without a value: the click event must not become the entry's pop value.
+  const close = () => closeSelf();
   return (
     <div className={styles.screen}>
       <ImageViewer.Multi

@@ -1,8 +1,9 @@
 import { ImageViewer } from "antd-mobile";
 
+import { useCloseSelf } from "@/hooks/useCloseSelf";
+
 import { CloseButton } from "./CloseButton";
 import styles from "./photoView.module.css";
-import { useCloseEntry } from "./useCloseEntry";
 
 export interface PhotoViewSimpleScreenProps {
   /** The picture's address. */
@@ -13,7 +14,9 @@ export interface PhotoViewSimpleScreenProps {
 
 /** One picture, full screen and zoomable, with a close button; open it with `pushFadeRoute`. */
 export function PhotoViewSimpleScreen({ imageProvider }: PhotoViewSimpleScreenProps) {
-  const close = useCloseEntry();
+  const closeSelf = useCloseSelf();
+  // Closed without a value: the click event must not become the entry's pop value.
+  const close = () => closeSelf();
   return (
     <div className={styles.screen}>
       <ImageViewer classNames={{ mask: styles.viewer }} image={imageProvider} visible onClose={close} />
