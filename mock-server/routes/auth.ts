@@ -1,9 +1,16 @@
-import { randomBytes, randomUUID } from "node:crypto";
+import { randomBytes } from "node:crypto";
 
 import { fail, ok, signedOut } from "../lib/envelope";
 import { jsonReply } from "../lib/reply";
 import type { Router } from "../lib/router";
-import { AUTH_CODE_LIFETIME_MS, codeRefusal, MOBILE, passwordRefusal, WECHAT } from "../world/accounts";
+import {
+  addSmsMember,
+  AUTH_CODE_LIFETIME_MS,
+  codeRefusal,
+  MOBILE,
+  passwordRefusal,
+  WECHAT,
+} from "../world/accounts";
 import type { Member, World } from "../world/world";
 
 /** A member's sign-in reply; a member without a password is asked to set one. */
@@ -15,29 +22,6 @@ function signInData(world: World, member: Member) {
     expire_time: session.expireTime,
     is_update_password: member.password === "" ? 1 : 0,
   };
-}
-
-/** An SMS sign-in of an unknown mobile registers it, without a password until the member sets one. */
-function register(world: World, mobile: string): Member {
-  const id = Math.max(0, ...world.members.keys()) + 1;
-  const name = `用户${mobile.slice(-4)}`;
-  return world.addMember({
-    id,
-    uuid: randomUUID(),
-    mobile,
-    password: "",
-    nickName: name,
-    avatar: world.fileUrl("avatar.svg"),
-    userName: name,
-    hasSetName: false,
-    personName: "",
-    enterpriseName: "",
-    merchantName: "",
-    storeId: 0,
-    person: 0,
-    enterprise: 0,
-    accountStatus: -1,
-  });
 }
 
 /** Sign-in by password, SMS code or WeChat, the token's expiry, and the forgotten-password steps. */
@@ -87,7 +71,8 @@ export function registerAuthRoutes(router: Router): void {
     }
     if (binding && binding.memberId !== null && !existing) return fail("该微信已绑定其他账号");
     ledger.codes.consume("login", mobile);
-    const member = existing ?? register(world, mobile);
+    // An SMS sign-in of an unknown mobile registers it.
+    const member = existing ?? addSmsMember(world, Math.max(0, ...world.members.keys()) + 1, mobile);
     if (binding) binding.memberId = member.id;
     return ok(signInData(world, member), "登录成功");
   });

@@ -34,6 +34,7 @@ import {
   orderFor,
   orderListJson,
   sideOf,
+  stockOutLine,
 } from "./orderAccess";
 
 const AMOUNT_LIMIT_FEN = 100_000_000 * 100;
@@ -231,15 +232,7 @@ export function registerOrderRoutes(router: Router): void {
     if (refusal) return fail(refusal);
     return ok({
       unit: order.unit,
-      goods: order.lines.map((line) => ({
-        goods_name: line.name,
-        goods_image: line.image,
-        class_name: line.className,
-        goods_price: yuan(line.priceFen),
-        unit: line.unit,
-        goods_num: line.num,
-        trade_type: order.tradeType,
-      })),
+      goods: order.lines.map((line) => stockOutLine(order, line)),
       order: { deposit_money: yuan(order.depositFen) },
     });
   });

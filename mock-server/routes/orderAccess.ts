@@ -37,7 +37,7 @@ export function sideOf(order: Order, member: Member): Side | null {
   return null;
 }
 
-export const latestAppeal = (world: World, order: Order): Appeal | undefined =>
+const latestAppeal = (world: World, order: Order): Appeal | undefined =>
   order.appealId > 0 ? world.ledger.appeals.get(order.appealId) : undefined;
 
 /** The quantity actually stocked out, "0" before the stock-out. */
@@ -69,6 +69,17 @@ const listLine = (line: OrderLine): JsonObject => ({
   unit: line.unit,
   goods_price: yuan(line.priceFen),
   goods_num: line.num,
+});
+
+/** One goods line as the stock-out form and the delivery record show it. */
+export const stockOutLine = (order: Order, line: OrderLine): JsonObject => ({
+  goods_name: line.name,
+  goods_image: line.image,
+  class_name: line.className,
+  goods_price: yuan(line.priceFen),
+  unit: line.unit,
+  goods_num: line.num,
+  trade_type: order.tradeType,
 });
 
 /** One card of an order list; the seller's cards also name the buyer and the driver. */
@@ -174,15 +185,7 @@ export function deliveryJson(order: Order): JsonObject | undefined {
     order_amount: yuan(order.orderAmountFen),
     deposit_money: yuan(order.depositFen),
     unit: order.unit,
-    goodsList: order.lines.map((line) => ({
-      goods_name: line.name,
-      goods_image: line.image,
-      class_name: line.className,
-      goods_price: yuan(line.priceFen),
-      unit: line.unit,
-      goods_num: line.num,
-      trade_type: order.tradeType,
-    })),
+    goodsList: order.lines.map((line) => stockOutLine(order, line)),
     attacheds: delivery.attached.map((attached) => ({ attached })),
     delivery: {
       order_state: delivery.state,

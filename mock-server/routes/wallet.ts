@@ -19,6 +19,7 @@ import {
   TXN_TYPES,
   type UserType,
   type WalletAccount,
+  walletAccount,
 } from "../world/wallet";
 import type { Member, World } from "../world/world";
 
@@ -200,25 +201,13 @@ export function registerWalletRoutes(router: Router): void {
     const check = codes.check("walletAccount", phone, query.text("verify_code"));
     if (check !== "ok") return fail(codeRefusal(check));
     codes.consume("walletAccount", phone);
-    const account: WalletAccount = {
-      userType,
+    const account = walletAccount(userType, member, {
       status: "1",
       userName,
       idNo,
       phone,
-      bankAccount:
-        userType === 1
-          ? `3100 0020 1888 ${String(member.id).padStart(4, "0")}`
-          : `3200 0030 2888 ${String(member.id).padStart(4, "0")}`,
-      bankName: "连连银通电子支付",
-      remark: "",
-      availableFen: 0,
-      unsettledFen: 0,
-      log: [],
-      cards: [],
-      linkedCard: null,
-      draft: null,
-    };
+      bankAccount: `${userType === 1 ? "3100 0020 1888" : "3200 0030 2888"} ${String(member.id).padStart(4, "0")}`,
+    });
     if (userType === 1) wallet.individual = account;
     else wallet.enterprise = account;
     member.accountStatus = corporateStatus(wallet);

@@ -1,11 +1,14 @@
+import { randomUUID } from "node:crypto";
+
 import { minutes } from "./format";
+import type { Member, World } from "./world";
 
 /** What an SMS code was sent for; a code only serves the purpose it was issued for. */
 export type CodePurpose = "login" | "findPassword" | "savePassword" | "modifyMobile" | "walletAccount";
 
 /** The stand-in sends no SMS: every code it issues is this one. */
-export const STANDIN_SMS_CODE = "123456";
-export const CODE_LIFETIME_MS = minutes(5);
+const STANDIN_SMS_CODE = "123456";
+const CODE_LIFETIME_MS = minutes(5);
 /** Lifetime of the authorisation code that a verified recovery code yields. */
 export const AUTH_CODE_LIFETIME_MS = minutes(10);
 
@@ -123,3 +126,25 @@ export function passwordRefusal(password: string, confirm: string): string | nul
 
 /** Whether a text is an address a client may show as an image. */
 export const isImageUrl = (text: string): boolean => /^https?:\/\/\S+$/.test(text);
+
+/** A member who signed up by SMS: named after the mobile's last four digits, no password until one is set. */
+export function addSmsMember(world: World, id: number, mobile: string): Member {
+  const name = `用户${mobile.slice(-4)}`;
+  return world.addMember({
+    id,
+    uuid: randomUUID(),
+    mobile,
+    password: "",
+    nickName: name,
+    avatar: world.fileUrl("avatar.svg"),
+    userName: name,
+    hasSetName: false,
+    personName: "",
+    enterpriseName: "",
+    merchantName: "",
+    storeId: 0,
+    person: 0,
+    enterprise: 0,
+    accountStatus: -1,
+  });
+}

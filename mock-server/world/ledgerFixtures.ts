@@ -1,6 +1,4 @@
-import { randomUUID } from "node:crypto";
-
-import { type Customer, WECHAT } from "./accounts";
+import { addSmsMember, type Customer, WECHAT } from "./accounts";
 import { addressLine, type ReceivingAddress, type StockAddress } from "./addresses";
 import { days } from "./format";
 import { placeByIds, placeLine } from "./regions";
@@ -17,7 +15,7 @@ import {
   type StatementLine,
   type TxnType,
   type UserType,
-  type WalletAccount,
+  walletAccount,
 } from "./wallet";
 import type { Member, World } from "./world";
 
@@ -71,27 +69,6 @@ function addStock(
     };
     world.ledger.stockAddresses.set(address.id, address);
     return address;
-  });
-}
-
-/** The member 13600000003: signed up by SMS, so a password sign-in cannot work until one is set. */
-function addNoPasswordMember(world: World): Member {
-  return world.addMember({
-    id: NO_PASSWORD_MEMBER_ID,
-    uuid: randomUUID(),
-    mobile: NO_PASSWORD_MOBILE,
-    password: "",
-    nickName: "用户0003",
-    avatar: world.fileUrl("avatar.svg"),
-    userName: "用户0003",
-    hasSetName: false,
-    personName: "",
-    enterpriseName: "",
-    merchantName: "",
-    storeId: 0,
-    person: 0,
-    enterprise: 0,
-    accountStatus: -1,
   });
 }
 
@@ -197,28 +174,6 @@ function bankCard(world: World, bankCode: string, acctno: string, agrtno: string
   };
 }
 
-export function walletAccount(
-  userType: UserType,
-  member: Member,
-  fields: Partial<WalletAccount> & Pick<WalletAccount, "status" | "userName" | "idNo">,
-): WalletAccount {
-  return {
-    userType,
-    phone: member.mobile,
-    bankAccount:
-      userType === 1 ? "3100 0020 1888 " + String(member.id).padStart(4, "0") : "3200 0030 2888 0101",
-    bankName: "连连银通电子支付",
-    remark: "",
-    availableFen: 0,
-    unsettledFen: 0,
-    log: [],
-    cards: [],
-    linkedCard: null,
-    draft: null,
-    ...fields,
-  };
-}
-
 function seedWallets(world: World, buyer: Member, seller: Member): void {
   const { ledger } = world;
   ledger.walletOf(buyer.id).individual = walletAccount(1, buyer, {
@@ -260,7 +215,8 @@ export function seedLedger(world: World): World {
   const buyer = world.memberByMobile("13800000001");
   const seller = world.memberByMobile("13900000002");
   if (!buyer || !seller) throw new Error("the ledger needs the default buyer and seller");
-  const other = addNoPasswordMember(world);
+  // Signed up by SMS, so a password sign-in cannot work until one is set.
+  const other = addSmsMember(world, NO_PASSWORD_MEMBER_ID, NO_PASSWORD_MOBILE);
 
   const oauthId = world.nextId("oauth", 1);
   ledger.oauth.set(oauthId, { id: oauthId, openid: WECHAT.boundOpenid, memberId: buyer.id });

@@ -3,6 +3,8 @@
  * "0" review failed, "3" active. Amounts are whole fen.
  */
 
+import type { Member } from "./world";
+
 export type UserType = 1 | 2;
 export type AccountStatus = "0" | "1" | "2" | "3";
 
@@ -133,3 +135,26 @@ export const totalFen = (account: WalletAccount): number => account.availableFen
 /** The member's corporate account status as the member centre reports it: -1 without an account. */
 export const corporateStatus = (wallet: Wallet | undefined): number =>
   wallet?.enterprise ? Number(wallet.enterprise.status) : -1;
+
+/** A new account of the member with the platform's defaults: no money, no cards, no draft. */
+export function walletAccount(
+  userType: UserType,
+  member: Member,
+  fields: Partial<WalletAccount> & Pick<WalletAccount, "status" | "userName" | "idNo">,
+): WalletAccount {
+  return {
+    userType,
+    phone: member.mobile,
+    bankAccount:
+      userType === 1 ? "3100 0020 1888 " + String(member.id).padStart(4, "0") : "3200 0030 2888 0101",
+    bankName: "连连银通电子支付",
+    remark: "",
+    availableFen: 0,
+    unsettledFen: 0,
+    log: [],
+    cards: [],
+    linkedCard: null,
+    draft: null,
+    ...fields,
+  };
+}

@@ -24,7 +24,7 @@ const SORT_KEYS: Readonly<Record<string, (goods: CatalogGoods) => number>> = {
 };
 
 /** Goods ordered by a list's sort row; an unknown or empty key keeps the default order. */
-export function sortGoods(goods: CatalogGoods[], sortKey: string, sortValue: string): CatalogGoods[] {
+function sortGoods(goods: CatalogGoods[], sortKey: string, sortValue: string): CatalogGoods[] {
   const key = SORT_KEYS[sortKey];
   if (!key) return goods.sort(byDefaultOrder);
   const direction = sortValue === "asc" ? 1 : -1;
@@ -32,7 +32,7 @@ export function sortGoods(goods: CatalogGoods[], sortKey: string, sortValue: str
 }
 
 /** Whether a goods belongs to a category id of any level. */
-export function inCategory(catalog: Catalog, goods: CatalogGoods, id: number): boolean {
+function inCategory(catalog: Catalog, goods: CatalogGoods, id: number): boolean {
   for (let node = catalog.node(goods.classId); node; node = catalog.node(node.parentId)) {
     if (node.id === id) return true;
   }

@@ -1,7 +1,8 @@
 import type { Json } from "../../lib/json";
+import { dateTime } from "../format";
+import type { Place } from "../regions";
 import type { Member, World } from "../world";
 import { buildCategoryTree, type CategoryNode, type CategoryTree, specById } from "./categories";
-import type { Place } from "./regions";
 
 /** Promotion review state: "0" none, "1" in review, "2" approved, "3" refused. */
 export type PromoteStatus = "0" | "1" | "2" | "3";
@@ -153,15 +154,6 @@ export class Catalog {
   }
 }
 
-/** The goods a lookup from another part of the world gets (orders, for instance). */
-export function catalogGoods(world: World, id: number): CatalogGoods | undefined {
-  return world.catalog.goods.get(id);
-}
-
-export function catalogStore(world: World, id: number): CatalogStore | undefined {
-  return world.catalog.stores.get(id);
-}
-
 /** The store a member owns, if any. */
 export function storeOfMember(world: World, member: Member): CatalogStore | undefined {
   return member.storeId > 0 ? world.catalog.stores.get(member.storeId) : undefined;
@@ -212,10 +204,8 @@ export function parseMoney(text: string | null | undefined): number | undefined 
   return Number.isFinite(value) ? value : undefined;
 }
 
-/** "YYYY-MM-DD HH:mm:ss" in China Standard Time, as the server writes its dates. */
-export function formatTime(seconds: number): string {
-  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 19).replace("T", " ");
-}
+/** "YYYY-MM-DD HH:mm:ss" in China Standard Time of a time the catalog keeps in seconds. */
+export const formatTime = (seconds: number): string => dateTime(seconds * 1000);
 
 /** The text of a goods' attribute values, "4米 30mm AB级". */
 export function specSummary(goods: CatalogGoods): string {

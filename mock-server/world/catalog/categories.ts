@@ -14,7 +14,7 @@ export interface SpecDef {
   label: (value: string) => string;
 }
 
-export const SPECS: readonly SpecDef[] = [
+const SPECS: readonly SpecDef[] = [
   {
     id: 1,
     name: "长度",

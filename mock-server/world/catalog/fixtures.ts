@@ -1,11 +1,12 @@
 import { dec } from "../../lib/json";
+import type { Place } from "../regions";
 import type { World } from "../world";
 import { type Catalog, type CatalogGoods, type CatalogStore, money, specSummary } from "./catalog";
 import { specById } from "./categories";
-import { type Place, placeAt } from "./regions";
+import { placeAt } from "./regions";
 
 /** Fixture dates count back from 2025-06-01 10:00 China time, so every reset lists goods alike. */
-export const FIXTURE_TIME = 1748743200;
+const FIXTURE_TIME = 1748743200;
 
 /** Store ids the demo world and its tests rely on. */
 export const STORES = {
@@ -47,7 +48,7 @@ export const GOODS = {
 export const ZONE_ID = 50;
 
 /** The station of the members' area, which links to the service store. */
-export const XUZHOU_STATION = 7;
+const XUZHOU_STATION = 7;
 
 interface StoreRow {
   id: number;

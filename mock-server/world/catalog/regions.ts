@@ -4,9 +4,6 @@
  */
 import { type Place, placeByIds, REGIONS } from "../regions";
 
-export type { Place };
-export { placeByIds };
-
 /** The place of a district code, or of a city without districts; throws on a code the tree lacks. */
 export function placeAt(code: number): Place {
   for (const province of REGIONS) {

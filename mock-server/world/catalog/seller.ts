@@ -6,6 +6,7 @@
 import { fail } from "../../lib/envelope";
 import type { Query } from "../../lib/query";
 import type { Reply } from "../../lib/reply";
+import { type Place, placeByIds } from "../regions";
 import type { Member, World } from "../world";
 import { commaList } from "./browse";
 import {
@@ -17,7 +18,6 @@ import {
   storeOfMember,
 } from "./catalog";
 import { specById } from "./categories";
-import { type Place, placeByIds } from "./regions";
 
 /** A business refusal: the route answers it with a code other than "000" and this message. */
 export class Refusal extends Error {}

@@ -1,8 +1,7 @@
 import { minutes } from "../format";
 import type { PaymentOutcome } from "../ledger";
-import { walletAccount } from "../ledgerFixtures";
 import type { DRAFT_KEYS } from "../wallet";
-import { type AccountStatus, corporateStatus, type EnterpriseDraft } from "../wallet";
+import { type AccountStatus, corporateStatus, type EnterpriseDraft, walletAccount } from "../wallet";
 import type { Member, World } from "../world";
 import type { ScenarioBuilder } from ".";
 import { buildDefault, BUYER_ID } from "./default";

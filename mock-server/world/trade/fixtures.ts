@@ -1,4 +1,3 @@
-import { catalogGoods } from "../catalog/catalog";
 import type { Member, World } from "../world";
 import { goodsForSale } from "./goods";
 import {
@@ -99,7 +98,7 @@ export function seedOrder(
   // Stores without a member of their own ship from their yard.
   const from = stock ?? {
     addressId: 0,
-    addressText: catalogGoods(world, seed.goodsId)?.deliveryAddress ?? "",
+    addressText: world.catalog.goods.get(seed.goodsId)?.deliveryAddress ?? "",
   };
   const placedMs = Date.now() - seed.hoursAgo * HOUR;
   const step = (hours: number) => placedMs + hours * HOUR;
@@ -152,7 +151,7 @@ function appealOf(world: World, order: Order, seed: AppealSeed, at: number): voi
 }
 
 /** The receivers and the invoices the fixture orders use. */
-export function personInvoice(name: string, mobile: string): OrderInvoice {
+function personInvoice(name: string, mobile: string): OrderInvoice {
   return {
     ...NO_INVOICE,
     type: "1",
@@ -164,7 +163,7 @@ export function personInvoice(name: string, mobile: string): OrderInvoice {
   };
 }
 
-export function companyInvoice(mobile: string): OrderInvoice {
+function companyInvoice(mobile: string): OrderInvoice {
   return {
     ...NO_INVOICE,
     type: "2",

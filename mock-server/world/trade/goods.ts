@@ -1,12 +1,4 @@
-import {
-  catalogGoods,
-  catalogStore,
-  categoryPath,
-  formatTime,
-  isPublic,
-  specSummary,
-  storeBadges,
-} from "../catalog/catalog";
+import { categoryPath, formatTime, isPublic, specSummary, storeBadges } from "../catalog/catalog";
 import { parseFen } from "../format";
 import type { World } from "../world";
 
@@ -45,7 +37,7 @@ export interface StoreForSale {
 }
 
 function storeForSale(world: World, id: number): StoreForSale | undefined {
-  const store = catalogStore(world, id);
+  const store = world.catalog.stores.get(id);
   if (!store) return undefined;
   return {
     id,
@@ -59,7 +51,7 @@ function storeForSale(world: World, id: number): StoreForSale | undefined {
 
 /** The goods of an id as an order takes it, from the catalog; undefined when there is none. */
 export function goodsForSale(world: World, id: number): GoodsForSale | undefined {
-  const goods = catalogGoods(world, id);
+  const goods = world.catalog.goods.get(id);
   const store = goods && storeForSale(world, goods.storeId);
   if (!goods || !store) return undefined;
   return {
