@@ -1,6 +1,7 @@
 import { lazy } from "react";
 
 import { render } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 
 // eslint-disable-next-line no-restricted-imports -- tests point the one client at their own stand-in
 import { HttpManager } from "@/api/httpManager";
@@ -13,6 +14,7 @@ import type { RouteDefinition } from "@/router/routeTable";
 
 import { MemoryStore } from "@/test/memoryStore";
 import { launchStandIn } from "@/test/standInProcess";
+import { logger } from "@/utils/logger";
 import { SpUtil } from "@/utils/spUtil";
 
 function BlankPage() {
@@ -43,27 +45,52 @@ export interface BuyingStandIn {
 }
 
 /** Starts the stand-in and points the one HTTP client at it. */
-export async function startBuyingStandIn(): Promise<BuyingStandIn> {
+async function startBuyingStandIn(): Promise<BuyingStandIn> {
   const standIn = await launchStandIn();
   HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: 2000 });
-  const control = async (path: string, method = "POST") => {
-    const response = await fetch(`${standIn.url}${path}`, { method });
-    if (!response.ok) throw new Error(`stand-in ${path}: ${response.status}`);
-    return response;
-  };
   return {
     url: standIn.url,
-    reset: async (scenario = "default") => void (await control(`/__test/reset?scenario=${scenario}`)),
-    fault: async (path, query) => void (await control(`/__test/fault?path=${path}&${query}`)),
-    clearLog: async () => void (await control("/__test/log/clear")),
-    requests: async () => {
-      const log = (await (await control("/__test/log", "GET")).json()) as {
-        path: string;
-        query: string | null;
-      }[];
-      return log.map(({ path, query }) => `${path}?${query ?? ""}`);
-    },
+    reset: standIn.reset,
+    fault: async (path, query) => void (await standIn.control(`/__test/fault?path=${path}&${query}`)),
+    clearLog: async () => void (await standIn.control("/__test/log/clear")),
+    requests: async () => (await standIn.log()).map(({ path, query }) => `${path}?${query ?? ""}`),
     stop: () => standIn.stop(),
+  };
+}
+
+/**
+ * The hooks of a buying-road test file: one stand-in for the file, reset to its default scenario
+ * before each test, the request log quiet, spies restored after each. Gives that stand-in.
+ */
+export function buyingStandIn(): BuyingStandIn {
+  let running: BuyingStandIn | undefined;
+  const standIn = () => {
+    if (!running) throw new Error("the stand-in has not started");
+    return running;
+  };
+
+  beforeAll(async () => {
+    running = await startBuyingStandIn();
+  });
+
+  afterAll(() => running?.stop());
+
+  beforeEach(async () => {
+    vi.spyOn(logger, "print").mockImplementation(() => undefined);
+    await standIn().reset();
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  return {
+    get url() {
+      return standIn().url;
+    },
+    reset: (scenario) => standIn().reset(scenario),
+    fault: (path, query) => standIn().fault(path, query),
+    clearLog: () => standIn().clearLog(),
+    requests: () => standIn().requests(),
+    stop: () => standIn().stop(),
   };
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { GoodsDetailInfo, type GoodsRecommendItem } from "@/models/goods";
 
@@ -11,9 +11,8 @@ import { showToast } from "@/widget/loading/toast";
 import { Settings } from "@/config/settings";
 import { type GalleryRecord, galleryRecord } from "@/platform/gallery";
 import { type ShareRecord, shareRecord } from "@/platform/share";
-import { logger } from "@/utils/logger";
 
-import { type BuyingStandIn, stackNames, startApp, startBuyingStandIn } from "../testing";
+import { buyingStandIn, stackNames, startApp } from "../testing";
 import { badgesOf, recommendationPages } from "./components/StoreCard";
 import { shareToast } from "./shareToast";
 import type { ShownGoods } from "./useGoodsDetail";
@@ -30,21 +29,13 @@ const BUYER = "standin-token-buyer";
 const SELLER = "standin-token-seller";
 const BUYER_UUID = "5f3c1a2e-8b4d-4e6f-9a01-2b3c4d5e6f70";
 
-let standIn: BuyingStandIn;
+const standIn = buyingStandIn();
 let navigator: Navigator;
 let clipboard: string[];
 
-beforeAll(async () => {
-  standIn = await startBuyingStandIn();
-});
-
-afterAll(() => standIn?.stop());
-
-beforeEach(async () => {
+beforeEach(() => {
   vi.mocked(showToast).mockClear();
   vi.mocked(shareToast).mockClear();
-  vi.spyOn(logger, "print").mockImplementation(() => undefined);
-  await standIn.reset();
   clipboard = [];
   Object.defineProperty(window.navigator, "clipboard", {
     configurable: true,
@@ -53,10 +44,6 @@ beforeEach(async () => {
   const target = globalThis as { __share?: Partial<ShareRecord>; __gallery?: Partial<GalleryRecord> };
   delete target.__share;
   delete target.__gallery;
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 const names = () => stackNames(navigator);

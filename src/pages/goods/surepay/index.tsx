@@ -1,24 +1,23 @@
 import { lazy, useRef } from "react";
 
-import { decodeDetail, DecodeError } from "@/models/decode";
+import { decodeDetail } from "@/models/decode";
 import { BlackVal } from "@/models/payment";
 
 import type { SurePayArguments } from "@/router/arguments";
 import { useNavigator } from "@/router/hooks";
 import { NavigatorUtil } from "@/router/navigatorUtil";
-import { pushBillChoice, pushOrderList, pushSheet } from "@/router/pushHelpers";
+import { pushBillChoice, pushSheet } from "@/router/pushHelpers";
 
 import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
 
-import { _reportError } from "@/errorScope";
 import type { InvoiceItem } from "@/pages/my/bill/invoiceItem";
 import { logger } from "@/utils/logger";
 
 import { BottomBar } from "./components/BottomBar";
 import { AddressBlock, BuyNumMsg, GoodsCard, PricePage, TopInfo } from "./components/OrderBlocks";
 import { applyInvoice, chosenAddress, orderProblem, orderRequest } from "./orderForm";
-import { getPayStyle, postHttp, showDepositNotice, type Submitted } from "./submitOrder";
+import { decodeOrReport, goOnWithOrder, postHttp, showDepositNotice, type Submitted } from "./submitOrder";
 import styles from "./surePay.module.css";
 import { useOrderForm } from "./useOrderForm";
 
@@ -42,12 +41,8 @@ function SurePayForm({ goodsId }: { goodsId: number }) {
   const chooseAddress = async () => {
     const value = await navigator.pushPage<Record<string, unknown>>(<SaveListAddress type={1} />);
     if (value === undefined) return;
-    try {
-      form.setAddress(chosenAddress(decodeDetail(BlackVal, value)));
-    } catch (error) {
-      if (!(error instanceof DecodeError)) throw error;
-      void _reportError(error);
-    }
+    const address = decodeOrReport(() => decodeDetail(BlackVal, value));
+    if (address) form.setAddress(chosenAddress(address));
   };
 
   const chooseInvoice = async () => {
@@ -71,8 +66,7 @@ function SurePayForm({ goodsId }: { goodsId: number }) {
     try {
       const done = submitted.current;
       if (done.placed) {
-        if (depositDue && done.paySn !== "") await getPayStyle(done.paySn);
-        else void pushOrderList();
+        await goOnWithOrder(done.paySn, depositDue);
         return;
       }
       const problem = orderProblem(form.address.id, form.quantity, form.goods.minNums);

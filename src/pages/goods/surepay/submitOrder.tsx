@@ -30,7 +30,8 @@ export type Submitted = { placed: false } | { placed: true; paySn: string };
 
 const NOT_PLACED: Submitted = { placed: false };
 
-function decodeOrReport<T>(decode: () => T): T | undefined {
+/** A reply that does not decode ends its handling: undefined, and the crash reporter hears of it. */
+export function decodeOrReport<T>(decode: () => T): T | undefined {
   try {
     return decode();
   } catch (error) {
@@ -83,10 +84,14 @@ export async function postHttp(request: OrderRequest, depositDue: boolean): Prom
     return NOT_PLACED;
   }
   const paySn = order.paySn ?? "";
-  if (depositDue && paySn !== "") await getPayStyle(paySn);
-  // Without a payment to start here, the order list shows the new order (and pays it).
-  else void pushOrderList();
+  await goOnWithOrder(paySn, depositDue);
   return { placed: true, paySn };
+}
+
+/** A placed order goes on to its deposit payment; without one to start here, the order list shows it. */
+export async function goOnWithOrder(paySn: string, depositDue: boolean): Promise<void> {
+  if (depositDue && paySn !== "") await getPayStyle(paySn);
+  else void pushOrderList();
 }
 
 function showRefusal(message: string): Promise<unknown> {

@@ -2,12 +2,11 @@ import { useCallback, useEffect, useRef, useState } from "react";
 
 import { Api } from "@/api";
 import { readReply, REQUEST_FAILED } from "@/api/reply";
-import { decodeDetail, DecodeError } from "@/models/decode";
+import { decodeDetail } from "@/models/decode";
 import { SureData } from "@/models/payment";
 
 import { showToast } from "@/widget/loading/toast";
 
-import { _reportError } from "@/errorScope";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 
 import { shownText } from "../format";
@@ -24,6 +23,7 @@ import {
   quantityText,
   totalFor,
 } from "./orderForm";
+import { decodeOrReport } from "./submitOrder";
 
 export interface OrderFormState {
   goods: OrderGoods;
@@ -85,14 +85,8 @@ export function useOrderForm(goodsId: number): OrderForm {
         else showToast(reply.msg);
         return;
       }
-      let data: SureData;
-      try {
-        data = decodeDetail(SureData, reply.data);
-      } catch (error) {
-        if (!(error instanceof DecodeError)) throw error;
-        void _reportError(error);
-        return;
-      }
+      const data = decodeOrReport(() => decodeDetail(SureData, reply.data));
+      if (!data) return;
       const goods = goodsOf(data);
       setForm((current) => {
         const quantity = quantityTyped.current ? current.quantity : goods.minNums;

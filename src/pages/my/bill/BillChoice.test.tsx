@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import type { Navigator } from "@/router/navigator";
 import { pushBillChoice } from "@/router/pushHelpers";
 
 import { showToast } from "@/widget/loading/toast";
 
-import { type BuyingStandIn, stackNames, startApp, startBuyingStandIn } from "@/pages/goods/testing";
-import { logger } from "@/utils/logger";
+import { buyingStandIn, stackNames, startApp } from "@/pages/goods/testing";
 
 import type { InvoiceItem } from "./invoiceItem";
 
@@ -16,22 +15,12 @@ vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 const BUYER = "standin-token-buyer";
 const SELLER = "standin-token-seller";
 
-let standIn: BuyingStandIn;
+const standIn = buyingStandIn();
 let navigator: Navigator;
 
-beforeAll(async () => {
-  standIn = await startBuyingStandIn();
-});
-
-afterAll(() => standIn?.stop());
-
-beforeEach(async () => {
+beforeEach(() => {
   vi.mocked(showToast).mockClear();
-  vi.spyOn(logger, "print").mockImplementation(() => undefined);
-  await standIn.reset();
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
 

@@ -15,14 +15,12 @@ import { PageScaffold } from "@/widget/scaffold";
 import { _reportError } from "@/errorScope";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { logger } from "@/utils/logger";
+import { verifiedMobileFormat } from "@/utils/validators";
 
 import styles from "./BillChoice.module.css";
 import chose from "./img/chose.svg";
 import noChose from "./img/no_chose.svg";
 import type { InvoiceItem } from "./invoiceItem";
-
-/** The receiver's mobile, checked as typed: no blank before or after. */
-const MOBILE = /^1[3-9][0-9]{9}$/;
 
 const TYPES = ["不开发票", "增值税普票", "增值税专票"] as const;
 const TITLES = ["个人", "公司"] as const;
@@ -133,8 +131,11 @@ function BillChoiceForm() {
       showToast(text);
       return true;
     };
+    // The receiver's mobile is checked as typed: no blank before or after.
     const mobileFails = () =>
-      mobile === "" ? failed("请填写收票人手机号") : !MOBILE.test(mobile) && failed("手机号格式错误");
+      mobile === ""
+        ? failed("请填写收票人手机号")
+        : !verifiedMobileFormat(mobile) && failed("手机号格式错误");
 
     if (titleIndex === 0) {
       if (personName === "") return void failed("请填写个人姓名");

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useRef, useState } from "react";
 
 import { InfiniteScroll, PullToRefresh, SpinLoading } from "antd-mobile";
 
@@ -14,6 +14,7 @@ import { showToast } from "@/widget/loading/toast";
 
 import { _reportError } from "@/errorScope";
 import { type Page, usePagedList } from "@/hooks/usePagedList";
+import { useAlive } from "@/pages/passport/account/useAlive";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 
 import empty from "../../img/empty.svg";
@@ -275,16 +276,4 @@ function actionOrder(order: ListOrder): ActionOrder | undefined {
     appealId: order.appeal_id,
     driverMobile: "driver_mobile" in order ? order.driver_mobile : "",
   };
-}
-
-/** Whether the tab is still mounted: a reply after the page has gone changes nothing. */
-function useAlive(): () => boolean {
-  const alive = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return useCallback(() => alive.current, []);
 }
