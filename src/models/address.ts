@@ -8,6 +8,7 @@ import {
   listOf,
   notKept,
   type RecordType,
+  required,
   text,
   textFormWord,
   type Word,
@@ -98,7 +99,7 @@ function childrenOf<T>(type: RecordType<T>): Word<T[]> {
   const elements = listOf(type);
   return {
     decode: (value) => elements.decode(value) ?? [],
-    absent: () => integerFromTextRequired.absent() as never,
+    absent: required,
     encode: elements.encode,
   };
 }

@@ -7,21 +7,13 @@ import {
   listOfTextsWhenPresent,
   type RecordType,
   text,
+  withPageFlag,
   type Word,
 } from "./decode";
 import { isJsonMap, type JsonMap } from "./json";
 
-/**
- * Adds the selection flag that the filter screens toggle: no reply key fills it, decoding always
- * starts it false, and `toJson` never writes it.
- */
-function selectable<T>(type: RecordType<T>): RecordType<T & { selected: boolean }> {
-  return {
-    recordName: type.recordName,
-    fromJson: (map) => ({ ...type.fromJson(map), selected: false }),
-    toJson: (record) => type.toJson(record),
-  };
-}
+/** Adds the selection flag that the filter screens toggle. */
+const selectable = <T>(type: RecordType<T>) => withPageFlag(type, "selected");
 
 /** A third-level category with the units its goods are sold in. */
 export const Child = selectable(

@@ -1,4 +1,4 @@
-import { isJsonMap, JsonDecimal, type JsonMap, type JsonValue, stringifyJson } from "./json";
+import { decimal, isJsonMap, JsonDecimal, type JsonMap, type JsonValue, stringifyJson } from "./json";
 
 /** A reply value of the wrong kind: names the record and the field that refused it. */
 export class DecodeError extends Error {
@@ -51,7 +51,8 @@ function word<T>(expected: string, accept: (value: JsonValue) => T | undefined, 
 }
 
 const none = () => undefined;
-const required = (): never => refuse("required key is absent");
+/** The `absent` of a hand-written word whose key must be present. */
+export const required = (): never => refuse("required key is absent");
 
 const asText = (value: JsonValue) => (typeof value === "string" ? value : undefined);
 const asInteger = (value: JsonValue) => (typeof value === "number" ? value : undefined);
@@ -89,6 +90,19 @@ export const number: Word<number | undefined> = {
 export const numberFromText = (fallback: number): Word<number> =>
   word("a text holding a number", parseNumber, () => fallback);
 export const numberFromTextRequired = word<number>("a text holding a number", parseNumber, required);
+const numberWord = (absent: () => number): Word<number> => ({
+  // a number goes in through its text form; other kinds go in as they are, so the refusal names what arrived
+  decode: (value) =>
+    numberFromTextRequired.decode(
+      typeof value === "number" || value instanceof JsonDecimal ? textForm(value) : value,
+    ),
+  absent,
+  // written back as a fractional number, so 30 goes out as 30.0
+  encode: decimal,
+});
+/** A number or a text holding one (30 gives 30, "12.50" gives 12.5); absent gives `fallback`. */
+export const numberFromTextForm = (fallback: number): Word<number> => numberWord(() => fallback);
+export const numberFromTextFormRequired = numberWord(required);
 export const numberOrNumberText = word<number | undefined>(
   "a fractional number or a text holding a number",
   (value) => asFraction(value) ?? parseNumber(value),
@@ -220,6 +234,21 @@ export function decodeDetail<T>(type: RecordType<T>, value: unknown): T {
     throw new DecodeError(type.recordName, "(data)", `expected an object, got ${kindOf(value as JsonValue)}`);
   }
   return type.fromJson(value);
+}
+
+/**
+ * Adds a flag that only a page sets (a chosen row, a toggled chip): decoding always starts it false,
+ * and `toJson` never writes it.
+ */
+export function withPageFlag<T, K extends string>(
+  type: RecordType<T>,
+  flag: K,
+): RecordType<T & { [P in K]: boolean }> {
+  return {
+    recordName: type.recordName,
+    fromJson: (map) => ({ ...type.fromJson(map), [flag]: false }) as T & { [P in K]: boolean },
+    toJson: (record) => type.toJson(record),
+  };
 }
 
 /** The TypeScript type of a declared record: `export type Address = Decoded<typeof Address>`. */

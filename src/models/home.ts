@@ -5,14 +5,11 @@ import {
   integer,
   integerFromTextRequired,
   listOf,
-  numberFromTextRequired,
+  numberFromTextFormRequired,
   recordOf,
   text,
-  textForm,
   textFormWord,
-  type Word,
 } from "./decode";
-import { decimal } from "./json";
 
 /** The service station of the member's area, inside the home feed. */
 export const MemberService = defineRecord(
@@ -123,20 +120,10 @@ export const Ppzq = defineRecord(
 );
 export type Ppzq = Decoded<typeof Ppzq>;
 
-/**
- * A deposit amount sent as a number or as a numeric text: its text form is parsed, and an absent key
- * (text form "null") fails. Written back as a fractional number.
- */
-const depositValue: Word<number> = {
-  decode: (value) => numberFromTextRequired.decode(textForm(value)),
-  absent: numberFromTextRequired.absent,
-  encode: (value) => decimal(value),
-};
-
 /** One deposit option of the goods publishing page. */
 export const DepositMoney = defineRecord(
   "DepositMoney",
-  { name: ["name", text], value: ["value", depositValue] },
+  { name: ["name", text], value: ["value", numberFromTextFormRequired] },
   { toJson: ["name", "value"] },
 );
 export type DepositMoney = Decoded<typeof DepositMoney>;

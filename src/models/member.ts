@@ -2,12 +2,12 @@ import {
   type Decoded,
   defineRecord,
   integer,
-  integerFromTextRequired,
   list,
   listOf,
   notKept,
   recordOf,
   type RecordType,
+  required,
   testedOnly,
   text,
   textFormWord,
@@ -15,9 +15,6 @@ import {
   type Word,
 } from "./decode";
 import type { JsonMap } from "./json";
-
-/** Fails like every required row when the key is absent. */
-const absentFails = (): never => integerFromTextRequired.absent() as never;
 
 /** The member-centre summary. */
 export const User = defineRecord(
@@ -132,7 +129,7 @@ export type OauthMember = Decoded<typeof OauthMember>;
 /** The server sends an empty list while the WeChat account has no member yet; the key itself must be there. */
 const oauthMember: Word<OauthMember | undefined> = {
   decode: (value) => (Array.isArray(value) ? undefined : recordOf(OauthMember).decode(value)),
-  absent: absentFails,
+  absent: required,
   encode: recordOf(OauthMember).encode,
 };
 
@@ -239,7 +236,7 @@ const upgrade: Word<AppUpdateResponseItem> = {
     Array.isArray(value)
       ? { id: 0, releaseVersion: "", downloadUrl: "", title: "", content: [], isUpdate: 0, forceUpdate: 0 }
       : (recordOf(Upgrade).decode(value) as AppUpdateResponseItem),
-  absent: absentFails,
+  absent: required,
 };
 
 const UpgradeHolder = defineRecord("AppUpdateResponseItem", { upgrade: ["upgrade", upgrade] });

@@ -4,26 +4,12 @@ import {
   defineRecord,
   integer,
   listOf,
-  numberFromTextRequired,
+  numberFromTextFormRequired,
   recordOf,
   text,
-  textForm,
   textFormWord,
   withDefault,
-  type Word,
 } from "./decode";
-import { decimal, JsonDecimal, type JsonValue } from "./json";
-
-const isNumber = (value: JsonValue) => typeof value === "number" || value instanceof JsonDecimal;
-
-/** A number read through its text form: 30 gives 30, "12.50" gives 12.5; absent or no number fails. */
-const numberFromTextForm: Word<number> = {
-  // other kinds go in as they are, so the refusal names what arrived
-  decode: (value) => numberFromTextRequired.decode(isNumber(value) ? textForm(value) : value),
-  absent: numberFromTextRequired.absent,
-  // written back as a fractional number, so 30 goes out as 30.0
-  encode: (value) => decimal(value),
-};
 
 export const SurePayGoods = defineRecord(
   "SurePayGoods",
@@ -144,9 +130,9 @@ export type BlackVal = Decoded<typeof BlackVal>;
 export const Payment = defineRecord("Payment", {
   orderSn: ["order_sn", textFormWord],
   paySn: ["pay_sn", textFormWord],
-  shouldPayAmount: ["should_pay_amount", numberFromTextForm],
-  alreadyPayAmount: ["already_pay_amount", numberFromTextForm],
-  waitPayAmount: ["wait_pay_amount", numberFromTextForm],
+  shouldPayAmount: ["should_pay_amount", numberFromTextFormRequired],
+  alreadyPayAmount: ["already_pay_amount", numberFromTextFormRequired],
+  waitPayAmount: ["wait_pay_amount", numberFromTextFormRequired],
 });
 export type Payment = Decoded<typeof Payment>;
 

@@ -4,26 +4,16 @@ import {
   integer,
   listOf,
   number,
+  numberFromTextForm,
   numberFromTextRequired,
   numberOrNumberText,
   recordOf,
-  type RecordType,
   text,
-  textForm,
   textFormWord,
+  withPageFlag,
   type Word,
 } from "./decode";
-import { decimal, JsonDecimal, type JsonValue } from "./json";
-
-const isNumber = (value: JsonValue) => typeof value === "number" || value instanceof JsonDecimal;
-
-/** A rate or fee read through its text form; absent gives 0, a text that is no number fails. */
-const numberFromAnyValue: Word<number> = {
-  // other kinds go in as they are, so the refusal names what arrived
-  decode: (value) => numberFromTextRequired.decode(isNumber(value) ? textForm(value) : value),
-  absent: () => 0,
-  encode: (value) => decimal(value),
-};
+import { decimal } from "./json";
 
 /** A number parsed from a text, required, and written back as a fractional number. */
 const rateFromText: Word<number> = { ...numberFromTextRequired, encode: (value) => decimal(value) };
@@ -72,12 +62,7 @@ const BankListFields = defineRecord("BankListData", {
 });
 
 /** One bound card; `isSelected` is the withdrawal page's own mark of the card in use. */
-export const BankListData: RecordType<Decoded<typeof BankListFields> & { isSelected: boolean }> = {
-  recordName: BankListFields.recordName,
-  fromJson: (map) => ({ ...BankListFields.fromJson(map), isSelected: false }),
-  // the mark is the page's, never written back
-  toJson: (record) => BankListFields.toJson(record),
-};
+export const BankListData = withPageFlag(BankListFields, "isSelected");
 export type BankListData = Decoded<typeof BankListData>;
 
 /** The personal account's cards with their envelope: the whole body of `Api.getBindCardList`. */
@@ -123,8 +108,8 @@ export const RechargeMethod = defineRecord("RechargeMethod", {
   title: ["title", text],
   desc: ["desc", text],
   payMoney: ["pay_money", text],
-  payServiceRate: ["pay_service_rate", numberFromAnyValue],
-  serviceFee: ["service_fee", numberFromAnyValue],
+  payServiceRate: ["pay_service_rate", numberFromTextForm(0)],
+  serviceFee: ["service_fee", numberFromTextForm(0)],
   serviceRate: ["service_rate", textFormWord],
   totalMoney: ["total_money", text],
   linkedAgrtno: ["linked_agrtno", text],
