@@ -18,18 +18,26 @@ import { CategoryIcon, IndexIcon, MineIcon, WarehouseIcon } from "./TabIcons";
 interface Tab {
   title: string;
   path: string;
+  route: RouteDefinition | undefined;
   Icon: ComponentType<{ selected: boolean }>;
 }
 
+const tab = (title: string, path: string, Icon: Tab["Icon"]): Tab => ({
+  title,
+  path,
+  route: routeList.find((candidate) => candidate.path === path),
+  Icon,
+});
+
 const TABS: readonly Tab[] = [
-  { title: "首页", path: "/index-page", Icon: IndexIcon },
-  { title: "分类", path: "/category-page", Icon: CategoryIcon },
-  { title: "仓储现货", path: "/supple-page", Icon: WarehouseIcon },
-  { title: "我的", path: "/my-page", Icon: MineIcon },
+  tab("首页", "/index-page", IndexIcon),
+  tab("分类", "/category-page", CategoryIcon),
+  tab("仓储现货", "/supple-page", WarehouseIcon),
+  tab("我的", "/my-page", MineIcon),
 ];
 
 // The first tab's page and its feed are asked for while the tab home loads, so its first frame can show them.
-void routeList.find((candidate) => candidate.path === TABS[0].path)?.load();
+void TABS[0].route?.load();
 prefetchFeed();
 
 /** Within this many milliseconds (inclusive) a second back press on the home leaves the app. */
@@ -72,9 +80,9 @@ export default function HomePage() {
   return (
     <div className={styles.home}>
       <div className={styles.pages}>
-        {TABS.map((tab, index) =>
-          built.includes(index) ? (
-            <TabPage key={tab.path} path={tab.path} shown={homeShown && index === current} />
+        {TABS.map(({ path, route }, index) =>
+          route && built.includes(index) ? (
+            <TabFrame key={path} route={route} shown={homeShown && index === current} />
           ) : null,
         )}
       </div>
@@ -117,12 +125,6 @@ function useTabPage(route: RouteDefinition): ComponentType | undefined {
     };
   }, [Page, route]);
   return Page;
-}
-
-function TabPage({ path, shown }: { path: string; shown: boolean }) {
-  const route = routeList.find((candidate) => candidate.path === path);
-  if (!route) return null;
-  return <TabFrame route={route} shown={shown} />;
 }
 
 function TabFrame({ route, shown }: { route: RouteDefinition; shown: boolean }) {

@@ -1,37 +1,17 @@
 import { screen } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-
-// eslint-disable-next-line no-restricted-imports -- the test points the one client at its own stand-in
-import { HttpManager } from "@/api/httpManager";
-
-import { setNavigator } from "@/router/appNavigator";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { showToast } from "@/widget/loading/toast";
 
+import { listPageStandIn } from "@/test/listPageStandIn";
 import { openPage } from "@/test/pageHarness";
-import { launchStandIn, type StandInProcess } from "@/test/standInProcess";
-import { logger } from "@/utils/logger";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 
-let standIn: StandInProcess;
+const standIn = listPageStandIn();
 
-beforeAll(async () => {
-  standIn = await launchStandIn();
-  HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: 2000 });
-});
-
-afterAll(() => standIn?.stop());
-
-beforeEach(async () => {
-  vi.spyOn(logger, "print").mockImplementation(() => undefined);
+beforeEach(() => {
   vi.mocked(showToast).mockClear();
-  await standIn.reset("default");
-});
-
-afterEach(() => {
-  setNavigator(undefined);
-  vi.restoreAllMocks();
 });
 
 describe("the price index", () => {
@@ -46,7 +26,7 @@ describe("the price index", () => {
   });
 
   it("shows only its header when the index does not arrive, and says so", async () => {
-    await standIn.fault("api/index/getIndices", { kind: "status", status: 502 });
+    await standIn().fault("api/index/getIndices", { kind: "status", status: 502 });
     await openPage("/exponent-list");
     await vi.waitFor(() => expect(vi.mocked(showToast)).toHaveBeenCalledWith("请求异常"), { timeout: 5000 });
     expect(screen.getByText("商品名称")).toBeTruthy();

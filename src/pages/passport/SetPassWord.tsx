@@ -55,10 +55,7 @@ function NewPasswordForm({ authCode, isReset }: { authCode?: string; isReset: bo
       <div className={styles.form}>
         <NewPasswordFields
           value={passwords}
-          onChange={(value) => {
-            setPasswords(value);
-            form.edited();
-          }}
+          onChange={form.onEdit(setPasswords)}
           labels={["输入新密码", "确认新密码"]}
           placeholders={["输入新密码 不少于6位数", "确认新密码"]}
         />

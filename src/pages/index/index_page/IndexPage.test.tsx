@@ -1,27 +1,22 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
 // eslint-disable-next-line no-restricted-imports -- the test points the one client at its own stand-in
 import { HttpManager } from "@/api/httpManager";
 
 import { setNavigator } from "@/router/appNavigator";
-import { Navigator } from "@/router/navigator";
-import { NavigatorView } from "@/router/NavigatorView";
-import { AppRouter } from "@/router/routes";
 
 import { showToast } from "@/widget/loading/toast";
 import { TVRLoading } from "@/widget/loading/TVRLoading";
 
-import { MemoryStore } from "@/test/memoryStore";
+import { type OpenedPage, openPage } from "@/test/pageHarness";
 import { launchStandIn, type StandInProcess } from "@/test/standInProcess";
 import { logger } from "@/utils/logger";
-import { SpUtil } from "@/utils/spUtil";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 
 let standIn: StandInProcess;
-let navigator: Navigator;
-let store: MemoryStore;
+let page: OpenedPage;
 
 beforeAll(async () => {
   standIn = await launchStandIn();
@@ -41,21 +36,15 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-/** Opens the home feed on its own route, as a visitor or with a ready token, and waits for the feed. */
+/** Opens the home feed on its own route, on a device that has answered the agreement question. */
+async function openHome(token?: string) {
+  page = await openPage("/index-page", { indexKey: "1", ...(token ? { token } : {}) });
+}
+
+/** Opens the home feed as a visitor or with a ready token, and waits for the feed. */
 async function openFeed({ token, scenario = "default" }: { token?: string; scenario?: string } = {}) {
   await standIn.reset(scenario);
-  store = new MemoryStore({ indexKey: "1", ...(token ? { token } : {}) });
-  SpUtil.resetForTests(store);
-  await SpUtil.getInstance();
-  navigator = new Navigator({
-    router: new AppRouter(),
-    guards: [],
-    initialRoute: "/index-page",
-    transitionMs: 0,
-  });
-  setNavigator(navigator);
-  TVRLoading.appContext = navigator;
-  render(<NavigatorView navigator={navigator} />);
+  await openHome(token);
   await screen.findByText("原木", undefined, { timeout: 5000 });
 }
 
@@ -69,10 +58,7 @@ async function firstPictureArrives() {
 }
 
 /** The route on top and the values its page received. */
-const top = () => {
-  const entry = navigator.entries.filter((candidate) => candidate.kind === "page").at(-1)!;
-  return [entry.name, entry.content.type === "route" ? entry.content.props : undefined];
-};
+const top = () => page.top();
 
 const requested = async (path: string) => (await standIn.log()).filter((entry) => entry.path === path);
 const banner = (file: string) => document.querySelector(`img[src$="/files/${file}"]`)!.closest("button")!;
@@ -156,7 +142,7 @@ describe("the home feed", () => {
     await openFeed();
     fireEvent.click(screen.getByText("搜商机"));
     await vi.waitFor(() => expect(top()[0]).toBe("/search-page"));
-    expect(store.values.get("searchBack")).toBe("index");
+    expect(page.store.values.get("searchBack")).toBe("index");
   });
 
   it("the bar turns white only past 40 px of scrolling", async () => {
@@ -226,18 +212,7 @@ describe("a feed that does not arrive", () => {
   it("leaves the first screen as it is and says so", async () => {
     await standIn.reset("default");
     await standIn.fault("api/page/getHomeIndex", { kind: "status", status: 500 });
-    store = new MemoryStore({ indexKey: "1" });
-    SpUtil.resetForTests(store);
-    await SpUtil.getInstance();
-    navigator = new Navigator({
-      router: new AppRouter(),
-      guards: [],
-      initialRoute: "/index-page",
-      transitionMs: 0,
-    });
-    setNavigator(navigator);
-    TVRLoading.appContext = navigator;
-    render(<NavigatorView navigator={navigator} />);
+    await openHome();
     await vi.waitFor(() => expect(vi.mocked(showToast)).toHaveBeenCalledWith("请求异常"), { timeout: 5000 });
     const bar = screen.getByText("栎川汇服务站").closest("div")!;
     expect(within(bar).getByText("搜商机")).toBeTruthy();

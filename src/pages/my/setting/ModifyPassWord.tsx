@@ -2,16 +2,16 @@ import { useState } from "react";
 
 import { Api } from "@/api";
 
-import { type ModifyPassWordArguments, NavigatorUtil, useRoute } from "@/router";
+import type { ModifyPassWordArguments } from "@/router";
 
 import { PageScaffold } from "@/widget/scaffold";
 
+import { useCloseSelf } from "@/hooks/useCloseSelf";
 import {
-  AccountInput,
   accountRequest,
   changeCodeRule,
-  CODE_MAX_LENGTH,
   CodeButton,
+  CodeInput,
   FieldRow,
   firstBroken,
   maskMobile,
@@ -38,7 +38,7 @@ export default function ModifyPassWord({ mobile }: ModifyPassWordProps) {
 }
 
 function ChangePasswordForm({ mobile }: { mobile: string }) {
-  const { navigator, entry } = useRoute();
+  const closeSelf = useCloseSelf();
   const [code, setCode] = useState("");
   const [passwords, setPasswords] = useState<NewPasswords>({ password: "", confirm: "" });
   const form = useSubmit(
@@ -57,8 +57,7 @@ function ChangePasswordForm({ mobile }: { mobile: string }) {
       );
       if (!alive()) return;
       showSuccess(saved);
-      NavigatorUtil.unFocus();
-      navigator.remove(entry.key);
+      closeSelf();
     });
 
   return (
@@ -68,25 +67,16 @@ function ChangePasswordForm({ mobile }: { mobile: string }) {
           <span className={styles.mobile}>{maskMobile(mobile)}</span>
         </FieldRow>
         <FieldRow label="验证码" extra={<CodeButton label={codeButton.label} onPress={codeButton.press} />}>
-          <AccountInput
-            digits
+          <CodeInput
             inputMode="text"
-            autoComplete="one-time-code"
-            maxLength={CODE_MAX_LENGTH}
             placeholder="请填写验证码"
             value={code}
-            onChange={(text) => {
-              setCode(text);
-              form.edited();
-            }}
+            onChange={form.onEdit(setCode)}
           />
         </FieldRow>
         <NewPasswordFields
           value={passwords}
-          onChange={(value) => {
-            setPasswords(value);
-            form.edited();
-          }}
+          onChange={form.onEdit(setPasswords)}
           labels={["新密码", "确认密码"]}
           placeholders={["请设置您的新密码", "请再次确认您的新密码"]}
         />

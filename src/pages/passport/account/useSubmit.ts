@@ -10,8 +10,8 @@ export interface SubmitFlag {
   lit: boolean;
   /** Called on every edit of the form: a button held since the last submission may light again. */
   edited(): void;
-  /** A field's change handler: stores the text and counts as an edit. */
-  onEdit(set: (text: string) => void): (text: string) => void;
+  /** A field's change handler: stores the value and counts as an edit. */
+  onEdit<T>(set: (value: T) => void): (value: T) => void;
   /** Keeps the button dark until the next edit. */
   hold(): void;
   /**
@@ -64,10 +64,12 @@ export function useSubmit(
   };
 
   const edited = () => setHeld(false);
-  const onEdit = (set: (text: string) => void) => (text: string) => {
-    set(text);
-    edited();
-  };
+  const onEdit =
+    <T>(set: (value: T) => void) =>
+    (value: T) => {
+      set(value);
+      edited();
+    };
 
   return { lit, edited, onEdit, hold: () => setHeld(true), submit };
 }

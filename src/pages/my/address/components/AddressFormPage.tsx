@@ -3,7 +3,6 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Button, Input, TextArea } from "antd-mobile";
 
 import { Api, type ResultData } from "@/api";
-import { failureMessage, readReply } from "@/api/reply";
 import { LikeArea } from "@/models/address";
 import { decodeDetail } from "@/models/decode";
 import type { JsonValue } from "@/models/json";
@@ -213,14 +212,12 @@ export function AddressFormPage({ id, kind }: AddressFormPageProps) {
     savingNow.current = true;
     setSaving(true);
     try {
-      const reply = readReply(await kind.save(Math.max(id, 0), { ...texts, region }));
+      const saved = await accountRequest(kind.save(Math.max(id, 0), { ...texts, region }));
       if (!alive()) return;
-      if (reply.kind !== "ok") {
-        showToast(failureMessage(reply));
-        return;
-      }
-      showSuccess({ data: reply.data, msg: typeof reply.body.msg === "string" ? reply.body.msg : "" });
+      showSuccess(saved);
       closeSelf(true);
+    } catch (error) {
+      if (alive()) showFailure(error);
     } finally {
       savingNow.current = false;
       if (alive()) setSaving(false);
