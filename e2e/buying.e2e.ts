@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 
 import { type AppSession, setUpPhone, signedIn } from "./support/app";
 import { APP_URL } from "./support/env";
-import { navStack, pushRoute } from "./support/nav";
+import { navStack, pushRoute, startOverlayGone } from "./support/nav";
+import { loadingOverlayGone } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn, standInLog } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -19,22 +20,9 @@ interface Hooks {
   __gallery?: { saved: { url: string; album: string }[] };
 }
 
-/** The home's loading overlay shows from its first frame for three seconds; pages open after it. */
-async function homeSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => "__nav" in window);
-  await page.locator(".adm-tab-bar-item").first().waitFor();
-  await overlayGone(page);
-}
-
-/** A page's loading overlay (the logo spinner) comes after its first frame and goes three seconds later. */
-async function overlayGone(page: Page): Promise<void> {
-  const overlay = page.locator('div[role="progressbar"][aria-label="加载中"]');
-  await overlay.waitFor({ state: "attached", timeout: 2000 }).catch(() => undefined);
-  await overlay.waitFor({ state: "detached", timeout: 8000 });
-}
-
 async function push(page: Page, helper: string, ...values: unknown[]): Promise<void> {
-  await homeSettled(page);
+  // Pages open once the home's start-up overlay has gone.
+  await startOverlayGone(page);
   await pushRoute(page, helper, ...values);
 }
 
@@ -112,7 +100,7 @@ describe("buying a goods", () => {
     await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail", "/login-page"]);
     await signInWithPassword(page);
     // Sign-in leads to the home feed; the goods opened from there again is bought by the member.
-    await overlayGone(page);
+    await startOverlayGone(page);
     await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail", "/login-page", "/"]);
     await goods.click();
     await button(page, "立即购买").click();
@@ -214,7 +202,7 @@ describe("buying a goods", () => {
     expect(await orders()).toHaveLength(1);
 
     await page.getByRole("button", { name: /余额支付/ }).click();
-    await overlayGone(page);
+    await loadingOverlayGone(page);
     const frame = page.frameLocator("iframe");
     await frame.getByLabel("支付密码").fill("123456");
     await frame.getByRole("button", { name: "确认支付" }).click();

@@ -2,6 +2,8 @@ import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone } from "./support/app";
+import { startOverlayGone } from "./support/nav";
+import { loadingOverlayGone } from "./support/screen";
 import { injectFault, resetStandIn, standInLog } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -38,18 +40,10 @@ async function overlayPasses(page: Page): Promise<void> {
   await barrier(page).waitFor({ state: "detached", timeout: 6000 });
 }
 
-/** The home's start-up overlay has had its three seconds. */
-const startPasses = (page: Page) =>
-  page.waitForFunction(
-    () => performance.now() > 3000 && !document.querySelector("[data-testid=loading-barrier]"),
-    undefined,
-    { timeout: 10_000 },
-  );
-
 async function openHome(store: Record<string, string> = {}) {
   const session = await phone.open(APP, { store });
   await session.page.getByText("原木", { exact: true }).waitFor();
-  await startPasses(session.page);
+  await startOverlayGone(session.page);
   return session;
 }
 
@@ -117,7 +111,7 @@ describe("the home tab", () => {
       await dialog.waitFor({ state: "detached" });
       await page.reload();
       await page.getByText("原木", { exact: true }).waitFor();
-      await startPasses(page);
+      await startOverlayGone(page);
       await page.waitForTimeout(1000);
       expect(await dialog.count()).toBe(0);
       // One check per start: the first and this one.
@@ -154,6 +148,8 @@ describe("the home tab", () => {
       expect((await top(page)).props, name).toMatchObject(props);
       // A keyword opens its own page only: nothing else is put on the stack.
       expect(await pageNames(page), name).toEqual(["/", route]);
+      // A back press would close the web page's loading overlay first.
+      if (route === "/web-scene") await loadingOverlayGone(page);
       await page.goBack();
       await expect.poll(async () => (await top(page)).name, { message: name }).toBe("/");
     }

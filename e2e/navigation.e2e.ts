@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone } from "./support/app";
-import { navStack, pushRoute } from "./support/nav";
+import { navStack, pushRoute, startOverlayGone } from "./support/nav";
 import { requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -24,7 +24,7 @@ const tab = (page: Page, title: string) => page.locator(".adm-tab-bar-item").fil
 /** The home feed is up and its start-up overlay (three seconds over the first frame) has gone. */
 async function homeReady(page: Page): Promise<void> {
   await page.getByText("采购专区").waitFor();
-  await page.getByTestId("loading-barrier").waitFor({ state: "detached", timeout: 6000 });
+  await startOverlayGone(page);
 }
 
 async function settle(page: Page): Promise<void> {

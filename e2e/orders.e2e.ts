@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { type AppSession, setUpPhone, signedIn } from "./support/app";
 import { STANDIN_URL } from "./support/env";
 import { navStack, pushRoute } from "./support/nav";
+import { loadingOverlayGone } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn, standInLog } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -202,7 +203,7 @@ describe("the order lists", () => {
 
     // The balance does not cover this order: the bound card pays it.
     await page.getByRole("button", { name: /招商银行储蓄卡/ }).click();
-    await overlayGone(page);
+    await loadingOverlayGone(page);
     const frame = page.frameLocator("iframe");
     await frame.getByLabel("支付密码").fill("123456");
     await frame.getByRole("button", { name: "确认支付" }).click();
@@ -274,13 +275,6 @@ describe("the order lists", () => {
     expect(await chip(page, "待发货").getAttribute("aria-pressed")).toBe("true");
   });
 });
-
-/** The web page view's loading overlay goes up after its first frame and down three seconds later. */
-async function overlayGone(page: Page): Promise<void> {
-  const overlay = page.getByRole("progressbar", { name: "加载中" });
-  await overlay.waitFor({ state: "attached", timeout: 2000 }).catch(() => undefined);
-  await overlay.waitFor({ state: "detached", timeout: 5000 });
-}
 
 /** The payment number of the buyer's order awaiting payment. */
 async function payNumber(): Promise<string | undefined> {

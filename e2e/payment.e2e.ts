@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { setUpPhone, signedIn } from "./support/app";
 import { APP_URL, STANDIN_URL } from "./support/env";
 import { navStack, pushRoute } from "./support/nav";
+import { loadingOverlayGone } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn, standInLog } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -50,12 +51,6 @@ async function openSheet(page: Page, paySn: string, linkType?: string): Promise<
   await page.getByText("选择支付方式").waitFor();
 }
 
-/** The web page view's loading overlay goes up after its first frame and down three seconds later. */
-async function overlayGone(page: Page): Promise<void> {
-  const overlay = page.getByRole("progressbar", { name: "加载中" });
-  await overlay.waitFor({ state: "attached", timeout: 2000 }).catch(() => undefined);
-  await overlay.waitFor({ state: "detached", timeout: 5000 });
-}
 const navTitle = (page: Page) => page.locator(".adm-nav-bar-title").last();
 
 describe("paying an order", () => {
@@ -75,7 +70,7 @@ describe("paying an order", () => {
 
     await page.getByRole("button", { name: /余额支付\(￥12800\.00\)/ }).click();
     await expect.poll(() => navTitle(page).textContent()).toBe("支付密码");
-    await overlayGone(page);
+    await loadingOverlayGone(page);
     const frame = page.frameLocator("iframe");
     await expect.poll(() => frame.locator('[data-key="pay_sn"]').textContent()).toBe(paySn);
     expect(await frame.locator('[data-key="token"]').textContent()).toBe("***");
@@ -164,7 +159,7 @@ describe("the privacy-agreement dialog", () => {
     expect(await app.locator("iframe").getAttribute("src")).toBe(
       `${APP_URL}/web/${page}?apiurl=${encodeURIComponent(`${APP_URL}/`)}`,
     );
-    await overlayGone(app);
+    await loadingOverlayGone(app);
 
     await app.getByRole("img", { name: "返回" }).click();
     await app.getByText("服务协议和隐私政策").waitFor();
@@ -180,7 +175,7 @@ describe("the web page view's channel", () => {
     await detailSettled(page);
     await pushRoute(page, "pushWebScene", { title: "测试页", url });
     await expect.poll(() => navTitle(page).textContent()).toBe("测试页");
-    await overlayGone(page);
+    await loadingOverlayGone(page);
   }
 
   it("acts only on messages of the shown page of the web host", async () => {

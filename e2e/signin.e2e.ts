@@ -2,7 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone, signedIn, stored } from "./support/app";
-import { navStack, pushRoute } from "./support/nav";
+import { navStack, openRoute, popupCount, pushRoute, startOverlayGone } from "./support/nav";
 import { field, toast } from "./support/screen";
 import { type Fault, injectFault, requestsTo, resetStandIn } from "./support/standIn";
 
@@ -26,23 +26,10 @@ const top = async (page: Page) => (await pages(page)).at(-1);
 /** Polls long enough for a page to load and for its loading overlay to come and go. */
 const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 10_000 });
 
-/** Popups on the stack: the loading overlay, which the home feed shows over its first three seconds. */
-const popups = async (page: Page) => (await navStack(page)).filter((name) => name === "").length;
-
-async function overlayGone(page: Page): Promise<void> {
-  // It goes up once the feed's first frame is drawn, which may take a moment after the app opens.
-  await expect
-    .poll(() => popups(page), { timeout: 4000 })
-    .toBe(1)
-    .catch(() => undefined);
-  await poll(() => popups(page)).toBe(0);
-}
-
 /** The app with the sign-in page open over the tab home. */
 async function openSignIn(store: Record<string, string | number> = {}) {
   const session = await phone.open(APP, { store });
-  await session.page.waitForFunction(() => "__nav" in window);
-  await overlayGone(session.page);
+  await startOverlayGone(session.page);
   await pushRoute(session.page, "pushLoginPage");
   await session.page.getByRole("tab", { name: "手机号密码登录" }).waitFor();
   return session;
@@ -210,7 +197,7 @@ describe("signing in with WeChat", () => {
     for (let tap = 0; tap < 2; tap += 1) {
       await page.getByRole("button", { name: "微信快捷登录" }).click();
       if (message) await toast(page, message);
-      await poll(() => popups(page)).toBe(0);
+      await poll(() => popupCount(page)).toBe(0);
     }
     expect(await pages(page)).toEqual(["/", "/login-page"]);
     expect(await requestsTo("sns/oauth2/access_token")).toEqual([]);
@@ -224,7 +211,7 @@ describe("signing in with WeChat", () => {
     await chooseWechatAnswer(page, "notInstalled");
     await page.getByRole("button", { name: "微信快捷登录" }).click();
     await toast(page, "请先安装微信客户端");
-    expect(await popups(page)).toBe(0);
+    expect(await popupCount(page)).toBe(0);
   });
 });
 
@@ -284,8 +271,7 @@ describe("changing the password", () => {
 
   it("lights 确定 only for a six-digit code and matching passwords, then closes", async () => {
     const { page } = await phone.open(APP, { store: SIGNED_IN });
-    await page.waitForFunction(() => "__nav" in window);
-    await overlayGone(page);
+    await startOverlayGone(page);
     await pushRoute(page, "pushModifyPassWord", BUYER.mobile);
     await poll(() => top(page)).toBe("/modify-pass-word");
     await page.getByText("138****0001").waitFor();
@@ -378,7 +364,7 @@ const steps: Step[] = [
     name: "recovery code",
     path: "api/findPassword/getCode",
     prepare: async (page) => {
-      await pushRoute(page, "pushForgetPassWord");
+      await openRoute(page, "pushForgetPassWord");
       await field(page, "请输入手机号码").fill(BUYER.mobile);
     },
     send: (page) => page.getByRole("button", { name: "下一步" }).click(),
@@ -388,7 +374,7 @@ const steps: Step[] = [
     name: "recovery code check",
     path: "api/findPassword/verifyCode",
     prepare: async (page) => {
-      await pushRoute(page, "pushVerifiedCode", BUYER.mobile);
+      await openRoute(page, "pushVerifiedCode", BUYER.mobile);
       await field(page, "短信验证码").fill(SMS_CODE);
     },
     send: (page) => page.getByRole("button", { name: "下一步" }).click(),
@@ -398,7 +384,7 @@ const steps: Step[] = [
     name: "password reset",
     path: "api/findPassword/resetPassword",
     prepare: async (page) => {
-      await pushRoute(page, "pushSetPassWord", { authCode: "0123456789abcdef", isSkip: true });
+      await openRoute(page, "pushSetPassWord", { authCode: "0123456789abcdef", isSkip: true });
       await fillNewPasswords(page, "renewed123");
     },
     send: (page) => page.getByRole("button", { name: "确定" }).click(),
@@ -407,7 +393,7 @@ const steps: Step[] = [
   {
     name: "password change code",
     path: "api/member/getSavePasswordCode",
-    prepare: (page) => pushRoute(page, "pushModifyPassWord", BUYER.mobile),
+    prepare: (page) => openRoute(page, "pushModifyPassWord", BUYER.mobile),
     send: (page) => codeButtonOf(page).click(),
     kept: [],
   },
@@ -446,7 +432,7 @@ describe("a stand-in fault on each request", () => {
       for (const [placeholder, value] of step.kept) {
         expect(await field(page, placeholder).inputValue(), `${step.name}: ${placeholder}`).toBe(value);
       }
-      expect(await popups(page), step.name).toBe(0);
+      expect(await popupCount(page), step.name).toBe(0);
     }
     expect(await codeButtonOf(page).textContent()).toBe("获取验证码");
     expect(await stored(page, "token")).toBe("standin-token-buyer");

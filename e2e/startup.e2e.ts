@@ -23,9 +23,9 @@ describe("start-up", () => {
         throw new Error("砍价失败");
       }, 0);
     });
-    await expect.poll(() => consoleLines.find((line) => line.startsWith("Caught error:"))).toBe(
-      "Caught error: Error: 砍价失败",
-    );
+    await expect
+      .poll(() => consoleLines.find((line) => line.startsWith("Caught error:")))
+      .toBe("Caught error: Error: 砍价失败");
     await expect.poll(() => consoleLines.some((line) => line.startsWith("Success! Event ID: "))).toBe(true);
     await expect.poll(async () => (await standInCrashes()).length).toBe(1);
     await page.waitForTimeout(500);

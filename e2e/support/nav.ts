@@ -1,8 +1,9 @@
 import type { Page } from "playwright-core";
+import { expect } from "vitest";
 
 /** The navigator hook that "?e2e" in the address turns on. */
 interface NavHook {
-  __nav: { stack(): string[]; helpers: Record<string, (...values: unknown[]) => unknown> };
+  __nav: { stack(): string[]; settled(): boolean; helpers: Record<string, (...values: unknown[]) => unknown> };
 }
 
 /** The route paths on the navigator's stack, bottom first; a popup shows as "". */
@@ -15,4 +16,27 @@ export async function pushRoute(page: Page, helper: string, ...values: unknown[]
       void (window as unknown as NavHook).__nav.helpers[name as string](...(args as unknown[])),
     [helper, values] as const,
   );
+}
+
+/** Calls a push helper and waits until the page it opens has slid in, alone on screen. */
+export async function openRoute(page: Page, helper: string, ...values: unknown[]): Promise<void> {
+  await pushRoute(page, helper, ...values);
+  await page.waitForFunction(() => (window as unknown as NavHook).__nav.settled());
+}
+
+/** Popups on the navigator's stack: loading overlays, dialogs and sheets. */
+export const popupCount = async (page: Page) => (await navStack(page)).filter((name) => name === "").length;
+
+/**
+ * Waits out the loading overlay the home feed shows over its first three seconds. Its entry reaches the
+ * stack at the feed's first frame but its look only once its code has loaded, which on a slow machine is
+ * late: the stack, not the screen, tells when it has gone.
+ */
+export async function startOverlayGone(page: Page): Promise<void> {
+  await page.waitForFunction(() => "__nav" in window);
+  await expect
+    .poll(() => popupCount(page), { timeout: 4000 })
+    .toBe(1)
+    .catch(() => undefined);
+  await expect.poll(() => popupCount(page), { timeout: 10_000 }).toBe(0);
 }

@@ -17,3 +17,14 @@ export async function toast(page: Page, text: string): Promise<void> {
 /** The field with this hint on the page on top (pages below stay mounted, hidden). */
 export const field = (scope: Page | Locator, placeholder: string | RegExp) =>
   scope.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+
+/**
+ * Waits out a page's loading overlay (the logo spinner), which comes after the page's first frame and goes
+ * three seconds later. Other popups on the stack (a sheet, a dialog) may stay.
+ */
+export async function loadingOverlayGone(page: Page): Promise<void> {
+  // Its barrier, not its spinner: a list's pull-down head has a spinner of the same name.
+  const barrier = page.getByTestId("loading-barrier");
+  await barrier.waitFor({ state: "attached", timeout: 2000 }).catch(() => undefined);
+  await barrier.waitFor({ state: "detached", timeout: 8000 });
+}

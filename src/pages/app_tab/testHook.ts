@@ -9,6 +9,8 @@ export interface NavTestHook {
   navigator: Navigator;
   /** The route paths on the stack, bottom first (pages without a route and popups as ""). */
   stack(): string[];
+  /** No page is sliding in or out: only the top page and its popups show. */
+  settled(): boolean;
   /** Pushes the page of shared widgets (in development and in the browser journeys' build only). */
   openWidgetGallery?(): Promise<void>;
 }
@@ -30,6 +32,10 @@ export function exposeTestHook(navigator: Navigator): () => void {
     helpers: pushHelpers,
     navigator,
     stack: () => navigator.entries.map((entry) => entry.name ?? ""),
+    settled: () => {
+      const { entering, leaving } = navigator.getSnapshot();
+      return entering === undefined && leaving.length === 0;
+    },
   };
   // Release builds drop this branch, and the gallery's chunk with it.
   if (import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === "1") {
