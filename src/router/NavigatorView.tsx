@@ -1,5 +1,6 @@
 import {
   type CSSProperties,
+  memo,
   type ReactNode,
   Suspense,
   type TouchEvent,
@@ -14,7 +15,9 @@ import {
 import type { NavEntry, Navigator } from "./navigator";
 import styles from "./NavigatorView.module.css";
 import { PageShownContext, RouteContext } from "./routeContext";
+import type { RouteDefinition } from "./routeTable";
 import { shownEntries } from "./stack";
+import { useRoutePage } from "./useRoutePage";
 
 /** A touch that starts this close to the left edge can swipe the top page back. */
 const EDGE_PX = 24;
@@ -74,7 +77,9 @@ interface LayerProps {
   leaving: boolean;
 }
 
-function PageLayer({
+// An entry draws again only when its own place on screen changes: a push or pop leaves the pages
+// below as they were, so a deep stack costs nothing on the next change.
+const PageLayer = memo(function PageLayer({
   navigator,
   entry,
   shown,
@@ -153,7 +158,7 @@ function PageLayer({
       </EntryScope>
     </div>
   );
-}
+});
 
 /** What every entry's content is drawn in: its route, whether it shows, and a boundary for lazy pages. */
 function EntryScope({
@@ -176,11 +181,16 @@ function EntryContent({ entry }: { entry: NavEntry }) {
   const { content } = entry;
   if (content.type === "page") return content.element;
   if (content.type !== "route") return null;
-  const { Page } = content.route;
-  return <Page {...content.props} />;
+  return <RoutePage route={content.route} props={content.props} />;
 }
 
-function PopupLayer({ navigator, entry, shown, leaving }: LayerProps) {
+function RoutePage({ route, props }: { route: RouteDefinition; props: Record<string, unknown> }) {
+  const Page = useRoutePage(route);
+  // eslint-disable-next-line react-hooks/static-components -- the page comes from its module, loaded once
+  return Page ? <Page {...props} /> : null;
+}
+
+const PopupLayer = memo(function PopupLayer({ navigator, entry, shown, leaving }: LayerProps) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const [opened, setOpened] = useState(false);
 
@@ -205,4 +215,4 @@ function PopupLayer({ navigator, entry, shown, leaving }: LayerProps) {
       </EntryScope>
     </div>
   );
-}
+});

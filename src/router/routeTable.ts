@@ -1,9 +1,17 @@
-import type { ComponentType, LazyExoticComponent } from "react";
+import type { ComponentType } from "react";
 
-import { type AnyArgumentRecordClass, type ArgumentRecord, kindName } from "./arguments";
+import {
+  type AnyArgumentRecordClass,
+  type ArgumentRecord,
+  type ArgumentRecordClass,
+  kindName,
+} from "./arguments";
 
 /** Loads a page's module; the page is its default export. */
 export type PageLoader<P extends object = object> = () => Promise<{ default: ComponentType<P> }>;
+
+/** A route's page as the navigator draws it, with the values the route passes. */
+export type PageComponent = ComponentType<Record<string, unknown>>;
 
 /** One route of the table: its path, the page it opens and how the page gets its values. */
 export interface RouteDefinition {
@@ -11,15 +19,43 @@ export interface RouteDefinition {
   readonly path: string;
   /** The page class the route opens (also what a placeholder shows). */
   readonly page: string;
-  readonly load: PageLoader;
-  /** The page as a lazy component: loaded on first show, the same component for every entry. */
-  readonly Page: LazyExoticComponent<ComponentType<Record<string, unknown>>>;
+  /** Loads the page's code once: later calls join that loading; a failed one is tried again. */
+  readonly load: () => Promise<PageComponent>;
+  /** The page, once its code has arrived; the same component for every entry. */
+  readonly loaded: () => PageComponent | undefined;
   /** The argument record type; absent for routes whose page takes no values. */
   readonly record?: AnyArgumentRecordClass;
   /** The record fields the page receives; the others stay with the record only. */
   readonly pass: readonly string[];
   /** Runs the sign-in guard before a guarded push. */
   readonly guarded: boolean;
+}
+
+export interface RouteOptions<F extends object, K extends keyof F & string> {
+  record?: ArgumentRecordClass<F>;
+  /** The record fields the page receives. */
+  pass?: readonly K[];
+  guarded?: boolean;
+}
+
+/** A route whose page `load` brings, typed against the record fields it passes. */
+export function defineRoute<F extends object = object, K extends keyof F & string = never>(
+  path: string,
+  page: string,
+  load: PageLoader<Pick<F, K>>,
+  { record, pass = [], guarded = false }: RouteOptions<F, K> = {},
+): RouteDefinition {
+  let component: PageComponent | undefined;
+  let loading: Promise<PageComponent> | undefined;
+  const loadOnce = () =>
+    (loading ??= (load as PageLoader<Record<string, unknown>>)().then(
+      (module) => (component = module.default),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  return Object.freeze({ path, page, load: loadOnce, loaded: () => component, record, pass, guarded });
 }
 
 /** The record pushed with a route is of another type than the route's. */

@@ -1,8 +1,5 @@
-import { type ComponentType, lazy } from "react";
-
 import {
   AccountMArguments,
-  type ArgumentRecordClass,
   BankArrArguments,
   BillMessArguments,
   BuildMobileArguments,
@@ -41,30 +38,22 @@ import {
   WebSceneArguments,
   WithdrawalArguments,
 } from "./arguments";
-import type { PageLoader, RouteDefinition } from "./routeTable";
+import { defineRoute, type PageLoader, type RouteDefinition, type RouteOptions } from "./routeTable";
 
 /** Stands in for a page whose own work has not landed: shows its path and the values it received. */
 const placeholder: PageLoader = () => import("./PlaceholderPage");
-
-interface RouteOptions<F extends object, K extends keyof F & string> {
-  record?: ArgumentRecordClass<F>;
-  /** The record fields the page receives. */
-  pass?: readonly K[];
-  guarded?: boolean;
-}
 
 function route<F extends object = object, K extends keyof F & string = never>(
   path: string,
   page: string,
   load: PageLoader<Pick<F, K>>,
-  { record, pass = [], guarded = false }: RouteOptions<F, K> = {},
+  options?: RouteOptions<F, K>,
 ): RouteDefinition {
   const loader =
     load === placeholder
       ? () => import("./PlaceholderPage").then((module) => ({ default: module.placeholderPage(path, page) }))
       : load;
-  const Page = lazy(loader as () => Promise<{ default: ComponentType<Record<string, unknown>> }>);
-  return Object.freeze({ path, page, load: loader as PageLoader, Page, record, pass, guarded });
+  return defineRoute(path, page, loader as PageLoader<Pick<F, K>>, options);
 }
 
 const guarded = true;

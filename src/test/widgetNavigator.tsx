@@ -1,5 +1,3 @@
-import { lazy } from "react";
-
 import { render } from "@testing-library/react";
 import { vi } from "vitest";
 
@@ -7,33 +5,44 @@ import { setNavigator } from "@/router/appNavigator";
 import { Navigator } from "@/router/navigator";
 import { NavigatorView } from "@/router/NavigatorView";
 import type { AppRouter } from "@/router/routes";
-import type { RouteDefinition } from "@/router/routeTable";
+import { defineRoute, type RouteDefinition } from "@/router/routeTable";
 
-function BlankPage() {
-  return <p>页面</p>;
+interface BlankStart {
+  /** The routes that may be pushed besides the blank page (none by default). */
+  routes?: readonly RouteDefinition[];
+  /** What the blank page shows. */
+  blankText?: string;
+  transitionMs?: number;
 }
 
-const load = () => Promise.resolve({ default: BlankPage });
-const blank: RouteDefinition = {
-  path: "/",
-  page: "BlankPage",
-  load,
-  Page: lazy(load) as RouteDefinition["Page"],
-  pass: [],
-  guarded: false,
-};
-
 /**
- * The app's navigator over one blank page, drawn and set as the app's own, for tests of widgets that
- * open popups; transitions are off. The route table is left out, so the pages of other work never load.
+ * The app's navigator over a blank first page, drawn and set as the app's own. Only `routes` can be
+ * pushed, so the pages of other work never load (nor send their requests); transitions are off unless asked.
  */
-export function renderWidgetNavigator(): Navigator {
-  const router: AppRouter = { routes: [blank], find: (path) => (path === blank.path ? blank : undefined) };
-  const navigator = new Navigator({ router, guards: [], initialRoute: "/", transitionMs: 0 });
+export function renderOverBlankPage({
+  routes = [],
+  blankText = "页面",
+  transitionMs = 0,
+}: BlankStart = {}): Navigator {
+  const blank = defineRoute("/", "BlankPage", () =>
+    Promise.resolve({
+      default: function BlankPage() {
+        return <p>{blankText}</p>;
+      },
+    }),
+  );
+  const router: AppRouter = {
+    routes: [blank, ...routes],
+    find: (path) => (path === "/" ? blank : routes.find((route) => route.path === path)),
+  };
+  const navigator = new Navigator({ router, guards: [], initialRoute: "/", transitionMs });
   setNavigator(navigator);
   render(<NavigatorView navigator={navigator} />);
   return navigator;
 }
+
+/** The navigator of tests of widgets that open popups: a blank page and nothing else. */
+export const renderWidgetNavigator = (): Navigator => renderOverBlankPage();
 
 /** jsdom computes no CSS lengths, which antd-mobile's picker wheels report on every render; only that is muted. */
 export function muteWheelMeasuring(): void {

@@ -1,35 +1,16 @@
-import { lazy } from "react";
-
-import { render } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 
 // eslint-disable-next-line no-restricted-imports -- tests point the one client at their own stand-in
 import { HttpManager } from "@/api/httpManager";
 
-import { setNavigator } from "@/router/appNavigator";
-import { Navigator } from "@/router/navigator";
-import { NavigatorView } from "@/router/NavigatorView";
-import { AppRouter } from "@/router/routes";
-import type { RouteDefinition } from "@/router/routeTable";
+import type { Navigator } from "@/router/navigator";
+import { routeList } from "@/router/routes";
 
 import { MemoryStore } from "@/test/memoryStore";
 import { launchStandIn } from "@/test/standInProcess";
+import { renderOverBlankPage } from "@/test/widgetNavigator";
 import { logger } from "@/utils/logger";
 import { SpUtil } from "@/utils/spUtil";
-
-function BlankPage() {
-  return <p>首页</p>;
-}
-
-const loadBlank = () => Promise.resolve({ default: BlankPage });
-const blank: RouteDefinition = {
-  path: "/",
-  page: "BlankPage",
-  load: loadBlank,
-  Page: lazy(loadBlank) as RouteDefinition["Page"],
-  pass: [],
-  guarded: false,
-};
 
 /** The stand-in of the buying road's tests and the parts of its control API they use. */
 export interface BuyingStandIn {
@@ -104,15 +85,7 @@ export async function startApp(
 ): Promise<Navigator> {
   SpUtil.resetForTests(new MemoryStore(store));
   await SpUtil.getInstance();
-  const app = new AppRouter();
-  const router: AppRouter = {
-    routes: [blank, ...app.routes],
-    find: (path) => (path === "/" ? blank : app.find(path)),
-  };
-  const navigator = new Navigator({ router, guards: [], initialRoute: "/", transitionMs });
-  setNavigator(navigator);
-  render(<NavigatorView navigator={navigator} />);
-  return navigator;
+  return renderOverBlankPage({ routes: routeList, blankText: "首页", transitionMs });
 }
 
 /** The route names of the stack, the blank first page as "/". */

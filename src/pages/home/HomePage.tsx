@@ -1,4 +1,4 @@
-import { type ComponentType, useEffect, useRef, useState } from "react";
+import { type ComponentType, useRef, useState } from "react";
 
 import { TabBar } from "antd-mobile";
 
@@ -6,6 +6,7 @@ import { useBackHandler, usePageShown } from "@/router/hooks";
 import { PageShownContext } from "@/router/routeContext";
 import { routeList } from "@/router/routes";
 import type { RouteDefinition } from "@/router/routeTable";
+import { useRoutePage } from "@/router/useRoutePage";
 
 import { showToast } from "@/widget/loading/toast";
 
@@ -104,31 +105,8 @@ export default function HomePage() {
   );
 }
 
-/** Each tab's page once loaded, by path. */
-const loadedTabs = new Map<string, ComponentType>();
-
-/**
- * A tab's page, loaded on its first show. It renders as soon as its code has arrived: a suspended lazy
- * page would be revealed only after the app's suspense throttle, which the first screen cannot spare.
- */
-function useTabPage(route: RouteDefinition): ComponentType | undefined {
-  const [Page, setPage] = useState(() => loadedTabs.get(route.path));
-  useEffect(() => {
-    if (Page) return;
-    let live = true;
-    void route.load().then(({ default: loaded }) => {
-      loadedTabs.set(route.path, loaded as ComponentType);
-      if (live) setPage(() => loaded as ComponentType);
-    });
-    return () => {
-      live = false;
-    };
-  }, [Page, route]);
-  return Page;
-}
-
 function TabFrame({ route, shown }: { route: RouteDefinition; shown: boolean }) {
-  const Page = useTabPage(route);
+  const Page = useRoutePage(route);
   return (
     <div
       className={[styles.tab, !shown && styles.hidden].filter(Boolean).join(" ")}

@@ -1,6 +1,4 @@
-import { lazy } from "react";
-
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
 // eslint-disable-next-line no-restricted-imports -- the test points the one client at its own stand-in
@@ -8,15 +6,14 @@ import { HttpManager } from "@/api/httpManager";
 
 import { setNavigator } from "@/router/appNavigator";
 import { SaveGreateAddressArguments, SendGreateAddressArguments } from "@/router/arguments";
-import { Navigator } from "@/router/navigator";
-import { NavigatorView } from "@/router/NavigatorView";
-import { type AppRouter, routeList } from "@/router/routes";
-import type { RouteDefinition } from "@/router/routeTable";
+import type { Navigator } from "@/router/navigator";
+import { routeList } from "@/router/routes";
 
 import { showToast } from "@/widget/loading/toast";
 
 import { MemoryStore } from "@/test/memoryStore";
 import { launchStandIn, type StandInProcess } from "@/test/standInProcess";
+import { renderOverBlankPage } from "@/test/widgetNavigator";
 import { logger } from "@/utils/logger";
 import { SpUtil } from "@/utils/spUtil";
 
@@ -49,19 +46,6 @@ describe("the save checks", () => {
 let standIn: StandInProcess;
 let navigator: Navigator;
 
-function BlankPage() {
-  return <p>页面</p>;
-}
-const blankLoad = () => Promise.resolve({ default: BlankPage });
-const blank: RouteDefinition = {
-  path: "/",
-  page: "BlankPage",
-  load: blankLoad,
-  Page: lazy(blankLoad) as RouteDefinition["Page"],
-  pass: [],
-  guarded: false,
-};
-
 const requestsTo = async (path: string) =>
   (await standIn.log()).filter((request) => request.path.endsWith(path));
 const input = (placeholder: string) => screen.getByPlaceholderText(placeholder) as HTMLInputElement;
@@ -80,13 +64,7 @@ beforeEach(async () => {
   SpUtil.resetForTests(new MemoryStore({ token: "standin-token-seller" }));
   await SpUtil.getInstance();
   // The real address forms over a blank page: the other pages of the table never load.
-  const router: AppRouter = {
-    routes: routeList,
-    find: (path) => (path === "/" ? blank : routeList.find((route) => route.path === path)),
-  };
-  navigator = new Navigator({ router, guards: [], initialRoute: "/", transitionMs: 0 });
-  setNavigator(navigator);
-  render(<NavigatorView navigator={navigator} />);
+  navigator = renderOverBlankPage({ routes: routeList });
 });
 
 afterEach(() => {
