@@ -177,12 +177,13 @@ function EntryScope({
   );
 }
 
-function EntryContent({ entry }: { entry: NavEntry }) {
+// Showing or hiding an entry does not draw its page again: pages that care read `usePageShown`.
+const EntryContent = memo(function EntryContent({ entry }: { entry: NavEntry }) {
   const { content } = entry;
   if (content.type === "page") return content.element;
   if (content.type !== "route") return null;
   return <RoutePage route={content.route} props={content.props} />;
-}
+});
 
 function RoutePage({ route, props }: { route: RouteDefinition; props: Record<string, unknown> }) {
   const Page = useRoutePage(route);
