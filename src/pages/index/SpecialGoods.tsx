@@ -4,6 +4,7 @@ import { Api } from "@/api";
 import { type Goods, GoodsItem } from "@/models/search";
 
 import { pushGoodsDetail } from "@/router/pushHelpers";
+import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 
 import { PageScaffold } from "@/widget/scaffold";
 
@@ -29,6 +30,7 @@ export function offerPrice(price: number): string {
 
 /** The special offers "特价爆品", page after page, each card opening its goods. */
 export default function SpecialGoods() {
+  usePrefetchRoute("/goods-detail");
   return (
     <PageScaffold title="特价爆品" shape="list">
       <SpecialGoodsList />

@@ -5,6 +5,7 @@ import { type Jsonitem, type Listitem, SupplyStoreList } from "@/models/search";
 
 import { useNavigator } from "@/router/hooks";
 import { pushGoodsDetail, pushSheet } from "@/router/pushHelpers";
+import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 
 import { TVRLoading } from "@/widget/loading/TVRLoading";
 import { PageScaffold } from "@/widget/scaffold";
@@ -41,6 +42,7 @@ const PROMISES = [
 
 /** The warehouse-stock tab "仓储现货": service stores with a row of their goods, page after page. */
 export default function SupplePage() {
+  usePrefetchRoute("/goods-detail");
   return (
     <PageScaffold title="仓储现货" showBack={false} shape="list" bodyClassName={styles.body}>
       <SupplyList />

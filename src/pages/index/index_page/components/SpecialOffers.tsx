@@ -3,6 +3,7 @@ import { memo } from "react";
 import type { Tjsp } from "@/models/home";
 
 import { pushGoodsDetail } from "@/router/pushHelpers";
+import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 
 import indexHot from "../../assets/index_hot.svg?no-inline";
 import noImg from "../../assets/no_img.svg?no-inline";
@@ -17,6 +18,7 @@ export interface SpecialOffersProps {
 }
 
 export const SpecialOffers = memo(function SpecialOffers({ offers, pictures = true }: SpecialOffersProps) {
+  usePrefetchRoute("/goods-detail");
   return (
     <div className={styles.offers}>
       {offers.map((goods) => (
