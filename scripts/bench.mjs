@@ -168,17 +168,43 @@ const FEED_GOODS = "俄罗斯樟子松板材 4米×30mm AB级 烘干";
 const DETAIL_BUDGET_MS = 100;
 let detailTimings = { first: [], again: [] };
 
-/** Records each tap's time and the time of the first frame painted after the goods detail appeared. */
+/**
+ * Records each tap's time and the time of the first frame painted after the goods detail appeared. Only
+ * the nodes each change adds are looked at: a search of the whole document on every change would cost
+ * more, at this slowdown, than the page being timed.
+ */
 function watchGoodsDetail(name) {
   window.__detailRuns = [];
   let tapAt;
-  window.addEventListener("click", (event) => (tapAt ??= event.timeStamp), { capture: true });
-  new MutationObserver(() => {
+  let buyShown = false;
+  let nameShown = false;
+  window.addEventListener(
+    "click",
+    (event) => {
+      if (tapAt !== undefined) return;
+      tapAt = event.timeStamp;
+      buyShown = false;
+      nameShown = false;
+    },
+    { capture: true },
+  );
+  const look = (text) => {
+    const parent = text.parentElement;
+    if (!parent) return;
+    if (text.data === "立即购买" && parent.closest("button")?.textContent === "立即购买") buyShown = true;
+    if (text.data === name && parent.tagName === "DIV" && parent.textContent === name) nameShown = true;
+  };
+  new MutationObserver((records) => {
     if (tapAt === undefined) return;
-    const shown =
-      [...document.querySelectorAll("button")].some((button) => button.textContent === "立即购买") &&
-      [...document.querySelectorAll("div")].some((element) => element.textContent === name);
-    if (!shown) return;
+    for (const record of records) {
+      const added = record.type === "characterData" ? [record.target] : record.addedNodes;
+      for (const node of added) {
+        if (node.nodeType === Node.TEXT_NODE) look(node);
+        const texts = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+        for (let text = texts.nextNode(); text; text = texts.nextNode()) look(text);
+      }
+    }
+    if (!buyShown || !nameShown) return;
     const tappedAt = tapAt;
     tapAt = undefined;
     // The frame after the change has been painted once this timer runs.
