@@ -1,8 +1,9 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-import { Navigator } from "./navigator";
-import { NavigatorView } from "./NavigatorView";
+import { drawNavigator } from "@/test/drawNavigator";
+
+import type { Navigator } from "./navigator";
 import type { AppRouter } from "./routes";
 import { defineRoute, type RouteDefinition } from "./routeTable";
 
@@ -12,6 +13,15 @@ const routerOf = (...routes: RouteDefinition[]): AppRouter => ({
   routes,
   find: (path) => routes.find((route) => route.path === path),
 });
+
+/** The stack over a home page ("首页") with `others` to push, drawn once the home shows. */
+async function drawWithHome(home: RouteDefinition, ...others: RouteDefinition[]): Promise<Navigator> {
+  const navigator = drawNavigator(routerOf(home, ...others));
+  await screen.findByText("首页");
+  return navigator;
+}
+
+const plainHome = () => defineRoute("/", "Home", () => Promise.resolve({ default: () => <p>首页</p> }));
 
 describe("a route's page code", () => {
   it("is loaded once for every caller, and the page is there once it has arrived", async () => {
@@ -51,18 +61,9 @@ describe("drawing the stack", () => {
         },
       }),
     );
-    const detail = defineRoute("/detail", "Detail", () =>
-      Promise.resolve({ default: ({ id }: { id?: number }) => <p>详情 {id}</p> }),
-    );
+    const detail = defineRoute("/detail", "Detail", () => Promise.resolve({ default: () => <p>详情</p> }));
     await detail.load();
-    const navigator = new Navigator({
-      router: routerOf(home, detail),
-      guards: [],
-      initialRoute: "/",
-      transitionMs: 0,
-    });
-    render(<NavigatorView navigator={navigator} />);
-    await screen.findByText("首页");
+    const navigator = await drawWithHome(home, detail);
     const rendersBefore = homeRenders;
 
     act(() => void navigator.pushNamed("/detail"));
@@ -75,16 +76,8 @@ describe("drawing the stack", () => {
 
   it("draws a page whose code is still on its way as soon as it arrives", async () => {
     let arrive: (module: { default: () => React.JSX.Element }) => void = () => undefined;
-    const home = defineRoute("/", "Home", () => Promise.resolve({ default: () => <p>首页</p> }));
     const late = defineRoute("/late", "Late", () => new Promise((resolve) => (arrive = resolve)));
-    const navigator = new Navigator({
-      router: routerOf(home, late),
-      guards: [],
-      initialRoute: "/",
-      transitionMs: 0,
-    });
-    render(<NavigatorView navigator={navigator} />);
-    await screen.findByText("首页");
+    const navigator = await drawWithHome(plainHome(), late);
 
     act(() => void navigator.pushNamed("/late"));
     expect(screen.queryByText("晚到")).toBeNull();

@@ -1,14 +1,11 @@
-import { render } from "@testing-library/react";
-
-import { setNavigator } from "@/router/appNavigator";
-import { Navigator } from "@/router/navigator";
-import { NavigatorView } from "@/router/NavigatorView";
+import type { Navigator } from "@/router/navigator";
 import { AppRouter } from "@/router/routes";
 
 import { TVRLoading } from "@/widget/loading/TVRLoading";
 
 import { SpUtil } from "@/utils/spUtil";
 
+import { drawNavigator } from "./drawNavigator";
 import { MemoryStore } from "./memoryStore";
 
 /** One route opened as the app's only page, on a fresh device store. */
@@ -23,15 +20,8 @@ export async function openPage(route: string, stored: Record<string, string> = {
   const store = new MemoryStore(stored);
   SpUtil.resetForTests(store);
   await SpUtil.getInstance();
-  const navigator = new Navigator({
-    router: new AppRouter(),
-    guards: [],
-    initialRoute: route,
-    transitionMs: 0,
-  });
-  setNavigator(navigator);
+  const navigator = drawNavigator(new AppRouter(), route);
   TVRLoading.appContext = navigator;
-  render(<NavigatorView navigator={navigator} />);
   return {
     navigator,
     store,

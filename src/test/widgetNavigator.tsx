@@ -1,11 +1,10 @@
-import { render } from "@testing-library/react";
 import { vi } from "vitest";
 
-import { setNavigator } from "@/router/appNavigator";
-import { Navigator } from "@/router/navigator";
-import { NavigatorView } from "@/router/NavigatorView";
+import type { Navigator } from "@/router/navigator";
 import type { AppRouter } from "@/router/routes";
 import { defineRoute, type RouteDefinition } from "@/router/routeTable";
+
+import { drawNavigator } from "./drawNavigator";
 
 interface BlankStart {
   /** The routes that may be pushed besides the blank page (none by default). */
@@ -35,10 +34,7 @@ export function renderOverBlankPage({
     routes: [blank, ...routes],
     find: (path) => (path === "/" ? blank : routes.find((route) => route.path === path)),
   };
-  const navigator = new Navigator({ router, guards: [], initialRoute: "/", transitionMs });
-  setNavigator(navigator);
-  render(<NavigatorView navigator={navigator} />);
-  return navigator;
+  return drawNavigator(router, "/", transitionMs);
 }
 
 /** The navigator of tests of widgets that open popups: a blank page and nothing else. */
