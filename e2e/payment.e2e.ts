@@ -81,10 +81,12 @@ describe("paying an order", () => {
     await frame.getByRole("button", { name: "确认支付" }).click();
 
     await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail", "/order-list"]);
-    expect(consoleLines).toContain("1");
-    expect(
-      consoleLines.some((line) => line.startsWith("Page started loading: ") && line.includes("token=***")),
-    ).toBe(true);
+    await expect.poll(() => consoleLines).toContain("1");
+    await expect
+      .poll(() =>
+        consoleLines.some((line) => line.startsWith("Page started loading: ") && line.includes("token=***")),
+      )
+      .toBe(true);
     expect(consoleLines.filter((line) => line.includes(BUYER_TOKEN))).toEqual([]);
 
     // Neither the page's address (with the token) nor the app's reaches anyone as a referrer.
@@ -193,7 +195,7 @@ describe("the web page view's channel", () => {
 
     await page.frameLocator("iframe").getByRole("button", { name: "由本页发送" }).click();
     await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail"]);
-    expect(consoleLines).toContain("4");
+    await expect.poll(() => consoleLines).toContain("4");
   });
 
   it("ignores a page of another origin", async () => {
@@ -213,7 +215,7 @@ describe("the web page view's channel", () => {
     const { page, consoleLines } = await phone.open(APP);
     await openTestPage(page, "javascript:parent.document.title='x'");
     expect(await page.locator("iframe").count()).toBe(0);
-    expect(consoleLines).toContain("Refused to load: javascript:parent.document.title='x'");
+    await expect.poll(() => consoleLines).toContain("Refused to load: javascript:parent.document.title='x'");
     expect(await page.title()).toBe("栎川汇");
   });
 });

@@ -7,7 +7,9 @@ const children = [
 ];
 
 setTimeout(() => {
-  console.log("\n  栎川汇 is running: open http://127.0.0.1:5173/ (a phone-sized window, 375 x 667, suits it best)\n");
+  console.log(
+    "\n  栎川汇 is running: open http://127.0.0.1:5173/ (a phone-sized window, 375 x 667, suits it best)\n",
+  );
 }, 1500);
 
 const stop = () => {

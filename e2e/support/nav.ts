@@ -3,7 +3,11 @@ import { expect } from "vitest";
 
 /** The navigator hook that "?e2e" in the address turns on. */
 interface NavHook {
-  __nav: { stack(): string[]; settled(): boolean; helpers: Record<string, (...values: unknown[]) => unknown> };
+  __nav: {
+    stack(): string[];
+    settled(): boolean;
+    helpers: Record<string, (...values: unknown[]) => unknown>;
+  };
 }
 
 /** The route paths on the navigator's stack, bottom first; a popup shows as "". */

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { decimal, JsonDecimal } from "@/models/json";
 
 import { MemoryStore } from "@/test/memoryStore";
+import { logger } from "@/utils/logger";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 import { SpUtil } from "@/utils/spUtil";
 
@@ -218,6 +219,7 @@ describe("the request log", () => {
     await http.post("api/auth/passwordLogin", { mobile: "13800000001", password: "hunter22" });
     await http.get("api/business", { code: "123456", keyword: "松木" });
     await http.get("api/fail");
+    logger.flush();
     spy.mockRestore();
 
     const log = lines.join("\n");

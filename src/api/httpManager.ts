@@ -4,6 +4,7 @@ import { Settings } from "@/config/settings";
 import { logger } from "@/utils/logger";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 import { redactedText } from "@/utils/redact";
+import { SpUtil } from "@/utils/spUtil";
 
 import { fetchAdapter } from "./http/fetchAdapter";
 import { LogsInterceptor, ResponseInterceptor, TokenInterceptor } from "./http/interceptors";
@@ -41,8 +42,11 @@ export class HttpManager {
       },
     });
     // axios runs request interceptors last-registered first: the token goes on before the log prints.
-    this.client.interceptors.request.use((config) => LogsInterceptor.onRequest(config));
-    this.client.interceptors.request.use((config) => TokenInterceptor.onRequest(config));
+    // Both are synchronous, so a request leaves within its caller's task instead of some microtasks
+    // later, after whatever render that task has scheduled.
+    const synchronous = { synchronous: true };
+    this.client.interceptors.request.use((config) => LogsInterceptor.onRequest(config), null, synchronous);
+    this.client.interceptors.request.use((config) => TokenInterceptor.onRequest(config), null, synchronous);
     this.client.interceptors.response.use(
       (response) => LogsInterceptor.onResponse(response),
       (error) => LogsInterceptor.onError(error),
@@ -80,6 +84,8 @@ export class HttpManager {
   ): Promise<ResultData> {
     const url = withQuery(path, params);
     try {
+      // The token interceptor reads the store synchronously; only a request before start-up opened it waits.
+      if (!SpUtil.isOpen) await SpUtil.getInstance();
       const result = (await this.client.request({ method, url })) as unknown as ResultData;
       if (method === "get") logger.print(`参数=${redactedText(params)}`);
       ProgressOverlay.dismiss();

@@ -1,5 +1,7 @@
 import { useEffect } from "react";
 
+import { whenIdle } from "@/utils/whenIdle";
+
 import { routeList } from "./routes";
 
 /**
@@ -10,15 +12,11 @@ const SETTLED_MS = 2000;
 
 /** Runs `work` once the first screen has settled and the phone has nothing else to do. */
 function whenSettled(work: () => void): () => void {
-  let idle: number | undefined;
-  const timer = setTimeout(() => {
-    // WebKit has no idle callback: there the work runs when the wait is over.
-    if (typeof requestIdleCallback === "function") idle = requestIdleCallback(work, { timeout: 2000 });
-    else work();
-  }, SETTLED_MS);
+  let cancelIdle: (() => void) | undefined;
+  const timer = setTimeout(() => (cancelIdle = whenIdle(work, SETTLED_MS)), SETTLED_MS);
   return () => {
     clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
+    cancelIdle?.();
   };
 }
 

@@ -1,6 +1,28 @@
-/** The app's one debug printer: every line the app logs goes through here, already redacted. */
+import { whenIdle } from "./whenIdle";
+
+/** Printing waits at most this long for an idle moment. */
+const IDLE_TIMEOUT_MS = 1000;
+
+const pending: string[] = [];
+let scheduled = false;
+
+function flush(): void {
+  scheduled = false;
+  for (const line of pending.splice(0)) console.log(line);
+}
+
+/**
+ * The app's one debug printer: every line the app logs goes through here, already redacted. Lines are
+ * printed in their order once the phone is idle: a console that forwards every line to a native log
+ * costs milliseconds a line, which would otherwise fall inside the very tap that caused them.
+ */
 export const logger = {
   print(line: string): void {
-    console.log(line);
+    pending.push(line);
+    if (scheduled) return;
+    scheduled = true;
+    whenIdle(flush, IDLE_TIMEOUT_MS);
   },
+  /** Prints every pending line now. */
+  flush,
 };

@@ -16,6 +16,11 @@ export class SpUtil {
 
   private constructor() {}
 
+  /** True once the store has been opened: its reads are synchronous from then on. */
+  static get isOpen(): boolean {
+    return SpUtil.singleton !== undefined;
+  }
+
   /** Opens the store on first use; concurrent first callers share one opening. */
   static getInstance(): Promise<SpUtil> {
     if (SpUtil.singleton) return Promise.resolve(SpUtil.singleton);

@@ -8,10 +8,9 @@ import { SpUtil } from "@/utils/spUtil";
 
 import { ResultData } from "../resultData";
 
-/** Adds the stored bearer token, read afresh for every request. */
+/** Adds the stored bearer token, read afresh for every request from the store, which is open by then. */
 export const TokenInterceptor = {
-  async onRequest(options: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    await SpUtil.getInstance();
+  onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const token = SpUtil.getString("token");
     if (token) options.headers.set("Authorization", `Bearer ${token}`);
     return options;
