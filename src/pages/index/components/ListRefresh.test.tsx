@@ -46,6 +46,8 @@ describe("ListRefresh", () => {
     expect(screen.getByText("刷新成功")).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(COMPLETE_MS));
     expect(screen.queryByText("刷新成功")).toBeNull();
+    // Folded away, it has no spinner turning unseen.
+    expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
   it("never says 刷新成功 for an answer that did not arrive", async () => {

@@ -124,18 +124,19 @@ export function ListRefresh({ onRefresh, children }: ListRefreshProps) {
         aria-live="polite"
       >
         <div className={styles.headContent}>
-          {status === "complete" ? (
-            failed ? (
-              "刷新失败"
-            ) : (
-              "刷新成功"
-            )
-          ) : (
-            <span className={styles.spinner} role="progressbar" aria-label="加载中" />
-          )}
+          <HeadContent status={status} failed={failed} open={height > 0} />
         </div>
       </div>
       {children}
     </div>
   );
+}
+
+/**
+ * What the header says once the answer is in, else its spinner, only while it is open: a folded
+ * header's spinner would turn for ever unseen, each turn costing the page a frame.
+ */
+function HeadContent({ status, failed, open }: { status: RefreshStatus; failed: boolean; open: boolean }) {
+  if (status === "complete") return failed ? "刷新失败" : "刷新成功";
+  return open ? <span className={styles.spinner} role="progressbar" aria-label="加载中" /> : null;
 }
