@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone, signedIn } from "./support/app";
 import { APP_URL, STANDIN_URL } from "./support/env";
-import { navStack, pushRoute } from "./support/nav";
+import { navStack, pushRoute, startOverlayGone } from "./support/nav";
 import { loadingOverlayGone } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn, standInLog } from "./support/standIn";
 
@@ -32,6 +32,8 @@ const GOODS_ID = 1002;
 
 /** The goods detail is open and its three-second loading overlay has gone. */
 async function detailSettled(page: Page): Promise<void> {
+  // The home's own overlay first: there is one loading overlay, and the detail's would not show over it.
+  await startOverlayGone(page);
   await pushRoute(page, "pushGoodsDetail", GOODS_ID);
   await expect.poll(() => navStack(page), { timeout: 8000 }).toEqual(["/", "/goods-detail", ""]);
   await expect.poll(() => navStack(page), { timeout: 8000 }).toEqual(["/", "/goods-detail"]);

@@ -2,7 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone, signedIn, stored } from "./support/app";
-import { navStack, openRoute, popupCount, pushRoute, startOverlayGone } from "./support/nav";
+import { navStack, openRoute, pageSettled, popupCount, pushRoute, startOverlayGone } from "./support/nav";
 import { field, toast } from "./support/screen";
 import { type Fault, injectFault, requestsTo, resetStandIn } from "./support/standIn";
 
@@ -164,6 +164,7 @@ describe("signing in with WeChat", () => {
     await chooseWechatAnswer(page, "granted", "wx-code-new");
     await page.getByRole("button", { name: "微信快捷登录" }).click();
     await poll(() => top(page)).toBe("/build-mobile");
+    await pageSettled(page);
     await page.getByText("为了您的账号安全，请绑定手机").waitFor();
     expect(await stored(page, "token")).toBeNull();
 

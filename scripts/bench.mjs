@@ -166,55 +166,64 @@ async function measureLargestPaints() {
 // The goods card tapped on the home feed and what shows once its detail is painted.
 const FEED_GOODS = "俄罗斯樟子松板材 4米×30mm AB级 烘干";
 const DETAIL_BUDGET_MS = 100;
+const AGAIN_TAPS = 4;
 let detailTimings = { first: [], again: [] };
 
 /**
- * Records each tap's time and the time of the first frame painted after the goods detail appeared. Only
- * the nodes each change adds are looked at: a search of the whole document on every change would cost
- * more, at this slowdown, than the page being timed.
+ * Records, for each tap, the time from the tap to the frame that presents the goods name and the buy
+ * button, as the browser's element timing reports that frame. Both are tagged for it the moment they
+ * enter the document; only the nodes each change adds are looked at, as a search of the whole document
+ * on every change would cost more, at this slowdown, than the page being timed.
  */
 function watchGoodsDetail(name) {
   window.__detailRuns = [];
   let tapAt;
-  let buyShown = false;
-  let nameShown = false;
+  let painted;
   window.addEventListener(
     "click",
     (event) => {
       if (tapAt !== undefined) return;
       tapAt = event.timeStamp;
-      buyShown = false;
-      nameShown = false;
+      painted = {};
     },
     { capture: true },
   );
-  const look = (text) => {
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!painted || !["name", "buy"].includes(entry.identifier)) continue;
+      painted[entry.identifier] = entry.renderTime;
+      if (painted.name === undefined || painted.buy === undefined) continue;
+      window.__detailRuns.push(Math.max(painted.name, painted.buy) - tapAt);
+      tapAt = undefined;
+      painted = undefined;
+    }
+  }).observe({ type: "element" });
+  const tag = (text) => {
     const parent = text.parentElement;
-    if (!parent) return;
-    if (text.data === "立即购买" && parent.closest("button")?.textContent === "立即购买") buyShown = true;
-    if (text.data === name && parent.tagName === "DIV" && parent.textContent === name) nameShown = true;
+    if (!parent || parent.hasAttribute("elementtiming")) return;
+    if (text.data === "立即购买" && parent.closest("button")?.textContent === "立即购买") {
+      parent.setAttribute("elementtiming", "buy");
+    }
+    if (text.data === name && parent.tagName === "DIV" && parent.textContent === name) {
+      parent.setAttribute("elementtiming", "name");
+    }
   };
   new MutationObserver((records) => {
     if (tapAt === undefined) return;
     for (const record of records) {
       const added = record.type === "characterData" ? [record.target] : record.addedNodes;
       for (const node of added) {
-        if (node.nodeType === Node.TEXT_NODE) look(node);
+        if (node.nodeType === Node.TEXT_NODE) tag(node);
         const texts = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-        for (let text = texts.nextNode(); text; text = texts.nextNode()) look(text);
+        for (let text = texts.nextNode(); text; text = texts.nextNode()) tag(text);
       }
     }
-    if (!buyShown || !nameShown) return;
-    const tappedAt = tapAt;
-    tapAt = undefined;
-    // The frame after the change has been painted once this timer runs.
-    requestAnimationFrame(() => setTimeout(() => window.__detailRuns.push(performance.now() - tappedAt)));
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
 /**
  * From a tap on a goods card of the home feed to its detail painted, the stand-in answering at once:
- * the first tap (the page's code still to load) and a second one after going back.
+ * the first tap (the page's first showing in this browser) and AGAIN_TAPS more, each after going back.
  */
 async function measureGoodsDetail() {
   const first = [];
@@ -223,19 +232,24 @@ async function measureGoodsDetail() {
     const context = await phoneContext();
     await context.addInitScript(watchGoodsDetail, FEED_GOODS);
     const page = await openFeed(context, true);
+    // The tap comes once the start-up overlay has gone and the home has settled.
+    await page.waitForFunction(() => !document.querySelector("[data-testid=loading-barrier]"), undefined, {
+      timeout: 10_000,
+    });
+    await page.waitForTimeout(1_000);
     const card = page.getByText(FEED_GOODS, { exact: true }).first();
-    await card.click();
-    await page.waitForFunction(() => window.__detailRuns.length === 1, undefined, { timeout: 30_000 });
-    // The detail's loading overlay stays three seconds; then back to the feed and the same card again.
-    await page.waitForTimeout(3_500);
-    await page.goBack();
-    await card.waitFor({ state: "visible" });
-    await page.waitForTimeout(500);
-    await card.click();
-    await page.waitForFunction(() => window.__detailRuns.length === 2, undefined, { timeout: 30_000 });
-    const [firstTap, secondTap] = await page.evaluate(() => window.__detailRuns);
+    for (let tap = 1; tap <= 1 + AGAIN_TAPS; tap += 1) {
+      await card.click();
+      await page.waitForFunction((taps) => window.__detailRuns.length === taps, tap, { timeout: 30_000 });
+      // The detail's loading overlay stays three seconds; then back to the feed and the same card again.
+      await page.waitForTimeout(3_500);
+      await page.goBack();
+      await card.waitFor({ state: "visible" });
+      await page.waitForTimeout(500);
+    }
+    const [firstTap, ...later] = await page.evaluate(() => window.__detailRuns);
     first.push(firstTap);
-    again.push(secondTap);
+    again.push(...later);
     await context.close();
   }
   return { first, again };

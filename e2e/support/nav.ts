@@ -22,10 +22,15 @@ export async function pushRoute(page: Page, helper: string, ...values: unknown[]
   );
 }
 
+/** Waits until the top page has slid in, alone on screen. */
+export async function pageSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as NavHook).__nav.settled());
+}
+
 /** Calls a push helper and waits until the page it opens has slid in, alone on screen. */
 export async function openRoute(page: Page, helper: string, ...values: unknown[]): Promise<void> {
   await pushRoute(page, helper, ...values);
-  await page.waitForFunction(() => (window as unknown as NavHook).__nav.settled());
+  await pageSettled(page);
 }
 
 /** Popups on the navigator's stack: loading overlays, dialogs and sheets. */

@@ -1,11 +1,12 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { drawNavigator } from "@/test/drawNavigator";
 
-import type { Navigator } from "./navigator";
+import { GoodsDetailArguments } from "./arguments";
+import { type Navigator, PREPARE_WAIT_MS } from "./navigator";
 import type { AppRouter } from "./routes";
-import { defineRoute, type RouteDefinition } from "./routeTable";
+import { defineRoute, type Prepared, type RouteDefinition } from "./routeTable";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -50,28 +51,49 @@ describe("a route's page code", () => {
   });
 });
 
+/** A home that counts its renders, and a detail page whose code has arrived. */
+async function countedHomeAndDetail() {
+  let renders = 0;
+  const home = defineRoute("/", "Home", () =>
+    Promise.resolve({
+      default: function Home() {
+        renders += 1;
+        return <p>首页</p>;
+      },
+    }),
+  );
+  const detail = defineRoute("/detail", "Detail", () => Promise.resolve({ default: () => <p>详情</p> }));
+  await detail.load();
+  return { home, detail, homeRenders: () => renders };
+}
+
 describe("drawing the stack", () => {
   it("draws a page whose code has arrived in the same render as its push, and leaves the pages below alone", async () => {
-    let homeRenders = 0;
-    const home = defineRoute("/", "Home", () =>
-      Promise.resolve({
-        default: function Home() {
-          homeRenders += 1;
-          return <p>首页</p>;
-        },
-      }),
-    );
-    const detail = defineRoute("/detail", "Detail", () => Promise.resolve({ default: () => <p>详情</p> }));
-    await detail.load();
+    const { home, detail, homeRenders } = await countedHomeAndDetail();
     const navigator = await drawWithHome(home, detail);
-    const rendersBefore = homeRenders;
+    const rendersBefore = homeRenders();
 
     act(() => void navigator.pushNamed("/detail"));
     // No wait: the page is on screen right after the push's render.
     expect(screen.getByText("详情")).toBeTruthy();
     act(() => void navigator.pushNamed("/detail"));
     expect(screen.getAllByText("详情")).toHaveLength(2);
-    expect(homeRenders).toBe(rendersBefore);
+    expect(homeRenders()).toBe(rendersBefore);
+  });
+
+  it("keeps the page below on screen while the top page slides in, an overlay over it included", async () => {
+    const { home, detail, homeRenders } = await countedHomeAndDetail();
+    const navigator = drawNavigator(routerOf(home, detail), "/", 50);
+    await screen.findByText("首页");
+    const homeHidden = () => screen.getByText("首页").closest("[aria-hidden]") !== null;
+
+    act(() => void navigator.pushNamed("/detail"));
+    expect(homeHidden()).toBe(false);
+    const rendersBefore = homeRenders();
+    act(() => void navigator.showPopup(() => <p>加载中</p>));
+    expect(homeHidden()).toBe(false);
+    expect(homeRenders()).toBe(rendersBefore);
+    await waitFor(() => expect(homeHidden()).toBe(true));
   });
 
   it("draws a page whose code is still on its way as soon as it arrives", async () => {
@@ -83,5 +105,73 @@ describe("drawing the stack", () => {
     expect(screen.queryByText("晚到")).toBeNull();
     await act(async () => arrive({ default: () => <p>晚到</p> }));
     expect(screen.getByText("晚到")).toBeTruthy();
+  });
+});
+
+describe("a route that prepares its page", () => {
+  const seen: { id?: number; settled?: unknown }[] = [];
+  function Goods({ id, prepared }: { id?: number; prepared?: Prepared<string> }) {
+    seen.push({ id, settled: prepared?.settled?.value });
+    return <p>商品{id}</p>;
+  }
+
+  /** A navigator over a home and "/goods", whose push asks `prepare` first. */
+  async function drawWithGoods(prepare: (props: { id?: number }) => Promise<string>) {
+    seen.length = 0;
+    const goods = defineRoute<GoodsDetailArguments, "id">(
+      "/goods",
+      "Goods",
+      () => Promise.resolve({ default: Goods }),
+      {
+        record: GoodsDetailArguments,
+        pass: ["id"],
+        prepare,
+      },
+    );
+    await goods.load();
+    return drawWithHome(plainHome(), goods);
+  }
+  const push = (navigator: Navigator, id: number) =>
+    navigator.push("/goods", new GoodsDetailArguments({ id }));
+
+  it("shows the page with what it prepared, in the page's very first render", async () => {
+    const navigator = await drawWithGoods(({ id }) => Promise.resolve(`详情${id}`));
+    act(() => void push(navigator, 7));
+    expect(screen.queryByText("商品7")).toBeNull();
+    await screen.findByText("商品7");
+    expect(seen).toEqual([{ id: 7, settled: "详情7" }]);
+  });
+
+  it("shows the page without it once the wait is over, and the page gets it when it arrives", async () => {
+    let answer: (value: string) => void = () => undefined;
+    const navigator = await drawWithGoods(() => new Promise((resolve) => (answer = resolve)));
+    const started = performance.now();
+    act(() => void push(navigator, 7));
+    await screen.findByText("商品7");
+    expect(performance.now() - started).toBeGreaterThanOrEqual(PREPARE_WAIT_MS - 5);
+    expect(seen).toEqual([{ id: 7, settled: undefined }]);
+    const top = navigator.top.content;
+    if (top.type !== "route" || !top.prepared) throw new Error("no prepared reply");
+    answer("详情7");
+    await expect(top.prepared.promise).resolves.toBe("详情7");
+  });
+
+  it("takes a second push of the same page while it waits as the same push, and another page as its own", async () => {
+    const prepare = vi.fn(({ id }: { id?: number }) => Promise.resolve(`详情${id}`));
+    const navigator = await drawWithGoods(prepare);
+    let first: Promise<unknown> = Promise.resolve();
+    let again: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = push(navigator, 7);
+      again = push(navigator, 7);
+      void push(navigator, 8);
+    });
+    await screen.findByText("商品8");
+    expect(prepare).toHaveBeenCalledTimes(2);
+    expect(navigator.entries.map((entry) => entry.name)).toEqual(["/", "/goods", "/goods"]);
+    expect(seen.map(({ id }) => id)).toEqual([7, 8]);
+    // Both pushes of 7 settle with the value its one page closes with.
+    act(() => navigator.remove(navigator.entries[1].key, "关闭"));
+    await expect(Promise.all([first, again])).resolves.toEqual(["关闭", "关闭"]);
   });
 });

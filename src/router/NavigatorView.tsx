@@ -15,7 +15,7 @@ import {
 import type { NavEntry, Navigator } from "./navigator";
 import styles from "./NavigatorView.module.css";
 import { PageShownContext, RouteContext } from "./routeContext";
-import type { RouteDefinition } from "./routeTable";
+import type { Prepared, RouteDefinition } from "./routeTable";
 import { shownEntries } from "./stack";
 import { useRoutePage } from "./useRoutePage";
 
@@ -31,11 +31,15 @@ interface Drawn {
 /** Draws the navigator's stack: every entry stays mounted; only the top page and its popups show. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const { entries, leaving, entering } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
-  // While a swipe back is under way, or the top page still slides in, what lies below it shows through.
+  // While a swipe back is under way, or the top page still slides in (an overlay opened over it
+  // included), what lies below that page shows through.
   const [peeking, setPeeking] = useState(false);
   const top = entries[entries.length - 1];
-  const underShows = peeking || entering === top.key;
-  const shown = underShows ? [...shownEntries(entries.slice(0, -1)), true] : shownEntries(entries);
+  const topPage = entries.findLastIndex((entry) => entry.kind === "page");
+  const underShows = peeking || entering === entries[topPage]?.key;
+  const shown = underShows
+    ? [...shownEntries(entries.slice(0, topPage)), ...entries.slice(topPage).map(() => true)]
+    : shownEntries(entries);
 
   const drawn: Drawn[] = entries.map((entry, index) => ({ entry, shown: shown[index], leaving: false }));
   for (const { entry, over } of leaving) {
@@ -182,13 +186,23 @@ const EntryContent = memo(function EntryContent({ entry }: { entry: NavEntry }) 
   const { content } = entry;
   if (content.type === "page") return content.element;
   if (content.type !== "route") return null;
-  return <RoutePage route={content.route} props={content.props} />;
+  return <RoutePage route={content.route} props={content.props} prepared={content.prepared} />;
 });
 
-function RoutePage({ route, props }: { route: RouteDefinition; props: Record<string, unknown> }) {
+function RoutePage({
+  route,
+  props,
+  prepared,
+}: {
+  route: RouteDefinition;
+  props: Record<string, unknown>;
+  prepared: Prepared | undefined;
+}) {
   const Page = useRoutePage(route);
+  // Only a page whose push prepared something gets `prepared`.
+  const values = prepared ? { ...props, prepared } : props;
   // eslint-disable-next-line react-hooks/static-components -- the page comes from its module, loaded once
-  return Page ? <Page {...props} /> : null;
+  return Page ? <Page {...values} /> : null;
 }
 
 const PopupLayer = memo(function PopupLayer({ navigator, entry, shown, leaving }: LayerProps) {

@@ -52,8 +52,11 @@ export function useKeptScroll(ref: RefObject<HTMLElement | null>): void {
   }, [ref]);
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!shown || !element) return;
-    element.scrollTop = position.current.top;
-    element.scrollLeft = position.current.left;
+    // Nothing to put back at the top left, where a page shows anyway: setting it would lay the whole
+    // document out at once, inside the frame that shows the page.
+    const { top, left } = position.current;
+    if (!shown || !element || (top === 0 && left === 0)) return;
+    element.scrollTop = top;
+    element.scrollLeft = left;
   }, [shown, ref]);
 }

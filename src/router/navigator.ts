@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 
 import type { ArgumentRecord } from "./arguments";
 import type { AppRouter } from "./routes";
-import { pageProps, resolveArguments, type RouteDefinition, UnknownRouteError } from "./routeTable";
+import { pageProps, Prepared, resolveArguments, type RouteDefinition, UnknownRouteError } from "./routeTable";
 import * as rules from "./stack";
 
 /** What a popup entry draws: `visible` turns false while it animates out; `close` pops it with a value. */
@@ -21,6 +21,8 @@ export type EntryContent =
       route: RouteDefinition;
       args: ArgumentRecord | undefined;
       props: Record<string, unknown>;
+      /** What the push began for the page, handed to it as `prepared`. */
+      prepared?: Prepared;
     }
   | { type: "page"; element: ReactNode }
   | { type: "popup"; render: PopupRender };
@@ -77,6 +79,21 @@ export interface PopupHandle<T> {
 type Listener = () => void;
 
 /**
+ * How long a push waits for what its route prepares: a reply within this slides in with the page; a
+ * slower one follows into the page shown without it.
+ */
+export const PREPARE_WAIT_MS = 100;
+
+interface PreparedPush {
+  readonly route: RouteDefinition;
+  readonly props: Record<string, unknown>;
+  readonly result: Promise<unknown>;
+}
+
+const sameProps = (a: Record<string, unknown>, b: Record<string, unknown>): boolean =>
+  Object.keys(a).length === Object.keys(b).length && Object.keys(a).every((key) => a[key] === b[key]);
+
+/**
  * The app's one stack of pages and popups. Every entry's promise settles when it leaves the stack: with
  * the value it was popped with, or undefined when it was removed under another or popped without one.
  */
@@ -87,6 +104,7 @@ export class Navigator {
   private readonly listeners = new Set<Listener>();
   private readonly transitionMs: number;
   private nextKey = 0;
+  private preparing: PreparedPush | undefined;
 
   constructor(private readonly options: NavigatorOptions) {
     this.transitionMs = options.transitionMs ?? 300;
@@ -123,6 +141,7 @@ export class Navigator {
         if (!(await guard.canNavigate(this, name, args))) return undefined;
       }
     }
+    if (route.prepare) return this.pushPrepared<T>(route, route.prepare, args, props);
     return this.add<T>(this.makeRouteEntry(route, args, props));
   }
 
@@ -195,6 +214,36 @@ export class Navigator {
     return rules.canSwipeBack(this.entries) && !this.backHandlers.has(this.top.key);
   }
 
+  /**
+   * Begins what the route prepares and pushes its page once that has arrived, or after
+   * `PREPARE_WAIT_MS` at the latest. The same push again while one waits (a double tap) joins it.
+   */
+  private pushPrepared<T>(
+    route: RouteDefinition,
+    prepare: (props: Record<string, unknown>) => Promise<unknown>,
+    args: ArgumentRecord | undefined,
+    props: Record<string, unknown>,
+  ): Promise<T | undefined> {
+    const waiting = this.preparing;
+    if (waiting && waiting.route === route && sameProps(waiting.props, props)) {
+      return waiting.result as Promise<T | undefined>;
+    }
+    const prepared = new Prepared(prepare(props));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise((resolve) => (timer = setTimeout(resolve, PREPARE_WAIT_MS)));
+    const push: PreparedPush = {
+      route,
+      props,
+      result: Promise.race([prepared.promise.catch(() => undefined), waited]).then(() => {
+        clearTimeout(timer);
+        if (this.preparing === push) this.preparing = undefined;
+        return this.add<T>(this.makeRouteEntry(route, args, props, false, prepared));
+      }),
+    };
+    this.preparing = push;
+    return push.result as Promise<T | undefined>;
+  }
+
   private find(name: string): RouteDefinition {
     const route = this.options.router.find(name);
     if (!route) throw new UnknownRouteError(name);
@@ -211,8 +260,9 @@ export class Navigator {
     args: ArgumentRecord | undefined,
     props: Record<string, unknown>,
     initial = false,
+    prepared?: Prepared,
   ): NavEntry {
-    return this.entry("page", { type: "route", route, args, props }, route.path, initial);
+    return this.entry("page", { type: "route", route, args, props, prepared }, route.path, initial);
   }
 
   private entry(kind: rules.EntryKind, content: EntryContent, name?: string, initial = false): NavEntry {
@@ -241,10 +291,10 @@ export class Navigator {
       this.transitionMs > 0 && change.removed.includes(previousTop)
         ? [{ entry: previousTop, over: this.entries.includes(newTop) }]
         : [];
-    const entering =
-      this.transitionMs > 0 && newTop.kind === "page" && !this.entries.includes(newTop)
-        ? newTop.key
-        : undefined;
+    const entersNow = this.transitionMs > 0 && newTop.kind === "page" && !this.entries.includes(newTop);
+    // A popup opened over a page that still slides in lets it finish.
+    const stillEntering = change.stack.some((entry) => entry.key === this.snapshot.entering);
+    const entering = entersNow ? newTop.key : stillEntering ? this.snapshot.entering : undefined;
     this.snapshot = { entries: change.stack, leaving: [...this.snapshot.leaving, ...leaving], entering };
     change.removed.forEach((entry, index) => {
       this.backHandlers.delete(entry.key);
@@ -254,7 +304,7 @@ export class Navigator {
       settle?.(index === 0 ? value : undefined);
     });
     if (leaving.length > 0) setTimeout(() => this.finishLeaving(leaving), this.transitionMs);
-    if (entering) setTimeout(() => this.finishEntering(entering), this.transitionMs);
+    if (entersNow) setTimeout(() => this.finishEntering(newTop.key), this.transitionMs);
     this.emit();
   }
 

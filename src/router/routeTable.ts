@@ -13,6 +13,21 @@ export type PageLoader<P extends object = object> = () => Promise<{ default: Com
 /** A route's page as the navigator draws it, with the values the route passes. */
 export type PageComponent = ComponentType<Record<string, unknown>>;
 
+/**
+ * What a route began before its page shows (the page's first request), handed to the page as its
+ * `prepared` value. `settled` holds the value once it has arrived, so the page can draw it at once.
+ */
+export class Prepared<T = unknown> {
+  settled: { value: T } | undefined;
+
+  constructor(readonly promise: Promise<T>) {
+    promise.then(
+      (value) => (this.settled = { value }),
+      () => undefined,
+    );
+  }
+}
+
 /** One route of the table: its path, the page it opens and how the page gets its values. */
 export interface RouteDefinition {
   /** Compared whole and case-sensitively. */
@@ -29,6 +44,8 @@ export interface RouteDefinition {
   readonly pass: readonly string[];
   /** Runs the sign-in guard before a guarded push. */
   readonly guarded: boolean;
+  /** Begins what the page needs first; a push waits a little for it, so the page shows with it. */
+  readonly prepare?: (props: Record<string, unknown>) => Promise<unknown>;
 }
 
 export interface RouteOptions<F extends object, K extends keyof F & string> {
@@ -36,6 +53,7 @@ export interface RouteOptions<F extends object, K extends keyof F & string> {
   /** The record fields the page receives. */
   pass?: readonly K[];
   guarded?: boolean;
+  prepare?: (props: Pick<F, K>) => Promise<unknown>;
 }
 
 /** A route whose page `load` brings, typed against the record fields it passes. */
@@ -43,7 +61,7 @@ export function defineRoute<F extends object = object, K extends keyof F & strin
   path: string,
   page: string,
   load: PageLoader<Pick<F, K>>,
-  { record, pass = [], guarded = false }: RouteOptions<F, K> = {},
+  { record, pass = [], guarded = false, prepare }: RouteOptions<F, K> = {},
 ): RouteDefinition {
   let component: PageComponent | undefined;
   let loading: Promise<PageComponent> | undefined;
@@ -55,7 +73,16 @@ export function defineRoute<F extends object = object, K extends keyof F & strin
         throw error;
       },
     ));
-  return Object.freeze({ path, page, load: loadOnce, loaded: () => component, record, pass, guarded });
+  return Object.freeze({
+    path,
+    page,
+    load: loadOnce,
+    loaded: () => component,
+    record,
+    pass,
+    guarded,
+    prepare: prepare as RouteDefinition["prepare"],
+  });
 }
 
 /** The record pushed with a route is of another type than the route's. */

@@ -37,6 +37,9 @@ const guard: RouteGuard & { canNavigate: ReturnType<typeof vi.fn> } = {
   canNavigate: vi.fn(async () => guardAnswer),
 };
 
+// The goods detail's push asks for its reply first; here it has nothing to ask.
+vi.mock("@/pages/goods/detail/prepare", () => ({ prepareGoodsDetail: () => Promise.resolve() }));
+
 const names = () => navigator.entries.map((entry) => entry.name);
 const top = () => navigator.top.content;
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -213,10 +216,12 @@ describe("push helpers", () => {
     await expect(chosen).resolves.toEqual({ title: "木材城" });
 
     const backed = helpers.pushGoodsDetail(1);
+    await settled();
     navigator.back();
     await expect(backed).resolves.toBeUndefined();
 
     const detail = helpers.pushGoodsDetail(2);
+    await settled();
     const surePay = helpers.pushSurePay(2);
     const web = navigator.pushNamed("/web-scene");
     const orders = navigator.pushAndRemoveUntil("/order-list", "/goods-detail");

@@ -1,3 +1,5 @@
+import { prepareGoodsDetail } from "@/pages/goods/detail/prepare";
+
 import {
   AccountMArguments,
   BankArrArguments,
@@ -96,6 +98,7 @@ export const routeList: readonly RouteDefinition[] = [
   route("/goods-detail", "GoodsDetail", () => import("@/pages/goods/detail"), {
     record: GoodsDetailArguments,
     pass: ["id"],
+    prepare: prepareGoodsDetail,
   }),
   route("/sheet-detail", "SheetDetail", placeholder, { record: SheetDetailArguments, pass: ["storeid"] }),
   route("/special-goods", "SpecialGoods", () => import("@/pages/index/SpecialGoods")),

@@ -111,6 +111,21 @@ describe("what the goods detail shows", () => {
     expect(top.type === "route" && top.props).toEqual({ storeid: 103 });
   });
 
+  it("asks for the recommendations and the member's uuid once the goods is on screen", async () => {
+    await standIn.fault("api/goods/getGoodsDetail", "kind=delay&ms=300&times=1");
+    navigator = await startApp({ token: BUYER });
+    act(() => void pushGoodsDetail(1001));
+    const paths = async () => (await requests()).map((request) => request.split("?")[0]);
+    await waitFor(async () => expect(await paths()).toEqual(["api/goods/getGoodsDetail"]));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(await paths()).toEqual(["api/goods/getGoodsDetail"]);
+
+    await waitFor(recommendSection, { timeout: 3000 });
+    expect((await paths()).sort()).toEqual(
+      ["api/goods/getGoodsDetail", "api/goods/getGoodsRecommend", "api/member/getMemberUuid"].sort(),
+    );
+  });
+
   it("closes with the server's message when the goods cannot be shown", async () => {
     navigator = await startApp();
     act(() => void pushGoodsDetail(999999));

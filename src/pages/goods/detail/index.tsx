@@ -6,7 +6,9 @@ import { useRoute } from "@/router/hooks";
 import { TVRLoading } from "@/widget/loading/TVRLoading";
 import { PageScaffold } from "@/widget/scaffold";
 
+import { afterNextPaint } from "@/utils/afterNextPaint";
 import { logger } from "@/utils/logger";
+import { warmImages } from "@/utils/warmImages";
 
 import { ActionBar } from "./components/ActionBar";
 import { GoodsDetails } from "./components/GoodsDetails";
@@ -16,24 +18,30 @@ import { PriceBlock } from "./components/PriceBlock";
 import { StoreCard } from "./components/StoreCard";
 import { TopBar } from "./components/TopBar";
 import styles from "./detail.module.css";
+import { FIRST_FRAME_IMAGES } from "./firstFrameImages";
+import type { PreparedDetail } from "./prepare";
 import { useGoodsDetail } from "./useGoodsDetail";
 
-type GoodsDetailProps = Pick<GoodsDetailArguments, "id">;
+// This code arrives ahead of the first tap, while the phone is idle: so do the pictures of its first
+// frame, which the first tap would otherwise wait for.
+warmImages(FIRST_FRAME_IMAGES);
+
+type GoodsDetailProps = Pick<GoodsDetailArguments, "id"> & { prepared?: PreparedDetail };
 
 /** The top bar turns white and shows the name once the content has scrolled past this offset. */
 const HEADER_OFFSET = 60;
 const OVERLAY_MS = 3000;
 
 /** "/goods-detail": one goods offer, to a buyer or to the seller who owns it. */
-export default function GoodsDetail({ id = 0 }: GoodsDetailProps) {
-  return <GoodsDetailScreen goodsId={id} />;
+export default function GoodsDetail({ id = 0, prepared }: GoodsDetailProps) {
+  return <GoodsDetailScreen goodsId={id} prepared={prepared} />;
 }
 
-function GoodsDetailScreen({ goodsId }: { goodsId: number }) {
+function GoodsDetailScreen({ goodsId, prepared }: { goodsId: number; prepared?: PreparedDetail }) {
   const { navigator, entry } = useRoute();
   // Closes this page wherever it lies: the loading overlay may be above it.
   const closePage = useCallback((value?: unknown) => navigator.remove(entry.key, value), [navigator, entry]);
-  const detail = useGoodsDetail(goodsId, closePage);
+  const detail = useGoodsDetail(goodsId, closePage, prepared);
   const body = useRef<HTMLDivElement>(null);
   const [showHeader, setShowHeader] = useState(false);
   useLoadingOverlay();
@@ -100,24 +108,19 @@ function GoodsDetailScreen({ goodsId }: { goodsId: number }) {
 function useWholePage(loaded: boolean): boolean {
   const [whole, setWhole] = useState(false);
   useEffect(() => {
-    if (!loaded || whole) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setWhole(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    if (loaded && !whole) return afterNextPaint(() => setWhole(true));
   }, [loaded, whole]);
   return whole;
 }
 
-/** The loading overlay shows from the first frame for three seconds, whatever the replies do. */
+/**
+ * The loading overlay shows once the first frame has been painted, until three seconds after the page
+ * came, whatever the replies do. Not within that frame: it would lay the page out a second time there.
+ */
 function useLoadingOverlay(): void {
   useEffect(() => {
     let shown = false;
-    const frame = requestAnimationFrame(() => {
+    const cancelShow = afterNextPaint(() => {
       shown = true;
       void TVRLoading.loading();
     });
@@ -127,7 +130,7 @@ function useLoadingOverlay(): void {
       shown = false;
     }, OVERLAY_MS);
     return () => {
-      cancelAnimationFrame(frame);
+      cancelShow();
       clearTimeout(timer);
       // A page that closes early takes its overlay along, or it would cover the page below.
       if (shown && TVRLoading.isShowing) void TVRLoading.hide();

@@ -9,10 +9,12 @@ import { GoodsDetailInfo, GoodsRecommendList } from "@/models/goods";
 import { showToast } from "@/widget/loading/toast";
 
 import { _reportError } from "@/errorScope";
+import { afterNextPaint } from "@/utils/afterNextPaint";
 import { SpUtil } from "@/utils/spUtil";
 
 import { shownText } from "../format";
 import { useSignInAgain } from "../useSignInAgain";
+import type { PreparedDetail } from "./prepare";
 
 /** The goods on screen; every action of the page concerns exactly this goods. */
 export interface ShownGoods {
@@ -68,7 +70,11 @@ export interface GoodsDetailState {
  * member's uuid for share links. An answer for a goods that is no longer the one asked for is dropped,
  * so what is shown, what is shared and what is bought are always the same goods.
  */
-export function useGoodsDetail(initialId: number, closePage: () => void): GoodsDetailState {
+export function useGoodsDetail(
+  initialId: number,
+  closePage: () => void,
+  prepared?: PreparedDetail,
+): GoodsDetailState {
   const [goods, setGoods] = useState<ShownGoods>();
   const [recommendations, setRecommendations] = useState<Recommendations>();
   const [memberUuid, setMemberUuid] = useState("");
@@ -81,8 +87,10 @@ export function useGoodsDetail(initialId: number, closePage: () => void): GoodsD
     close.current = closePage;
   });
 
-  const loadDetail = useCallback(async (id: number) => {
-    const reply = readReply(await Api.getGoodsDetail(id));
+  const loadDetail = useCallback(async (id: number, asked?: PreparedDetail) => {
+    // A reply that came with the push is drawn in the page's first frame, without waiting a task.
+    const result = asked?.settled ? asked.settled.value : await (asked?.promise ?? Api.getGoodsDetail(id));
+    const reply = readReply(result);
     if (!alive.current || wanted.current !== id) return;
     if (reply.kind === "refused") {
       showToast(reply.msg);
@@ -129,11 +137,11 @@ export function useGoodsDetail(initialId: number, closePage: () => void): GoodsD
   }, []);
 
   const load = useCallback(
-    async (id: number) => {
+    (id: number, asked?: PreparedDetail) => {
       wanted.current = id;
-      await Promise.all([loadDetail(id), loadRecommendations(id)]);
+      void loadDetail(id, asked);
     },
-    [loadDetail, loadRecommendations],
+    [loadDetail],
   );
 
   const loadUuid = useCallback(async () => {
@@ -146,19 +154,30 @@ export function useGoodsDetail(initialId: number, closePage: () => void): GoodsD
     }
   }, []);
 
-  // Asked for before the first frame is painted, so the answer is on its way a frame sooner.
+  // The push has asked for the detail already, and its reply is often in: taken before the first
+  // frame is painted, so that frame shows the goods.
+  const first = useRef(prepared);
   useLayoutEffect(() => {
     alive.current = true;
-    // State changes only when the replies arrive, never during the effect itself.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load(initialId);
-    void loadUuid();
+    const asked = first.current;
+    first.current = undefined;
+    load(initialId, asked);
     return () => {
       alive.current = false;
     };
-  }, [initialId, load, loadUuid]);
+  }, [initialId, load]);
 
-  const reload = useCallback(() => void load(shownId.current ?? wanted.current), [load]);
+  // The recommendations lie below the first screen and the uuid behind the share button: both are asked
+  // for once a detail has been painted, so that the detail's own reply never waits behind them.
+  const anyShown = goods !== undefined;
+  useEffect(() => {
+    if (goods) return afterNextPaint(() => void loadRecommendations(goods.id));
+  }, [goods, loadRecommendations]);
+  useEffect(() => {
+    if (anyShown) return afterNextPaint(() => void loadUuid());
+  }, [anyShown, loadUuid]);
+
+  const reload = useCallback(() => load(shownId.current ?? wanted.current), [load]);
 
   // Another member now looks at the goods: whether they own it, and their uuid, may differ.
   const signIn = useSignInAgain(() => {
@@ -171,7 +190,7 @@ export function useGoodsDetail(initialId: number, closePage: () => void): GoodsD
     recommendations: recommendations?.forId === goods?.id ? recommendations : undefined,
     memberUuid,
     failed,
-    open: (id) => void load(id),
+    open: load,
     reload,
     signIn,
   };

@@ -31,10 +31,11 @@ const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(reso
 /** The order confirmation of `goods` (over its goods detail when `overDetail`), loaded. */
 async function openForm(goods: number, { token = BUYER, overDetail = false } = {}): Promise<void> {
   navigator = await startApp(token ? { token } : {});
-  act(() => {
-    if (overDetail) void pushGoodsDetail(goods);
-    void pushSurePay(goods);
-  });
+  if (overDetail) {
+    act(() => void pushGoodsDetail(goods));
+    await waitFor(() => expect(names()).toEqual(["/", "/goods-detail"]));
+  }
+  act(() => void pushSurePay(goods));
   if (token) await screen.findByText("购买数量", {}, { timeout: 8000 });
 }
 
