@@ -94,12 +94,17 @@ describe("the warehouse-stock tab", () => {
     const printed = () => vi.mocked(logger.print).mock.calls.filter(([line]) => line === "87686").length;
     fireEvent.click(screen.getAllByText("1480.00")[0]);
     await vi.waitFor(() => expect(page.top()[0]).toBe("/goods-detail"));
-    act(() => page.navigator.back());
-    await vi.waitFor(() => expect(page.top()[0]).toBe("/supple-page"));
+    // Back presses until the page is gone: the first may close the detail's loading overlay.
+    await vi.waitFor(() => {
+      if (page.top()[0] === "/goods-detail") act(() => page.navigator.back());
+      expect(page.top()[0]).toBe("/supple-page");
+    });
     expect(printed()).toBe(0);
     fireEvent.click(screen.getAllByText("1480.00")[0]);
     await vi.waitFor(() => expect(page.top()[0]).toBe("/goods-detail"));
-    act(() => page.navigator.pop(true));
+    // The page closes itself, as the detail does, wherever its loading overlay lies.
+    const detail = page.navigator.entries.findLast((entry) => entry.name === "/goods-detail");
+    act(() => page.navigator.remove(detail?.key ?? "", true));
     await vi.waitFor(() => expect(printed()).toBe(1));
   });
 });
