@@ -1,9 +1,4 @@
-import { whenIdle } from "@/utils/whenIdle";
-
 import type { Navigator } from "./navigator";
-
-/** The history waits at most this long for an idle moment. */
-const SYNC_TIMEOUT_MS = 200;
 
 interface NavState {
   navSession: string;
@@ -63,22 +58,10 @@ export function attachBrowserHistory(navigator: Navigator, view: Window = window
     sync();
   };
 
-  // A change of the stack reaches the history when the phone is idle: a history entry costs
-  // milliseconds that would otherwise fall inside the frame that shows the new page. A back press before
-  // that still is one back press, and the sync after it catches up.
-  let cancelSync: (() => void) | undefined;
-  const syncWhenIdle = () => {
-    cancelSync ??= whenIdle(() => {
-      cancelSync = undefined;
-      sync();
-    }, SYNC_TIMEOUT_MS);
-  };
-
   view.addEventListener("popstate", onPopState);
-  const unsubscribe = navigator.subscribe(syncWhenIdle);
+  const unsubscribe = navigator.subscribe(sync);
   return () => {
     view.removeEventListener("popstate", onPopState);
     unsubscribe();
-    cancelSync?.();
   };
 }
