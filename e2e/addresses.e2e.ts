@@ -58,12 +58,14 @@ const button = (scope: Page | Locator, name: string | RegExp) =>
 const queryOf = (query: string) => Object.fromEntries(new URLSearchParams(query));
 
 /** Picks a region in the region picker: the province, then the first city and district under it. */
-async function pickRegion(page: Page, province: string): Promise<void> {
+async function pickRegion(page: Page, province: string, firstCity: string): Promise<void> {
   await page.locator(".adm-picker").waitFor();
   // A tap on a wheel entry reaches the wheel's drag handling first under touch emulation; the click itself
   // is what chooses the entry.
   await page.locator(".adm-picker-view-column-item").filter({ hasText: province }).dispatchEvent("click");
-  // The wheels settle (their spring runs longer on a loaded machine) before the choice is read.
+  // The province's cities are on their wheel, and the wheels settle (their spring runs longer on a
+  // loaded machine), before the choice is read.
+  await page.locator(".adm-picker-view-column-item").filter({ hasText: firstCity }).first().waitFor();
   await page.waitForTimeout(1600);
   await page.locator(".adm-picker-header-button").filter({ hasText: "确定" }).click();
   await page.locator(".adm-picker").waitFor({ state: "detached" });
@@ -90,7 +92,7 @@ describe("receiving addresses", () => {
       await toast(page, message);
     }
     await button(page, "省、市、区").click();
-    await pickRegion(page, "山东省");
+    await pickRegion(page, "山东省", "临沂市");
     await button(page, "山东省 临沂市 兰山区").waitFor();
     await button(page, "保存").click();
     await toast(page, "详细地址不能为空");
@@ -161,7 +163,7 @@ describe("receiving addresses", () => {
     await button(card(page, "义堂镇"), "编辑").click();
     await titleShown(page, "修改收货地址");
     await button(page, "山东省 临沂市 兰山区").click();
-    await pickRegion(page, "江苏省");
+    await pickRegion(page, "江苏省", "徐州市");
     await page.goBack();
     await page.getByText("是否保存本次修改的信息？").waitFor();
     await button(page, "不保存").click();
@@ -170,7 +172,7 @@ describe("receiving addresses", () => {
 
     await button(card(page, "义堂镇"), "编辑").click();
     await button(page, "山东省 临沂市 兰山区").click();
-    await pickRegion(page, "江苏省");
+    await pickRegion(page, "江苏省", "徐州市");
     await page.goBack();
     await button(page.locator(".adm-dialog"), "保存").click();
     await toast(page, "保存成功");
@@ -217,7 +219,7 @@ describe("receiving addresses", () => {
     await field(page, "请输入收货人").fill("李四");
     await field(page, "请输入手机号码").fill("13912345678");
     await button(page, "省、市、区").click();
-    await pickRegion(page, "江苏省");
+    await pickRegion(page, "江苏省", "徐州市");
     await field(page, "请输入详细地址").fill("解放南路1号");
     await injectFault("api/member/addAddress", { kind: "delay", ms: 1500 });
     // Three quick taps on the same spot: the button shows its progress after the first.
@@ -258,7 +260,7 @@ describe("stock addresses", () => {
     await button(card(page, "临沂罗庄仓库"), "编辑").click();
     await titleShown(page, "修改存货地址");
     await button(page, "山东省 临沂市 罗庄区").click();
-    await pickRegion(page, "江苏省");
+    await pickRegion(page, "江苏省", "徐州市");
     await page.goBack();
     await titleShown(page, "存货地址");
 
