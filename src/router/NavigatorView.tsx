@@ -21,6 +21,8 @@ import { useRoutePage } from "./useRoutePage";
 
 /** A touch that starts this close to the left edge can swipe the top page back. */
 const EDGE_PX = 24;
+/** How a page slides: in when pushed, out when popped, back after a swipe let go. */
+const SLIDE_EASING = "cubic-bezier(0.2, 0.8, 0.2, 1)";
 
 interface Drawn {
   entry: NavEntry;
@@ -95,21 +97,25 @@ const PageLayer = memo(function PageLayer({
   const swipe = useRef<{ startX: number; startTime: number; dx: number } | null>(null);
   const duration = navigator.transitionDuration;
 
-  // Slide in from the right: start off-screen, force a style pass, then let the transition run.
+  // Slide in from the right as an animation of its own: a transition would need the page laid out once
+  // off-screen first, out of turn, inside the frame that shows it.
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || entry.initial || duration === 0) return;
-    element.classList.add(styles.enterFrom);
-    void element.offsetWidth;
-    element.classList.remove(styles.enterFrom);
+    element.animate?.([{ transform: "translateX(100%)" }, { transform: "translateX(0)" }], {
+      duration,
+      easing: SLIDE_EASING,
+    });
   }, [entry.initial, duration]);
 
   const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
     const element = ref.current;
     if (!swipeable || !element || !navigator.canSwipeBack()) return;
     const x = event.touches[0].clientX - element.getBoundingClientRect().left;
-    if (x <= EDGE_PX)
-      swipe.current = { startX: event.touches[0].clientX, startTime: performance.now(), dx: 0 };
+    if (x > EDGE_PX) return;
+    // The finger takes the page from wherever its slide in has got to.
+    for (const animation of element.getAnimations?.() ?? []) animation.finish();
+    swipe.current = { startX: event.touches[0].clientX, startTime: performance.now(), dx: 0 };
   };
 
   const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
@@ -143,7 +149,7 @@ const PageLayer = memo(function PageLayer({
   const className = [styles.layer, styles.page, leaving && styles.leave, !shown && styles.hidden]
     .filter(Boolean)
     .join(" ");
-  const style: CSSProperties = { transitionDuration: `${duration}ms` };
+  const style: CSSProperties = { transitionDuration: `${duration}ms`, transitionTimingFunction: SLIDE_EASING };
 
   return (
     <div
