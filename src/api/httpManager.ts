@@ -87,7 +87,7 @@ export class HttpManager {
       // The token interceptor reads the store synchronously; only a request before start-up opened it waits.
       if (!SpUtil.isOpen) await SpUtil.getInstance();
       const result = (await this.client.request({ method, url })) as unknown as ResultData;
-      if (method === "get") logger.print(`参数=${redactedText(params)}`);
+      if (method === "get") logger.printLazily(() => `参数=${redactedText(params)}`);
       ProgressOverlay.dismiss();
       return result;
     } catch (error) {

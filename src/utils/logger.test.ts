@@ -13,9 +13,12 @@ describe("logger", () => {
     const lines: string[] = [];
     vi.spyOn(console, "log").mockImplementation((line: string) => void lines.push(line));
 
+    const reply = vi.fn(() => "返回数据:{}");
     logger.print("请求url:api/a");
-    logger.print("返回数据:{}");
+    logger.printLazily(reply);
     expect(lines).toEqual([]);
+    // A lazy line is made when printed, not within the caller's task.
+    expect(reply).not.toHaveBeenCalled();
 
     vi.runAllTimers();
     logger.print("参数=null");

@@ -3,12 +3,19 @@ import { whenIdle } from "./whenIdle";
 /** Printing waits at most this long for an idle moment. */
 const IDLE_TIMEOUT_MS = 1000;
 
-const pending: string[] = [];
+const pending: (string | (() => string))[] = [];
 let scheduled = false;
 
 function flush(): void {
   scheduled = false;
-  for (const line of pending.splice(0)) console.log(line);
+  for (const line of pending.splice(0)) console.log(typeof line === "string" ? line : line());
+}
+
+function queue(line: string | (() => string)): void {
+  pending.push(line);
+  if (scheduled) return;
+  scheduled = true;
+  whenIdle(flush, IDLE_TIMEOUT_MS);
 }
 
 /**
@@ -18,10 +25,11 @@ function flush(): void {
  */
 export const logger = {
   print(line: string): void {
-    pending.push(line);
-    if (scheduled) return;
-    scheduled = true;
-    whenIdle(flush, IDLE_TIMEOUT_MS);
+    queue(line);
+  },
+  /** Prints the line `make` returns, made only when printed: a whole reply is not turned into text in the tap. */
+  printLazily(make: () => string): void {
+    queue(make);
   },
   /** Prints every pending line now. */
   flush,

@@ -26,19 +26,20 @@ export const LogsInterceptor = {
     delete headers.Authorization;
     logger.print(`请求baseUrl:${options.baseURL ?? ""}`);
     logger.print(`请求url:${pathOf(options)}`);
-    logger.print(`请求头:${redactedText(headers)}`);
-    if (options.data !== undefined) logger.print(`请求参数:${redactedText(options.data)}`);
+    logger.printLazily(() => `请求头:${redactedText(headers)}`);
+    const { data } = options;
+    if (data !== undefined) logger.printLazily(() => `请求参数:${redactedText(data)}`);
     return options;
   },
   onResponse(response: AxiosResponse): AxiosResponse {
-    logger.print(
-      `返回数据:${typeof response.data === "string" ? response.data : redactedText(response.data)}`,
-    );
+    const { data } = response;
+    logger.printLazily(() => `返回数据:${typeof data === "string" ? data : redactedText(data)}`);
     return response;
   },
   onError(error: AxiosError): Promise<never> {
     logger.print(`请求异常:${error.code ?? error.name}: ${error.message}`);
-    logger.print(`请求异常信息:${error.response ? redactedText(error.response.data) : "null"}`);
+    const { response } = error;
+    logger.printLazily(() => `请求异常信息:${response ? redactedText(response.data) : "null"}`);
     return Promise.reject(error);
   },
 };
