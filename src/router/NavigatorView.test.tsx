@@ -6,7 +6,7 @@ import { drawNavigator } from "@/test/drawNavigator";
 import { GoodsDetailArguments } from "./arguments";
 import { type Navigator, PREPARE_WAIT_MS } from "./navigator";
 import type { AppRouter } from "./routes";
-import { defineRoute, type Prepared, type RouteDefinition } from "./routeTable";
+import { defineRoute, type PageModule, type Prepared, type RouteDefinition } from "./routeTable";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -48,6 +48,20 @@ describe("a route's page code", () => {
     expect(route.loaded()).toBeUndefined();
     await expect(route.load()).resolves.toBe(Page);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("warms its page up once, after loading it, however often asked; a page without a warm-up is only loaded", async () => {
+    const warmUp = vi.fn(() => Promise.resolve());
+    const load = vi.fn(() => Promise.resolve({ default: () => <p>页面</p>, warmUp }));
+    const route = defineRoute("/a", "A", load);
+    await Promise.all([route.warmUp(), route.warmUp()]);
+    await route.warmUp();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(warmUp).toHaveBeenCalledTimes(1);
+
+    const plain = defineRoute("/b", "B", () => Promise.resolve({ default: () => <p>页面</p> }));
+    await plain.warmUp();
+    expect(plain.loaded()).toBeDefined();
   });
 });
 
@@ -97,8 +111,8 @@ describe("drawing the stack", () => {
   });
 
   it("draws a page whose code is still on its way as soon as it arrives", async () => {
-    let arrive: (module: { default: () => React.JSX.Element }) => void = () => undefined;
-    const late = defineRoute("/late", "Late", () => new Promise((resolve) => (arrive = resolve)));
+    let arrive: (module: PageModule) => void = () => undefined;
+    const late = defineRoute("/late", "Late", () => new Promise<PageModule>((resolve) => (arrive = resolve)));
     const navigator = await drawWithHome(plainHome(), late);
 
     act(() => void navigator.pushNamed("/late"));

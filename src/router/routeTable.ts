@@ -7,8 +7,17 @@ import {
   kindName,
 } from "./arguments";
 
-/** Loads a page's module; the page is its default export. */
-export type PageLoader<P extends object = object> = () => Promise<{ default: ComponentType<P> }>;
+/**
+ * A page's module: the page is its default export. `warmUp` draws the page once, unseen, so that its
+ * first showing costs no more than a later one.
+ */
+export interface PageModule<P extends object = object> {
+  default: ComponentType<P>;
+  warmUp?: () => Promise<void>;
+}
+
+/** Loads a page's module. */
+export type PageLoader<P extends object = object> = () => Promise<PageModule<P>>;
 
 /** A route's page as the navigator draws it, with the values the route passes. */
 export type PageComponent = ComponentType<Record<string, unknown>>;
@@ -38,6 +47,8 @@ export interface RouteDefinition {
   readonly load: () => Promise<PageComponent>;
   /** The page, once its code has arrived; the same component for every entry. */
   readonly loaded: () => PageComponent | undefined;
+  /** Loads the page's code and draws the page once unseen, where it has a warm-up; later calls do nothing. */
+  readonly warmUp: () => Promise<void>;
   /** The argument record type; absent for routes whose page takes no values. */
   readonly record?: AnyArgumentRecordClass;
   /** The record fields the page receives; the others stay with the record only. */
@@ -65,9 +76,14 @@ export function defineRoute<F extends object = object, K extends keyof F & strin
 ): RouteDefinition {
   let component: PageComponent | undefined;
   let loading: Promise<PageComponent> | undefined;
+  let module: PageModule<Record<string, unknown>> | undefined;
+  let warmed: Promise<void> | undefined;
   const loadOnce = () =>
     (loading ??= (load as PageLoader<Record<string, unknown>>)().then(
-      (module) => (component = module.default),
+      (loaded) => {
+        module = loaded;
+        return (component = loaded.default);
+      },
       (error: unknown) => {
         loading = undefined;
         throw error;
@@ -78,6 +94,7 @@ export function defineRoute<F extends object = object, K extends keyof F & strin
     page,
     load: loadOnce,
     loaded: () => component,
+    warmUp: () => (warmed ??= loadOnce().then(() => module?.warmUp?.())),
     record,
     pass,
     guarded,

@@ -21,16 +21,18 @@ function whenSettled(work: () => void): () => void {
 }
 
 /**
- * Fetches the code of the page that a tap here opens, once this has settled on screen, so that page
- * draws in the frame of the tap. A failed fetch is tried again by the push itself.
+ * Fetches the code of the page that a tap here opens, once this has settled on screen, and lets the page
+ * warm up when the phone is idle again, so that page draws in the frame of the tap and its first showing
+ * is as quick as the later ones. A failed fetch is tried again by the push itself.
  */
 export function usePrefetchRoute(path: string): void {
   useEffect(
     () =>
       whenSettled(() => {
-        void routeList
-          .find((route) => route.path === path)
+        const route = routeList.find((candidate) => candidate.path === path);
+        route
           ?.load()
+          .then(() => whenIdle(() => void route.warmUp().catch(() => undefined), SETTLED_MS))
           .catch(() => undefined);
       }),
     [path],

@@ -37,7 +37,7 @@ const MemberUuid = defineRecord("MemberUuid", { uuid: ["uuid", text] });
 /** The stored sign-in token counts when it is not empty; its expiry is the guard's business. */
 export const isSignedIn = (): boolean => SpUtil.getString("token") !== "";
 
-function showGoods(id: number, info: GoodsDetailInfo): ShownGoods {
+export function showGoods(id: number, info: GoodsDetailInfo): ShownGoods {
   const thumbs = (info.thumb ?? []).filter((url): url is string => typeof url === "string" && url !== "");
   // An empty main business reads "暂无" on the store card.
   const companyProduct = shownText(info.companyProduct) === "" ? "暂无" : info.companyProduct;

@@ -9,6 +9,7 @@ import { PageScaffold } from "@/widget/scaffold";
 
 import { _reportError } from "@/errorScope";
 import { type Page, usePagedList } from "@/hooks/usePagedList";
+import { useScrolledPast } from "@/hooks/useScrolledPast";
 
 import { ListRefresh } from "../components/ListRefresh";
 import { BrandCards } from "./components/BrandCards";
@@ -120,17 +121,4 @@ function useHeroFirst(hasHero: boolean | undefined): [boolean, () => void] {
     return () => clearTimeout(timer);
   }, [hasHero, shown, show]);
   return [shown, show];
-}
-
-/** Whether the scroll body has been scrolled further than `offset`. */
-function useScrolledPast(body: RefObject<HTMLDivElement | null>, offset: number): boolean {
-  const [scrolled, setScrolled] = useState(false);
-  useEffect(() => {
-    const element = body.current;
-    if (!element) return;
-    const update = () => setScrolled(element.scrollTop > offset);
-    element.addEventListener("scroll", update, { passive: true });
-    return () => element.removeEventListener("scroll", update);
-  }, [body, offset]);
-  return scrolled;
 }

@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+
+import { PageScaffold } from "@/widget/scaffold";
+
+import { useScrolledPast } from "@/hooks/useScrolledPast";
+import { afterNextPaint } from "@/utils/afterNextPaint";
+
+import { ActionBar } from "./components/ActionBar";
+import { GoodsDetails } from "./components/GoodsDetails";
+import { HeadImages } from "./components/HeadImages";
+import { InfoRows } from "./components/InfoRows";
+import { PriceBlock } from "./components/PriceBlock";
+import { StoreCard } from "./components/StoreCard";
+import { TopBar } from "./components/TopBar";
+import styles from "./detail.module.css";
+import type { GoodsDetailState } from "./useGoodsDetail";
+
+/** The top bar turns white and shows the name once the content has scrolled past this offset. */
+const HEADER_OFFSET = 60;
+
+export interface GoodsDetailViewProps {
+  detail: GoodsDetailState;
+  onBack: () => void;
+  closePage: (value?: unknown) => void;
+}
+
+/** What the goods detail shows of its data: the page's frame, its content and its action bar. */
+export function GoodsDetailView({ detail, onBack, closePage }: GoodsDetailViewProps) {
+  const body = useRef<HTMLDivElement>(null);
+  const showHeader = useScrolledPast(body, HEADER_OFFSET);
+
+  const scrollToTop = useCallback(() => body.current?.scrollTo?.({ top: 0, behavior: "smooth" }), []);
+  const openRecommended = useCallback(
+    (id: number) => {
+      scrollToTop();
+      detail.open(id);
+    },
+    [scrollToTop, detail],
+  );
+
+  const { goods } = detail;
+  const whole = useWholePage(goods !== undefined);
+  return (
+    <PageScaffold
+      shape="list"
+      bodyRef={body}
+      bottomBar={
+        goods && (
+          <ActionBar
+            goods={goods}
+            signIn={detail.signIn}
+            reload={detail.reload}
+            scrollToTop={scrollToTop}
+            closePage={closePage}
+          />
+        )
+      }
+    >
+      {(goods || detail.failed) && <TopBar title={goods?.info.name} solid={showHeader} onBack={onBack} />}
+      {goods && (
+        <div className={styles.content}>
+          <HeadImages key={goods.id} thumbs={goods.thumbs} carousel={whole} />
+          <PriceBlock goods={goods} memberUuid={detail.memberUuid} signIn={detail.signIn} />
+          {whole && (
+            <>
+              <InfoRows goods={goods} />
+              <StoreCard goods={goods} recommendations={detail.recommendations} onOpen={openRecommended} />
+              <GoodsDetails goods={goods} />
+            </>
+          )}
+        </div>
+      )}
+    </PageScaffold>
+  );
+}
+
+/**
+ * False until the first goods has been painted: that frame holds only what the screen shows at first
+ * (the head picture, the price, the action bar); the carousel and everything below follow a frame later.
+ */
+function useWholePage(loaded: boolean): boolean {
+  const [whole, setWhole] = useState(false);
+  useEffect(() => {
+    if (loaded && !whole) return afterNextPaint(() => setWhole(true));
+  }, [loaded, whole]);
+  return whole;
+}
