@@ -8,7 +8,7 @@ import { routeList } from "./routes";
  * How long a list of goods has shown before the next page's code is fetched: the first screen's own
  * loading comes first, and the loading overlay over its first three seconds takes no taps anyway.
  */
-const SETTLED_MS = 2000;
+const SETTLED_MS = 1000;
 
 /** Runs `work` once the first screen has settled and the phone has nothing else to do. */
 function whenSettled(work: () => void): () => void {
