@@ -21,14 +21,10 @@ const OVERLAY_MS = 3000;
 
 /** "/goods-detail": one goods offer, to a buyer or to the seller who owns it. */
 export default function GoodsDetail({ id = 0, prepared }: GoodsDetailProps) {
-  return <GoodsDetailScreen goodsId={id} prepared={prepared} />;
-}
-
-function GoodsDetailScreen({ goodsId, prepared }: { goodsId: number; prepared?: PreparedDetail }) {
   const { navigator, entry } = useRoute();
   // Closes this page wherever it lies: the loading overlay may be above it.
   const closePage = useCallback((value?: unknown) => navigator.remove(entry.key, value), [navigator, entry]);
-  const detail = useGoodsDetail(goodsId, closePage, prepared);
+  const detail = useGoodsDetail(id, closePage, prepared);
   useLoadingOverlay();
   useDrawnOnce();
   return <GoodsDetailView detail={detail} onBack={() => navigator.back()} closePage={closePage} />;
