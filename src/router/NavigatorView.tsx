@@ -113,7 +113,7 @@ const PageLayer = memo(function PageLayer({
     if (!swipeable || !element || !navigator.canSwipeBack()) return;
     const x = event.touches[0].clientX - element.getBoundingClientRect().left;
     if (x > EDGE_PX) return;
-    // The finger takes the page from wherever its slide in has got to.
+    // A swipe that begins while the page still slides in takes it from its place: the slide ends at once.
     for (const animation of element.getAnimations?.() ?? []) animation.finish();
     swipe.current = { startX: event.touches[0].clientX, startTime: performance.now(), dx: 0 };
   };
@@ -149,7 +149,10 @@ const PageLayer = memo(function PageLayer({
   const className = [styles.layer, styles.page, leaving && styles.leave, !shown && styles.hidden]
     .filter(Boolean)
     .join(" ");
-  const style: CSSProperties = { transitionDuration: `${duration}ms`, transitionTimingFunction: SLIDE_EASING };
+  const style: CSSProperties = {
+    transitionDuration: `${duration}ms`,
+    transitionTimingFunction: SLIDE_EASING,
+  };
 
   return (
     <div
