@@ -5,11 +5,19 @@ import { warmUpRender } from "./warmUpRender";
 /** A frame and the task after it. */
 const FRAME_MS = 20;
 
-afterEach(() => vi.useRealTimers());
+/** The document lays out a phone's width, as a browser's does. */
+const laidOut = () =>
+  Object.defineProperty(document.documentElement, "clientWidth", { configurable: true, value: 375 });
+
+afterEach(() => {
+  vi.useRealTimers();
+  delete (document.documentElement as { clientWidth?: number }).clientWidth;
+});
 
 describe("warmUpRender", () => {
   it("draws the tree unseen, out of reach of taps and screen readers, and removes it after its frames", async () => {
     vi.useFakeTimers();
+    laidOut();
     const done = vi.fn();
     void warmUpRender(<button type="button">立即购买</button>, 2).then(done);
 
@@ -28,5 +36,11 @@ describe("warmUpRender", () => {
     await vi.advanceTimersByTimeAsync(FRAME_MS);
     expect(container.isConnected).toBe(false);
     expect(done).toHaveBeenCalled();
+  });
+
+  it("draws nothing in a document that lays nothing out", async () => {
+    const done = warmUpRender(<p>立即购买</p>);
+    expect(document.body.textContent).toBe("");
+    await done;
   });
 });

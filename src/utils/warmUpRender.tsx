@@ -23,6 +23,8 @@ const UNSEEN: Partial<CSSStyleDeclaration> = {
  * phone is idle, the page has paid all that before a tap opens it.
  */
 export function warmUpRender(node: ReactNode, frames = 1): Promise<void> {
+  // A document that lays nothing out (a hidden frame, a test's document) has nothing to warm up.
+  if (document.documentElement.clientWidth === 0) return Promise.resolve();
   const container = document.createElement("div");
   Object.assign(container.style, UNSEEN);
   container.setAttribute("aria-hidden", "true");

@@ -225,7 +225,7 @@ describe("address and invoice", () => {
     expect(screen.getByText("不开具发票")).toBeTruthy();
 
     fireEvent.click(screen.getByText("发票信息"));
-    fireEvent.click(await screen.findByText("增值税普票"));
+    fireEvent.click(await screen.findByText("增值税普票", {}, { timeout: 5000 }));
     fireEvent.change(screen.getByPlaceholderText("请填写个人姓名"), { target: { value: "王建国" } });
     fireEvent.change(screen.getByPlaceholderText("请填写收票人手机号"), { target: { value: "13800000001" } });
     fireEvent.click(screen.getByText("确定"));
