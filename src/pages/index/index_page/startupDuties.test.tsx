@@ -40,12 +40,6 @@ async function start(stored: Record<string, string> = {}) {
   );
 }
 
-const FRAME_MS = 20;
-/** The first frame and the task after it, where the overlay goes up. */
-const firstFramePainted = () =>
-  act(async () => {
-    await vi.advanceTimersByTimeAsync(FRAME_MS);
-  });
 const dialogTitle = () => screen.queryByText("服务协议和隐私政策");
 const printed = () => vi.mocked(logger.print).mock.calls.map(([line]) => line);
 
@@ -78,7 +72,7 @@ describe("the agreement question", () => {
   it("covers the first frame with the overlay for three seconds, then asks", async () => {
     await start();
     expect(TVRLoading.isShowing).toBe(false);
-    await firstFramePainted();
+    await act(async () => void vi.advanceTimersToNextFrame());
     expect(TVRLoading.isShowing).toBe(true);
     await act(() => vi.advanceTimersByTimeAsync(OVERLAY_MS - 100));
     expect(TVRLoading.isShowing).toBe(true);
@@ -96,7 +90,7 @@ describe("the agreement question", () => {
     ["any other value", { indexKey: "0" }, false],
   ])("%s: asks %s", async (_, stored, asks) => {
     await start(stored);
-    await firstFramePainted();
+    await act(async () => void vi.advanceTimersToNextFrame());
     await act(() => vi.advanceTimersByTimeAsync(OVERLAY_MS + 500));
     if (asks) expect(await screen.findByText("服务协议和隐私政策")).toBeTruthy();
     else expect(dialogTitle()).toBeNull();
@@ -108,7 +102,7 @@ describe("the agreement question", () => {
     ["the close mark", () => fireEvent.click(screen.getByRole("button", { name: "关闭" }))],
   ])("%s answers it for good", async (_, answer) => {
     await start();
-    await firstFramePainted();
+    await act(async () => void vi.advanceTimersToNextFrame());
     await act(() => vi.advanceTimersByTimeAsync(OVERLAY_MS));
     await screen.findByText("服务协议和隐私政策");
     act(answer);
