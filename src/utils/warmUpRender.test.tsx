@@ -1,23 +1,21 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 
+import { forgetLayout, layOutDocument } from "@/test/layout";
+
 import { warmUpRender } from "./warmUpRender";
 
 /** A frame and the task after it. */
 const FRAME_MS = 20;
 
-/** The document lays out a phone's width, as a browser's does. */
-const laidOut = () =>
-  Object.defineProperty(document.documentElement, "clientWidth", { configurable: true, value: 375 });
-
 afterEach(() => {
   vi.useRealTimers();
-  delete (document.documentElement as { clientWidth?: number }).clientWidth;
+  forgetLayout();
 });
 
 describe("warmUpRender", () => {
   it("draws the tree unseen, out of reach of taps and screen readers, and removes it after its frames", async () => {
     vi.useFakeTimers();
-    laidOut();
+    layOutDocument();
     const done = vi.fn();
     void warmUpRender(<button type="button">立即购买</button>, 2).then(done);
 

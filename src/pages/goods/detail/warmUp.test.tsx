@@ -1,21 +1,19 @@
 import { screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
-import { warmUp } from "./warmUp";
+import { forgetLayout, layOutDocument } from "@/test/layout";
 
-/** The document lays out a phone's width, as a browser's does. */
-const laidOut = () =>
-  Object.defineProperty(document.documentElement, "clientWidth", { configurable: true, value: 375 });
+import { warmUp } from "./warmUp";
 
 afterEach(() => {
   vi.useRealTimers();
-  delete (document.documentElement as { clientWidth?: number }).clientWidth;
+  forgetLayout();
 });
 
 describe("the detail's warm-up", () => {
   it("draws a promoted and a plain goods unseen, whole, then leaves nothing behind, and only once", async () => {
     vi.useFakeTimers();
-    laidOut();
+    layOutDocument();
     const done = warmUp();
     // Both price blocks and both action bars, hidden from screen readers.
     expect(screen.queryAllByRole("button", { name: "立即购买" })).toHaveLength(0);
