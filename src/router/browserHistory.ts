@@ -1,3 +1,5 @@
+import { afterNextPaint } from "@/utils/afterNextPaint";
+
 import type { Navigator } from "./navigator";
 
 interface NavState {
@@ -58,10 +60,20 @@ export function attachBrowserHistory(navigator: Navigator, view: Window = window
     sync();
   };
 
+  // Writing a history entry costs about as much as drawing a small page: a pushed page paints first.
+  let cancelSync: (() => void) | undefined;
+  const syncAfterPaint = () => {
+    cancelSync ??= afterNextPaint(() => {
+      cancelSync = undefined;
+      sync();
+    });
+  };
+
   view.addEventListener("popstate", onPopState);
-  const unsubscribe = navigator.subscribe(sync);
+  const unsubscribe = navigator.subscribe(syncAfterPaint);
   return () => {
     view.removeEventListener("popstate", onPopState);
     unsubscribe();
+    cancelSync?.();
   };
 }
