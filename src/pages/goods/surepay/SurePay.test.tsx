@@ -230,7 +230,8 @@ describe("address and invoice", () => {
     fireEvent.change(screen.getByPlaceholderText("请填写收票人手机号"), { target: { value: "13800000001" } });
     fireEvent.click(screen.getByText("确定"));
     await waitFor(() => expect(names()).toEqual(["/", "/sure-pay"]));
-    expect(screen.getByText("增值税普票")).toBeTruthy();
+    // The chosen invoice reaches the form once the page's promise has settled, after the pop itself.
+    expect(await screen.findByText("增值税普票")).toBeTruthy();
     submit("提交订单");
     await waitFor(async () => expect(await orders()).toHaveLength(1));
     expect((await orders())[0]).toContain(
