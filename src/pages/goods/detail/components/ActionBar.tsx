@@ -5,14 +5,15 @@ import { failureMessage, readReply } from "@/api/reply";
 
 import { pushReleaseGoods, pushSheet, pushSurePay } from "@/router/pushHelpers";
 
+import { InlineSvg } from "@/widget/inlineSvg";
 import { showToast } from "@/widget/loading/toast";
 
 import { callPhone } from "@/platform/launcher";
 import { logger } from "@/utils/logger";
 
 import { shownText } from "../../format";
-import icon3 from "../../img/icon3.svg";
-import icon4 from "../../img/icon4.svg";
+import icon3 from "../../img/icon3.svg?raw";
+import icon4 from "../../img/icon4.svg?raw";
 import styles from "../actionBar.module.css";
 import { isSignedIn, type ShownGoods } from "../useGoodsDetail";
 
@@ -160,7 +161,7 @@ export function ActionBar({ goods, signIn, reload, scrollToTop, closePage }: Act
 function Entry({ icon, caption, onTap }: { icon: string; caption: string; onTap: () => void }) {
   return (
     <button type="button" className={styles.entry} onClick={onTap}>
-      <img src={icon} alt="" />
+      <InlineSvg markup={icon} className={styles.entryIcon} />
       <span>{caption}</span>
     </button>
   );

@@ -1,8 +1,10 @@
 import type { ReactNode } from "react";
 
+import { InlineSvg } from "@/widget/inlineSvg";
+
 import { hasDeposit, isNegotiable, shownText } from "../../format";
-import icon0 from "../../img/icon0.svg";
-import icon2 from "../../img/icon2.svg";
+import icon0 from "../../img/icon0.svg?raw";
+import icon2 from "../../img/icon2.svg?raw";
 import styles from "../detail.module.css";
 import type { ShownGoods } from "../useGoodsDetail";
 import { openInfoSheet } from "./openInfoSheet";
@@ -99,7 +101,7 @@ function DepositInfo({ icon }: { icon: string }) {
       onClick={() => openInfoSheet("deposit")}
       aria-label="预付款说明"
     >
-      <img src={icon} alt="" />
+      <InlineSvg markup={icon} className={styles.infoIconImage} />
     </button>
   );
 }

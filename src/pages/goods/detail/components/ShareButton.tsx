@@ -1,4 +1,6 @@
-import share2 from "../../img/share2.svg";
+import { InlineSvg } from "@/widget/inlineSvg";
+
+import share2 from "../../img/share2.svg?raw";
 import styles from "../sheets.module.css";
 import { isSignedIn, type ShownGoods } from "../useGoodsDetail";
 
@@ -21,7 +23,7 @@ export function ShareButton({ goods, memberUuid, signIn }: ShareButtonProps) {
   };
   return (
     <button type="button" className={styles.shareButton} onClick={() => void open()}>
-      <img src={share2} alt="" />
+      <InlineSvg markup={share2} className={styles.shareIcon} />
       分享
     </button>
   );

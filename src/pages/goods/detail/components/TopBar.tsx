@@ -1,4 +1,6 @@
-import iconBack from "../../img/icon_back.svg";
+import { InlineSvg } from "@/widget/inlineSvg";
+
+import iconBack from "../../img/icon_back.svg?raw";
 import styles from "../detail.module.css";
 
 export interface TopBarProps {
@@ -13,7 +15,7 @@ export function TopBar({ title, solid, onBack }: TopBarProps) {
   return (
     <div className={[styles.topBar, solid && styles.topBarSolid].filter(Boolean).join(" ")}>
       <button type="button" className={styles.back} onClick={onBack} aria-label="返回">
-        <img src={iconBack} alt="" />
+        <InlineSvg markup={iconBack} className={styles.backIcon} />
       </button>
       {solid && <div className={styles.topTitle}>{title}</div>}
     </div>

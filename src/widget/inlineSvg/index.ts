@@ -1,0 +1,1 @@
+export { InlineSvg, type InlineSvgProps } from "./InlineSvg";
