@@ -1,3 +1,5 @@
+import { useCallback } from "react";
+
 import styles from "./InlineSvg.module.css";
 
 export interface InlineSvgProps {
@@ -7,17 +9,31 @@ export interface InlineSvgProps {
   className?: string;
 }
 
+// Each icon is parsed once; every drawing of it is a copy, which costs far less than parsing again.
+const parsed = new Map<string, DocumentFragment>();
+
+function drawingOf(markup: string): Node {
+  let drawing = parsed.get(markup);
+  if (!drawing) {
+    const template = document.createElement("template");
+    template.innerHTML = markup;
+    drawing = template.content;
+    parsed.set(markup, drawing);
+  }
+  return drawing.cloneNode(true);
+}
+
 /**
  * One of our icons drawn into the page instead of shown as an `<img>`. An image of an SVG is a document
  * of its own: parsed when its source is set, then laid out and painted apart on every paint, which on a
  * page just tapped into cost more than all the rest of its first frame's painting. Decorative only.
  */
 export function InlineSvg({ markup, className }: InlineSvgProps) {
+  const draw = useCallback(
+    (icon: HTMLSpanElement | null) => icon?.replaceChildren(drawingOf(markup)),
+    [markup],
+  );
   return (
-    <span
-      className={className ? `${styles.icon} ${className}` : styles.icon}
-      aria-hidden="true"
-      dangerouslySetInnerHTML={{ __html: markup }}
-    />
+    <span ref={draw} className={className ? `${styles.icon} ${className}` : styles.icon} aria-hidden="true" />
   );
 }
