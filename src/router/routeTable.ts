@@ -74,16 +74,12 @@ export function defineRoute<F extends object = object, K extends keyof F & strin
   load: PageLoader<Pick<F, K>>,
   { record, pass = [], guarded = false, prepare }: RouteOptions<F, K> = {},
 ): RouteDefinition {
-  let component: PageComponent | undefined;
-  let loading: Promise<PageComponent> | undefined;
   let module: PageModule<Record<string, unknown>> | undefined;
+  let loading: Promise<PageComponent> | undefined;
   let warmed: Promise<void> | undefined;
   const loadOnce = () =>
     (loading ??= (load as PageLoader<Record<string, unknown>>)().then(
-      (loaded) => {
-        module = loaded;
-        return (component = loaded.default);
-      },
+      (loaded) => (module = loaded).default,
       (error: unknown) => {
         loading = undefined;
         throw error;
@@ -93,7 +89,7 @@ export function defineRoute<F extends object = object, K extends keyof F & strin
     path,
     page,
     load: loadOnce,
-    loaded: () => component,
+    loaded: () => module?.default,
     warmUp: () => (warmed ??= loadOnce().then(() => module?.warmUp?.())),
     record,
     pass,
