@@ -1,4 +1,4 @@
-import { act, render } from "@testing-library/react";
+import { act, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { Banners } from "@/models/home";
@@ -10,18 +10,42 @@ const banners = (count: number) =>
     Banners.fromJson({ img: `/files/b${n}.svg`, type: "img", url: "" }),
   );
 
-const scrollTo = vi.fn();
+interface Slide {
+  page: Element;
+  shift: string;
+  cancelled: boolean;
+  animation: { onfinish: (() => void) | null; cancel: () => void };
+}
+
+let slides: Slide[];
+
+/** Records each page's slide instead of running it: jsdom animates nothing. */
+function animate(this: Element, keyframes: Keyframe[]) {
+  const slide: Slide = {
+    page: this,
+    shift: String(keyframes[1].transform),
+    cancelled: false,
+    animation: { onfinish: null, cancel: () => (slide.cancelled = true) },
+  };
+  slides.push(slide);
+  return slide.animation as unknown as Animation;
+}
+
+const track = () => document.querySelector('img[src="/files/b0.svg"]')!.closest("button")!.parentElement!;
+const turn = () => act(() => vi.advanceTimersByTime(BANNER_INTERVAL_MS));
+const finishSlide = () => act(() => slides.forEach((slide) => slide.animation.onfinish?.()));
 
 beforeEach(() => {
   vi.useFakeTimers();
-  scrollTo.mockClear();
+  slides = [];
   Object.defineProperty(HTMLElement.prototype, "clientWidth", { configurable: true, get: () => 375 });
-  HTMLElement.prototype.scrollTo = scrollTo as typeof HTMLElement.prototype.scrollTo;
+  HTMLElement.prototype.animate = animate;
 });
 
 afterEach(() => {
   vi.useRealTimers();
   delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
+  delete (HTMLElement.prototype as { animate?: unknown }).animate;
 });
 
 describe("the carousel", () => {
@@ -32,17 +56,48 @@ describe("the carousel", () => {
     [4, 2],
   ])("with %i banners turns %i times in two intervals", (count, turns) => {
     render(<HomeBanner banners={banners(count)} />);
-    act(() => vi.advanceTimersByTime(BANNER_INTERVAL_MS * 2));
-    expect(scrollTo).toHaveBeenCalledTimes(turns);
+    turn();
+    turn();
+    expect(slides).toHaveLength(turns * count);
   });
 
-  it("turns to the next page and from the last back to the first", () => {
+  it("slides every page to the next one, then rests scrolled there; from the last back to the first", () => {
     render(<HomeBanner banners={banners(2)} />);
-    act(() => vi.advanceTimersByTime(BANNER_INTERVAL_MS));
-    expect(scrollTo).toHaveBeenLastCalledWith({ left: 375, behavior: "smooth" });
-    const track = document.querySelector('img[src="/files/b0.svg"]')!.closest("button")!.parentElement!;
-    track.scrollLeft = 375;
-    act(() => vi.advanceTimersByTime(BANNER_INTERVAL_MS));
-    expect(scrollTo).toHaveBeenLastCalledWith({ left: 0, behavior: "smooth" });
+    turn();
+    expect(slides.map((slide) => [slide.page, slide.shift])).toEqual(
+      [...track().children].map((page) => [page, "translateX(-375px)"]),
+    );
+    // Snapping would scroll the track along with the sliding page.
+    expect([track().scrollLeft, track().style.scrollSnapType]).toEqual([0, "none"]);
+    finishSlide();
+    expect([track().scrollLeft, track().style.scrollSnapType]).toEqual([375, ""]);
+    expect(slides.every((slide) => slide.cancelled)).toBe(true);
+
+    slides = [];
+    turn();
+    expect(slides.map((slide) => slide.shift)).toEqual(["translateX(375px)", "translateX(375px)"]);
+    finishSlide();
+    expect(track().scrollLeft).toBe(0);
+  });
+
+  it("ends a slide at its page when a finger lands on the track or the next turn comes first", () => {
+    render(<HomeBanner banners={banners(3)} />);
+    turn();
+    fireEvent.touchStart(track());
+    expect(track().scrollLeft).toBe(375);
+    expect(slides.every((slide) => slide.cancelled)).toBe(true);
+
+    slides = [];
+    turn();
+    turn();
+    expect(track().scrollLeft).toBe(750);
+    expect(slides.slice(3).map((slide) => slide.shift)).toEqual(Array(3).fill("translateX(750px)"));
+  });
+
+  it("turns at once where pages cannot be animated", () => {
+    delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    render(<HomeBanner banners={banners(2)} />);
+    turn();
+    expect(track().scrollLeft).toBe(375);
   });
 });

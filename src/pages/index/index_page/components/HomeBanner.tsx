@@ -9,6 +9,7 @@ import styles from "./sections.module.css";
 
 /** The carousel turns by itself, every 5 s, only with two banners or more. */
 export const BANNER_INTERVAL_MS = 5000;
+const SLIDE_MS = 300;
 
 function openBanner(banner: Banners): void {
   const target = bannerTarget(banner);
@@ -25,6 +26,37 @@ function openBanner(banner: Banners): void {
     case "none":
       return;
   }
+}
+
+/**
+ * Slides the track's pages to page `index`, then scrolls the track there at once; returns what ends
+ * the slide early. The slide is an animation of the pages' own, which the compositor runs alone: a smooth
+ * scroll would take the main thread every frame, and a tap landing meanwhile would wait for it.
+ */
+function slideTo(track: HTMLElement, index: number): () => void {
+  const left = index * track.clientWidth;
+  const shift = `translateX(${track.scrollLeft - left}px)`;
+  const pages = [...track.children].filter((page) => page instanceof HTMLElement);
+  const slides = pages.flatMap(
+    (page) =>
+      page.animate?.([{ transform: "none" }, { transform: shift }], {
+        duration: SLIDE_MS,
+        easing: "ease-in-out",
+      }) ?? [],
+  );
+  // Snapping would otherwise keep the track on the sliding page, scrolling it along.
+  track.style.scrollSnapType = "none";
+  let settled = false;
+  const settle = () => {
+    if (settled) return;
+    settled = true;
+    track.scrollLeft = left;
+    for (const slide of slides) slide.cancel();
+    track.style.scrollSnapType = "";
+  };
+  if (slides.length === 0) settle();
+  else slides[0].onfinish = settle;
+  return settle;
 }
 
 /**
@@ -48,15 +80,21 @@ export const HomeBanner = memo(function HomeBanner({
   const [current, setCurrent] = useState(0);
   const turns = banners.length >= 2;
 
+  // Ends a turn still sliding, at its page: a finger on the track takes it from there.
+  const settleSlide = useRef<() => void>(undefined);
   useEffect(() => {
     if (!turns) return;
     const timer = setInterval(() => {
       const element = track.current;
       if (!element || element.clientWidth === 0) return;
+      settleSlide.current?.();
       const next = (Math.round(element.scrollLeft / element.clientWidth) + 1) % banners.length;
-      element.scrollTo?.({ left: next * element.clientWidth, behavior: "smooth" });
+      settleSlide.current = slideTo(element, next);
     }, BANNER_INTERVAL_MS);
-    return () => clearInterval(timer);
+    return () => {
+      clearInterval(timer);
+      settleSlide.current?.();
+    };
   }, [turns, banners.length]);
 
   const onScroll = () => {
@@ -66,7 +104,12 @@ export const HomeBanner = memo(function HomeBanner({
 
   return (
     <div className={styles.banner}>
-      <div ref={track} className={styles.bannerTrack} onScroll={onScroll}>
+      <div
+        ref={track}
+        className={styles.bannerTrack}
+        onScroll={onScroll}
+        onTouchStart={() => settleSlide.current?.()}
+      >
         {banners.map((banner, position) => (
           // Banners carry no id: their picture and link tell them apart.
           <button
