@@ -7,7 +7,7 @@ import { useNavigator } from "@/router/hooks";
 import { pushGoodsDetail, pushSheet } from "@/router/pushHelpers";
 import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 
-import { TVRLoading } from "@/widget/loading/TVRLoading";
+import { useStartOverlay } from "@/widget/loading/useStartOverlay";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { usePagedList } from "@/hooks/usePagedList";
@@ -65,20 +65,8 @@ function SupplyList() {
   });
 
   // The overlay covers the tab's first frame for three seconds, whenever the first page arrives.
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      void TVRLoading.loading(navigator);
-      timer = setTimeout(() => {
-        if (TVRLoading.isShowing) void TVRLoading.hide();
-      }, OVERLAY_MS);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-      ProgressOverlay.dismiss();
-    };
-  }, [navigator]);
+  useStartOverlay(OVERLAY_MS, { navigator });
+  useEffect(() => () => ProgressOverlay.dismiss(), []);
 
   return (
     <>

@@ -2,7 +2,7 @@ import { useEffect } from "react";
 
 import { usePageShown, useRoute } from "@/router/hooks";
 
-import { TVRLoading } from "@/widget/loading/TVRLoading";
+import { useStartOverlay } from "@/widget/loading/useStartOverlay";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { Settings } from "@/config/settings";
@@ -35,30 +35,8 @@ export function WebScene({ url = "", title = "" }: WebSceneProps) {
     if (!loadable) logger.print(`Refused to load: ${redactUrl(url)}`);
   }, [url, loadable]);
 
-  // The overlay goes up after the first frame and comes down after a fixed time, whatever the page does.
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const hideOverlay = () => {
-      timer = undefined;
-      if (TVRLoading.isShowing) void TVRLoading.hide();
-    };
-    const frame = requestAnimationFrame(() => {
-      void TVRLoading.loading(navigator);
-      timer = setTimeout(() => {
-        logger.print("Loading结束");
-        hideOverlay();
-      }, LOADING_MS);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      // Leaving before the overlay's time is up must not leave it over the page below.
-      if (timer !== undefined) {
-        clearTimeout(timer);
-        hideOverlay();
-      }
-      ProgressOverlay.dismiss();
-    };
-  }, [navigator]);
+  useStartOverlay(LOADING_MS, { navigator, endLine: "Loading结束" });
+  useEffect(() => () => ProgressOverlay.dismiss(), []);
 
   return (
     <PageScaffold title={title} className={styles.page} bodyClassName={styles.body}>

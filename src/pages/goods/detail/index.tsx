@@ -1,12 +1,9 @@
-import { useCallback, useEffect } from "react";
+import { useCallback } from "react";
 
 import type { GoodsDetailArguments } from "@/router/arguments";
 import { useRoute } from "@/router/hooks";
 
-import { TVRLoading } from "@/widget/loading/TVRLoading";
-
-import { afterNextPaint } from "@/utils/afterNextPaint";
-import { logger } from "@/utils/logger";
+import { useStartOverlay } from "@/widget/loading/useStartOverlay";
 
 import { GoodsDetailView } from "./GoodsDetailView";
 import type { PreparedDetail } from "./prepare";
@@ -25,32 +22,7 @@ export default function GoodsDetail({ id = 0, prepared }: GoodsDetailProps) {
   // Closes this page wherever it lies: the loading overlay may be above it.
   const closePage = useCallback((value?: unknown) => navigator.remove(entry.key, value), [navigator, entry]);
   const detail = useGoodsDetail(id, closePage, prepared);
-  useLoadingOverlay();
+  useStartOverlay(OVERLAY_MS, { up: "afterPaint", endLine: "Loading结束" });
   useDrawnOnce();
   return <GoodsDetailView detail={detail} onBack={() => navigator.back()} closePage={closePage} />;
-}
-
-/**
- * The loading overlay shows once the first frame has been painted, until three seconds after the page
- * came, whatever the replies do. Not within that frame: it would lay the page out a second time there.
- */
-function useLoadingOverlay(): void {
-  useEffect(() => {
-    let shown = false;
-    const cancelShow = afterNextPaint(() => {
-      shown = true;
-      void TVRLoading.loading();
-    });
-    const timer = setTimeout(() => {
-      logger.print("Loading结束");
-      if (TVRLoading.isShowing) void TVRLoading.hide();
-      shown = false;
-    }, OVERLAY_MS);
-    return () => {
-      cancelShow();
-      clearTimeout(timer);
-      // A page that closes early takes its overlay along, or it would cover the page below.
-      if (shown && TVRLoading.isShowing) void TVRLoading.hide();
-    };
-  }, []);
 }

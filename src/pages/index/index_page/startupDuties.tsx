@@ -2,7 +2,7 @@ import { useEffect } from "react";
 
 import type { Navigator } from "@/router/navigator";
 
-import { TVRLoading } from "@/widget/loading/TVRLoading";
+import { useStartOverlay } from "@/widget/loading/useStartOverlay";
 
 import { Settings } from "@/config/settings";
 import { System } from "@/config/system";
@@ -70,6 +70,9 @@ export async function getIndexKey(): Promise<void> {
   await showDeilg();
 }
 
+/** The question follows the start-up overlay. */
+const askAgreement = () => void getIndexKey();
+
 /** The agreement dialog; both answers and the close mark end the question for good. */
 export async function showDeilg(): Promise<void> {
   // The dialog's code is needed three seconds after start at the earliest: it stays out of the first screen.
@@ -109,20 +112,8 @@ export function useStartupDuties(navigator: Navigator): void {
     void initPlatformState(createPushClient()).catch((error: unknown) =>
       logger.print(`推送注册失败: ${String(error)}`),
     );
-    let overlayTimer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      void TVRLoading.loading(navigator);
-      overlayTimer = setTimeout(() => {
-        logger.print("Loading结束");
-        if (TVRLoading.isShowing) void TVRLoading.hide();
-        void getIndexKey();
-      }, OVERLAY_MS);
-    });
     const updateTimer = setTimeout(() => void doAppUpdate(), UPDATE_DELAY_MS);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(overlayTimer);
-      clearTimeout(updateTimer);
-    };
-  }, [navigator]);
+    return () => clearTimeout(updateTimer);
+  }, []);
+  useStartOverlay(OVERLAY_MS, { navigator, endLine: "Loading结束", onEnd: askAgreement });
 }
