@@ -1,6 +1,7 @@
 // Builds the app, then prints what the first screen costs: the JS and CSS it loads (raw and gzip), the
 // time until the tab home has rendered, and the home feed's largest paint beside that of a static HTML
-// page of the same first screen, in Chromium with a 4x CPU slowdown. Figures only, no pass/fail.
+// page of the same first screen; then the time from a tap on a goods card to its detail painted, beside a
+// plain tap that asks for the same reply. In Chromium with a 4x CPU slowdown. Figures only, no pass/fail.
 import { readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { join } from "node:path";
@@ -32,6 +33,7 @@ if (!executablePath) {
 await build({ logLevel: "warn", build: { outDir: OUT_DIR, emptyOutDir: true } });
 // The home feed needs its server: a stand-in of its own, which the preview proxies.
 const { startStandIn } = await tsImport("../mock-server/server.ts", import.meta.url);
+const { GOODS } = await tsImport("../mock-server/world/catalog/fixtures.ts", import.meta.url);
 const standIn = await startStandIn({ port: 0 });
 process.env.STANDIN_PORT = String(standIn.port);
 const server = await preview({
@@ -165,9 +167,10 @@ async function measureLargestPaints() {
 
 // The goods card tapped on the home feed and what shows once its detail is painted.
 const FEED_GOODS = "俄罗斯樟子松板材 4米×30mm AB级 烘干";
+const FEED_GOODS_DETAIL = `/api/goods/getGoodsDetail?id=${GOODS.promoted}`;
 const DETAIL_BUDGET_MS = 100;
 const AGAIN_TAPS = 4;
-let detailTimings = { first: [], again: [] };
+let tapTimings;
 
 /**
  * Records, for each tap, the time from the tap to the frame that presents the goods name and the buy
@@ -222,37 +225,99 @@ function watchGoodsDetail(name) {
 }
 
 /**
+ * A plain button laid over the settled feed, outside the app: its tap asks for the same detail reply and
+ * shows the goods name once the reply is in. Its figures are what a tap with a request costs on this
+ * machine before any code of the app runs in it.
+ */
+function addPlainTap({ name, url }) {
+  window.__plainRuns = [];
+  let tapAt;
+  let shown = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (tapAt === undefined || !entry.identifier.startsWith("plain")) continue;
+      window.__plainRuns.push(entry.renderTime - tapAt);
+      tapAt = undefined;
+    }
+  }).observe({ type: "element" });
+  const button = document.createElement("button");
+  button.textContent = "plain tap";
+  Object.assign(button.style, { position: "fixed", left: "0", bottom: "120px", zIndex: "2147483647" });
+  const line = document.createElement("div");
+  Object.assign(line.style, { position: "fixed", left: "0", top: "200px", zIndex: "2147483647" });
+  button.addEventListener("click", (event) => {
+    tapAt = event.timeStamp;
+    void fetch(url)
+      .then((reply) => reply.text())
+      .then((text) => {
+        if (!text.includes(name)) throw new Error(`the plain tap's reply has no ${name}`);
+        shown += 1;
+        const nameLine = document.createElement("div");
+        nameLine.textContent = name;
+        nameLine.setAttribute("elementtiming", `plain${shown}`);
+        line.replaceChildren(nameLine);
+      });
+  });
+  document.body.append(button, line);
+}
+
+/** A new phone context on the feed, once the start-up overlay has gone and the home has settled. */
+async function settledFeed(initScript, argument) {
+  const context = await phoneContext();
+  if (initScript) await context.addInitScript(initScript, argument);
+  const page = await openFeed(context, true);
+  await page.waitForFunction(() => !document.querySelector("[data-testid=loading-barrier]"), undefined, {
+    timeout: 10_000,
+  });
+  await page.waitForTimeout(1_000);
+  return { context, page };
+}
+
+/** Taps `target` 1 + AGAIN_TAPS times, `between` after each, and reads the figures from `window[runs]`. */
+async function tapRuns(page, target, runs, between) {
+  for (let tap = 1; tap <= 1 + AGAIN_TAPS; tap += 1) {
+    await target.click();
+    await page.waitForFunction(([key, taps]) => window[key].length === taps, [runs, tap], {
+      timeout: 30_000,
+    });
+    await between();
+  }
+  const [first, ...again] = await page.evaluate((key) => window[key], runs);
+  return { first, again };
+}
+
+/**
  * From a tap on a goods card of the home feed to its detail painted, the stand-in answering at once:
  * the first tap (the page's first showing in this browser) and AGAIN_TAPS more, each after going back.
+ * The plain tap's runs are taken in turn with them, so both see the machine alike.
  */
 async function measureGoodsDetail() {
-  const first = [];
-  const again = [];
+  const detail = { first: [], again: [] };
+  const plain = { first: [], again: [] };
+  const add = (into, { first, again }) => {
+    into.first.push(first);
+    into.again.push(...again);
+  };
   for (let run = 0; run < RUNS; run += 1) {
-    const context = await phoneContext();
-    await context.addInitScript(watchGoodsDetail, FEED_GOODS);
-    const page = await openFeed(context, true);
-    // The tap comes once the start-up overlay has gone and the home has settled.
-    await page.waitForFunction(() => !document.querySelector("[data-testid=loading-barrier]"), undefined, {
-      timeout: 10_000,
-    });
-    await page.waitForTimeout(1_000);
-    const card = page.getByText(FEED_GOODS, { exact: true }).first();
-    for (let tap = 1; tap <= 1 + AGAIN_TAPS; tap += 1) {
-      await card.click();
-      await page.waitForFunction((taps) => window.__detailRuns.length === taps, tap, { timeout: 30_000 });
+    const feed = await settledFeed(watchGoodsDetail, FEED_GOODS);
+    const card = feed.page.getByText(FEED_GOODS, { exact: true }).first();
+    const backToFeed = async () => {
       // The detail's loading overlay stays three seconds; then back to the feed and the same card again.
-      await page.waitForTimeout(3_500);
-      await page.goBack();
+      await feed.page.waitForTimeout(3_500);
+      await feed.page.goBack();
       await card.waitFor({ state: "visible" });
-      await page.waitForTimeout(500);
-    }
-    const [firstTap, ...later] = await page.evaluate(() => window.__detailRuns);
-    first.push(firstTap);
-    again.push(...later);
-    await context.close();
+      await feed.page.waitForTimeout(500);
+    };
+    add(detail, await tapRuns(feed.page, card, "__detailRuns", backToFeed));
+    await feed.context.close();
+
+    const bare = await settledFeed();
+    await bare.page.evaluate(addPlainTap, { name: FEED_GOODS, url: FEED_GOODS_DETAIL });
+    const button = bare.page.getByRole("button", { name: "plain tap" });
+    add(plain, await tapRuns(bare.page, button, "__plainRuns", () => bare.page.waitForTimeout(4_000)));
+    await bare.context.close();
   }
-  return { first, again };
+  return { detail, plain };
 }
 
 try {
@@ -282,7 +347,7 @@ try {
     await context.close();
   }
   paints = await measureLargestPaints();
-  detailTimings = await measureGoodsDetail();
+  tapTimings = await measureGoodsDetail();
 } finally {
   await browser.close();
   await new Promise((resolve) => server.httpServer.close(resolve));
@@ -327,10 +392,14 @@ console.log(
 console.log(
   `Home feed largest paint / static page: ${(feedPaint / plainPaint).toFixed(2)} (budget ${PAINT_RATIO_BUDGET})`,
 );
-const detailRuns = (runs) => runs.map((ms) => ms.toFixed(0)).join(", ");
+const tapFigures = ({ first, again }) =>
+  `first tap median ${median(first).toFixed(0)} ms (runs: ${first.map((ms) => ms.toFixed(0)).join(", ")} ms), ` +
+  `again median ${median(again).toFixed(0)} ms (runs: ${again.map((ms) => ms.toFixed(0)).join(", ")} ms)`;
 console.log(
-  `Goods card tap to detail painted at ${CPU_SLOWDOWN}x CPU slowdown: first tap median ` +
-    `${median(detailTimings.first).toFixed(0)} ms (runs: ${detailRuns(detailTimings.first)} ms), ` +
-    `again median ${median(detailTimings.again).toFixed(0)} ms (runs: ${detailRuns(detailTimings.again)} ms) ` +
+  `Goods card tap to detail painted at ${CPU_SLOWDOWN}x CPU slowdown: ${tapFigures(tapTimings.detail)} ` +
     `(budget ${DETAIL_BUDGET_MS} ms)`,
+);
+console.log(
+  `Plain tap over the same feed, asking for the same reply and showing the name, no app code in the tap: ` +
+    tapFigures(tapTimings.plain),
 );
