@@ -1,9 +1,10 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { Navigator } from "@/router/navigator";
-import { AppRouter } from "@/router/routes";
+import { setNavigator } from "@/router/appNavigator";
+import type { Navigator } from "@/router/navigator";
 
+import { renderWidgetNavigator } from "@/test/widgetNavigator";
 import { logger } from "@/utils/logger";
 
 import { TVRLoading } from "./TVRLoading";
@@ -19,16 +20,12 @@ const popups = () => navigator.entries.filter((entry) => entry.kind === "popup")
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(logger, "print").mockImplementation(() => undefined);
-  navigator = new Navigator({
-    router: new AppRouter(),
-    guards: [],
-    initialRoute: "/about-us",
-    transitionMs: 0,
-  });
+  navigator = renderWidgetNavigator();
 });
 
 afterEach(async () => {
   await act(() => TVRLoading.hide());
+  setNavigator(undefined);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
