@@ -149,7 +149,7 @@ describe("the shared widgets", () => {
     const address = page.getByLabel("图片地址");
     await expect
       .poll(() => address.textContent())
-      .toMatch(/^http:\/\/127\.0\.0\.1:4173\/oss\/uploads\/app\/\d{13}_[A-Za-z]{6}\.png$/);
+      .toMatch(new RegExp(`^${APP_URL}/oss/uploads/app/\\d{13}_[A-Za-z]{6}\\.png$`));
     const url = (await address.textContent())!;
     const served = await fetch(url);
     expect(served.status).toBe(200);

@@ -9,5 +9,14 @@ const run = (command, args, env = process.env) => {
 };
 
 if (!findChromium()) run("bash", ["scripts/ensure-chromium.sh"]);
-run("npx", ["vite", "build", "--logLevel", "warn"], { ...process.env, VITE_E2E_HOOKS: "1" });
+// A stand-in on another port (set STANDIN_PORT and E2E_APP_PORT to run beside another copy) takes the crash
+// reports too.
+const crashDsn = process.env.STANDIN_PORT
+  ? { VITE_SENTRY_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${process.env.STANDIN_PORT}/1` }
+  : {};
+run("npx", ["vite", "build", "--logLevel", "warn"], {
+  ...process.env,
+  ...crashDsn,
+  VITE_E2E_HOOKS: "1",
+});
 run("npx", ["vitest", "run", "--config", "vitest.e2e.config.ts", ...process.argv.slice(2)]);
