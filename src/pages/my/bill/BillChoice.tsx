@@ -2,22 +2,26 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from "react"
 
 import { Input } from "antd-mobile";
 
-import { Api } from "@/api";
-import { failureMessage, readReply } from "@/api/reply";
-import { decodeDetail, DecodeError } from "@/models/decode";
-import { Data } from "@/models/wallet";
+import { failureMessage } from "@/api/reply";
 
 import { NavigatorUtil } from "@/router/navigatorUtil";
 
 import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
 
-import { _reportError } from "@/errorScope";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { logger } from "@/utils/logger";
 import { verifiedMobileFormat } from "@/utils/validators";
 
 import styles from "./BillChoice.module.css";
+import {
+  type Company,
+  type CompanyField,
+  EMPTY_COMPANY,
+  loadDefaultInvoice,
+  mergeUntyped,
+  saveDefaultInvoice,
+} from "./defaultInvoice";
 import chose from "./img/chose.svg";
 import noChose from "./img/no_chose.svg";
 import type { InvoiceItem } from "./invoiceItem";
@@ -29,8 +33,6 @@ const CONTENT_NOTES = [
   "发票内容将显示详细商品名称及价格信息，发票信息金额为实际支付金额，不含虚拟资产和扣减金额。",
   "发票内容将显示本单产品所属类别及价格信息，发票金额为实际支付金额，不含虚拟资产和扣减金额。",
 ] as const;
-
-type CompanyField = "name" | "code" | "address" | "telphone" | "bank_address" | "bank_num";
 
 /** The company inputs in screen order: the default-data key, the hint, the keyboard, the empty check. */
 const COMPANY_INPUTS: readonly {
@@ -46,16 +48,6 @@ const COMPANY_INPUTS: readonly {
   { key: "bank_address", hint: "开户银行", mode: "text", empty: "请填写开户银行" },
   { key: "bank_num", hint: "银行账户", mode: "numeric", empty: "请填写银行账户" },
 ];
-
-type Company = Record<CompanyField, string>;
-const EMPTY_COMPANY: Company = {
-  name: "",
-  code: "",
-  address: "",
-  telphone: "",
-  bank_address: "",
-  bank_num: "",
-};
 
 /** "/bill-choice": whether the order gets an invoice, and which; closes with the `InvoiceItem`. */
 export default function BillChoice() {
@@ -78,25 +70,10 @@ function BillChoiceForm() {
   const closeSelf = useCloseSelf();
 
   const prefill = useCallback(async (alive: () => boolean) => {
-    const reply = readReply(await Api.getInvoiceInfo());
-    // A list in "data" means the member keeps no default invoice data yet.
-    if (!alive() || reply.kind !== "ok" || Array.isArray(reply.data)) return;
-    let data: Data;
-    try {
-      data = decodeDetail(Data, reply.data);
-    } catch (error) {
-      if (error instanceof DecodeError) void _reportError(error);
-      else throw error;
-      return;
-    }
+    const loaded = await loadDefaultInvoice();
+    if (!alive() || loaded.kind !== "data") return;
     // A field the member has typed in keeps what they typed.
-    setCompany((current) => {
-      const next = { ...current };
-      for (const { key } of COMPANY_INPUTS) {
-        if (!typed.current.has(key)) next[key] = data[camel(key)] ?? "";
-      }
-      return next;
-    });
+    setCompany((current) => mergeUntyped(current, loaded.company, typed.current));
   }, []);
 
   useEffect(() => {
@@ -221,22 +198,10 @@ function BillChoiceForm() {
 
 /** Saves the company data as typed as the member's default; its answer shows over the page below. */
 async function setInvoice(company: Company): Promise<void> {
-  const reply = readReply(
-    await Api.setInvoice(
-      company.name,
-      company.code,
-      company.address,
-      company.telphone,
-      company.bank_address,
-      company.bank_num,
-    ),
-  );
+  const reply = await saveDefaultInvoice(company);
   // The order carries the invoice either way; only the member's default depends on this answer.
   showToast(reply.kind === "ok" ? reply.msg : failureMessage(reply));
 }
-
-const camel = (key: CompanyField): keyof Data =>
-  key === "bank_address" ? "bankAddress" : key === "bank_num" ? "bankNum" : key;
 
 function Card({ heading, children }: { heading: string; children: ReactNode }) {
   return (
