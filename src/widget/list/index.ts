@@ -1,1 +1,2 @@
 export { ListFooter, type ListFooterProps } from "./ListFooter";
+export { TabPane, type TabPaneProps } from "./TabPane";

@@ -33,7 +33,8 @@ const HINTS: Record<string, string> = {
 const field = (label: string) => screen.getByPlaceholderText(HINTS[label]) as HTMLInputElement;
 const fill = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
 const save = () => fireEvent.click(screen.getByText("保存"));
-const saves = async () => (await standIn.requests()).filter((request) => request.includes("setDefaultInvoice"));
+const saves = async () =>
+  (await standIn.requests()).filter((request) => request.includes("setDefaultInvoice"));
 
 async function openBill(token: string): Promise<void> {
   navigator = await startApp({ token, token_expired: "4102444800" });

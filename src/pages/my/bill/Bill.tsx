@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 
 import { Input } from "antd-mobile";
 
@@ -19,9 +19,9 @@ import {
   type CompanyField,
   EMPTY_COMPANY,
   loadDefaultInvoice,
-  mergeUntyped,
   saveDefaultInvoice,
 } from "./defaultInvoice";
+import { useCompanyInputs } from "./useCompanyInputs";
 
 /** The rows in screen order: label, hint, keyboard, length limit and the empty check's text. */
 const ROWS: readonly {
@@ -89,8 +89,7 @@ export default function Bill() {
 }
 
 function BillForm() {
-  const [company, setCompany] = useState<Company>(EMPTY_COMPANY);
-  const typed = useRef(new Set<CompanyField>());
+  const { company, type, fill } = useCompanyInputs();
   const saving = useRef(false);
   const alive = useAlive();
   const closeSelf = useCloseSelf();
@@ -104,17 +103,12 @@ function BillForm() {
       if (loaded.kind === "failed") return showToast(failureMessage(loaded.reply));
       // Without data kept yet the inputs are blank; neither kind of reply overwrites what was typed.
       const values = loaded.kind === "data" ? loaded.company : EMPTY_COMPANY;
-      if (loaded.kind !== "undecodable") setCompany((now) => mergeUntyped(now, values, typed.current));
+      if (loaded.kind !== "undecodable") fill(values);
     });
     return () => {
       current = false;
     };
-  }, []);
-
-  const type = (key: CompanyField, value: string) => {
-    typed.current.add(key);
-    setCompany((now) => ({ ...now, [key]: value }));
-  };
+  }, [fill]);
 
   const save = () => {
     const missing = firstEmpty(company);

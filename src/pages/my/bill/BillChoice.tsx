@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 
 import { Input } from "antd-mobile";
 
@@ -14,17 +14,11 @@ import { logger } from "@/utils/logger";
 import { verifiedMobileFormat } from "@/utils/validators";
 
 import styles from "./BillChoice.module.css";
-import {
-  type Company,
-  type CompanyField,
-  EMPTY_COMPANY,
-  loadDefaultInvoice,
-  mergeUntyped,
-  saveDefaultInvoice,
-} from "./defaultInvoice";
+import { type Company, type CompanyField, loadDefaultInvoice, saveDefaultInvoice } from "./defaultInvoice";
 import chose from "./img/chose.svg";
 import noChose from "./img/no_chose.svg";
 import type { InvoiceItem } from "./invoiceItem";
+import { useCompanyInputs } from "./useCompanyInputs";
 
 const TYPES = ["不开发票", "增值税普票", "增值税专票"] as const;
 const TITLES = ["个人", "公司"] as const;
@@ -64,30 +58,19 @@ function BillChoiceForm() {
   const [contentIndex, setContentIndex] = useState(0);
   const [personName, setPersonName] = useState("");
   const [mobile, setMobile] = useState("");
-  const [company, setCompany] = useState<Company>(EMPTY_COMPANY);
-  const typed = useRef(new Set<CompanyField>());
+  const { company, type, fill } = useCompanyInputs();
   const closing = useRef(false);
   const closeSelf = useCloseSelf();
 
-  const prefill = useCallback(async (alive: () => boolean) => {
-    const loaded = await loadDefaultInvoice();
-    if (!alive() || loaded.kind !== "data") return;
-    // A field the member has typed in keeps what they typed.
-    setCompany((current) => mergeUntyped(current, loaded.company, typed.current));
-  }, []);
-
   useEffect(() => {
     let alive = true;
-    void prefill(() => alive);
+    void loadDefaultInvoice().then((loaded) => {
+      if (alive && loaded.kind === "data") fill(loaded.company);
+    });
     return () => {
       alive = false;
     };
-  }, [prefill]);
-
-  const type = (key: CompanyField, value: string) => {
-    typed.current.add(key);
-    setCompany((current) => ({ ...current, [key]: value }));
-  };
+  }, [fill]);
 
   const close = (item: InvoiceItem) => {
     closing.current = true;

@@ -1,5 +1,5 @@
 import { Api } from "@/api";
-import { readReply,type Reply } from "@/api/reply";
+import { readReply, type Reply } from "@/api/reply";
 import { decodeDetail, DecodeError } from "@/models/decode";
 import { Data } from "@/models/wallet";
 

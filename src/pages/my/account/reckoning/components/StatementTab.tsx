@@ -7,7 +7,7 @@ import { failureMessage, readReply } from "@/api/reply";
 import { isJsonMap } from "@/models/json";
 import { type Reckitem, ReckonDetail } from "@/models/wallet";
 
-import { ListFooter } from "@/widget/list";
+import { ListFooter, TabPane } from "@/widget/list";
 import { showToast } from "@/widget/loading/toast";
 import { DateType, RwPickerTool } from "@/widget/rwPickerTool";
 
@@ -76,8 +76,6 @@ export function StatementTab({ usertype, kind, active }: StatementTabProps) {
   const alive = useAlive();
   const monthNow = useRef(month.key);
   const activeNow = useRef(active);
-  const scroller = useRef<HTMLDivElement>(null);
-  const scrollTop = useRef(0);
 
   useLayoutEffect(() => {
     monthNow.current = month.key;
@@ -153,46 +151,40 @@ export function StatementTab({ usertype, kind, active }: StatementTabProps) {
     }
   };
 
-  useLayoutEffect(() => {
-    if (active && scroller.current) scroller.current.scrollTop = scrollTop.current;
-  }, [active]);
-
   const shownTotals = totals?.month === month.key ? totals : undefined;
 
-  return (
-    <section className={[styles.tab, !active && styles.hidden].filter(Boolean).join(" ")}>
-      <div className={styles.head}>
-        <button type="button" className={styles.month} onClick={pickMonth}>
-          {month.label}
-          <img src={down} alt="" />
-        </button>
-        <div className={styles.totals}>
-          {kind.payout && <span>支出：¥{shownTotals?.payout}</span>}
-          {kind.income && <span>收入：¥{shownTotals?.income}</span>}
-        </div>
+  const head = (
+    <div className={styles.head}>
+      <button type="button" className={styles.month} onClick={pickMonth}>
+        {month.label}
+        <img src={down} alt="" />
+      </button>
+      <div className={styles.totals}>
+        {kind.payout && <span>支出：¥{shownTotals?.payout}</span>}
+        {kind.income && <span>收入：¥{shownTotals?.income}</span>}
       </div>
+    </div>
+  );
+
+  return (
+    <TabPane active={active} head={head}>
       {list.items.length === 0 ? (
+        // Without lines there is nothing to pull: only the month head reloads the tab.
         <div className={styles.empty}>
           <img src={empty} alt="" />
           <span>暂无数据 ~</span>
         </div>
       ) : (
-        <div
-          ref={scroller}
-          className={styles.scroller}
-          onScroll={(event) => {
-            if (active) scrollTop.current = event.currentTarget.scrollTop;
-          }}
-        >
-          <PullToRefresh onRefresh={onRefresh} completeText={refreshFailed ? "" : "刷新成功"}>
+        <PullToRefresh onRefresh={onRefresh} completeText={refreshFailed ? "" : "刷新成功"}>
+          <div className={styles.lines}>
             {list.items.map(({ key, line }) => (
               <StatementLine key={key} line={line} />
             ))}
             <ListFooter list={list} />
-          </PullToRefresh>
-        </div>
+          </div>
+        </PullToRefresh>
       )}
-    </section>
+    </TabPane>
   );
 }
 

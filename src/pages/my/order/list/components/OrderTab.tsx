@@ -10,7 +10,7 @@ import { Datas, OrderListData } from "@/models/order";
 
 import { pushOrderDetail, pushSheet } from "@/router/pushHelpers";
 
-import { ListFooter } from "@/widget/list";
+import { ListFooter, TabPane } from "@/widget/list";
 import { showToast } from "@/widget/loading/toast";
 
 import { _reportError } from "@/errorScope";
@@ -67,8 +67,6 @@ export function OrderTab({ side, active }: OrderTabProps) {
   const lastFetch = useRef(0);
   const lastCounts = useRef(0);
   const busy = useRef(false);
-  const scroller = useRef<HTMLDivElement>(null);
-  const scrollTop = useRef(0);
 
   useLayoutEffect(() => {
     filterNow.current = filter;
@@ -198,56 +196,45 @@ export function OrderTab({ side, active }: OrderTabProps) {
     if (target) hold(() => runOrderAction(action, target, context));
   };
 
-  // display: none forgets the scroll position, so the tab puts it back when it shows again.
-  useLayoutEffect(() => {
-    if (active && scroller.current) scroller.current.scrollTop = scrollTop.current;
-  }, [active]);
-
   const rows: Row[] =
     list.status === "empty"
       ? [{ kind: "empty" }]
       : list.items.map((order): Row => ({ kind: "order", order }));
 
   return (
-    <section className={[styles.tab, !active && styles.hidden].filter(Boolean).join(" ")}>
-      <FilterChips side={side} filter={filter} counts={counts} onChoose={choose} />
-      <div
-        ref={scroller}
-        className={styles.scroller}
-        onScroll={(event) => {
-          if (active) scrollTop.current = event.currentTarget.scrollTop;
-        }}
-      >
-        <PullToRefresh onRefresh={onRefresh} completeText={refreshFailed ? "" : "刷新成功"}>
-          <div className={styles.rows}>
-            {rows.map((row) => {
-              switch (row.kind) {
-                case "empty":
-                  return (
-                    <div key="empty" className={styles.empty}>
-                      <img src={empty} alt="" />
-                      <span>暂无数据~</span>
-                    </div>
-                  );
-                case "order":
-                  return (
-                    <OrderCard
-                      key={row.order.id}
-                      order={row.order}
-                      side={side}
-                      onOpen={openDetail}
-                      onStore={openStore}
-                      onContact={(order) => void launchTel(side === BUYER ? order.telphone : order.mobile)}
-                      onAction={act}
-                    />
-                  );
-              }
-            })}
-            {list.status === "ready" && <ListFooter list={list} />}
-          </div>
-        </PullToRefresh>
-      </div>
-    </section>
+    <TabPane
+      active={active}
+      head={<FilterChips side={side} filter={filter} counts={counts} onChoose={choose} />}
+    >
+      <PullToRefresh onRefresh={onRefresh} completeText={refreshFailed ? "" : "刷新成功"}>
+        <div className={styles.rows}>
+          {rows.map((row) => {
+            switch (row.kind) {
+              case "empty":
+                return (
+                  <div key="empty" className={styles.empty}>
+                    <img src={empty} alt="" />
+                    <span>暂无数据~</span>
+                  </div>
+                );
+              case "order":
+                return (
+                  <OrderCard
+                    key={row.order.id}
+                    order={row.order}
+                    side={side}
+                    onOpen={openDetail}
+                    onStore={openStore}
+                    onContact={(order) => void launchTel(side === BUYER ? order.telphone : order.mobile)}
+                    onAction={act}
+                  />
+                );
+            }
+          })}
+          {list.status === "ready" && <ListFooter list={list} />}
+        </div>
+      </PullToRefresh>
+    </TabPane>
   );
 }
 
