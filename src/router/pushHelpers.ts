@@ -94,7 +94,7 @@ export const pushCreatEnt = <T = unknown>(): Result<T> => getNavigator().push<T>
 export const pushGoodsDetail = <T = unknown>(id: number): Result<T> =>
   getNavigator().push<T>("/goods-detail", new GoodsDetailArguments({ id }));
 
-export const pushSheetDetail = <T = unknown>(storeid: number): Result<T> =>
+export const pushSheetDetail = <T = unknown>(storeid?: number): Result<T> =>
   getNavigator().push<T>("/sheet-detail", new SheetDetailArguments({ storeid }));
 
 export const pushSpecialGoods = <T = unknown>(): Result<T> => getNavigator().push<T>("/special-goods");
@@ -201,7 +201,7 @@ export const pushSharePage = <T = unknown>({
   space?: string;
 }): Result<T> => getNavigator().push<T>("/share-page", new SharePageArguments({ idx, name, img, space: "" }));
 
-export const pushSheetEdit = <T = unknown>(storeid: number): Result<T> =>
+export const pushSheetEdit = <T = unknown>(storeid?: number): Result<T> =>
   getNavigator().push<T>("/sheet-edit", new SheetEditArguments({ storeid }));
 
 export const pushBankManage = <T = unknown>(): Result<T> => getNavigator().push<T>("/bank-manage");

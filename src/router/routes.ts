@@ -96,7 +96,7 @@ export const routeList: readonly RouteDefinition[] = [
   }),
   route("/identify-p", "IdentifyP", placeholder, { guarded }),
   route("/identify-b", "IdentifyB", placeholder, { guarded }),
-  route("/Sheet", "Sheet", placeholder, { record: SheetArguments, pass: ["storeid"] }),
+  route("/Sheet", "Sheet", () => import("@/pages/sheet"), { record: SheetArguments, pass: ["storeid"] }),
   route("/creat-per", "CreatPer", placeholder, { guarded }),
   route("/creat-ent", "CreatEnt", placeholder, { guarded }),
   route("/goods-detail", "GoodsDetail", () => import("@/pages/goods/detail"), {
@@ -104,7 +104,10 @@ export const routeList: readonly RouteDefinition[] = [
     pass: ["id"],
     prepare: prepareGoodsDetail,
   }),
-  route("/sheet-detail", "SheetDetail", placeholder, { record: SheetDetailArguments, pass: ["storeid"] }),
+  route("/sheet-detail", "SheetDetail", () => import("@/pages/sheet/SheetDetail"), {
+    record: SheetDetailArguments,
+    pass: ["storeid"],
+  }),
   route("/special-goods", "SpecialGoods", () => import("@/pages/index/SpecialGoods")),
   route("/order-list", "OrderList", () => import("@/pages/my/order/list"), { guarded }),
   route("/goods-list", "GoodsList", placeholder, { record: GoodsListArguments, pass: ["catId", "classId"] }),
@@ -161,7 +164,7 @@ export const routeList: readonly RouteDefinition[] = [
     pass: ["idx", "name", "img", "space"],
   }),
   // The editor edits the signed-in seller's own store, so the store id stays with the record.
-  route("/sheet-edit", "SheetEdit", placeholder, { record: SheetEditArguments }),
+  route("/sheet-edit", "SheetEdit", () => import("@/pages/sheet/SheetEdit"), { record: SheetEditArguments }),
   route("/bank-manage", "BankManage", placeholder),
   route("/change-account", "ChangeAccount", placeholder),
   route("/select-map-address", "SelectMapAddress", () => import("@/pages/my/address/SelectMapAddress")),

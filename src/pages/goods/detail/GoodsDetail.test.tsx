@@ -7,6 +7,7 @@ import type { Navigator } from "@/router/navigator";
 import { pushGoodsDetail } from "@/router/pushHelpers";
 
 import { showToast } from "@/widget/loading/toast";
+import { shareToast } from "@/widget/share/shareToast";
 
 import { Settings } from "@/config/settings";
 import { type GalleryRecord, galleryRecord } from "@/platform/gallery";
@@ -14,11 +15,10 @@ import { type ShareRecord, shareRecord } from "@/platform/share";
 
 import { buyingStandIn, stackNames, startApp } from "../testing";
 import { badgesOf, recommendationPages } from "./components/StoreCard";
-import { shareToast } from "./shareToast";
 import type { ShownGoods } from "./useGoodsDetail";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
-vi.mock("./shareToast", () => ({ shareToast: vi.fn() }));
+vi.mock("@/widget/share/shareToast", () => ({ shareToast: vi.fn() }));
 
 /** Every toast shown so far, the page's and the share flow's. */
 const toasts = () =>

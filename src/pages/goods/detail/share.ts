@@ -4,19 +4,12 @@ import { GoodsShareItem } from "@/models/goods";
 import { isJsonMap } from "@/models/json";
 
 import { TVRLoading } from "@/widget/loading/TVRLoading";
+import { savePosterImage, type ShareSubject } from "@/widget/share/userShare";
 
-import { writeClipboard } from "@/platform/clipboard";
-import { gallery } from "@/platform/gallery";
-import { shareSdk, type WebPageShare, wechatShare } from "@/platform/share";
 import { webPageUrl } from "@/utils/links";
-import { logger } from "@/utils/logger";
 
 import { shownText } from "../format";
-import { shareToast } from "./shareToast";
 import type { ShownGoods } from "./useGoodsDetail";
-
-/** The share channels, in the order the sheet shows them. */
-export type ShareKey = "wechatSession" | "wechatTimeline" | "sina" | "qq" | "link" | "poster";
 
 /** The web host's share page of a goods, tagged with the sharing member's uuid (empty until known). */
 export const goodsShareLink = (goodsId: number, memberUuid: string): string =>
@@ -25,105 +18,37 @@ export const goodsShareLink = (goodsId: number, memberUuid: string): string =>
     ["uid", memberUuid],
   ]);
 
-/** The card every channel but the poster shares: the goods shown, its first image, the share link. */
-export function shareCard(goods: ShownGoods, memberUuid: string): WebPageShare {
+const SAVE_FAILED = "保存失败，请稍后重试。";
+
+/** The goods shown, shared with its first image; a goods without attributes is described by its link. */
+export function goodsShareSubject(
+  goods: ShownGoods,
+  memberUuid: string,
+  toast: (text: string) => void,
+): ShareSubject {
+  const url = goodsShareLink(goods.id, memberUuid);
+  const description = shownText(goods.info.specDesc);
   return {
-    url: goodsShareLink(goods.id, memberUuid),
-    title: shownText(goods.info.name),
-    description: shownText(goods.info.specDesc),
-    imageUrl: goods.thumbs[0] ?? "",
+    card: { url, title: shownText(goods.info.name), description, imageUrl: goods.thumbs[0] ?? "" },
+    wechatDescription: description || url,
+    savePoster: (say) => saveGoodsPoster(goods.id, say),
+    toast,
   };
 }
 
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
-export interface ShareContext {
-  goods: ShownGoods;
-  memberUuid: string;
-  /** The class the share toasts take (their own colours). */
-  toastClass?: string;
-}
-
-/** Performs one share of the goods shown and tells the member how it went. */
-export async function userShare(key: string, { goods, memberUuid, toastClass }: ShareContext): Promise<void> {
-  const toast = (text: string) => shareToast(text, toastClass);
-  const card = shareCard(goods, memberUuid);
-  logger.print(card.url);
-  try {
-    switch (key) {
-      case "wechatSession":
-      case "wechatTimeline":
-        // Without attributes the link itself describes the card.
-        await wechatShare.shareWebPage(key === "wechatSession" ? "session" : "timeline", {
-          ...card,
-          description: card.description || card.url,
-        });
-        return;
-      case "sina":
-      case "qq": {
-        const outcome = await shareSdk.share(key, card);
-        if (outcome.error !== undefined) {
-          logger.print(`${key === "sina" ? "ShareSinaError=" : "ShareQQError="}${outcome.error}`);
-        }
-        if (outcome.state === "success") toast("分享成功");
-        else if (outcome.state === "cancel") toast("分享已取消");
-        else toast("分享失败");
-        return;
-      }
-      case "link":
-        try {
-          await writeClipboard(card.url);
-        } catch (error) {
-          logger.print(`复制失败: ${errorText(error)}`);
-          toast("复制失败");
-          return;
-        }
-        toast("复制成功");
-        return;
-      case "poster":
-        await savePoster(goods.id, toast);
-        return;
-      default:
-        return;
-    }
-  } catch (error) {
-    // The channel could not even start (no app to share to, say).
-    toast(errorText(error));
-  }
-}
-
-const SAVE_FAILED = "保存失败，请稍后重试。";
-
-/** Fetches the goods' poster and saves it to the gallery; the loading overlay shows meanwhile. */
-async function savePoster(goodsId: number, toast: (text: string) => void): Promise<void> {
+/** Fetches the goods' poster and saves it; the loading overlay shows meanwhile, every failure alike. */
+async function saveGoodsPoster(goodsId: number, toast: (text: string) => void): Promise<void> {
   void TVRLoading.loading();
   try {
     const reply = readReply(await Api.getGoodsShareQrcode(goodsId));
     const poster = new GoodsShareItem();
     const img = reply.kind === "ok" && isJsonMap(reply.data) ? reply.data.img : undefined;
     poster.img = typeof img === "string" ? img : undefined;
-    logger.print(`Image=${poster.img ?? "null"}`);
-    if (!poster.img) {
-      toast(SAVE_FAILED);
-      return;
-    }
-    const album = String(Date.now());
-    let saved: boolean;
-    try {
-      if (!(await gallery.checkPermission())) {
-        // The member taps "生成海报" again once the permission is granted.
-        gallery.requestPermission();
-        toast(SAVE_FAILED);
-        return;
-      }
-      saved = await gallery.saveImage(poster.img, album);
-    } catch (error) {
-      logger.print(`保存结果=${errorText(error)}`);
-      toast("请求异常");
-      return;
-    }
-    logger.print(`保存结果=${saved}`);
-    toast(saved ? "保存成功" : SAVE_FAILED);
+    await savePosterImage(
+      poster.img,
+      { noImage: SAVE_FAILED, noPermission: SAVE_FAILED, saveFailed: SAVE_FAILED },
+      toast,
+    );
   } finally {
     if (TVRLoading.isShowing) void TVRLoading.hide();
   }

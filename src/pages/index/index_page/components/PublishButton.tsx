@@ -21,7 +21,14 @@ async function showApproveDialog(): Promise<void> {
  * The floating publish button: verified members and store owners go to the publishing page, others are
  * asked to verify, visitors to sign in. A tap while the store check runs is ignored.
  */
-export const PublishButton = memo(function PublishButton({ pictures = true }: { pictures?: boolean }) {
+export const PublishButton = memo(function PublishButton({
+  pictures = true,
+  className,
+}: {
+  pictures?: boolean;
+  /** Where the button floats on a page other than the home feed. */
+  className?: string;
+}) {
   const busy = useRef(false);
   const [enabled, setEnabled] = useState(true);
 
@@ -49,7 +56,7 @@ export const PublishButton = memo(function PublishButton({ pictures = true }: { 
   return (
     <button
       type="button"
-      className={styles.publish}
+      className={[styles.publish, className].filter(Boolean).join(" ")}
       onClick={() => void sendGoods()}
       aria-disabled={!enabled}
       aria-label="发布"

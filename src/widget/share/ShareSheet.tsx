@@ -1,16 +1,16 @@
 import { showBottomSheet } from "@/router/popups";
 
-import share11 from "../../img/share11.svg";
-import share22 from "../../img/share22.svg";
-import share33 from "../../img/share33.svg";
-import share44 from "../../img/share44.svg";
-import share55 from "../../img/share55.svg";
-import share66 from "../../img/share66.svg";
-import { type ShareKey, userShare } from "../share";
-import styles from "../sheets.module.css";
-import type { ShownGoods } from "../useGoodsDetail";
+import share11 from "@/pages/goods/img/share11.svg";
+import share22 from "@/pages/goods/img/share22.svg";
+import share33 from "@/pages/goods/img/share33.svg";
+import share44 from "@/pages/goods/img/share44.svg";
+import share55 from "@/pages/goods/img/share55.svg";
+import share66 from "@/pages/goods/img/share66.svg";
 
-/** One share target of the sheet. */
+import styles from "./ShareSheet.module.css";
+import { type ShareKey, type ShareSubject, userShare } from "./userShare";
+
+/** One share channel of the sheet. */
 export interface ShareIcons {
   key: ShareKey;
   name: string;
@@ -26,12 +26,15 @@ export const shareIcons: readonly ShareIcons[] = [
   { key: "poster", name: "生成海报", icon: share66 },
 ];
 
-/** Opens the share sheet; the channel picked there is shared once the sheet is gone. */
-export async function openShareSheet(goods: ShownGoods, memberUuid: string): Promise<void> {
+/**
+ * Opens the share sheet; the channel picked there is shared once the sheet is gone. `subject` is read at
+ * the pick, so it shares what the page shows then.
+ */
+export async function openShareSheet(subject: () => ShareSubject): Promise<void> {
   const key = await showBottomSheet<ShareKey>((close) => <ShareSheet onPick={close} />, {
     barrierDismissible: true,
   });
-  if (key) await userShare(key, { goods, memberUuid, toastClass: styles.shareToast });
+  if (key) await userShare(key, subject());
 }
 
 /** The sheet of the six channels and "取消"; picking one closes it with the channel's key. */

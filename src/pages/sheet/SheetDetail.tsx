@@ -1,0 +1,155 @@
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+
+import { Api } from "@/api";
+import { failureMessage, readReply } from "@/api/reply";
+import { decodeDetail } from "@/models/decode";
+import { SheetDesc } from "@/models/store";
+
+import type { SheetDetailArguments } from "@/router/arguments";
+
+import { showToast } from "@/widget/loading/toast";
+import { PageScaffold } from "@/widget/scaffold";
+
+import { _reportError } from "@/errorScope";
+import { openImageGallery, openSingleImage } from "@/pages/goods/detail/viewers";
+import { shownText } from "@/pages/goods/format";
+import { launchTel } from "@/pages/my/order/orderActions";
+import { ProgressOverlay } from "@/utils/progressOverlay";
+
+import avaterx from "./img/avaterx.svg";
+import backdrop from "./img/backdrop.svg";
+import call from "./img/call.svg";
+import styles from "./SheetDetail.module.css";
+import { signedInFor } from "./storeActions";
+
+const PLACEHOLDER = "Ta太懒了，还没填写介绍";
+
+interface Introduction {
+  storeName: string;
+  logo: string;
+  header: string;
+  contact: string;
+  telphone: string;
+  licence: string;
+  region: string;
+  business: string;
+  text: string;
+  images: readonly string[];
+}
+
+const BEFORE_REPLY: Introduction = {
+  storeName: "",
+  logo: "",
+  header: "",
+  contact: "",
+  telphone: "",
+  licence: "",
+  region: "",
+  business: "",
+  text: "",
+  images: [],
+};
+
+/** The reply as the page shows it: "null" texts blank; a store with neither text nor pictures says so. */
+export function introductionOf(desc: SheetDesc): Introduction {
+  const images = (desc.images ?? []).filter(
+    (image): image is string => typeof image === "string" && image !== "",
+  );
+  const text = shownText(desc.text);
+  return {
+    storeName: shownText(desc.storeName),
+    logo: shownText(desc.storeLogo),
+    header: shownText(desc.storeHeader),
+    contact: shownText(desc.contact),
+    telphone: shownText(desc.telphone),
+    licence: shownText(desc.licence),
+    region: shownText(desc.address),
+    business: shownText(desc.companyProduct),
+    text: text !== "" || images.length > 0 ? text : PLACEHOLDER,
+    images,
+  };
+}
+
+const pageStyle = { "--page-background": "#f7f7f7" } as CSSProperties;
+
+/** "/sheet-detail": a store's public profile, read-only for everyone. */
+export default function SheetDetail({ storeid }: Pick<SheetDetailArguments, "storeid">) {
+  const [shown, setShown] = useState(BEFORE_REPLY);
+
+  useEffect(() => {
+    let alive = true;
+    ProgressOverlay.show();
+    void Api.getStoreDesc(storeid ?? null).then((result) => {
+      ProgressOverlay.dismiss();
+      const reply = readReply(result);
+      if (!alive) return;
+      if (reply.kind !== "ok") return showToast(failureMessage(reply));
+      try {
+        setShown(introductionOf(decodeDetail(SheetDesc, reply.data)));
+      } catch (error) {
+        void _reportError(error);
+      }
+    });
+    return () => {
+      alive = false;
+    };
+  }, [storeid]);
+
+  return (
+    <PageScaffold title={shown.storeName} style={pageStyle}>
+      <img className={styles.header} src={shown.header || backdrop} alt="" />
+      <div className={styles.headCard}>
+        <img className={styles.logo} src={shown.logo || avaterx} alt="" />
+        <span className={styles.name}>{shown.storeName}</span>
+      </div>
+      <dl className={styles.info}>
+        <Row label="联系人">{shown.contact}</Row>
+        <Row label="联系电话">
+          {shown.telphone}
+          <button
+            type="button"
+            className={styles.call}
+            aria-label="拨打电话"
+            onClick={() => void signedInFor(() => void launchTel(shown.telphone))}
+          >
+            <img src={call} alt="" />
+          </button>
+        </Row>
+        <Row label="所在地区">{shown.region}</Row>
+        <Row label="主营业务">{shown.business}</Row>
+        <Row label="工商信息">
+          <button
+            type="button"
+            className={styles.licence}
+            onClick={() => shown.licence && void openSingleImage(shown.licence)}
+          >
+            {shown.licence ? "查看" : "未认证"}
+          </button>
+        </Row>
+      </dl>
+      <section className={styles.introduction}>
+        <h3>商户介绍</h3>
+        {shown.text && <p>{shown.text}</p>}
+        {shown.images.map((image, index) => (
+          <button
+            type="button"
+            key={image}
+            className={styles.picture}
+            onClick={() => void openImageGallery(shown.images, index)}
+          >
+            <img src={image} alt="" />
+          </button>
+        ))}
+      </section>
+    </PageScaffold>
+  );
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <div className={styles.row}>
+      <dt>{label}</dt>
+      <dd>{children}</dd>
+    </div>
+  );
+}

@@ -1,0 +1,268 @@
+import { type CSSProperties, useEffect, useRef, useState } from "react";
+
+import { Input, TextArea } from "antd-mobile";
+
+import { Api } from "@/api";
+import { failureMessage, readReply } from "@/api/reply";
+import { decodeDetail } from "@/models/decode";
+import { Sheetedit } from "@/models/store";
+
+import { NavigatorUtil } from "@/router/navigatorUtil";
+
+import { CityPickers, ShowType } from "@/widget/cityPicker";
+import { pickAndUpload } from "@/widget/loading/pickAndUpload";
+import { showToast } from "@/widget/loading/toast";
+import { PageScaffold } from "@/widget/scaffold";
+
+import { _reportError } from "@/errorScope";
+import { useCloseSelf } from "@/hooks/useCloseSelf";
+import noImg from "@/pages/goods/img/no_img.svg";
+import rig2 from "@/pages/goods/img/rig2.svg";
+import { NetImage } from "@/pages/index/components/NetImage";
+import { useAlive } from "@/pages/passport/account/useAlive";
+import { ProgressOverlay } from "@/utils/progressOverlay";
+
+import backdrop from "./img/backdrop.svg";
+import deleteIcon from "./img/delete_icon.svg";
+import mask from "./img/mask.svg";
+import uploadIcon from "./img/upload_icon.svg";
+import styles from "./SheetEdit.module.css";
+import {
+  EMPTY_PROFILE,
+  firstProfileProblem,
+  MAX_STORE_IMAGES,
+  profileOf,
+  REGION_PROMPT,
+  regionLabelOf,
+  type StoreProfile,
+} from "./sheetEditForm";
+
+const pageStyle = { "--page-background": "#f7f7f7" } as CSSProperties;
+
+/** "/sheet-edit": the signed-in seller's store profile; closes with true once saved. */
+export default function SheetEdit() {
+  const [profile, setProfile] = useState<StoreProfile>(EMPTY_PROFILE);
+  const touched = useRef(new Set<keyof StoreProfile>());
+  const saving = useRef(false);
+  const alive = useAlive();
+  const closeSelf = useCloseSelf();
+
+  useEffect(() => {
+    let current = true;
+    ProgressOverlay.show();
+    void Api.getStoreConfig().then((result) => {
+      ProgressOverlay.dismiss();
+      const reply = readReply(result);
+      if (!current) return;
+      if (reply.kind !== "ok") return showToast(failureMessage(reply));
+      try {
+        const loaded = profileOf(decodeDetail(Sheetedit, reply.data));
+        // What the seller changed before the profile came stays as they left it.
+        setProfile((now) => {
+          const next = { ...loaded };
+          for (const key of touched.current) Object.assign(next, { [key]: now[key] });
+          return next;
+        });
+      } catch (error) {
+        void _reportError(error);
+      }
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const change = (patch: Partial<StoreProfile>) => {
+    for (const key of Object.keys(patch)) touched.current.add(key as keyof StoreProfile);
+    setProfile((now) => ({ ...now, ...patch }));
+  };
+  const changeHeader = async () => {
+    const url = await pickAndUpload(alive);
+    if (url && alive()) change({ header: url });
+  };
+  const addImage = async () => {
+    const url = await pickAndUpload(alive);
+    if (!url || !alive()) return;
+    touched.current.add("images");
+    setProfile((now) => ({ ...now, images: [...now.images, url] }));
+  };
+  const removeImage = (index: number) => {
+    touched.current.add("images");
+    setProfile((now) => ({ ...now, images: now.images.filter((_, at) => at !== index) }));
+  };
+
+  const pickRegion = async () => {
+    NavigatorUtil.unFocus();
+    const result = await CityPickers.showCityPicker({ height: 300, showType: ShowType.pca });
+    if (!result || !alive()) return;
+    change({
+      provinceId: result.provinceId ?? 0,
+      cityId: result.cityId ?? 0,
+      districtId: result.districtId ?? 0,
+      regionLabel: regionLabelOf(result.provinceName, result.cityName, result.districtName),
+    });
+  };
+
+  const save = () => {
+    const problem = firstProfileProblem(profile);
+    if (problem) return showToast(problem);
+    // One save at a time: a second tap waits for the first answer.
+    if (saving.current) return;
+    saving.current = true;
+    void Api.setStoreConfig(
+      profile.header,
+      profile.storeName,
+      profile.contact,
+      profile.business,
+      profile.provinceId,
+      profile.cityId,
+      profile.districtId,
+      profile.address,
+      profile.introduction,
+      profile.images.join(","),
+    )
+      .then((result) => {
+        const reply = readReply(result);
+        if (!alive()) return;
+        if (reply.kind !== "ok") return showToast(failureMessage(reply));
+        if (reply.msg) showToast(reply.msg);
+        closeSelf(true);
+      })
+      .finally(() => {
+        saving.current = false;
+      });
+  };
+
+  return (
+    <PageScaffold
+      title="商户信息"
+      shape="form"
+      style={pageStyle}
+      bottomBar={
+        <div className={styles.bottomBar}>
+          <button type="button" className={styles.save} onClick={save}>
+            保存
+          </button>
+        </div>
+      }
+    >
+      <div
+        onClick={(event) =>
+          !(event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement) &&
+          NavigatorUtil.unFocus()
+        }
+      >
+        <button
+          type="button"
+          className={styles.header}
+          onClick={() => void changeHeader()}
+          aria-label="更换店铺背景"
+        >
+          <img src={profile.header || backdrop} alt="" />
+          <img className={styles.mask} src={mask} alt="" />
+        </button>
+        <div className={styles.form}>
+          <Field
+            label="商户名称"
+            hint="请输入商户名称"
+            value={profile.storeName}
+            onChange={(value) => change({ storeName: value })}
+          />
+          <Field
+            label="联系人"
+            hint="请输入联系人"
+            value={profile.contact}
+            onChange={(value) => change({ contact: value })}
+          />
+          <Field
+            label="主营业务"
+            hint="请输入主营业务"
+            value={profile.business}
+            onChange={(value) => change({ business: value })}
+          />
+          <button type="button" className={styles.row} onClick={() => void pickRegion()}>
+            <span className={styles.required}>*</span>
+            <span className={styles.label}>店铺地址</span>
+            <span className={profile.regionLabel === REGION_PROMPT ? styles.prompt : styles.region}>
+              {profile.regionLabel}
+            </span>
+            <img className={styles.arrow} src={rig2} alt="" />
+          </button>
+          <TextArea
+            className={styles.address}
+            placeholder="请输入详细地址"
+            value={profile.address}
+            onChange={(value) => change({ address: value })}
+            rows={3}
+            autoSize={{ minRows: 1, maxRows: 3 }}
+          />
+        </div>
+        <div className={styles.introduction}>
+          <div className={styles.title}>商户介绍</div>
+          <TextArea
+            className={styles.introText}
+            placeholder="完善商户信息有利于提高曝光度，增加商品成交率。"
+            value={profile.introduction}
+            onChange={(value) => change({ introduction: value })}
+            autoSize={{ minRows: 1, maxRows: 2 }}
+          />
+          <div className={styles.tiles}>
+            {keyedImages(profile.images).map(({ key, image }, index) => (
+              <div key={key} className={styles.tile}>
+                <NetImage className={styles.tileImage} src={image} placeholder={noImg} />
+                <button
+                  type="button"
+                  className={styles.delete}
+                  onClick={() => removeImage(index)}
+                  aria-label="删除图片"
+                >
+                  <img src={deleteIcon} alt="" />
+                </button>
+              </div>
+            ))}
+            {profile.images.length < MAX_STORE_IMAGES && (
+              <button
+                type="button"
+                className={styles.tile}
+                onClick={() => void addImage()}
+                aria-label="上传图片"
+              >
+                <img src={uploadIcon} alt="" />
+              </button>
+            )}
+          </div>
+        </div>
+      </div>
+    </PageScaffold>
+  );
+}
+
+function Field({
+  label,
+  hint,
+  value,
+  onChange,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  return (
+    <label className={styles.row}>
+      <span className={styles.required}>*</span>
+      <span className={styles.label}>{label}</span>
+      <Input className={styles.input} placeholder={hint} value={value} onChange={onChange} />
+    </label>
+  );
+}
+
+/** The same picture may stand twice: each keeps its own key by its address and its occurrence. */
+function keyedImages(images: readonly string[]): { key: string; image: string }[] {
+  const seen = new Map<string, number>();
+  return images.map((image) => {
+    const count = seen.get(image) ?? 0;
+    seen.set(image, count + 1);
+    return { key: `${image}#${count}`, image };
+  });
+}

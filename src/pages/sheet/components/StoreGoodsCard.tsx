@@ -1,0 +1,49 @@
+import type { SheetGoodsItem } from "@/models/store";
+
+import { isNegotiable, shownText } from "@/pages/goods/format";
+import indexHot from "@/pages/goods/img/index_hot.svg";
+import noImg from "@/pages/goods/img/no_img.svg";
+import topTip from "@/pages/goods/img/top_tip.svg";
+import { CornerBadge } from "@/pages/index/components/GoodsTile";
+import { NetImage } from "@/pages/index/components/NetImage";
+
+import styles from "./StoreGoodsCard.module.css";
+
+/** A goods on top wears the top badge; a promoted one, not on top, the hot badge. */
+const badgeOf = (item: SheetGoodsItem): string | undefined =>
+  item.isTop === "1" ? topTip : item.isPromote === "1" && item.isTop === "0" ? indexHot : undefined;
+
+/** One goods of the store's two-column grid. */
+export function StoreGoodsCard({ item, onOpen }: { item: SheetGoodsItem; onOpen: () => void }) {
+  const badge = badgeOf(item);
+  const tags = (item.tags ?? []).filter((tag): tag is string => typeof tag === "string");
+  return (
+    <button type="button" className={styles.card} onClick={onOpen}>
+      <span className={styles.picture}>
+        <NetImage className={styles.thumb} src={shownText(item.thumb) || undefined} placeholder={noImg} />
+        {badge && <CornerBadge src={badge} />}
+      </span>
+      <span className={styles.texts}>
+        <span className={styles.name}>{shownText(item.name)}</span>
+        <span className={styles.chips}>
+          <span className={styles.className}>{shownText(item.className)}</span>
+          {tags.map((tag) => (
+            <span key={tag} className={styles.tag}>
+              {tag}
+            </span>
+          ))}
+        </span>
+        <span className={styles.city}>存货地：{shownText(item.cityName)}</span>
+        {isNegotiable(item.price) ? (
+          <span className={styles.negotiable}>面议</span>
+        ) : (
+          <span className={styles.priceRow}>
+            <span className={styles.yuan}>¥</span>
+            <span className={styles.price}>{shownText(item.price)}</span>
+            <span className={styles.unit}>/{shownText(item.unit)}</span>
+          </span>
+        )}
+      </span>
+    </button>
+  );
+}

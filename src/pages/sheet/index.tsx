@@ -1,0 +1,93 @@
+import { type CSSProperties, useEffect } from "react";
+
+import { SpinLoading } from "antd-mobile";
+
+import type { SheetGoodsItem } from "@/models/store";
+
+import type { SheetArguments } from "@/router/arguments";
+import { pushGoodsDetail } from "@/router/pushHelpers";
+
+import { ListFooter } from "@/widget/list";
+import { PageScaffold } from "@/widget/scaffold";
+import { openShareSheet, shareToast } from "@/widget/share";
+
+import { useMemberUuid } from "@/hooks/useMemberUuid";
+import { ListRefresh } from "@/pages/index/components/ListRefresh";
+import { PublishButton } from "@/pages/index/index_page/components/PublishButton";
+import { ProgressOverlay } from "@/utils/progressOverlay";
+
+import { StoreGoodsCard } from "./components/StoreGoodsCard";
+import { StoreHead } from "./components/StoreHead";
+import empty from "./img/Wechat.svg";
+import styles from "./Sheet.module.css";
+import { storeShareSubject } from "./storeShare";
+import { checkStoreSignIn } from "./storeSignIn";
+import { storeVariant } from "./storeVariant";
+import { useStorePage } from "./useStorePage";
+
+const pageStyle = { "--page-background": "#ffffff" } as CSSProperties;
+
+/** "/Sheet": a store's home page, as its owner or a visitor sees it. */
+export default function Sheet({ storeid }: Pick<SheetArguments, "storeid">) {
+  const store = useStorePage(storeid ?? null);
+  const { info, goods } = store;
+  const variant = info && storeVariant(info);
+  const memberUuid = useMemberUuid();
+  const share = () => {
+    if (!info) return;
+    void openShareSheet(() => storeShareSubject(storeid, info, memberUuid, shareToast));
+  };
+
+  useEffect(() => {
+    // The HTTP client takes the overlay down with the first reply.
+    ProgressOverlay.show();
+    void checkStoreSignIn();
+  }, []);
+
+  return (
+    <PageScaffold title={variant?.title ?? ""} style={pageStyle} bodyClassName={styles.body}>
+      {!info || !variant ? (
+        <div className={styles.waiting}>
+          <SpinLoading />
+        </div>
+      ) : (
+        <>
+          <ListRefresh onRefresh={goods.refresh}>
+            <StoreHead
+              storeid={storeid}
+              info={info}
+              badges={store.badges}
+              onEdited={store.reloadInfo}
+              variant={variant}
+              onShare={share}
+            />
+            <div className={styles.grid}>
+              {goods.items.map((item) => (
+                <StoreGoodsCard
+                  key={item.id}
+                  item={item}
+                  onOpen={() => void openGoods(item, goods.refresh)}
+                />
+              ))}
+            </div>
+            {goods.status === "empty" && (
+              <div className={styles.empty}>
+                <img src={empty} alt="" />
+                <span>暂无数据 ~</span>
+              </div>
+            )}
+            {goods.status === "ready" && <ListFooter list={goods} />}
+          </ListRefresh>
+          {variant.publish && <PublishButton className={styles.publish} />}
+        </>
+      )}
+    </PageScaffold>
+  );
+}
+
+/** A closed goods detail may have changed the goods: the grid starts over. */
+async function openGoods(item: SheetGoodsItem, refresh: () => Promise<void>): Promise<void> {
+  if (item.id === undefined) return;
+  await pushGoodsDetail(item.id);
+  await refresh().catch(() => undefined);
+}

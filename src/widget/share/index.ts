@@ -1,0 +1,9 @@
+export { openShareSheet, type ShareIcons,shareIcons, ShareSheet } from "./ShareSheet";
+export { shareToast } from "./shareToast";
+export {
+  type PosterFailures,
+  savePosterImage,
+  type ShareKey,
+  type ShareSubject,
+  userShare,
+} from "./userShare";
