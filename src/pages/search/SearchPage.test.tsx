@@ -11,6 +11,7 @@ import { showToast } from "@/widget/loading/toast";
 import { listPageStandIn } from "@/test/listPageStandIn";
 import { MemoryStore } from "@/test/memoryStore";
 import { renderOverBlankPage } from "@/test/widgetNavigator";
+import { logger } from "@/utils/logger";
 import { SpUtil } from "@/utils/spUtil";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
@@ -38,6 +39,7 @@ const searchRoutes = [
 
 beforeEach(async () => {
   vi.mocked(showToast).mockClear();
+  vi.spyOn(logger, "printLazily").mockImplementation(() => undefined);
   navigator = renderOverBlankPage({ routes: searchRoutes });
 });
 
