@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
 import { type AppSession, setUpPhone, stored } from "./support/app";
-import { navStack, pushRoute, startOverlayGone } from "./support/nav";
+import { navStack, pushRoute, startOverlayGone, topPage } from "./support/nav";
 import { requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -10,18 +10,7 @@ const phone = setUpPhone();
 // "?e2e" lets the journey read the navigator's stack and open the goods list under a search.
 const APP = "/?e2e";
 
-type Top = { name: string | undefined; props: Record<string, unknown> | undefined };
-
-/** The page on top of the stack and the values it received. */
-const top = (page: Page) =>
-  page.evaluate((): Top => {
-    type Entry = { kind: string; name?: string; content: { type: string; props?: Record<string, unknown> } };
-    const nav = (window as unknown as { __nav: { navigator: { entries: Entry[] } } }).__nav;
-    const entry = nav.navigator.entries.filter((candidate) => candidate.kind === "page").at(-1);
-    return { name: entry?.name, props: entry?.content.type === "route" ? entry.content.props : undefined };
-  });
-
-const onTop = (page: Page, route: string) => expect.poll(async () => (await top(page)).name).toBe(route);
+const onTop = (page: Page, route: string) => expect.poll(async () => (await topPage(page)).name).toBe(route);
 
 const field = (page: Page) => page.getByPlaceholder("搜商机", { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) =>
@@ -83,7 +72,7 @@ describe("searching goods and merchants", () => {
 
     await suggestionRows(page).first().click();
     await onTop(page, "/search-goods");
-    expect((await top(page)).props).toEqual({ keyword: names[0] });
+    expect((await topPage(page)).props).toEqual({ keyword: names[0] });
     await goodsCards(page).first().waitFor();
     expect(await sent("getItems")).toEqual([names[0]]);
     // A suggestion is not a search from the field: nothing is remembered.
@@ -152,7 +141,7 @@ describe("searching goods and merchants", () => {
     expect(await card.textContent()).toContain("0件商品 | 35浏览量");
     await card.click();
     await onTop(page, "/Sheet");
-    expect((await top(page)).props).toEqual({ storeid: 114 });
+    expect((await topPage(page)).props).toEqual({ storeid: 114 });
   });
 
   it("lists merchants with their counts and filters them by order and area", async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useCallback } from "react";
 
 import type { SearchGoodsArguments } from "@/router/arguments";
 import { useNavigator } from "@/router/hooks";
@@ -6,22 +6,16 @@ import { pushGoodsDetail, pushSearchPage, pushSheet } from "@/router/pushHelpers
 import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 
 import { FilterStack, type ListFilter, type SortCondition } from "@/widget/dropdown";
-import { PageScaffold } from "@/widget/scaffold";
 
-import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
-import { usePagedList } from "@/hooks/usePagedList";
 import { PagedListBody } from "@/pages/index/components/PagedListBody";
 
 import { GoodsResultCard, LikeCard, NotFoundNotice } from "./components/GoodsCards";
-import { KeywordBox } from "./components/KeywordBox";
-import styles from "./search.module.css";
+import { ResultsScaffold } from "./components/ResultsScaffold";
+import { useFilteredList } from "./components/useFilteredList";
 import { returnFromSearch } from "./searchBack";
 import { fetchSearchPage, type SearchRow, searchRowKey } from "./searchRows";
 
 type SearchGoodsProps = Pick<SearchGoodsArguments, "keyword">;
-
-/** The wait before a pull-down or a pull-up asks the server. */
-const LIST_DELAY_MS = 1000;
 
 /** The goods sort rows. */
 const GOODS_SORTS: readonly SortCondition[] = [
@@ -37,61 +31,50 @@ const GOODS_SORTS: readonly SortCondition[] = [
 export default function SearchGoods({ keyword = "" }: SearchGoodsProps) {
   const navigator = useNavigator();
   usePrefetchRoute("/goods-detail");
+  // Back to the page that opened the search, past the search entry; the phone's back closes only this.
   return (
-    <PageScaffold
-      className={styles.searchNav}
-      // Back to the page that opened the search, past the search entry; the phone's back closes only this.
+    <ResultsScaffold
+      keyword={keyword}
+      onBox={() => void pushSearchPage(keyword)}
       onBack={() => void returnFromSearch(navigator)}
-      showBack
-      title={<KeywordBox keyword={keyword} onTap={() => void pushSearchPage(keyword)} />}
-      bodyClassName={styles.resultsBody}
     >
       <GoodsResults keyword={keyword} />
-    </PageScaffold>
+    </ResultsScaffold>
   );
 }
 
-function GoodsResults({ keyword }: { keyword: string }) {
-  // The first request sends no order, though "默认排序" shows as chosen.
-  const [filter, setFilter] = useState<ListFilter>({});
-  const fetchPage = useCallback(
-    (page: number, shown: readonly SearchRow[]) => fetchSearchPage(keyword, filter, page, shown),
-    [keyword, filter],
-  );
-  const list = usePagedList<SearchRow>({ fetchPage, keyOf: searchRowKey, delayMs: LIST_DELAY_MS }, filter);
-  useFirstLoadOverlay(list.status === "loading");
+const openGoods = (id: number | undefined) => id !== undefined && void pushGoodsDetail(id);
+const openStore = (id: number | undefined) => id !== undefined && void pushSheet(id);
 
-  const openGoods = (id: number | undefined) => id !== undefined && void pushGoodsDetail(id);
-  const openStore = (id: number | undefined) => id !== undefined && void pushSheet(id);
+function GoodsResults({ keyword }: { keyword: string }) {
+  const fetchRows = useCallback(
+    (filter: ListFilter, page: number, shown: readonly SearchRow[]) =>
+      fetchSearchPage(keyword, filter, page, shown),
+    [keyword],
+  );
+  const { list, filter, setFilter } = useFilteredList(fetchRows, searchRowKey);
+
   return (
     <FilterStack conditions={GOODS_SORTS} areaTitle="发货地" filter={filter} onFilter={setFilter}>
-      <PagedListBody
-        list={list}
-        renderItem={(row) => {
-          switch (row.kind) {
-            case "goods":
-              return (
-                <GoodsResultCard
-                  key={searchRowKey(row)}
-                  goods={row.goods}
-                  onOpen={() => openGoods(row.goods.id)}
-                  onStore={() => openStore(row.goods.storeId)}
-                />
-              );
-            case "notFound":
-              return <NotFoundNotice key={searchRowKey(row)} likeEmpty={row.likeEmpty} />;
-            case "like":
-              return (
-                <LikeCard
-                  key={searchRowKey(row)}
-                  goods={row.goods}
-                  onOpen={() => openGoods(row.goods.id)}
-                  onStore={() => openStore(row.goods.storeId)}
-                />
-              );
-          }
-        }}
-      />
+      <PagedListBody list={list} renderItem={(row) => <ResultRow key={searchRowKey(row)} row={row} />} />
     </FilterStack>
   );
+}
+
+function ResultRow({ row }: { row: SearchRow }) {
+  switch (row.kind) {
+    case "notFound":
+      return <NotFoundNotice likeEmpty={row.likeEmpty} />;
+    case "goods":
+    case "like": {
+      const Card = row.kind === "goods" ? GoodsResultCard : LikeCard;
+      return (
+        <Card
+          goods={row.goods}
+          onOpen={() => openGoods(row.goods.id)}
+          onStore={() => openStore(row.goods.storeId)}
+        />
+      );
+    }
+  }
 }
