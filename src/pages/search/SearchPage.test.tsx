@@ -107,6 +107,16 @@ describe("the search entry", () => {
     expect(store.values.get("searchList")).toBeUndefined();
   });
 
+  it("suggests stores for the first character typed after a change of tab", async () => {
+    const field = await open();
+    fireEvent.click(await screen.findByRole("tab", { name: "商户" }));
+    type(field, "栎");
+    const rows = within(await screen.findByRole("list", { name: "搜索建议" })).getAllByRole("button");
+    expect(rows.map((row) => row.textContent)).toContain("徐州栎川木业有限公司");
+    expect(await sent("getMerchantSuggestKeywords")).toEqual(["栎"]);
+    expect(await sent("getGoodsHotKeywords")).toEqual([]);
+  });
+
   it.each([
     ["a merchant search", "store", "木业", "/search-store"],
     ["a term of blanks", "goods", "   ", "/search-goods"],
