@@ -2,7 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone } from "./support/app";
-import { startOverlayGone, topPage } from "./support/nav";
+import { startOverlayGone } from "./support/nav";
 import { loadingOverlayGone } from "./support/screen";
 import { injectFault, resetStandIn, standInLog } from "./support/standIn";
 
@@ -11,6 +11,17 @@ const phone = setUpPhone();
 // "?e2e" lets the journey read the navigator's stack, to see which page opened with which values.
 const APP = "/?e2e";
 const BUYER = { token: "standin-token-buyer" };
+
+type Top = { name: string | undefined; props: Record<string, unknown> | undefined };
+
+/** The page on top of the stack and the values it received. */
+const top = (page: Page) =>
+  page.evaluate((): Top => {
+    type Entry = { kind: string; name?: string; content: { type: string; props?: Record<string, unknown> } };
+    const nav = (window as unknown as { __nav: { navigator: { entries: Entry[] } } }).__nav;
+    const entry = nav.navigator.entries.filter((candidate) => candidate.kind === "page").at(-1);
+    return { name: entry?.name, props: entry?.content.type === "route" ? entry.content.props : undefined };
+  });
 
 const pageNames = (page: Page) =>
   page.evaluate(() =>
@@ -133,14 +144,14 @@ describe("the home tab", () => {
       await target.click({ timeout: 10_000 }).catch((error: unknown) => {
         throw new Error(`${name}: ${String(error)}`);
       });
-      await expect.poll(async () => (await topPage(page)).name, { message: name }).toBe(route);
-      expect((await topPage(page)).props, name).toMatchObject(props);
+      await expect.poll(async () => (await top(page)).name, { message: name }).toBe(route);
+      expect((await top(page)).props, name).toMatchObject(props);
       // A keyword opens its own page only: nothing else is put on the stack.
       expect(await pageNames(page), name).toEqual(["/", route]);
       // A back press would close the web page's loading overlay first.
       if (route === "/web-scene") await loadingOverlayGone(page);
       await page.goBack();
-      await expect.poll(async () => (await topPage(page)).name, { message: name }).toBe("/");
+      await expect.poll(async () => (await top(page)).name, { message: name }).toBe("/");
     }
   });
 
