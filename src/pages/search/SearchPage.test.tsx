@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { act, configure, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { SearchGoodsArguments, SearchPageArguments, SearchStoreArguments } from "@/router/arguments";
 import type { Navigator } from "@/router/navigator";
@@ -13,6 +13,9 @@ import { MemoryStore } from "@/test/memoryStore";
 import { renderOverBlankPage } from "@/test/widgetNavigator";
 import { logger } from "@/utils/logger";
 import { SpUtil } from "@/utils/spUtil";
+
+// A busy machine answers slowly: waits are for states, with room to spare.
+configure({ asyncUtilTimeout: 15_000 });
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 
@@ -37,6 +40,9 @@ const searchRoutes = [
   blankResults("/search-store", SearchStoreArguments),
 ];
 
+// The page's code loads once, before the first test asks for it: a busy machine takes its time.
+beforeAll(() => import("./index"), 60_000);
+
 beforeEach(async () => {
   vi.mocked(showToast).mockClear();
   vi.spyOn(logger, "printLazily").mockImplementation(() => undefined);
@@ -48,7 +54,7 @@ async function open(keyword?: string, stored?: string[]) {
   SpUtil.resetForTests(store);
   await SpUtil.getInstance();
   act(() => void navigator.push("/search-page", new SearchPageArguments({ keyword })));
-  return (await screen.findByPlaceholderText("搜商机", undefined, { timeout: 5000 })) as HTMLInputElement;
+  return (await screen.findByPlaceholderText("搜商机")) as HTMLInputElement;
 }
 
 const sent = async (path: string, key = "keyword") =>
@@ -67,7 +73,7 @@ const submit = (field: HTMLInputElement) => fireEvent.submit(field.closest("form
 const history = () => screen.queryByRole("region", { name: "历史搜索" });
 const hotWords = () => screen.findByRole("region", { name: "大家都在搜" });
 
-describe("the search entry", () => {
+describe("the search entry", { timeout: 60_000 }, () => {
   it("opens with its keyword in the field, on the tabs, without the clear mark or a suggestion", async () => {
     const field = await open("樟子松");
     expect(field.value).toBe("樟子松");
@@ -76,8 +82,8 @@ describe("the search entry", () => {
     expect(await sent("getGoodsHotKeywords")).toEqual([]);
 
     submit(field);
-    await vi.waitFor(() => expect(top()).toEqual(["/search-goods", { keyword: "樟子松" }]));
-    await vi.waitFor(() => expect(store.values.get("searchList")).toBe('["樟子松"]'));
+    await waitFor(() => expect(top()).toEqual(["/search-goods", { keyword: "樟子松" }]));
+    await waitFor(() => expect(store.values.get("searchList")).toBe('["樟子松"]'));
   });
 
   it("suggests for the last of quick keystrokes and comes back to the tabs when cleared", async () => {
@@ -97,13 +103,13 @@ describe("the search entry", () => {
   it("hands the typed text to the merchant tab, which suggests stores for it at once", async () => {
     const field = await open();
     type(field, "合作社");
-    await vi.waitFor(async () => expect(await sent("getGoodsHotKeywords")).toEqual(["合作社"]));
+    await waitFor(async () => expect(await sent("getGoodsHotKeywords")).toEqual(["合作社"]));
     // No goods is named so: the tabs stay.
     fireEvent.click(await screen.findByRole("tab", { name: "商户" }));
     const row = await screen.findByRole("button", { name: "绥芬河木业合作社" });
     expect(await sent("getMerchantSuggestKeywords")).toEqual(["合作社"]);
     fireEvent.click(row);
-    await vi.waitFor(() => expect(top()).toEqual(["/search-store", { keyword: "绥芬河木业合作社" }]));
+    await waitFor(() => expect(top()).toEqual(["/search-store", { keyword: "绥芬河木业合作社" }]));
     expect(store.values.get("searchList")).toBeUndefined();
   });
 
@@ -126,7 +132,7 @@ describe("the search entry", () => {
     if (tab === "store") fireEvent.click(await screen.findByRole("tab", { name: "商户" }));
     type(field, text);
     submit(field);
-    await vi.waitFor(() => expect(top()).toEqual([route, { keyword: text }]));
+    await waitFor(() => expect(top()).toEqual([route, { keyword: text }]));
     expect(store.values.get("searchList")).toBe('["原木"]');
   });
 
@@ -135,19 +141,19 @@ describe("the search entry", () => {
     for (const text of ["樟子松", "板材", "樟子松"]) {
       type(field, text);
       submit(field);
-      await vi.waitFor(() => expect(top()[0]).toBe("/search-goods"));
+      await waitFor(() => expect(top()[0]).toBe("/search-goods"));
       act(() => navigator.pop());
     }
-    await vi.waitFor(() => expect(store.values.get("searchList")).toBe('["原木","樟子松","板材"]'));
+    await waitFor(() => expect(store.values.get("searchList")).toBe('["原木","樟子松","板材"]'));
   });
 
   it("opens a history or hot chip's goods without recording it", async () => {
     await open(undefined, ["原木"]);
     fireEvent.click(within(await hotWords()).getByRole("button", { name: "胶合板" }));
-    await vi.waitFor(() => expect(top()).toEqual(["/search-goods", { keyword: "胶合板" }]));
+    await waitFor(() => expect(top()).toEqual(["/search-goods", { keyword: "胶合板" }]));
     act(() => navigator.pop());
     fireEvent.click(within(history()!).getByRole("button", { name: "原木" }));
-    await vi.waitFor(() => expect(top()).toEqual(["/search-goods", { keyword: "原木" }]));
+    await waitFor(() => expect(top()).toEqual(["/search-goods", { keyword: "原木" }]));
     expect(store.values.get("searchList")).toBe('["原木"]');
   });
 
@@ -162,19 +168,19 @@ describe("the search entry", () => {
 
     fireEvent.click(within(shown).getByRole("button", { name: "删除" }));
     fireEvent.click(await screen.findByRole("button", { name: "取消" }));
-    await vi.waitFor(() => expect(screen.queryByText("确定删除全部历史记录吗？")).toBeNull());
+    await waitFor(() => expect(screen.queryByText("确定删除全部历史记录吗？")).toBeNull());
     expect(history()).not.toBeNull();
 
     fireEvent.click(within(shown).getByRole("button", { name: "删除" }));
     fireEvent.click(await screen.findByRole("button", { name: "确定" }));
-    await vi.waitFor(() => expect(history()).toBeNull());
-    await vi.waitFor(() => expect(store.values.has("searchList")).toBe(false));
+    await waitFor(() => expect(history()).toBeNull());
+    await waitFor(() => expect(store.values.has("searchList")).toBe(false));
   });
 
   it("lists no hot words when they cannot be had, and says so once", async () => {
     await standIn().fault("api/goods/getHotGoods", { kind: "status", status: 500 });
     await open(undefined, ["原木"]);
-    await vi.waitFor(() => expect(vi.mocked(showToast)).toHaveBeenCalledExactlyOnceWith("请求异常"));
+    await waitFor(() => expect(vi.mocked(showToast)).toHaveBeenCalledExactlyOnceWith("请求异常"));
     const hot = await hotWords();
     expect(within(hot).queryAllByRole("button")).toEqual([]);
     expect(within(history()!).getByRole("button", { name: "原木" })).toBeTruthy();
@@ -183,6 +189,6 @@ describe("the search entry", () => {
   it("closes with 取消", async () => {
     await open();
     fireEvent.click(screen.getByRole("button", { name: "取消" }));
-    await vi.waitFor(() => expect(navigator.entries.map((entry) => entry.name)).toEqual(["/"]));
+    await waitFor(() => expect(navigator.entries.map((entry) => entry.name)).toEqual(["/"]));
   });
 });

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { act, configure, fireEvent, screen, waitFor } from "@testing-library/react";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { SearchGoodsArguments, SearchStoreArguments } from "@/router/arguments";
 import type { Navigator } from "@/router/navigator";
@@ -13,10 +13,16 @@ import { renderOverBlankPage } from "@/test/widgetNavigator";
 import { logger } from "@/utils/logger";
 import { SpUtil } from "@/utils/spUtil";
 
+// A busy machine answers slowly: waits are for states, with room to spare.
+configure({ asyncUtilTimeout: 15_000 });
+
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 
 const standIn = listPageStandIn();
 let navigator: Navigator;
+
+// The pages' code loads once, before the first test asks for it: a busy machine takes its time.
+beforeAll(() => Promise.all([import("./SearchGoods"), import("./SearchStore")]), 60_000);
 
 beforeEach(async () => {
   vi.mocked(showToast).mockClear();
@@ -38,15 +44,14 @@ const asked = async (path: string, ...keys: string[]) =>
     });
 
 const notice = "抱歉，没有找到商品，为您推荐以下内容。";
-const later = { timeout: 8000 };
 
-describe("the goods results", () => {
+describe("the goods results", { timeout: 60_000 }, () => {
   const open = (keyword: string) =>
     act(() => void navigator.push("/search-goods", new SearchGoodsArguments({ keyword })));
 
   it("ends the paging when a later page finds nothing, without recommending goods", async () => {
     open("樟子松");
-    expect(await screen.findByText("没有更多了", undefined, later)).toBeTruthy();
+    expect(await screen.findByText("没有更多了")).toBeTruthy();
     // 16 goods: 10, 6, then the server's "nothing found".
     expect(await asked("api/goods/getItems", "keyword", "page")).toEqual([
       ["樟子松", "1"],
@@ -56,15 +61,12 @@ describe("the goods results", () => {
     expect(document.querySelectorAll("[class*=goodsCard]")).toHaveLength(16);
     expect(screen.queryByText(notice)).toBeNull();
     expect(await asked("getLikeGoodsList")).toEqual([]);
-  }, 15_000);
+  });
 
   it("recommends goods when nothing is found, and pages on through them", async () => {
     open("紫檀");
-    expect(await screen.findByText(notice, undefined, later)).toBeTruthy();
-    await vi.waitFor(
-      async () => expect((await asked("getLikeGoodsList", "page")).length).toBeGreaterThan(1),
-      later,
-    );
+    expect(await screen.findByText(notice)).toBeTruthy();
+    await waitFor(async () => expect((await asked("getLikeGoodsList", "page")).length).toBeGreaterThan(1));
     expect((await asked("getLikeGoodsList", "name", "page")).slice(0, 2)).toEqual([
       ["紫檀", "1"],
       ["紫檀", "2"],
@@ -72,26 +74,24 @@ describe("the goods results", () => {
     // The results themselves are not asked again.
     expect(await asked("api/goods/getItems", "page")).toEqual([["1"]]);
     expect(screen.getAllByText(notice)).toHaveLength(1);
-  }, 15_000);
+  });
 
   it("says 请求异常 when the first page cannot be had, and asks again on 重新加载", async () => {
     await standIn().fault("api/goods/getItems", { kind: "status", status: 500, times: 1 });
     open("樟子松");
-    fireEvent.click(await screen.findByText("重新加载", undefined, later));
+    fireEvent.click(await screen.findByText("重新加载"));
     expect(vi.mocked(showToast)).toHaveBeenCalledWith("请求异常");
-    expect(await screen.findAllByText(/樟子松/, { selector: "[class*=goodsName]" }, later)).not.toHaveLength(
-      0,
-    );
+    expect(await screen.findAllByText(/樟子松/, { selector: "[class*=goodsName]" })).not.toHaveLength(0);
   });
 });
 
-describe("the merchant results", () => {
+describe("the merchant results", { timeout: 60_000 }, () => {
   const open = (keyword: string) =>
     act(() => void navigator.push("/search-store", new SearchStoreArguments({ keyword })));
 
   it("asks with empty order and area first, and shows the empty view for no store", async () => {
     open("没有这家店");
-    expect(await screen.findByText("暂无数据~", undefined, later)).toBeTruthy();
+    expect(await screen.findByText("暂无数据~")).toBeTruthy();
     expect(await asked("storeSearch", "store_name", "page", "field", "order", "area")).toEqual([
       ["没有这家店", "1", "", "", ""],
     ]);
@@ -99,7 +99,7 @@ describe("the merchant results", () => {
 
   it("closes when its search box is tapped", async () => {
     open("木业");
-    fireEvent.click(await screen.findByRole("button", { name: "搜索：木业" }, later));
-    await vi.waitFor(() => expect(navigator.entries.map((entry) => entry.name)).toEqual(["/"]));
+    fireEvent.click(await screen.findByRole("button", { name: "搜索：木业" }));
+    await waitFor(() => expect(navigator.entries.map((entry) => entry.name)).toEqual(["/"]));
   });
 });
