@@ -49,3 +49,12 @@ export async function startOverlayGone(page: Page): Promise<void> {
     .catch(() => undefined);
   await expect.poll(() => popupCount(page), { timeout: 10_000 }).toBe(0);
 }
+
+/** The page on top of the navigator's stack and the values it received. */
+export const topPage = (page: Page) =>
+  page.evaluate(() => {
+    type Entry = { kind: string; name?: string; content: { type: string; props?: Record<string, unknown> } };
+    const nav = (window as unknown as { __nav: { navigator: { entries: Entry[] } } }).__nav;
+    const entry = nav.navigator.entries.filter((candidate) => candidate.kind === "page").at(-1);
+    return { name: entry?.name, props: entry?.content.type === "route" ? entry.content.props : undefined };
+  });

@@ -143,4 +143,19 @@ describe("PagedList", () => {
     await list.loadMore();
     expect(calls).toHaveLength(2);
   });
+
+  it("hands each page the rows it follows, and page 1 none", async () => {
+    const handed: number[][] = [];
+    const list = new PagedList<Row>({
+      fetchPage: async (page, shown) => {
+        handed.push(shown.map((row) => row.id));
+        return { items: rows(page * 10, page * 10 + 1), end: page === 2 };
+      },
+      keyOf: (row) => row.id,
+    });
+    await list.start();
+    await list.loadMore();
+    await list.refresh();
+    expect(handed).toEqual([[], [10, 11], []]);
+  });
 });

@@ -4,8 +4,11 @@ export interface Page<T> {
   end: boolean;
 }
 
-/** Fetches page `page` (from 1); rejects when the page could not be had. */
-export type FetchPage<T> = (page: number) => Promise<Page<T>>;
+/**
+ * Fetches page `page` (from 1); rejects when the page could not be had. `shown` holds the rows the next
+ * page follows (none for page 1), for a list whose later pages depend on what came before.
+ */
+export type FetchPage<T> = (page: number, shown: readonly T[]) => Promise<Page<T>>;
 
 export type ListStatus = "loading" | "empty" | "error" | "ready";
 
@@ -106,7 +109,7 @@ export class PagedList<T> {
     let answer: Page<T>;
     try {
       if (generation !== this.generation) throw new SupersededLoad();
-      answer = await this.options.fetchPage(page);
+      answer = await this.options.fetchPage(page, page === 1 ? [] : this.state.items);
     } catch (error) {
       if (generation !== this.generation)
         throw error instanceof SupersededLoad ? error : new SupersededLoad();

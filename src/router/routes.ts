@@ -131,9 +131,18 @@ export const routeList: readonly RouteDefinition[] = [
   route("/release-goods", "ReleaseGoods", placeholder, { record: ReleaseGoodsArguments, pass: ["id"] }),
   route("/category-case", "CategoryCase", placeholder),
   route("/goods-specification", "GoodsSpecification", placeholder),
-  route("/search-page", "SearchPage", placeholder, { record: SearchPageArguments, pass: ["keyword"] }),
-  route("/search-goods", "SearchGoods", placeholder, { record: SearchGoodsArguments, pass: ["keyword"] }),
-  route("/search-store", "SearchStore", placeholder, { record: SearchStoreArguments, pass: ["keyword"] }),
+  route("/search-page", "SearchPage", () => import("@/pages/search"), {
+    record: SearchPageArguments,
+    pass: ["keyword"],
+  }),
+  route("/search-goods", "SearchGoods", () => import("@/pages/search/SearchGoods"), {
+    record: SearchGoodsArguments,
+    pass: ["keyword"],
+  }),
+  route("/search-store", "SearchStore", () => import("@/pages/search/SearchStore"), {
+    record: SearchStoreArguments,
+    pass: ["keyword"],
+  }),
   route("/check-out", "CheckOut", placeholder, { record: CheckOutArguments, pass: ["id", "chec"] }),
   route("/Deliver", "Deliver", placeholder, { record: DeliverArguments, pass: ["id"] }),
   route("/Improve1", "Improve1", placeholder, { record: Improve1Arguments, pass: ["type"] }),

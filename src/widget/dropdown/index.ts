@@ -1,3 +1,5 @@
+export { AREA_PANEL_HEIGHT, type AreaChip, AreaPanel, type AreaPanelProps, chosenAreas } from "./AreaPanel";
+export { FilterStack, type FilterStackProps, type ListFilter } from "./FilterStack";
 export {
   PLWDropDownHeader,
   type PLWDropDownHeaderItem,
@@ -5,3 +7,4 @@ export {
 } from "./PLWDropDownHeader";
 export { PLWDropDownMenu, type PLWDropdownMenuBuilder, type PLWDropDownMenuProps } from "./PLWDropDownMenu";
 export { PLWDropdownMenuController, useDropdownMenuController } from "./PLWDropdownMenuController";
+export { SORT_ROW_HEIGHT, type SortCondition, SortPanel, type SortPanelProps } from "./SortPanel";

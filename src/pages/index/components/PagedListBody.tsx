@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
 
 import { InfiniteScroll } from "antd-mobile";
 
@@ -11,19 +11,19 @@ export interface PagedListBodyProps<T> {
   list: PagedListView<T>;
   /** One row of the list, keyed by its record's id. */
   renderItem: (item: T) => ReactNode;
+  /** Shown when the first page came back empty. */
+  empty?: ReactNode;
 }
 
-type Row<T> = { kind: "loading" } | { kind: "error" } | { kind: "item"; item: T };
+type Row<T> = { kind: "loading" } | { kind: "error" } | { kind: "empty" } | { kind: "item"; item: T };
 
 /**
  * The body of a paged list page: pull-down refresh over the rows, a retry for a failed first page, and
  * the footer that loads the next page once the first has arrived.
  */
-export function PagedListBody<T>({ list, renderItem }: PagedListBodyProps<T>) {
+export function PagedListBody<T>({ list, renderItem, empty }: PagedListBodyProps<T>) {
   const rows: Row<T>[] =
-    list.status === "loading" || list.status === "error"
-      ? [{ kind: list.status }]
-      : list.items.map((item) => ({ kind: "item", item }));
+    list.status === "ready" ? list.items.map((item) => ({ kind: "item", item })) : [{ kind: list.status }];
 
   return (
     <>
@@ -34,6 +34,8 @@ export function PagedListBody<T>({ list, renderItem }: PagedListBodyProps<T>) {
               return null;
             case "error":
               return <FirstPageFailed key="error" onRetry={list.retry} />;
+            case "empty":
+              return <Fragment key="empty">{empty}</Fragment>;
             case "item":
               return renderItem(row.item);
           }

@@ -1,5 +1,5 @@
 import type { ResultData } from "@/api";
-import { failureMessage, readReply } from "@/api/reply";
+import { failureMessage, readReply, type Reply } from "@/api/reply";
 import type { JsonMap } from "@/models/json";
 
 import { showToast } from "@/widget/loading/toast";
@@ -15,15 +15,21 @@ export class PageNotLoaded extends Error {
   }
 }
 
+/** A reply whose body "code" was not "000". */
+export type RefusedReply = Extract<Reply, { kind: "refused" }>;
+
 /**
  * Asks for one page of a list whose end is an empty page. A failed or refused reply shows its toast and
- * a reply that does not decode goes to the crash reporter; both reject, so the page is asked again.
+ * a reply that does not decode goes to the crash reporter; both reject, so the page is asked again. A
+ * list whose server tells something by a refusal reads it with `onRefused` instead.
  */
 export async function loadListPage<T>(
   request: () => Promise<ResultData>,
   read: (body: JsonMap) => readonly T[] | undefined,
+  onRefused?: (reply: RefusedReply) => Page<T> | Promise<Page<T>>,
 ): Promise<Page<T>> {
   const reply = readReply(await request());
+  if (reply.kind === "refused" && onRefused) return onRefused(reply);
   if (reply.kind !== "ok") {
     showToast(failureMessage(reply));
     throw new PageNotLoaded();

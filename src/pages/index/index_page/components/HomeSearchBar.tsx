@@ -3,13 +3,13 @@ import { memo } from "react";
 import { Api } from "@/api";
 import { failureMessage, readReply } from "@/api/reply";
 
-import { pushSearchPage, pushSheet } from "@/router/pushHelpers";
+import { pushSheet } from "@/router/pushHelpers";
 
 import { showToast } from "@/widget/loading/toast";
 
+import { openSearchFrom } from "@/pages/search/searchBack";
 import { callPhone } from "@/platform/launcher";
 import { logger } from "@/utils/logger";
-import { SpUtil } from "@/utils/spUtil";
 
 import { stationIsLink, stationShowsArrow, wholeNumber } from "../feed";
 import { SearchIcon, ServiceIcon } from "./icons";
@@ -37,13 +37,6 @@ async function getHttpInfo(stationStoreId: string): Promise<void> {
   if (storeId !== undefined) void pushSheet(storeId);
 }
 
-async function openSearch(): Promise<void> {
-  await SpUtil.getInstance();
-  // Tells the goods search results where its back arrow returns to.
-  SpUtil.putString("searchBack", "index");
-  void pushSearchPage();
-}
-
 async function launchURL(): Promise<void> {
   if (!(await callPhone(HOTLINE))) logger.print("不能访问");
 }
@@ -64,7 +57,7 @@ export const HomeSearchBar = memo(function HomeSearchBar({
         <span className={styles.stationName}>{stationName}</span>
         {stationShowsArrow(stationType) && <span className={styles.stationArrow} aria-hidden="true" />}
       </button>
-      <button type="button" className={styles.searchBox} onClick={() => void openSearch()}>
+      <button type="button" className={styles.searchBox} onClick={() => void openSearchFrom("index")}>
         <SearchIcon className={styles.searchIcon} />
         搜商机
       </button>

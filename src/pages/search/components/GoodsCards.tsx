@@ -1,0 +1,133 @@
+import type { ReactNode } from "react";
+
+import type { Goods } from "@/models/search";
+
+import { shortDecimal, shownText } from "@/pages/goods/format";
+import rig2 from "@/pages/goods/img/rig2.svg";
+import topTip from "@/pages/goods/img/top_tip.svg";
+import indexHot from "@/pages/index/assets/index_hot.svg";
+import noImg from "@/pages/index/assets/no_img.svg";
+import { CornerBadge } from "@/pages/index/components/GoodsTile";
+import { ListEmpty } from "@/pages/index/components/ListEmpty";
+import { NetImage } from "@/pages/index/components/NetImage";
+import { UnitUtil } from "@/utils/unitUtil";
+
+import styles from "../search.module.css";
+import { goodsViews } from "../views";
+import { NoticeIcon } from "./SearchIcons";
+
+interface CardProps {
+  goods: Goods;
+  onOpen: () => void;
+  /** The store name opens the store. */
+  onStore: () => void;
+}
+
+/** The corner badge: "置顶" for goods on top, "热" for a promotion that is not. */
+function badgeOf(goods: Goods): string | undefined {
+  if (goods.isTopText === "1") return topTip;
+  if (goods.isPromoteText === "1" && goods.isTopText === "0") return indexHot;
+  return undefined;
+}
+
+/** The card's frame: the picture with its badge at the left, the lines at the right; a tap opens the goods. */
+function CardFrame({ goods, onOpen, children }: { goods: Goods; onOpen: () => void; children: ReactNode }) {
+  const badge = badgeOf(goods);
+  return (
+    // A tap anywhere but on the store name opens the goods; the store name is a button of its own.
+    <div className={styles.goodsCard} onClick={onOpen}>
+      <span className={styles.picture}>
+        <NetImage className={styles.thumb} src={shownText(goods.thumb)} placeholder={noImg} />
+        {badge && <CornerBadge src={badge} />}
+      </span>
+      <span className={styles.goodsInfo}>{children}</span>
+    </div>
+  );
+}
+
+function StoreName({ goods, onStore }: Pick<CardProps, "goods" | "onStore">) {
+  return (
+    <button
+      type="button"
+      className={styles.storeLink}
+      onClick={(event) => {
+        event.stopPropagation();
+        onStore();
+      }}
+    >
+      {shownText(goods.storeName)}
+    </button>
+  );
+}
+
+/** One goods found: name, category and prepay tags, price, views, store and city. */
+export function GoodsResultCard({ goods, onOpen, onStore }: CardProps) {
+  const storeType = shownText(goods.storeType);
+  return (
+    <CardFrame goods={goods} onOpen={onOpen}>
+      <span className={styles.goodsName}>{shownText(goods.name)}</span>
+      <span className={styles.tags}>
+        <span className={styles.classTag}>{shownText(goods.className)}</span>
+        {goods.tradeType === 1 && <span className={styles.prepayTag}>预付款</span>}
+      </span>
+      <span className={styles.priceRow}>
+        <span className={styles.prices}>
+          {goods.price <= 0 ? (
+            <span className={styles.price}>面议</span>
+          ) : (
+            <>
+              <span className={styles.price}>¥{UnitUtil.get().moneyFormat(goods.price)}</span>
+              <span className={styles.unit}>/{shownText(goods.unit)}</span>
+              {goods.isPromote === 1 && <s className={styles.was}>{shortDecimal(goods.salePrice)}</s>}
+            </>
+          )}
+        </span>
+        <span className={styles.views}>{goodsViews(goods.views)}</span>
+      </span>
+      <span className={styles.storeRow}>
+        <span className={styles.storePart}>
+          {storeType && <span className={styles.storeType}>{storeType}</span>}
+          <StoreName goods={goods} onStore={onStore} />
+        </span>
+        <span className={styles.city}>
+          {shownText(goods.cityName)}
+          <img className={styles.cityArrow} src={rig2} alt="" />
+        </span>
+      </span>
+    </CardFrame>
+  );
+}
+
+/** One goods recommended when nothing was found. */
+export function LikeCard({ goods, onOpen, onStore }: CardProps) {
+  return (
+    <CardFrame goods={goods} onOpen={onOpen}>
+      <span className={styles.likeName}>{shownText(goods.name)}</span>
+      <span className={styles.tags}>
+        <span className={styles.classTag}>{shownText(goods.className)}</span>
+        {goods.depositMoney > 0 && <span className={styles.likePrepayTag}>预付款</span>}
+      </span>
+      <span className={styles.priceRow}>
+        <span className={styles.likePrice}>{shortDecimal(goods.price)}</span>
+        <span className={styles.views}>{goodsViews(goods.views)}</span>
+      </span>
+      <span className={styles.storeRow}>
+        <StoreName goods={goods} onStore={onStore} />
+        <span className={styles.city}>{shownText(goods.cityName)}</span>
+      </span>
+    </CardFrame>
+  );
+}
+
+/** Heads the goods recommended in place of a search that found nothing; without them, the empty view. */
+export function NotFoundNotice({ likeEmpty }: { likeEmpty: boolean }) {
+  return (
+    <>
+      <p className={styles.notice}>
+        <NoticeIcon className={styles.noticeIcon} />
+        抱歉，没有找到商品，为您推荐以下内容。
+      </p>
+      {likeEmpty && <ListEmpty />}
+    </>
+  );
+}

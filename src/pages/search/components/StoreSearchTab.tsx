@@ -1,0 +1,34 @@
+import { useEffect, useState } from "react";
+
+import { Api } from "@/api";
+import { HotStoreItem } from "@/models/search";
+
+import { pushSearchStore } from "@/router/pushHelpers";
+
+import styles from "../search.module.css";
+import { hotNames } from "./hotWords";
+import { WordChips } from "./WordChips";
+
+/** The merchant tab while nothing is suggested: the hot store names. */
+export function StoreSearchTab() {
+  const [hotStores, setHotStores] = useState<string[]>([]);
+
+  useEffect(() => {
+    let shown = true;
+    void hotNames(Api.getHotStore, (body) => HotStoreItem.fromJson(body).data).then(
+      (names) => shown && setHotStores(names),
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <div className={styles.tabPage}>
+      <section className={styles.block} aria-label="大家都在搜">
+        <h2 className={styles.blockTitle}>大家都在搜</h2>
+        <WordChips words={hotStores} onTap={(name) => void pushSearchStore(name)} />
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import styles from "./FilterPanels.module.css";
+
+/** One row of a list's sort panel: its label, and the sort field and direction it sends. */
+export interface SortCondition {
+  name: string;
+  key: string;
+  value: string;
+}
+
+/** The height of one sort row, in px: a panel of n rows opens to n times this. */
+export const SORT_ROW_HEIGHT = 40;
+
+export interface SortPanelProps {
+  conditions: readonly SortCondition[];
+  /** The chosen row, drawn in the brand colour with a check mark. */
+  selected: SortCondition;
+  onChoose: (condition: SortCondition) => void;
+}
+
+/** The sort panel of a filter bar: one row per order, the chosen one checked. */
+export function SortPanel({ conditions, selected, onChoose }: SortPanelProps) {
+  return (
+    <ul className={styles.sortList} role="listbox" aria-label="排序">
+      {conditions.map((condition) => {
+        const chosen = condition === selected;
+        return (
+          <li key={condition.name} role="option" aria-selected={chosen}>
+            <button
+              type="button"
+              className={[styles.sortRow, chosen && styles.chosen].filter(Boolean).join(" ")}
+              onClick={() => onChoose(condition)}
+            >
+              {condition.name}
+              {chosen && <CheckMark />}
+            </button>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+function CheckMark() {
+  return (
+    <svg className={styles.check} viewBox="0 0 20 20" aria-hidden="true">
+      <path d="M4 10.5l4 4 8-9" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
