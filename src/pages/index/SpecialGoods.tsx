@@ -1,11 +1,10 @@
-import { useEffect, useLayoutEffect, useRef } from "react";
-
 import { Api } from "@/api";
 import { type Goods, GoodsItem } from "@/models/search";
 
 import { pushGoodsDetail } from "@/router/pushHelpers";
 import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 
+import { useFirstLoadOverlay } from "@/widget/loading/useFirstLoadOverlay";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { usePagedList } from "@/hooks/usePagedList";
@@ -53,23 +52,6 @@ function SpecialGoodsList() {
   useFirstLoadOverlay(list.status === "loading");
 
   return <PagedListBody list={list} renderItem={(goods) => <OfferCard key={goods.id} goods={goods} />} />;
-}
-
-/** The "加载中..." overlay after the first frame, while the first page is on its way. */
-function useFirstLoadOverlay(loading: boolean): void {
-  const stillLoading = useRef(loading);
-  useLayoutEffect(() => {
-    stillLoading.current = loading;
-  });
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (stillLoading.current) ProgressOverlay.show("加载中...");
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      ProgressOverlay.dismiss();
-    };
-  }, []);
 }
 
 function OfferCard({ goods }: { goods: Goods }) {

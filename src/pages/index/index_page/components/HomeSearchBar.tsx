@@ -3,20 +3,15 @@ import { memo } from "react";
 import { Api } from "@/api";
 import { failureMessage, readReply } from "@/api/reply";
 
-import { pushSearchPage, pushSheet } from "@/router/pushHelpers";
+import { pushSheet } from "@/router/pushHelpers";
 
 import { showToast } from "@/widget/loading/toast";
 
-import { callPhone } from "@/platform/launcher";
-import { logger } from "@/utils/logger";
-import { SpUtil } from "@/utils/spUtil";
-
+import { dialHotline } from "../../components/hotline";
+import { openSearchFrom } from "../../components/searchEntry";
 import { stationIsLink, stationShowsArrow, wholeNumber } from "../feed";
 import { SearchIcon, ServiceIcon } from "./icons";
 import styles from "./sections.module.css";
-
-/** The customer-service hotline the service icon dials. */
-export const HOTLINE = "400-000-0000";
 
 export interface HomeSearchBarProps {
   /** Past 40 px of scrolling the bar is white with dark text. */
@@ -37,17 +32,6 @@ async function getHttpInfo(stationStoreId: string): Promise<void> {
   if (storeId !== undefined) void pushSheet(storeId);
 }
 
-async function openSearch(): Promise<void> {
-  await SpUtil.getInstance();
-  // Tells the goods search results where its back arrow returns to.
-  SpUtil.putString("searchBack", "index");
-  void pushSearchPage();
-}
-
-async function launchURL(): Promise<void> {
-  if (!(await callPhone(HOTLINE))) logger.print("不能访问");
-}
-
 /** The floating bar over the feed: the station link, the search box and the hotline. */
 export const HomeSearchBar = memo(function HomeSearchBar({
   scrolled,
@@ -64,11 +48,16 @@ export const HomeSearchBar = memo(function HomeSearchBar({
         <span className={styles.stationName}>{stationName}</span>
         {stationShowsArrow(stationType) && <span className={styles.stationArrow} aria-hidden="true" />}
       </button>
-      <button type="button" className={styles.searchBox} onClick={() => void openSearch()}>
+      <button type="button" className={styles.searchBox} onClick={() => void openSearchFrom("index")}>
         <SearchIcon className={styles.searchIcon} />
         搜商机
       </button>
-      <button type="button" className={styles.service} onClick={() => void launchURL()} aria-label="客服热线">
+      <button
+        type="button"
+        className={styles.service}
+        onClick={() => void dialHotline()}
+        aria-label="客服热线"
+      >
         <ServiceIcon className={styles.serviceIcon} dark={scrolled} />
       </button>
     </div>

@@ -1,0 +1,85 @@
+import type { ReactNode } from "react";
+
+import type { Goods } from "@/models/search";
+
+import { UnitUtil } from "@/utils/unitUtil";
+
+import indexHot from "../assets/index_hot.svg";
+import noImg from "../assets/no_img.svg";
+import topTip from "../assets/top_tip.svg";
+import styles from "./GoodsRowCard.module.css";
+import { CornerBadge } from "./GoodsTile";
+import { NetImage } from "./NetImage";
+
+/** The corner badge of a goods picture: "top" wins over "hot"; both flags are compared as texts. */
+export function goodsBadge(goods: Pick<Goods, "isTopText" | "isPromoteText">): string | undefined {
+  if (goods.isTopText === "1") return topTip;
+  if (goods.isPromoteText === "1" && goods.isTopText === "0") return indexHot;
+  return undefined;
+}
+
+export interface GoodsRowCardProps {
+  goods: Goods;
+  onPress: () => void;
+  /** The lines under the name and the category tags. */
+  children: ReactNode;
+}
+
+/** One goods of a category list: the picture at the left, the name, its tags and the page's own lines. */
+export function GoodsRowCard({ goods, onPress, children }: GoodsRowCardProps) {
+  const badge = goodsBadge(goods);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className={styles.card}
+      onClick={onPress}
+      onKeyDown={(event) => event.key === "Enter" && onPress()}
+    >
+      <span className={styles.picture}>
+        <NetImage className={styles.thumb} src={goods.thumb} placeholder={noImg} />
+        {badge && <CornerBadge src={badge} />}
+      </span>
+      <span className={styles.info}>
+        <span className={styles.title}>{goods.name}</span>
+        <span className={styles.tags}>
+          <span className={styles.category}>{goods.className}</span>
+          {goods.tradeType === 1 && <span className={styles.deposit}>预付款</span>}
+        </span>
+        {children}
+      </span>
+    </div>
+  );
+}
+
+export interface GoodsPriceProps {
+  price: number;
+  salePrice: number;
+  unit: string | undefined;
+  /** Whether the factory price follows, struck through. */
+  showSalePrice: boolean;
+  /** At the right end of the line. */
+  trailing?: ReactNode;
+}
+
+/** The price line: "面议" for a price of 0, else "￥" with the price and "/" with the unit. */
+export function GoodsPrice({ price, salePrice, unit, showSalePrice, trailing }: GoodsPriceProps) {
+  const format = UnitUtil.get();
+  return (
+    <span className={styles.priceLine}>
+      <span className={styles.prices}>
+        {price === 0 ? (
+          <span className={styles.negotiable}>面议</span>
+        ) : (
+          <>
+            <span className={styles.currency}>￥</span>
+            <span className={styles.price}>{format.moneyFormat(price)}</span>
+            <span className={styles.unit}>/{unit}</span>
+            {showSalePrice && <s className={styles.salePrice}>￥{format.moneyFormat(salePrice)}</s>}
+          </>
+        )}
+      </span>
+      {trailing}
+    </span>
+  );
+}

@@ -1,0 +1,107 @@
+import { useEffect, useState } from "react";
+
+import type { Category, Child, Node } from "@/models/category";
+import type { JsonMap } from "@/models/json";
+
+import { type CaseListProviderActions, useCaseListProvider, useCaseListProviderActions } from "@/providers";
+
+import { useFirstLoadOverlay } from "@/widget/loading/useFirstLoadOverlay";
+import { PageScaffold } from "@/widget/scaffold";
+
+import { useCloseSelf } from "@/hooks/useCloseSelf";
+import { logger } from "@/utils/logger";
+import { ProgressOverlay } from "@/utils/progressOverlay";
+
+import styles from "./CategoryCase.module.css";
+import { CategoryColumn, NodeSections } from "./CategoryPanes";
+import { loadCategoryTree } from "./categoryTree";
+
+/** What the chooser closes with: the three levels' ids and names and the third level's units. */
+export type CategoryCaseResult = JsonMap & {
+  idOne: number;
+  idTwo: number;
+  idThree: number;
+  nameOne: string;
+  nameTwo: string;
+  nameThree: string;
+  unit: string[] | null;
+};
+
+/** The chosen first level (as the notifier holds it), the tapped chip and the section above it. */
+export function categoryChoice(
+  first: { caseId: number; caseName: string },
+  node: Node,
+  child: Child,
+): CategoryCaseResult {
+  return {
+    idOne: first.caseId,
+    idTwo: node.id ?? 0,
+    idThree: child.id ?? 0,
+    nameOne: first.caseName,
+    nameTwo: node.name ?? "",
+    nameThree: child.name ?? "",
+    unit: child.unit ?? null,
+  };
+}
+
+/** "选择分类": a tap on a third-level chip closes the chooser with that category; back closes it with none. */
+export default function CategoryCase() {
+  return (
+    <PageScaffold title="选择分类" bodyClassName={styles.body}>
+      <LeftCategory />
+      <RightCategory />
+    </PageScaffold>
+  );
+}
+
+function LeftCategory() {
+  const caseList = useCaseListProviderActions();
+  const [categories, setCategories] = useState<readonly Category[]>([]);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [loading, setLoading] = useState(true);
+  useFirstLoadOverlay(loading);
+
+  useEffect(() => {
+    let shown = true;
+    void loadCategoryTree().then((tree) => {
+      if (!shown) return;
+      ProgressOverlay.dismiss();
+      setLoading(false);
+      if (!tree) return;
+      logger.print(String(tree.length));
+      setCategories(tree);
+      const first = tree.at(0);
+      if (first) choose(caseList, first);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [caseList]);
+
+  return (
+    <CategoryColumn
+      categories={categories}
+      selectedIndex={selectedIndex}
+      onSelect={(index, category) => {
+        choose(caseList, category);
+        setSelectedIndex(index);
+      }}
+    />
+  );
+}
+
+function choose(caseList: CaseListProviderActions, category: Category): void {
+  caseList.getCaseList(category.child);
+  caseList.setCat(category.id ?? 0, category.name ?? "");
+}
+
+function RightCategory() {
+  const chosen = useCaseListProvider();
+  const closeSelf = useCloseSelf();
+  return (
+    <NodeSections
+      nodes={chosen.caseList}
+      onChip={(node, child) => closeSelf(categoryChoice(chosen, node, child))}
+    />
+  );
+}

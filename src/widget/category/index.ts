@@ -1,0 +1,9 @@
+export {
+  CategoryColumn,
+  type CategoryColumnProps,
+  FilterChip,
+  type FilterChipProps,
+  NodeSections,
+  type NodeSectionsProps,
+} from "./CategoryPanes";
+export { loadCategoryTree } from "./categoryTree";
