@@ -2,8 +2,8 @@ import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone } from "./support/app";
-import { navStack, openRoute, pageSettled, startOverlayGone } from "./support/nav";
 import { STANDIN_URL } from "./support/env";
+import { navStack, openRoute, pageSettled, startOverlayGone } from "./support/nav";
 import { toast } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn, standInLog } from "./support/standIn";
 
@@ -269,8 +269,6 @@ describe("the category chooser", () => {
     await pageSettled(page);
     await text(page, "选择分类").waitFor();
     await text(page, "进口原木").waitFor();
-    await expect.poll(async () => (await requestsTo("api/index/getArea")).length).toBe(1);
-    const asked = (await apiRequests()).length;
     await page.goBack();
     expect(await left).toBeUndefined();
     expect(await navStack(page)).toEqual(["/"]);

@@ -1,18 +1,16 @@
 import { useEffect, useState } from "react";
 
 import { Api } from "@/api";
-import { readReply } from "@/api/reply";
-import type { Category } from "@/models/category";
+import { decodeOrReport, readReply } from "@/api/reply";
 import { MemberServiceInfo } from "@/models/home";
 
 import { pushGoodsList, pushSheet } from "@/router/pushHelpers";
 import { useNodeProvider, useNodeProviderActions } from "@/providers";
 
-import { CategoryColumn, loadCategoryTree, NodeSections } from "@/widget/category";
+import { CategoryColumn, NodeSections, useCategoryColumn } from "@/widget/category";
 import { useFirstLoadOverlay } from "@/widget/loading/useFirstLoadOverlay";
 import { PageScaffold } from "@/widget/scaffold";
 
-import { _reportError } from "@/errorScope";
 import { dialHotline } from "@/pages/index/components/hotline";
 import { SearchEntryBox } from "@/pages/index/components/SearchEntryBox";
 import { ArrowRightIcon, ServiceIcon } from "@/pages/index/index_page/components/icons";
@@ -47,12 +45,7 @@ export default function CategoryPage() {
 async function loadStation(): Promise<MemberServiceInfo | undefined> {
   const reply = readReply(await Api.getMemberServiceInfo());
   if (reply.kind !== "ok") return undefined;
-  try {
-    return MemberServiceInfo.fromJson(reply.data);
-  } catch (error) {
-    void _reportError(error);
-    return undefined;
-  }
+  return decodeOrReport(() => MemberServiceInfo.fromJson(reply.data));
 }
 
 function CategoryAppBar({ onReply }: { onReply: () => void }) {
@@ -99,43 +92,18 @@ function CategoryAppBar({ onReply }: { onReply: () => void }) {
 
 function LeftCategory({ onReply }: { onReply: () => void }) {
   const nodes = useNodeProviderActions();
-  const [categories, setCategories] = useState<readonly Category[]>([]);
-  const [selectedIndex, setSelectedIndex] = useState(0);
-
-  useEffect(() => {
-    let shown = true;
-    void (async () => {
+  const column = useCategoryColumn({
+    choose: (category) => {
+      nodes.getCategory(category);
+      nodes.getNodeList(category.child);
+    },
+    before: async () => {
       await SpUtil.getInstance();
       logger.print(`lastTimestamp=${SpUtil.getInt("timestamp")}`);
-      const tree = await loadCategoryTree();
-      if (!shown) return;
-      onReply();
-      if (!tree) return;
-      setCategories(tree);
-      const first = tree.at(0);
-      if (first) {
-        nodes.getCategory(first);
-        nodes.getNodeList(first.child);
-      }
-    })();
-    return () => {
-      shown = false;
-    };
-    // Loaded once per tab: the callback only reports the first reply.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [nodes]);
-
-  return (
-    <CategoryColumn
-      categories={categories}
-      selectedIndex={selectedIndex}
-      onSelect={(index, category) => {
-        nodes.getCategory(category);
-        nodes.getNodeList(category.child);
-        setSelectedIndex(index);
-      }}
-    />
-  );
+    },
+    onReply,
+  });
+  return <CategoryColumn {...column} />;
 }
 
 function RightCategory() {

@@ -1,9 +1,9 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 
-import type { Category, Child, Node } from "@/models/category";
+import type { Child, Node } from "@/models/category";
 import type { JsonMap } from "@/models/json";
 
-import { type CaseListProviderActions, useCaseListProvider, useCaseListProviderActions } from "@/providers";
+import { useCaseListProvider, useCaseListProviderActions } from "@/providers";
 
 import { useFirstLoadOverlay } from "@/widget/loading/useFirstLoadOverlay";
 import { PageScaffold } from "@/widget/scaffold";
@@ -14,7 +14,7 @@ import { ProgressOverlay } from "@/utils/progressOverlay";
 
 import styles from "./CategoryCase.module.css";
 import { CategoryColumn, NodeSections } from "./CategoryPanes";
-import { loadCategoryTree } from "./categoryTree";
+import { useCategoryColumn } from "./useCategoryColumn";
 
 /** What the chooser closes with: the three levels' ids and names and the third level's units. */
 export type CategoryCaseResult = JsonMap & {
@@ -56,43 +56,20 @@ export default function CategoryCase() {
 
 function LeftCategory() {
   const caseList = useCaseListProviderActions();
-  const [categories, setCategories] = useState<readonly Category[]>([]);
-  const [selectedIndex, setSelectedIndex] = useState(0);
   const [loading, setLoading] = useState(true);
   useFirstLoadOverlay(loading);
-
-  useEffect(() => {
-    let shown = true;
-    void loadCategoryTree().then((tree) => {
-      if (!shown) return;
+  const column = useCategoryColumn({
+    choose: (category) => {
+      caseList.getCaseList(category.child);
+      caseList.setCat(category.id ?? 0, category.name ?? "");
+    },
+    onReply: (tree) => {
       ProgressOverlay.dismiss();
       setLoading(false);
-      if (!tree) return;
-      logger.print(String(tree.length));
-      setCategories(tree);
-      const first = tree.at(0);
-      if (first) choose(caseList, first);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [caseList]);
-
-  return (
-    <CategoryColumn
-      categories={categories}
-      selectedIndex={selectedIndex}
-      onSelect={(index, category) => {
-        choose(caseList, category);
-        setSelectedIndex(index);
-      }}
-    />
-  );
-}
-
-function choose(caseList: CaseListProviderActions, category: Category): void {
-  caseList.getCaseList(category.child);
-  caseList.setCat(category.id ?? 0, category.name ?? "");
+      if (tree) logger.print(String(tree.length));
+    },
+  });
+  return <CategoryColumn {...column} />;
 }
 
 function RightCategory() {

@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { type ReactNode, useRef } from "react";
 
 import type { Category, Child, Node } from "@/models/category";
 
@@ -65,23 +65,28 @@ export function NodeSections({ nodes, onChip, isMarked, className }: NodeSection
   return (
     <div ref={scroller} className={[styles.sections, className].filter(Boolean).join(" ")}>
       {(nodes ?? []).map((node) => (
-        <section key={node.id} className={styles.section}>
-          <h3 className={styles.nodeName}>{node.name}</h3>
-          {node.child && (
-            <div className={styles.chips}>
-              {node.child.map((child) => (
-                <FilterChip
-                  key={child.id}
-                  label={child.name}
-                  marked={isMarked?.(child)}
-                  onPress={() => onChip(node, child)}
-                />
-              ))}
-            </div>
-          )}
-        </section>
+        <ChipSection key={node.id} title={node.name}>
+          {node.child?.map((child) => (
+            <FilterChip
+              key={child.id}
+              label={child.name}
+              marked={isMarked?.(child)}
+              onPress={() => onChip(node, child)}
+            />
+          ))}
+        </ChipSection>
       ))}
     </div>
+  );
+}
+
+/** A title over a wrapping row of chips; without chips, the title alone. */
+export function ChipSection({ title, children }: { title: ReactNode; children?: ReactNode }) {
+  return (
+    <section className={styles.section}>
+      <h3 className={styles.sectionTitle}>{title}</h3>
+      {children !== undefined && <div className={styles.chips}>{children}</div>}
+    </section>
   );
 }
 

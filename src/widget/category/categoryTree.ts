@@ -1,8 +1,6 @@
 import { Api } from "@/api";
-import { readReply } from "@/api/reply";
+import { decodeOrReport, readReply } from "@/api/reply";
 import { type Category, CategoryItem } from "@/models/category";
-
-import { _reportError } from "@/errorScope";
 
 /**
  * The category tree, first level first; undefined when it could not be had (no reply, a refusal, or a
@@ -11,10 +9,5 @@ import { _reportError } from "@/errorScope";
 export async function loadCategoryTree(): Promise<Category[] | undefined> {
   const reply = readReply(await Api.getCates());
   if (reply.kind !== "ok") return undefined;
-  try {
-    return CategoryItem.fromJson(reply.data).list ?? [];
-  } catch (error) {
-    void _reportError(error);
-    return undefined;
-  }
+  return decodeOrReport(() => CategoryItem.fromJson(reply.data).list ?? []);
 }

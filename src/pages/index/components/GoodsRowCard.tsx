@@ -42,13 +42,20 @@ export function GoodsRowCard({ goods, onPress, children }: GoodsRowCardProps) {
       </span>
       <span className={styles.info}>
         <span className={styles.title}>{goods.name}</span>
-        <span className={styles.tags}>
-          <span className={styles.category}>{goods.className}</span>
-          {goods.tradeType === 1 && <span className={styles.deposit}>预付款</span>}
-        </span>
+        <GoodsTags category={goods.className} tag={goods.tradeType === 1 ? "预付款" : undefined} />
         {children}
       </span>
     </div>
+  );
+}
+
+/** The goods' category in a green outline, and beside it one more tag on light green when given. */
+export function GoodsTags({ category, tag }: { category: string | undefined; tag?: string }) {
+  return (
+    <span className={styles.tags}>
+      <span className={styles.category}>{category}</span>
+      {tag !== undefined && <span className={styles.tag}>{tag}</span>}
+    </span>
   );
 }
 

@@ -1,22 +1,19 @@
 import { useEffect, useRef, useState } from "react";
 
 import { Api } from "@/api";
-import { readReply } from "@/api/reply";
+import { decodeOrReport, readReply } from "@/api/reply";
 import { AreaItem, type Category, type Region } from "@/models/category";
 import { type Goods, GoodsItem } from "@/models/search";
 
 import type { GoodsListArguments } from "@/router/arguments";
 import { useKeptScroll } from "@/router/hooks";
 import { pushGoodsDetail, pushSheet } from "@/router/pushHelpers";
-import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 
 import { loadCategoryTree } from "@/widget/category";
 import { PLWDropDownHeader, PLWDropDownMenu, PLWDropdownMenuController } from "@/widget/dropdown";
 import { showToast } from "@/widget/loading/toast";
 import { useFirstLoadOverlay } from "@/widget/loading/useFirstLoadOverlay";
-import { PageScaffold } from "@/widget/scaffold";
 
-import { _reportError } from "@/errorScope";
 import { usePagedList } from "@/hooks/usePagedList";
 import { logger } from "@/utils/logger";
 import { UnitUtil } from "@/utils/unitUtil";
@@ -27,7 +24,7 @@ import { EmptyView } from "../components/EmptyView";
 import { GoodsPrice, GoodsRowCard } from "../components/GoodsRowCard";
 import { loadListPage } from "../components/listPage";
 import { PagedListBody } from "../components/PagedListBody";
-import { SearchEntryBox } from "../components/SearchEntryBox";
+import { SearchBarPage } from "../components/SearchBarPage";
 import { AreaPanel, CategoryPanel, SortPanel } from "./components/FilterPanels";
 import {
   AREA_TITLE,
@@ -58,16 +55,10 @@ type GoodsListProps = Pick<GoodsListArguments, "catId" | "classId">;
 
 /** The goods of a category under a bar of three filters: category, sort order and shipping area. */
 export default function GoodsList({ catId, classId }: GoodsListProps) {
-  usePrefetchRoute("/goods-detail");
   return (
-    <PageScaffold
-      title={<SearchEntryBox back="cateList" />}
-      className={styles.page}
-      bodyClassName={styles.body}
-      shape="list"
-    >
+    <SearchBarPage back="cateList" bodyClassName={styles.body}>
       <FilteredGoods catId={catId} classId={classId} />
-    </PageScaffold>
+    </SearchBarPage>
   );
 }
 
@@ -75,12 +66,7 @@ async function loadAreas(): Promise<Region[]> {
   const reply = readReply(await Api.getArea());
   // The area groups are read from any body that carries them.
   if (reply.kind === "failed") return [];
-  try {
-    return AreaItem.fromJson(reply.body).data ?? [];
-  } catch (error) {
-    void _reportError(error);
-    return [];
-  }
+  return decodeOrReport(() => AreaItem.fromJson(reply.body).data) ?? [];
 }
 
 const fetchGoods = (filter: GoodsFilter) => (page: number) => {

@@ -2,22 +2,19 @@ import { useEffect, useRef, useState } from "react";
 
 import type { QueryParams } from "@/api";
 import { Api } from "@/api";
-import { readReply } from "@/api/reply";
+import { decodeOrReport, readReply } from "@/api/reply";
 import { type SpecialCategory, type SpecialChild, SpecialItem } from "@/models/category";
 import { type Goods, GoodsItem } from "@/models/search";
 
 import type { PrefectureListArguments } from "@/router/arguments";
 import { useKeptScroll } from "@/router/hooks";
 import { pushGoodsDetail } from "@/router/pushHelpers";
-import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 
-import { FilterChip } from "@/widget/category";
+import { ChipSection, FilterChip } from "@/widget/category";
 import { PLWDropDownHeader, PLWDropDownMenu, PLWDropdownMenuController } from "@/widget/dropdown";
 import { showToast } from "@/widget/loading/toast";
 import { useFirstLoadOverlay } from "@/widget/loading/useFirstLoadOverlay";
-import { PageScaffold } from "@/widget/scaffold";
 
-import { _reportError } from "@/errorScope";
 import { usePagedList } from "@/hooks/usePagedList";
 import { logger } from "@/utils/logger";
 import { ProgressOverlay } from "@/utils/progressOverlay";
@@ -29,9 +26,8 @@ import { FirstPageFailed } from "../components/FirstPageFailed";
 import { GoodsPrice, GoodsRowCard } from "../components/GoodsRowCard";
 import { loadListPage } from "../components/listPage";
 import { PagedListBody } from "../components/PagedListBody";
-import { SearchEntryBox } from "../components/SearchEntryBox";
+import { SearchBarPage } from "../components/SearchBarPage";
 import { PanelButtons } from "../goods_list/components/FilterPanels";
-import listStyles from "../goods_list/GoodsList.module.css";
 import styles from "./PrefectureList.module.css";
 import { resetSpecs, specEntries, specKey, toggleSpec } from "./zoneFilter";
 
@@ -48,16 +44,10 @@ type PrefectureListProps = Pick<PrefectureListArguments, "parentId" | "childId">
  * shows belongs to this page: another zone page starts from nothing.
  */
 export default function PrefectureList({ parentId, childId }: PrefectureListProps) {
-  usePrefetchRoute("/goods-detail");
   return (
-    <PageScaffold
-      title={<SearchEntryBox back="prefecture" />}
-      className={listStyles.page}
-      bodyClassName={styles.body}
-      shape="list"
-    >
+    <SearchBarPage back="prefecture" bodyClassName={styles.body}>
       <Zone parentId={parentId ?? 0} childId={childId} />
-    </PageScaffold>
+    </SearchBarPage>
   );
 }
 
@@ -71,12 +61,7 @@ async function loadZone(parentId: number): Promise<SpecialCategory[] | undefined
     showToast("请求异常");
     return undefined;
   }
-  try {
-    return SpecialItem.fromJson(reply.body).data ?? [];
-  } catch (error) {
-    void _reportError(error);
-    return undefined;
-  }
+  return decodeOrReport(() => SpecialItem.fromJson(reply.body).data ?? []);
 }
 
 /**
@@ -264,23 +249,20 @@ function ZoneGoods({ query, controller, marks, onMarks, onConfirm, onFirstPage }
                 <div className={styles.filter}>
                   <div className={styles.specs}>
                     {specs.map((item) => (
-                      <section key={item.id} className={styles.spec}>
-                        <h3 className={styles.specName}>{item.name}</h3>
-                        <div className={styles.values}>
-                          {(item.items ?? []).map((value) => {
-                            const key = specKey(child.id, item.id, value.value);
-                            return (
-                              <FilterChip
-                                key={key}
-                                className={styles.value}
-                                label={value.value}
-                                marked={marks.has(key)}
-                                onPress={() => onMarks(toggleSpec(marks, key))}
-                              />
-                            );
-                          })}
-                        </div>
-                      </section>
+                      <ChipSection key={item.id} title={item.name}>
+                        {(item.items ?? []).map((value) => {
+                          const key = specKey(child.id, item.id, value.value);
+                          return (
+                            <FilterChip
+                              key={key}
+                              className={styles.value}
+                              label={value.value}
+                              marked={marks.has(key)}
+                              onPress={() => onMarks(toggleSpec(marks, key))}
+                            />
+                          );
+                        })}
+                      </ChipSection>
                     ))}
                   </div>
                   <PanelButtons

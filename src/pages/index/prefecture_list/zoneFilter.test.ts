@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 
+// eslint-disable-next-line no-restricted-imports -- the test checks what the one query encoder makes of the filter
 import { encodeQuery } from "@/api/http/queryString";
 import { SpecialChild } from "@/models/category";
 

@@ -1,6 +1,6 @@
 import type { Category, Child, Region } from "@/models/category";
 
-import { CategoryColumn, FilterChip, NodeSections } from "@/widget/category";
+import { CategoryColumn, ChipSection, FilterChip, NodeSections } from "@/widget/category";
 
 import { areaKey, type GoodsFilter, panelNodes, SORT_ROWS } from "../goodsFilter";
 import styles from "./FilterPanels.module.css";
@@ -109,22 +109,19 @@ export function AreaPanel({ regions, marked, onToggle, onReset, onConfirm }: Are
     <div className={styles.panel}>
       <div className={styles.groups}>
         {regions.map((region, groupIndex) => (
-          <section key={region.name} className={styles.group}>
-            <h3 className={styles.groupName}>{region.name}</h3>
-            <div className={styles.chips}>
-              {region.areaList.map((area) => {
-                const key = areaKey(groupIndex, area.id);
-                return (
-                  <FilterChip
-                    key={key}
-                    label={area.name}
-                    marked={marked.has(key)}
-                    onPress={() => onToggle(key)}
-                  />
-                );
-              })}
-            </div>
-          </section>
+          <ChipSection key={region.name} title={region.name}>
+            {region.areaList.map((area) => {
+              const key = areaKey(groupIndex, area.id);
+              return (
+                <FilterChip
+                  key={key}
+                  label={area.name}
+                  marked={marked.has(key)}
+                  onPress={() => onToggle(key)}
+                />
+              );
+            })}
+          </ChipSection>
         ))}
       </div>
       <PanelButtons plain="重置" onPlain={onReset} onConfirm={onConfirm} />
