@@ -21,12 +21,14 @@ export function goodsBadge(goods: Pick<Goods, "isTopText" | "isPromoteText">): s
 export interface GoodsRowCardProps {
   goods: Goods;
   onPress: () => void;
+  /** The picture's own size, where a page gives one. */
+  pictureClassName?: string;
   /** The lines under the name and the category tags. */
   children: ReactNode;
 }
 
 /** One goods of a category list: the picture at the left, the name, its tags and the page's own lines. */
-export function GoodsRowCard({ goods, onPress, children }: GoodsRowCardProps) {
+export function GoodsRowCard({ goods, onPress, pictureClassName, children }: GoodsRowCardProps) {
   const badge = goodsBadge(goods);
   return (
     <div
@@ -36,7 +38,7 @@ export function GoodsRowCard({ goods, onPress, children }: GoodsRowCardProps) {
       onClick={onPress}
       onKeyDown={(event) => event.key === "Enter" && onPress()}
     >
-      <span className={styles.picture}>
+      <span className={[styles.picture, pictureClassName].filter(Boolean).join(" ")}>
         <NetImage className={styles.thumb} src={goods.thumb} placeholder={noImg} />
         {badge && <CornerBadge src={badge} />}
       </span>

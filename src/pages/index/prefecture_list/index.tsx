@@ -285,7 +285,11 @@ function ZoneGoods({ query, controller, marks, onMarks, onConfirm, onFirstPage }
 
 function ZoneCard({ goods }: { goods: Goods }) {
   return (
-    <GoodsRowCard goods={goods} onPress={() => goods.id !== undefined && void pushGoodsDetail(goods.id)}>
+    <GoodsRowCard
+      goods={goods}
+      pictureClassName={styles.picture}
+      onPress={() => goods.id !== undefined && void pushGoodsDetail(goods.id)}
+    >
       <span className={styles.place}>存货地：{goods.cityName}</span>
       <GoodsPrice
         price={goods.price}
