@@ -1,5 +1,7 @@
 import { isJsonMap, type JsonMap, type JsonValue } from "@/models/json";
 
+import { _reportError } from "@/errorScope";
+
 import type { ResultData } from "./resultData";
 
 /** What a page shows when no usable reply arrived and the reply gives no message of its own. */
@@ -27,4 +29,14 @@ export function readReply(result: ResultData): Reply {
 /** The toast text for a reply that is not a success. */
 export function failureMessage(reply: Exclude<Reply, { kind: "ok" }>): string {
   return reply.kind === "refused" ? reply.msg : REQUEST_FAILED;
+}
+
+/** Decodes a record out of a reply; one that does not decode goes to the crash reporter and reads as undefined. */
+export function decodeOrReport<T>(decode: () => T): T | undefined {
+  try {
+    return decode();
+  } catch (error) {
+    void _reportError(error);
+    return undefined;
+  }
 }

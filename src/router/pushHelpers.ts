@@ -1,3 +1,5 @@
+import type { CategoryCaseResult } from "@/widget/category/CategoryCase";
+
 import { getNavigator } from "./appNavigator";
 import {
   AccountMArguments,
@@ -142,6 +144,10 @@ export const pushComplainDetail = <T = unknown>({
 
 export const pushReleaseGoods = <T = unknown>(id?: number): Result<T> =>
   getNavigator().push<T>("/release-goods", new ReleaseGoodsArguments({ id }));
+
+/** The category chooser: settles with the tapped third level's map, or undefined when left with back. */
+export const pushCategoryCase = (): Result<CategoryCaseResult> =>
+  getNavigator().push<CategoryCaseResult>("/category-case");
 
 export const pushSearchPage = <T = unknown>(keyword?: string): Result<T> =>
   getNavigator().push<T>("/search-page", new SearchPageArguments({ keyword }));

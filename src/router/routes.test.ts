@@ -149,6 +149,7 @@ const helperCalls: HelperCall[] = [
   ["pushComplain", () => helpers.pushComplain(12), "/Complain", records.ComplainArguments, { orderid: 12 }],
   ["pushComplainDetail", () => helpers.pushComplainDetail({ appealid: 3, route: 1 }), "/complain-detail", records.ComplainDetailArguments, { appealid: 3, route: 1 }],
   ["pushReleaseGoods", () => helpers.pushReleaseGoods(), "/release-goods", records.ReleaseGoodsArguments, {}],
+  ["pushCategoryCase", () => helpers.pushCategoryCase(), "/category-case", undefined, {}],
   ["pushSearchPage", () => helpers.pushSearchPage("松木"), "/search-page", records.SearchPageArguments, { keyword: "松木" }],
   ["pushSearchGoods", () => helpers.pushSearchGoods("松木"), "/search-goods", records.SearchGoodsArguments, { keyword: "松木" }],
   ["pushSearchStore", () => helpers.pushSearchStore("林场"), "/search-store", records.SearchStoreArguments, { keyword: "林场" }],
@@ -183,7 +184,7 @@ const helperCalls: HelperCall[] = [
 describe("push helpers", () => {
   it("cover every helper once", () => {
     expect(helperCalls.map(([name]) => name).sort()).toEqual(Object.keys(helpers).sort());
-    expect(helperCalls).toHaveLength(60);
+    expect(helperCalls).toHaveLength(61);
   });
 
   it.each(helperCalls)(

@@ -66,7 +66,7 @@ const guarded = true;
  */
 export const routeList: readonly RouteDefinition[] = [
   route("/", "HomePage", () => import("@/pages/home/HomePage")),
-  route("/category-page", "CategoryPage", placeholder),
+  route("/category-page", "CategoryPage", () => import("@/pages/category/CategoryPage")),
   route("/supple-page", "SupplePage", () => import("@/pages/supply/SupplePage")),
   route("/my-page", "MyPage", placeholder),
   route("/index-page", "IndexPage", () => import("@/pages/index/index_page")),
@@ -110,10 +110,13 @@ export const routeList: readonly RouteDefinition[] = [
   }),
   route("/special-goods", "SpecialGoods", () => import("@/pages/index/SpecialGoods")),
   route("/order-list", "OrderList", () => import("@/pages/my/order/list"), { guarded }),
-  route("/goods-list", "GoodsList", placeholder, { record: GoodsListArguments, pass: ["catId", "classId"] }),
+  route("/goods-list", "GoodsList", () => import("@/pages/index/goods_list"), {
+    record: GoodsListArguments,
+    pass: ["catId", "classId"],
+  }),
   route("/exponent-list", "ExponentList", () => import("@/pages/index/ExponentList")),
   route("/order-detail", "OrderDetail", placeholder, { record: OrderDetailArguments, pass: ["id", "chec"] }),
-  route("/prefecture-list", "PrefectureList", placeholder, {
+  route("/prefecture-list", "PrefectureList", () => import("@/pages/index/prefecture_list"), {
     record: PrefectureListArguments,
     pass: ["parentId", "childId"],
   }),
@@ -129,7 +132,7 @@ export const routeList: readonly RouteDefinition[] = [
     pass: ["appealid", "route"],
   }),
   route("/release-goods", "ReleaseGoods", placeholder, { record: ReleaseGoodsArguments, pass: ["id"] }),
-  route("/category-case", "CategoryCase", placeholder),
+  route("/category-case", "CategoryCase", () => import("@/widget/category/CategoryCase")),
   route("/goods-specification", "GoodsSpecification", placeholder),
   route("/search-page", "SearchPage", () => import("@/pages/search"), {
     record: SearchPageArguments,

@@ -102,7 +102,7 @@ export interface CategoryNode {
   picture: string;
 }
 
-interface TreeRow {
+export interface TreeRow {
   name: string;
   icon: string;
   picture: string;
@@ -258,16 +258,19 @@ export interface CategoryTree {
   priceBand: Map<number, readonly [number, number]>;
 }
 
-/** Builds the tree with plain counters; the same ids come out on every build. */
-export function buildCategoryTree(): CategoryTree {
-  const nodes = new Map<number, CategoryNode>();
-  const firstLevel: number[] = [];
-  const byName = new Map<string, number>();
-  const priceBand = new Map<number, readonly [number, number]>();
-  let second = 101;
-  let third = 301;
-  TREE.forEach((row, index) => {
-    const id = index + 1;
+/** The next free id of a level: first from 1, second from 101, third from 301. */
+function nextId(tree: CategoryTree, level: 1 | 2 | 3): number {
+  const base = { 1: 1, 2: 101, 3: 301 }[level];
+  let id = base;
+  for (const node of tree.nodes.values()) if (node.level === level) id = Math.max(id, node.id + 1);
+  return id;
+}
+
+/** Adds first-level categories after those of the tree, with ids following on from its own. */
+export function appendTreeRows(tree: CategoryTree, rows: readonly TreeRow[]): void {
+  const { nodes, firstLevel, byName, priceBand } = tree;
+  for (const row of rows) {
+    const id = nextId(tree, 1);
     const childIds: number[] = [];
     firstLevel.push(id);
     priceBand.set(id, row.price);
@@ -283,7 +286,7 @@ export function buildCategoryTree(): CategoryTree {
       picture: row.picture,
     });
     for (const [nodeName, leaves] of row.nodes) {
-      const nodeId = second++;
+      const nodeId = nextId(tree, 2);
       childIds.push(nodeId);
       const leafIds = leaves === null ? undefined : ([] as number[]);
       nodes.set(nodeId, {
@@ -298,7 +301,7 @@ export function buildCategoryTree(): CategoryTree {
         picture: row.picture,
       });
       for (const leaf of leaves ?? []) {
-        const leafId = third++;
+        const leafId = nextId(tree, 3);
         leafIds?.push(leafId);
         byName.set(leaf, leafId);
         nodes.set(leafId, {
@@ -314,6 +317,12 @@ export function buildCategoryTree(): CategoryTree {
         });
       }
     }
-  });
-  return { nodes, firstLevel, byName, priceBand };
+  }
+}
+
+/** Builds the tree in the order of its rows; the same ids come out on every build. */
+export function buildCategoryTree(): CategoryTree {
+  const tree: CategoryTree = { nodes: new Map(), firstLevel: [], byName: new Map(), priceBand: new Map() };
+  appendTreeRows(tree, TREE);
+  return tree;
 }

@@ -383,9 +383,9 @@ function addStores(world: World): void {
 /** Rounds a price to what a timber trader would ask: whole tens for cubic metres, whole yuan for sheets. */
 const roundPrice = (value: number, big: boolean) => (big ? Math.round(value / 10) * 10 : Math.round(value));
 
-type GoodsSeed = Partial<CatalogGoods> & Pick<CatalogGoods, "id" | "storeId" | "classId">;
+export type GoodsSeed = Partial<CatalogGoods> & Pick<CatalogGoods, "id" | "storeId" | "classId">;
 
-function goodsFrom(world: World, seed: GoodsSeed, index: number): CatalogGoods {
+export function goodsFrom(world: World, seed: GoodsSeed, index: number): CatalogGoods {
   const { catalog } = world;
   const store = catalog.stores.get(seed.storeId);
   const three = catalog.node(seed.classId);

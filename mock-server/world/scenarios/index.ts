@@ -1,4 +1,5 @@
 import type { World } from "../world";
+import { buildCategoryBrowse } from "./browse";
 import { buildCatalogEmpty, buildFeedSingle, buildStoreProfileBlank } from "./catalog";
 import { buildDefault } from "./default";
 import { ledgerScenarios } from "./ledger";
@@ -18,6 +19,7 @@ export const scenarios: Readonly<Record<string, ScenarioBuilder>> = {
   "catalog-empty": buildCatalogEmpty,
   "store-profile-blank": buildStoreProfileBlank,
   "feed-single": buildFeedSingle,
+  "category-browse": buildCategoryBrowse,
   ...ledgerScenarios,
 };
 

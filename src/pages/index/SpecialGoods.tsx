@@ -13,6 +13,7 @@ import { ProgressOverlay } from "@/utils/progressOverlay";
 import indexHot from "./assets/index_hot.svg";
 import noImg from "./assets/no_img.svg";
 import spHot from "./assets/sp_hot.svg";
+import { GoodsTags } from "./components/GoodsRowCard";
 import { CornerBadge } from "./components/GoodsTile";
 import { loadListPage } from "./components/listPage";
 import { NetImage } from "./components/NetImage";
@@ -55,7 +56,6 @@ function SpecialGoodsList() {
 }
 
 function OfferCard({ goods }: { goods: Goods }) {
-  const tag = goods.tags[0];
   return (
     <button
       type="button"
@@ -68,10 +68,7 @@ function OfferCard({ goods }: { goods: Goods }) {
       </span>
       <span className={styles.info}>
         <span className={styles.title}>{goods.name}</span>
-        <span className={styles.tags}>
-          <span className={styles.category}>{goods.className}</span>
-          {tag !== undefined && <span className={styles.tag}>{tag}</span>}
-        </span>
+        <GoodsTags category={goods.className} tag={goods.tags[0]} />
         <span className={styles.was}>
           <span>
             ￥<s>{offerPrice(goods.salePrice)}</s>/{goods.unit}

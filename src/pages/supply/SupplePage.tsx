@@ -20,12 +20,12 @@ import { ProgressOverlay } from "@/utils/progressOverlay";
 
 import indexHot from "../index/assets/index_hot.svg";
 import noImg from "../index/assets/no_img.svg";
+import topTip from "../index/assets/top_tip.svg";
 import etc1 from "./assets/etc1.svg";
 import etc2 from "./assets/etc2.svg";
 import etc3 from "./assets/etc3.svg";
 import etc4 from "./assets/etc4.svg";
 import rig2 from "./assets/rig2.svg";
-import topTip from "./assets/top_tip.svg";
 import styles from "./SupplePage.module.css";
 
 /** How long the loading overlay covers the tab's first frame. */

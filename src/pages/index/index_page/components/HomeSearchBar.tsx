@@ -8,15 +8,11 @@ import { pushSheet } from "@/router/pushHelpers";
 import { showToast } from "@/widget/loading/toast";
 
 import { openSearchFrom } from "@/pages/search/searchBack";
-import { callPhone } from "@/platform/launcher";
-import { logger } from "@/utils/logger";
 
+import { dialHotline } from "../../components/hotline";
 import { stationIsLink, stationShowsArrow, wholeNumber } from "../feed";
 import { SearchIcon, ServiceIcon } from "./icons";
 import styles from "./sections.module.css";
-
-/** The customer-service hotline the service icon dials. */
-export const HOTLINE = "400-000-0000";
 
 export interface HomeSearchBarProps {
   /** Past 40 px of scrolling the bar is white with dark text. */
@@ -35,10 +31,6 @@ async function getHttpInfo(stationStoreId: string): Promise<void> {
   }
   const storeId = wholeNumber(stationStoreId);
   if (storeId !== undefined) void pushSheet(storeId);
-}
-
-async function launchURL(): Promise<void> {
-  if (!(await callPhone(HOTLINE))) logger.print("不能访问");
 }
 
 /** The floating bar over the feed: the station link, the search box and the hotline. */
@@ -61,7 +53,12 @@ export const HomeSearchBar = memo(function HomeSearchBar({
         <SearchIcon className={styles.searchIcon} />
         搜商机
       </button>
-      <button type="button" className={styles.service} onClick={() => void launchURL()} aria-label="客服热线">
+      <button
+        type="button"
+        className={styles.service}
+        onClick={() => void dialHotline()}
+        aria-label="客服热线"
+      >
         <ServiceIcon className={styles.serviceIcon} dark={scrolled} />
       </button>
     </div>

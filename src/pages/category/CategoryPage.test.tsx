@@ -1,0 +1,52 @@
+import { fireEvent, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+
+import { listPageStandIn } from "@/test/listPageStandIn";
+import { openPage } from "@/test/pageHarness";
+
+const standIn = listPageStandIn();
+
+// The stand-in answers slowly on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
+
+describe("the category tab's bar", () => {
+  it.each([
+    [
+      "a signed-in member of a station with a store",
+      { token: "standin-token-buyer" },
+      "栎川汇徐州服务站",
+      "/Sheet",
+    ],
+    ["a visitor", {}, "栎川汇服务站", "/category-page"],
+  ])(
+    "shows, for %s, the station and opens its store only when it has one",
+    async (_, stored, name, opened) => {
+      const page = await openPage("/category-page", stored);
+      await screen.findByText("进口原木", undefined, { timeout: 10_000 });
+      await vi.waitFor(
+        async () =>
+          expect(
+            (await standIn().log()).some((entry) => entry.path === "api/member/getMemberServiceInfo"),
+          ).toBe(true),
+        { timeout: 10_000 },
+      );
+      const station = await screen.findByText(name, undefined, { timeout: 10_000 });
+      fireEvent.click(station);
+      await vi.waitFor(() => expect(page.top()[0]).toBe(opened), { timeout: 10_000 });
+    },
+  );
+
+  it("notes where the search returns to before it opens the search page", async () => {
+    const page = await openPage("/category-page");
+    fireEvent.click(screen.getByText("搜商机"));
+    await vi.waitFor(() => expect(page.top()[0]).toBe("/search-page"), { timeout: 10_000 });
+    expect(page.store.values.get("searchBack")).toBe("category");
+  });
+
+  it("shows a second level without third levels by its title alone", async () => {
+    await openPage("/category-page");
+    fireEvent.click(await screen.findByRole("button", { name: "木地板" }, { timeout: 10_000 }));
+    expect(await screen.findByText("地板辅料", undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.getByText("橡木地板")).toBeTruthy();
+  });
+});

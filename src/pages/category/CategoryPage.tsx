@@ -1,0 +1,119 @@
+import { useEffect, useState } from "react";
+
+import { Api } from "@/api";
+import { decodeOrReport, readReply } from "@/api/reply";
+import { MemberServiceInfo } from "@/models/home";
+
+import { pushGoodsList, pushSheet } from "@/router/pushHelpers";
+import { useNodeProvider, useNodeProviderActions } from "@/providers";
+
+import { CategoryColumn, NodeSections, useCategoryColumn } from "@/widget/category";
+import { PageScaffold } from "@/widget/scaffold";
+
+import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
+import { dialHotline } from "@/pages/index/components/hotline";
+import { SearchEntryBox } from "@/pages/index/components/SearchEntryBox";
+import { ArrowRightIcon, ServiceIcon } from "@/pages/index/index_page/components/icons";
+import { logger } from "@/utils/logger";
+import { ProgressOverlay } from "@/utils/progressOverlay";
+import { SpUtil } from "@/utils/spUtil";
+
+import styles from "./CategoryPage.module.css";
+
+/** The station type whose name shows and whose store opens. */
+const STATION_WITH_STORE = 1;
+
+/**
+ * The category tab "分类": first-level categories at the left, the chosen one's second and third levels at
+ * the right; a third-level chip opens its goods. Its state lives as long as the tab home.
+ */
+export default function CategoryPage() {
+  const [firstReply, setFirstReply] = useState(false);
+  useFirstLoadOverlay(!firstReply);
+  const replied = () => setFirstReply(true);
+  return (
+    <PageScaffold showBack={false} bodyClassName={styles.body}>
+      <CategoryAppBar onReply={replied} />
+      <div className={styles.panes}>
+        <LeftCategory onReply={replied} />
+        <RightCategory />
+      </div>
+    </PageScaffold>
+  );
+}
+
+async function loadStation(): Promise<MemberServiceInfo | undefined> {
+  const reply = readReply(await Api.getMemberServiceInfo());
+  if (reply.kind !== "ok") return undefined;
+  return decodeOrReport(() => MemberServiceInfo.fromJson(reply.data));
+}
+
+function CategoryAppBar({ onReply }: { onReply: () => void }) {
+  const [station, setStation] = useState<MemberServiceInfo>();
+  useEffect(() => {
+    let shown = true;
+    void loadStation().then((info) => {
+      if (!shown) return;
+      onReply();
+      if (!info) return;
+      setStation(info);
+      ProgressOverlay.dismiss();
+    });
+    return () => {
+      shown = false;
+    };
+    // Loaded once per tab: the callback only reports the first reply.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const withStore = station?.type === STATION_WITH_STORE ? station : undefined;
+  return (
+    <div className={styles.appBar}>
+      <button
+        type="button"
+        className={styles.station}
+        onClick={() => withStore && void pushSheet(withStore.storeId)}
+      >
+        <span className={styles.stationName}>{withStore ? (withStore.name ?? "") : "栎川汇服务站"}</span>
+        <ArrowRightIcon className={styles.stationArrow} />
+      </button>
+      <SearchEntryBox back="category" />
+      <button
+        type="button"
+        className={styles.service}
+        aria-label="客服热线"
+        onClick={() => void dialHotline()}
+      >
+        <ServiceIcon className={styles.serviceIcon} dark />
+      </button>
+    </div>
+  );
+}
+
+function LeftCategory({ onReply }: { onReply: () => void }) {
+  const nodes = useNodeProviderActions();
+  const column = useCategoryColumn({
+    choose: (category) => {
+      nodes.getCategory(category);
+      nodes.getNodeList(category.child);
+    },
+    before: async () => {
+      await SpUtil.getInstance();
+      logger.print(`lastTimestamp=${SpUtil.getInt("timestamp")}`);
+    },
+    onReply,
+  });
+  return <CategoryColumn {...column} />;
+}
+
+function RightCategory() {
+  const { category, nodeList } = useNodeProvider();
+  const nodes = useNodeProviderActions();
+  const openGoods = async (classId: number | undefined) => {
+    if (!category) return;
+    await pushGoodsList({ catId: category.id ?? 0, classId });
+    // The goods list shows its own categories in the shared list: this tab's come back.
+    nodes.getNodeList(category.child);
+  };
+  return <NodeSections nodes={nodeList} onChip={(_, child) => void openGoods(child.id)} />;
+}

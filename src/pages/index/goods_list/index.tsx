@@ -1,0 +1,212 @@
+import { useEffect, useRef, useState } from "react";
+
+import { Api } from "@/api";
+import { decodeOrReport, readReply } from "@/api/reply";
+import { AreaItem, type Category, type Region } from "@/models/category";
+import { type Goods, GoodsItem } from "@/models/search";
+
+import type { GoodsListArguments } from "@/router/arguments";
+import { useKeptScroll } from "@/router/hooks";
+import { pushGoodsDetail, pushSheet } from "@/router/pushHelpers";
+
+import { loadCategoryTree } from "@/widget/category";
+import { PLWDropDownHeader, PLWDropDownMenu, PLWDropdownMenuController } from "@/widget/dropdown";
+import { showToast } from "@/widget/loading/toast";
+
+import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
+import { usePagedList } from "@/hooks/usePagedList";
+import { logger } from "@/utils/logger";
+import { UnitUtil } from "@/utils/unitUtil";
+
+import arrowRight from "../assets/arrow_right.svg";
+import wechat from "../assets/Wechat.svg";
+import { EmptyView } from "../components/EmptyView";
+import { GoodsPrice, GoodsRowCard } from "../components/GoodsRowCard";
+import { loadListPage } from "../components/listPage";
+import { PagedListBody } from "../components/PagedListBody";
+import { SearchBarPage } from "../components/SearchBarPage";
+import { AreaPanel, CategoryPanel, SortPanel } from "./components/FilterPanels";
+import {
+  AREA_TITLE,
+  cancelCategory,
+  chooseSort,
+  confirmAreas,
+  confirmCategory,
+  type GoodsFilter,
+  goodsQuery,
+  initialFilter,
+  resetAreas,
+  SORT_ROWS,
+  tapCategory,
+  tapChild,
+  toggleArea,
+  withTree,
+} from "./goodsFilter";
+import styles from "./GoodsList.module.css";
+
+/** The wait before a pull-down or a pull-up asks the server. */
+const LIST_DELAY_MS = 1000;
+/** Panel heights, in px: the category panel, one sort row, the area panel. */
+const CATEGORY_PANEL = 520;
+const SORT_ROW = 40;
+const AREA_PANEL = 320;
+
+type GoodsListProps = Pick<GoodsListArguments, "catId" | "classId">;
+
+/** The goods of a category under a bar of three filters: category, sort order and shipping area. */
+export default function GoodsList({ catId, classId }: GoodsListProps) {
+  return (
+    <SearchBarPage back="cateList" bodyClassName={styles.body}>
+      <FilteredGoods catId={catId} classId={classId} />
+    </SearchBarPage>
+  );
+}
+
+async function loadAreas(): Promise<Region[]> {
+  const reply = readReply(await Api.getArea());
+  // The area groups are read from any body that carries them.
+  if (reply.kind === "failed") return [];
+  return decodeOrReport(() => AreaItem.fromJson(reply.body).data) ?? [];
+}
+
+const fetchGoods = (filter: GoodsFilter) => (page: number) => {
+  logger.print(`page=${page}`);
+  return loadListPage(
+    () => Api.getGoodsItem(null, page, goodsQuery(filter)),
+    (body) => GoodsItem.fromJson(body).data,
+  );
+};
+
+function FilteredGoods({ catId, classId }: GoodsListProps) {
+  const stack = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  useKeptScroll(scroller);
+  const [controller] = useState(() => new PLWDropdownMenuController());
+  const [filter, setFilter] = useState(() => initialFilter(catId, classId));
+  const [categories, setCategories] = useState<readonly Category[]>([]);
+  const [regions, setRegions] = useState<readonly Region[]>([]);
+
+  const list = usePagedList<Goods>(
+    { fetchPage: fetchGoods(filter), keyOf: (goods) => goods.id ?? -1, delayMs: LIST_DELAY_MS },
+    filter.reload,
+  );
+  useFirstLoadOverlay(list.status === "loading");
+
+  useEffect(() => {
+    let shown = true;
+    void loadAreas().then((areas) => shown && setRegions(areas));
+    void loadCategoryTree().then((tree) => {
+      if (!shown || !tree) return;
+      setCategories(tree);
+      setFilter((current) => withTree(current, tree));
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  // A new filter shows its goods from the top.
+  useEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = 0;
+  }, [filter.reload]);
+
+  const apply = (next: GoodsFilter) => {
+    setFilter(next);
+    controller.hide();
+  };
+  const confirm = () => {
+    const next = confirmCategory(filter, categories);
+    if (typeof next === "string") showToast(next);
+    else apply(next);
+  };
+  const cancel = () => {
+    logger.print(`_oldCate=${filter.catId}`);
+    setFilter(cancelCategory(filter, categories));
+    controller.hide();
+  };
+
+  const titles = [filter.categoryTitle, SORT_ROWS[filter.sortIndex].name, AREA_TITLE];
+  return (
+    <div ref={stack} className={styles.stack}>
+      <PLWDropDownHeader
+        items={titles.map((title) => ({ title }))}
+        controller={controller}
+        stackRef={stack}
+      />
+      <div ref={scroller} className={styles.scroller}>
+        <PagedListBody
+          list={list}
+          empty={<EmptyView image={wechat} />}
+          renderItem={(goods) => <GoodsListCard key={goods.id} goods={goods} />}
+        />
+      </div>
+      <PLWDropDownMenu
+        controller={controller}
+        menuBuilders={[
+          {
+            panelHeight: CATEGORY_PANEL,
+            content: (
+              <CategoryPanel
+                filter={filter}
+                categories={categories}
+                onCategory={(category) => setFilter(tapCategory(filter, category))}
+                onChild={(child) => setFilter(tapChild(filter, child))}
+                onCancel={cancel}
+                onConfirm={confirm}
+              />
+            ),
+          },
+          {
+            panelHeight: SORT_ROW * SORT_ROWS.length,
+            content: (
+              <SortPanel selected={filter.sortIndex} onChoose={(index) => apply(chooseSort(filter, index))} />
+            ),
+          },
+          {
+            panelHeight: AREA_PANEL,
+            content: (
+              <AreaPanel
+                regions={regions}
+                marked={filter.markedAreas}
+                onToggle={(key) => setFilter(toggleArea(filter, key))}
+                onReset={() => setFilter(resetAreas(filter))}
+                onConfirm={() => apply(confirmAreas(filter, regions))}
+              />
+            ),
+          },
+        ]}
+      />
+    </div>
+  );
+}
+
+function GoodsListCard({ goods }: { goods: Goods }) {
+  return (
+    <GoodsRowCard goods={goods} onPress={() => goods.id !== undefined && void pushGoodsDetail(goods.id)}>
+      <GoodsPrice
+        price={goods.price}
+        salePrice={goods.salePrice}
+        unit={goods.unit}
+        showSalePrice={goods.price > goods.salePrice}
+        trailing={<span className={styles.views}>{UnitUtil.get().views(goods.views ?? 0)}人浏览</span>}
+      />
+      <span className={styles.storeLine}>
+        <button
+          type="button"
+          className={styles.store}
+          onClick={(event) => {
+            event.stopPropagation();
+            if (goods.storeId !== undefined) void pushSheet(goods.storeId);
+          }}
+        >
+          {goods.storeType && <span className={styles.storeType}>{goods.storeType}</span>}
+          <span className={styles.storeName}>{goods.storeName}</span>
+        </button>
+        <span className={styles.city}>
+          {goods.cityName}
+          <img src={arrowRight} alt="" />
+        </span>
+      </span>
+    </GoodsRowCard>
+  );
+}

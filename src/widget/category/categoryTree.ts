@@ -1,0 +1,13 @@
+import { Api } from "@/api";
+import { decodeOrReport, readReply } from "@/api/reply";
+import { type Category, CategoryItem } from "@/models/category";
+
+/**
+ * The category tree, first level first; undefined when it could not be had (no reply, a refusal, or a
+ * tree that does not decode, which goes to the crash reporter).
+ */
+export async function loadCategoryTree(): Promise<Category[] | undefined> {
+  const reply = readReply(await Api.getCates());
+  if (reply.kind !== "ok") return undefined;
+  return decodeOrReport(() => CategoryItem.fromJson(reply.data).list ?? []);
+}
