@@ -87,14 +87,14 @@ export const routeList: readonly RouteDefinition[] = [
   route("/Recharge", "Recharge", placeholder, { record: RechargeArguments, pass: ["type"] }),
   route("/Withdrawal", "Withdrawal", placeholder, { record: WithdrawalArguments, pass: ["type"] }),
   route("/Bill", "Bill", placeholder, { guarded }),
-  route("/Account", "Account", placeholder, { guarded }),
+  route("/Account", "Account", () => import("@/pages/my/account/Account"), { guarded }),
   route("/nick-setting", "NickSetting", () => import("@/pages/my/setting/NickSetting"), { guarded }),
   route("/Reckoning", "Reckoning", placeholder, { record: ReckoningArguments, pass: ["usertype"], guarded }),
   route("/identify-p", "IdentifyP", placeholder, { guarded }),
   route("/identify-b", "IdentifyB", placeholder, { guarded }),
   route("/Sheet", "Sheet", placeholder, { record: SheetArguments, pass: ["storeid"] }),
-  route("/creat-per", "CreatPer", placeholder, { guarded }),
-  route("/creat-ent", "CreatEnt", placeholder, { guarded }),
+  route("/creat-per", "CreatPer", () => import("@/pages/my/account/CreatPer"), { guarded }),
+  route("/creat-ent", "CreatEnt", () => import("@/pages/my/account/CreatEnt"), { guarded }),
   route("/goods-detail", "GoodsDetail", () => import("@/pages/goods/detail"), {
     record: GoodsDetailArguments,
     pass: ["id"],
@@ -111,7 +111,7 @@ export const routeList: readonly RouteDefinition[] = [
     pass: ["parentId", "childId"],
   }),
   // The account page reads its user type and phone from the store ("AMsign", "AMphone").
-  route("/account-m", "AccountM", placeholder, { record: AccountMArguments }),
+  route("/account-m", "AccountM", () => import("@/pages/my/account/AccountM"), { record: AccountMArguments }),
   route("/deliver-detail", "DeliverDetail", placeholder, {
     record: DeliverDetailArguments,
     pass: ["id", "chec"],
