@@ -75,13 +75,16 @@ function AccountTabs({ swiper, tabIndex, onSettled }: AccountTabsProps) {
     >
       {TAB_INDEXES.map((tab) => (
         <Swiper.Item key={tab}>
-          <TabBody
-            tab={tab}
-            view={tabView(tab, accounts)}
-            account={tab === 0 ? accounts.person : accounts.enterprise}
-            onTarget={(target) => openTarget(target, context)}
-            onRow={(id) => openTarget(rowTarget(id, tabIndex, accounts), context)}
-          />
+          {/* The other tab lies beside this one in the carousel: out of reach until it is swiped in. */}
+          <div inert={tab !== tabIndex} aria-hidden={tab !== tabIndex}>
+            <TabBody
+              tab={tab}
+              view={tabView(tab, accounts)}
+              account={tab === 0 ? accounts.person : accounts.enterprise}
+              onTarget={(target) => openTarget(target, context)}
+              onRow={(id) => openTarget(rowTarget(id, tabIndex, accounts), context)}
+            />
+          </div>
         </Swiper.Item>
       ))}
     </Swiper>

@@ -22,7 +22,7 @@ export interface AccountCardProps {
 export function AccountCard({ tab, account, button, onButton }: AccountCardProps) {
   const bankAccount = account?.bankAccount ?? "";
   return (
-    <div className={styles.card} style={{ backgroundImage: `url(${tab === 0 ? person : business})` }}>
+    <div className={styles.card} style={{ backgroundImage: `url("${tab === 0 ? person : business}")` }}>
       <div className={styles.cardTop}>
         <button type="button" className={styles.totalLabel} onClick={() => void explain("total")}>
           总资产(元)
