@@ -179,6 +179,8 @@
     StandIn.showQuery();
   }
 
-  var name = document.body.getAttribute("data-page");
-  if (Object.prototype.hasOwnProperty.call(PAGES, name)) build(name, PAGES[name]);
+  var name = location.pathname.replace(/^.*\//, "").replace(/\.html$/, "");
+  if (!Object.prototype.hasOwnProperty.call(PAGES, name)) return;
+  document.title = PAGES[name].heading;
+  build(name, PAGES[name]);
 })();

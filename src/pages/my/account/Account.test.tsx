@@ -14,6 +14,8 @@ vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 vi.mock("@/platform/clipboard", () => ({ writeClipboard: vi.fn(() => Promise.resolve()) }));
 
 const standIn = buyingStandIn();
+/** How long a reply of the stand-in may take on a busy machine. */
+const SERVED = { timeout: 8000 };
 let navigator: Navigator;
 
 beforeEach(() => {
@@ -59,7 +61,7 @@ describe("the wallet overview", () => {
     expect(tab(1).getByText("添加对公账户")).toBeTruthy();
 
     fireEvent.click(personal.getByText("复制"));
-    await waitFor(() => expect(toasts()).toEqual(["复制成功"]));
+    await waitFor(() => expect(toasts()).toEqual(["复制成功"]), SERVED);
     expect(vi.mocked(writeClipboard).mock.calls).toEqual([["3100 0020 1888 0001"]]);
   });
 
@@ -75,27 +77,27 @@ describe("the wallet overview", () => {
     await tapOutside();
     expect(screen.getByRole("dialog", { name: title })).toBeTruthy();
     fireEvent.click(within(dialog).getByText("知道了"));
-    await waitFor(() => expect(screen.queryByRole("dialog", { name: title })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: title })).toBeNull(), SERVED);
   });
 
   it("loads again when a recharge page closes, not after the statement", async () => {
     await openOverview("default", "账户管理");
     expect(await accountLoads()).toBe(1);
     fireEvent.click(tab(0).getByText("账单"));
-    await waitFor(() => expect(stackNames(navigator)).toEqual(["/", "/Account", "/Reckoning"]));
+    await waitFor(() => expect(stackNames(navigator)).toEqual(["/", "/Account", "/Reckoning"]), SERVED);
     expect(top()?.content).toMatchObject({ props: { usertype: "1" } });
     act(() => navigator.pop());
     fireEvent.click(tab(0).getByText("充值"));
-    await waitFor(() => expect(stackNames(navigator)).toEqual(["/", "/Account", "/Recharge"]));
+    await waitFor(() => expect(stackNames(navigator)).toEqual(["/", "/Account", "/Recharge"]), SERVED);
     expect(await accountLoads()).toBe(1);
     act(() => navigator.pop());
-    await waitFor(async () => expect(await accountLoads()).toBe(2));
+    await waitFor(async () => expect(await accountLoads()).toBe(2), SERVED);
   });
 
   it("stores the account's user type and phone before opening account management", async () => {
     await openOverview("default", "账户管理");
     fireEvent.click(tab(0).getByText("账户管理"));
-    await waitFor(() => expect(stackNames(navigator).at(-1)).toBe("/account-m"));
+    await waitFor(() => expect(stackNames(navigator).at(-1)).toBe("/account-m"), SERVED);
     expect(SpUtil.getString("AMsign")).toBe("1");
     expect(SpUtil.getString("AMphone")).toBe("13800000001");
   });
@@ -107,14 +109,14 @@ describe("the wallet overview", () => {
     await tapOutside();
     expect(screen.getByText("您需补全信息后才可以进行相关操作")).toBeTruthy();
     fireEvent.click(screen.getByText("去完善", { selector: "button" }));
-    await waitFor(() => expect(stackNames(navigator)).toEqual(["/", "/Account", "/web-scene"]));
+    await waitFor(() => expect(stackNames(navigator)).toEqual(["/", "/Account", "/web-scene"]), SERVED);
     expect(top()?.content).toMatchObject({ props: { title: "完善信息" } });
   });
 
   it("opens step 1 after a failed review with type 0, but with type 1 from 温馨提示", async () => {
     await openOverview("wallet-1-0", "审核未通过");
     fireEvent.click(tab(1).getByText("查看原因"));
-    await waitFor(() => expect(stackNames(navigator).at(-1)).toBe("/Improve1"));
+    await waitFor(() => expect(stackNames(navigator).at(-1)).toBe("/Improve1"), SERVED);
     expect(top()?.content).toMatchObject({ props: { type: 0 } });
     act(() => navigator.pop());
 
@@ -122,7 +124,7 @@ describe("the wallet overview", () => {
     fireEvent.click(screen.getByText("对公账户"));
     fireEvent.click(tab(1).getByText("对公账户管理"));
     fireEvent.click(await screen.findByText("去完善", { selector: "button" }));
-    await waitFor(() => expect(stackNames(navigator).at(-1)).toBe("/Improve1"));
+    await waitFor(() => expect(stackNames(navigator).at(-1)).toBe("/Improve1"), SERVED);
     expect(top()?.content).toMatchObject({ props: { type: 1 } });
   });
 

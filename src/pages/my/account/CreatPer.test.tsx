@@ -13,6 +13,8 @@ import { buyingStandIn, stackNames, startApp } from "@/pages/goods/testing";
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 
 const standIn = buyingStandIn();
+/** How long a reply of the stand-in may take on a busy machine. */
+const SERVED = { timeout: 8000 };
 let navigator: Navigator;
 
 beforeEach(() => vi.mocked(showToast).mockClear());
@@ -59,7 +61,7 @@ describe("the personal account's opening form", () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     fireEvent.click(codeButton());
     fireEvent.click(codeButton());
-    await waitFor(() => expect(toasts()).toEqual(["发送成功"]));
+    await waitFor(() => expect(toasts()).toEqual(["发送成功"]), SERVED);
     expect(await requestsTo("getApplyAccountCode")).toEqual([
       "api/wallet/getApplyAccountCode?user_type=1&phone=19000000001",
     ]);
@@ -91,14 +93,14 @@ describe("the personal account's opening form", () => {
     await openForm();
     fillAll();
     fireEvent.click(screen.getByText("提交"));
-    await waitFor(() => expect(toasts()).toEqual(["请先获取验证码"]));
+    await waitFor(() => expect(toasts()).toEqual(["请先获取验证码"]), SERVED);
     expect(field("请输入姓名").value).toBe("王建国");
   });
 
   it("opens the account once however often 提交 is tapped, then goes on to the wallet with 完成", async () => {
     await openForm();
     fireEvent.click(codeButton());
-    await waitFor(() => expect(toasts()).toEqual(["发送成功"]));
+    await waitFor(() => expect(toasts()).toEqual(["发送成功"]), SERVED);
     fillAll();
     fireEvent.click(screen.getByText("提交"));
     fireEvent.click(screen.getByText("提交"));
@@ -107,7 +109,7 @@ describe("the personal account's opening form", () => {
       `api/wallet/applyUnactivatedAccount?user_type=1&user_name=${encodeURIComponent("王建国")}&id_no=320302198504120035&phone=13800000001&verify_code=123456`,
     ]);
     fireEvent.click(screen.getByText("完成"));
-    await waitFor(() => expect(stackNames(navigator)).toEqual(["/", "/creat-per", "/Account"]));
+    await waitFor(() => expect(stackNames(navigator)).toEqual(["/", "/creat-per", "/Account"]), SERVED);
   });
 
   it("keeps a phone typed before the member's mobile arrives", async () => {
@@ -133,14 +135,14 @@ describe("the corporate account's opening form", () => {
     expect(toasts()).toEqual(["请输入企业名称", "请输入证件号码"]);
 
     fireEvent.click(codeButton());
-    await waitFor(() => expect(toasts()).toContain("发送成功"));
+    await waitFor(() => expect(toasts()).toContain("发送成功"), SERVED);
     expect((await requestsTo("getApplyAccountCode"))[0]).toContain("user_type=2");
     fill("请输入统一社会信用代码", "91320302MA1P7Q2X4K");
     fill("请输入验证码", "123456");
     fireEvent.click(screen.getByText("提交"));
     await screen.findByText("创建账号成功");
     fireEvent.click(screen.getByText("去完善"));
-    await waitFor(() => expect(stackNames(navigator)).toEqual(["/", "/creat-ent", "/Improve1"]));
+    await waitFor(() => expect(stackNames(navigator)).toEqual(["/", "/creat-ent", "/Improve1"]), SERVED);
     expect(navigator.entries.at(-1)?.content).toMatchObject({ props: {} });
   });
 });

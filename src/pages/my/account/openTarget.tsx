@@ -10,7 +10,7 @@ import {
   pushWithdrawal,
 } from "@/router/pushHelpers";
 
-import { MessageDialog, showCardDialog } from "@/widget/dialogs";
+import { askMessage } from "@/widget/dialogs";
 
 import { SpUtil } from "@/utils/spUtil";
 
@@ -80,16 +80,9 @@ async function openAccountM(sign: 1 | 2, phone: string): Promise<void> {
 
 /** "温馨提示": true when the member chose to complete the account. */
 const warmTip = () =>
-  showCardDialog<boolean>(
-    (close) => (
-      <MessageDialog
-        title="温馨提示"
-        message="您需补全信息后才可以进行相关操作"
-        negativeText="取消"
-        positiveText="去完善"
-        onCloseEvent={() => close(false)}
-        onPositivePressEvent={() => close(true)}
-      />
-    ),
-    { barrierDismissible: false },
-  );
+  askMessage({
+    title: "温馨提示",
+    message: "您需补全信息后才可以进行相关操作",
+    negativeText: "取消",
+    positiveText: "去完善",
+  });

@@ -3,7 +3,7 @@ import type { Individual } from "@/models/wallet";
 import { copyText } from "@/widget/dialogs";
 
 import type { CardButton, TabIndex } from "../accountView";
-import { explain } from "../explain";
+import { type Amount, explain } from "../explain";
 import prompt from "../img/icon_account_prompt.svg";
 import business from "../img/img_business.svg";
 import person from "../img/img_person.svg";
@@ -57,21 +57,21 @@ export function AccountCard({ tab, account, button, onButton }: AccountCardProps
 export function MoneyBox({ account }: { account: Individual | undefined }) {
   return (
     <div className={styles.moneyBox}>
-      <button type="button" className={styles.money} onClick={() => void explain("available")}>
-        <span className={styles.available}>{account?.availableBalance}</span>
-        <span className={styles.moneyLabel}>
-          可提现金额(元)
-          <img src={wen} alt="" />
-        </span>
-      </button>
+      <MoneyPart amount="available" value={account?.availableBalance} label="可提现金额(元)" />
       <span className={styles.moneyDivider} aria-hidden="true" />
-      <button type="button" className={styles.money} onClick={() => void explain("unsettled")}>
-        <span className={styles.unsettled}>{account?.unsettledBalance}</span>
-        <span className={styles.moneyLabel}>
-          入账中金额(元)
-          <img src={wen} alt="" />
-        </span>
-      </button>
+      <MoneyPart amount="unsettled" value={account?.unsettledBalance} label="入账中金额(元)" />
     </div>
+  );
+}
+
+function MoneyPart({ amount, value, label }: { amount: Amount; value: string | undefined; label: string }) {
+  return (
+    <button type="button" className={styles.money} onClick={() => void explain(amount)}>
+      <span className={styles[amount]}>{value}</span>
+      <span className={styles.moneyLabel}>
+        {label}
+        <img src={wen} alt="" />
+      </span>
+    </button>
   );
 }

@@ -6,7 +6,7 @@ import { User } from "@/models/member";
 
 import { pushAccount } from "@/router/pushHelpers";
 
-import { MessageDialog, showCardDialog } from "@/widget/dialogs";
+import { askMessage } from "@/widget/dialogs";
 import { InputTextEdit } from "@/widget/input";
 import { showToast } from "@/widget/loading/toast";
 
@@ -149,19 +149,12 @@ function useCodeRequest(userType: 1 | 2, phone: string) {
 
 /** The account exists: go on to complete it, or look at the wallet; the form stays below either. */
 async function created(spec: CreatFormSpec): Promise<void> {
-  const complete = await showCardDialog<boolean>(
-    (close) => (
-      <MessageDialog
-        title="创建账号成功"
-        message="你的账号已成功创建，交易中所收的款项将打入余额内，若要提现至银行卡则需要完善信息"
-        negativeText="完成"
-        positiveText="去完善"
-        onCloseEvent={() => close(false)}
-        onPositivePressEvent={() => close(true)}
-      />
-    ),
-    { barrierDismissible: false },
-  );
+  const complete = await askMessage({
+    title: "创建账号成功",
+    message: "你的账号已成功创建，交易中所收的款项将打入余额内，若要提现至银行卡则需要完善信息",
+    negativeText: "完成",
+    positiveText: "去完善",
+  });
   if (complete) spec.complete();
   else void pushAccount();
 }
