@@ -1,5 +1,7 @@
 import type { Individual } from "@/models/wallet";
 
+import { logger } from "@/utils/logger";
+
 import {
   ADD_TARGETS,
   type AddText,
@@ -40,7 +42,10 @@ export function TabBody({ tab, view, account, onTarget, onRow }: TabBodyProps) {
         tab={tab}
         account={account}
         button={view.button}
-        onButton={(button) => onTarget(button.target)}
+        onButton={(button) => {
+          if (tab === 1) logger.print(view.status);
+          onTarget(button.target);
+        }}
       />
       {view.bar && (
         <StatusBar kind={view.bar.kind} onTap={() => onTarget(view.bar?.target ?? { kind: "none" })} />
