@@ -164,6 +164,25 @@ async function api(
   });
 }
 
+/** The wallet pages are one page of the web host, which builds itself after the name it is asked by. */
+const WALLET_PAGES = new Set(
+  [
+    "webGaccount",
+    "recharge",
+    "webBcard",
+    "unBindCard",
+    "tx",
+    "agreeOpen",
+    "agreeSecret",
+    "webps",
+    "webchangephone",
+    "webchangeps",
+    "webgetps",
+    "cAccount",
+  ].map((name) => `${name}.html`),
+);
+const webFile = (name: string) => (WALLET_PAGES.has(name) ? "wallet.html" : name);
+
 async function dispatch(
   state: StandInState,
   router: Router,
@@ -175,7 +194,8 @@ async function dispatch(
   const readOnly = request.method === "GET" || request.method === "HEAD";
   const crashKind = crashIntakeKind(path);
   if (crashKind) return request.method === "POST" ? crashIntake(state, crashKind, body) : statusReply(405);
-  if (path.startsWith("web/")) return readOnly ? serveFile(WEB_ROOT, path.slice(4)) : statusReply(405);
+  if (path.startsWith("web/"))
+    return readOnly ? serveFile(WEB_ROOT, webFile(path.slice(4))) : statusReply(405);
   if (path.startsWith("files/")) return readOnly ? serveFile(FILES_ROOT, path.slice(6)) : statusReply(405);
   if (isOssPath(path)) return ossIntake(state.world, request.method ?? "", path, request.headers, body);
   return api(state, router, request, path, query);

@@ -16,6 +16,7 @@ import { registerSearchRoutes } from "./search";
 import { registerStoreRoutes } from "./store";
 import { registerTradeRoutes } from "./trade";
 import { registerWalletRoutes } from "./wallet";
+import { registerWalletWebRoutes } from "./walletWeb";
 
 /** One module per API domain, mirroring the app's src/api/<domain>.ts. */
 const domains = [
@@ -35,6 +36,7 @@ const domains = [
   registerOrderRoutes,
   registerAppealRoutes,
   registerWalletRoutes,
+  registerWalletWebRoutes,
   registerInvoiceRoutes,
 ];
 

@@ -127,7 +127,7 @@ function monthStart(ms: number, back: number): number {
 }
 
 /** A statement of three months: three pages this month, one last month, a few the month before. */
-function statement(userType: UserType, seed: number): StatementLine[] {
+export function statement(userType: UserType, seed: number): StatementLine[] {
   const now = Date.now();
   const kinds: readonly TxnType[] =
     userType === 1
@@ -158,7 +158,7 @@ function statement(userType: UserType, seed: number): StatementLine[] {
   return lines;
 }
 
-function bankCard(world: World, bankCode: string, acctno: string, agrtno: string): BankCard {
+export function bankCard(world: World, bankCode: string, acctno: string, agrtno: string): BankCard {
   const bank = bankByCode(bankCode);
   if (!bank) throw new Error(`no bank ${bankCode}`);
   const [, bankName, colour] = bank;

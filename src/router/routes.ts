@@ -87,7 +87,7 @@ export const routeList: readonly RouteDefinition[] = [
   route("/Recharge", "Recharge", placeholder, { record: RechargeArguments, pass: ["type"] }),
   route("/Withdrawal", "Withdrawal", placeholder, { record: WithdrawalArguments, pass: ["type"] }),
   route("/Bill", "Bill", () => import("@/pages/my/bill/Bill"), { guarded }),
-  route("/Account", "Account", placeholder, { guarded }),
+  route("/Account", "Account", () => import("@/pages/my/account/Account"), { guarded }),
   route("/nick-setting", "NickSetting", () => import("@/pages/my/setting/NickSetting"), { guarded }),
   route("/Reckoning", "Reckoning", () => import("@/pages/my/account/reckoning"), {
     record: ReckoningArguments,
@@ -97,8 +97,8 @@ export const routeList: readonly RouteDefinition[] = [
   route("/identify-p", "IdentifyP", placeholder, { guarded }),
   route("/identify-b", "IdentifyB", placeholder, { guarded }),
   route("/Sheet", "Sheet", () => import("@/pages/sheet"), { record: SheetArguments, pass: ["storeid"] }),
-  route("/creat-per", "CreatPer", placeholder, { guarded }),
-  route("/creat-ent", "CreatEnt", placeholder, { guarded }),
+  route("/creat-per", "CreatPer", () => import("@/pages/my/account/CreatPer"), { guarded }),
+  route("/creat-ent", "CreatEnt", () => import("@/pages/my/account/CreatEnt"), { guarded }),
   route("/goods-detail", "GoodsDetail", () => import("@/pages/goods/detail"), {
     record: GoodsDetailArguments,
     pass: ["id"],
@@ -121,7 +121,7 @@ export const routeList: readonly RouteDefinition[] = [
     pass: ["parentId", "childId"],
   }),
   // The account page reads its user type and phone from the store ("AMsign", "AMphone").
-  route("/account-m", "AccountM", placeholder, { record: AccountMArguments }),
+  route("/account-m", "AccountM", () => import("@/pages/my/account/AccountM"), { record: AccountMArguments }),
   route("/deliver-detail", "DeliverDetail", placeholder, {
     record: DeliverDetailArguments,
     pass: ["id", "chec"],

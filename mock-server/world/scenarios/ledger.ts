@@ -1,5 +1,6 @@
 import { minutes } from "../format";
 import type { PaymentOutcome } from "../ledger";
+import { bankCard, statement } from "../ledgerFixtures";
 import type { DRAFT_KEYS } from "../wallet";
 import { type AccountStatus, corporateStatus, type EnterpriseDraft, walletAccount } from "../wallet";
 import type { Member, World } from "../world";
@@ -75,35 +76,59 @@ function draftOf(buyer: Member, world: World): EnterpriseDraft {
   return values;
 }
 
-/** The buyer's two wallet accounts in one status, or none at all. */
-function wallet(status: AccountStatus | "none"): ScenarioBuilder {
+/** An account's status in a scenario, or "none" when the member has no such account. */
+type Held = AccountStatus | "none";
+const HELD: readonly Held[] = ["none", "0", "1", "2", "3"];
+
+/**
+ * The buyer's personal account in one status and the corporate one in another. An active personal
+ * account is the default one (money, two cards, a statement); an active corporate one holds money, a
+ * statement and its settlement account.
+ */
+function walletPair(personal: Held, corporate: Held): ScenarioBuilder {
   return (origin) => {
     const world = buildDefault(origin);
     const buyer = buyerOf(world);
     const accounts = world.ledger.walletOf(buyer.id);
-    if (status === "none") {
-      accounts.individual = null;
-      accounts.enterprise = null;
-    } else {
-      const remark = status === "0" ? "开户资料审核未通过：营业执照与企业名称不一致" : "";
+    if (personal === "none") accounts.individual = null;
+    else if (personal !== "3")
       accounts.individual = walletAccount(1, buyer, {
-        status,
+        status: personal,
         userName: buyer.personName,
         idNo: "320302198504120035",
-        remark: status === "0" ? "身份证信息与银行预留信息不一致" : "",
+        remark: personal === "0" ? "身份证信息与银行预留信息不一致" : "",
       });
+    const company = { userName: "徐州建国装饰工程有限公司", idNo: "91320302MA1P7Q2X4K" };
+    if (corporate === "none") accounts.enterprise = null;
+    else if (corporate === "3")
       accounts.enterprise = walletAccount(2, buyer, {
-        status,
-        userName: "徐州建国装饰工程有限公司",
-        idNo: "91320302MA1P7Q2X4K",
-        remark,
-        draft: status === "1" ? null : draftOf(buyer, world),
+        status: "3",
+        ...company,
+        bankName: "中国工商银行徐州分行",
+        availableFen: 5_230_000,
+        unsettledFen: 120_050,
+        log: statement(2, 41),
+        linkedCard: bankCard(world, "01020000", "1106 **** **** 3456", ""),
+        draft: draftOf(buyer, world),
       });
-    }
+    else
+      accounts.enterprise = walletAccount(2, buyer, {
+        status: corporate,
+        ...company,
+        remark: corporate === "0" ? "开户资料审核未通过：营业执照与企业名称不一致" : "",
+        draft: corporate === "1" ? null : draftOf(buyer, world),
+      });
     buyer.accountStatus = corporateStatus(accounts);
     return world;
   };
 }
+
+/** "wallet-P-E": the buyer's personal account in status P and the corporate one in E ("none": none). */
+const walletMatrix: Record<string, ScenarioBuilder> = Object.fromEntries(
+  HELD.flatMap((personal) =>
+    HELD.map((corporate) => [`wallet-${personal}-${corporate}`, walletPair(personal, corporate)]),
+  ),
+);
 
 /** The buyer's personal account is active but has no bound card. */
 function walletNoCards(origin: string): World {
@@ -145,13 +170,14 @@ export const ledgerScenarios: Readonly<Record<string, ScenarioBuilder>> = {
   "identity-none": identity("none"),
   "identity-review": identity("review"),
   "identity-rejected": identity("rejected"),
-  "wallet-none": wallet("none"),
-  "wallet-incomplete": wallet("1"),
-  "wallet-review": wallet("2"),
-  "wallet-failed": wallet("0"),
+  "wallet-none": walletPair("none", "none"),
+  "wallet-incomplete": walletPair("1", "1"),
+  "wallet-review": walletPair("2", "2"),
+  "wallet-failed": walletPair("0", "0"),
   "wallet-no-cards": walletNoCards,
   "payment-pending": payment("pending"),
   "payment-failed": payment("failed"),
   "orders-none": ordersNone,
   "addresses-none": addressesNone,
+  ...walletMatrix,
 };

@@ -1,4 +1,4 @@
-import { CloseIcon, DialogButtonRow, DialogCard } from "./dialogFrame";
+import { CloseIcon, DialogButtonRow, DialogCard, showCardDialog } from "./dialogFrame";
 import styles from "./dialogs.module.css";
 
 export interface MessageDialogProps {
@@ -40,4 +40,16 @@ export function MessageDialog({
       />
     </DialogCard>
   );
+}
+
+/** Asks with a modal `MessageDialog` that a tap outside leaves open: true for the confirm button. */
+export function askMessage(
+  props: Pick<MessageDialogProps, "title" | "message" | "negativeText" | "positiveText">,
+): Promise<boolean> {
+  return showCardDialog<boolean>(
+    (close) => (
+      <MessageDialog {...props} onCloseEvent={() => close(false)} onPositivePressEvent={() => close(true)} />
+    ),
+    { barrierDismissible: false },
+  ).then((confirmed) => confirmed === true);
 }

@@ -2,7 +2,7 @@ export { ApproveDialog } from "./ApproveDialog";
 export { copyText } from "./copyText";
 export { CloseIcon, DialogButtonRow, showCardDialog } from "./dialogFrame";
 export { DialogNormal, type DialogNormalProps } from "./DialogNormal";
-export { MessageDialog, type MessageDialogProps } from "./MessageDialog";
+export { askMessage, MessageDialog, type MessageDialogProps } from "./MessageDialog";
 export { OnlineChargeDialog, type OnlineChargeDialogProps } from "./OnlineChargeDialog";
 export {
   openPrivacyPolicy,

@@ -4,7 +4,7 @@ import type { ResultData } from "@/api";
 import { failureMessage, readReply } from "@/api/reply";
 import type { JsonMap } from "@/models/json";
 
-import { MessageDialog, showCardDialog } from "@/widget/dialogs";
+import { askMessage } from "@/widget/dialogs";
 
 import { AccountFailure, showFailure, useAlive } from "@/pages/passport/account";
 
@@ -111,19 +111,12 @@ export function useAddressList<T extends { id: number }>(
 
   const confirmDelete = useCallback(
     (id: number) => {
-      void showCardDialog<boolean>(
-        (close) => (
-          <MessageDialog
-            title="提醒"
-            message="确认删除该地址吗？删除后不可恢复"
-            negativeText="取消"
-            positiveText="删除"
-            onCloseEvent={() => close(false)}
-            onPositivePressEvent={() => close(true)}
-          />
-        ),
-        { barrierDismissible: false },
-      ).then((confirmed) => {
+      void askMessage({
+        title: "提醒",
+        message: "确认删除该地址吗？删除后不可恢复",
+        negativeText: "取消",
+        positiveText: "删除",
+      }).then((confirmed) => {
         if (confirmed) change(id, () => source.remove(id));
       });
     },

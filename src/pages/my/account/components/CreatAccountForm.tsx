@@ -1,0 +1,160 @@
+import { useEffect, useRef, useState } from "react";
+
+import { Api } from "@/api";
+import { decodeDetail } from "@/models/decode";
+import { User } from "@/models/member";
+
+import { pushAccount } from "@/router/pushHelpers";
+
+import { askMessage } from "@/widget/dialogs";
+import { InputTextEdit } from "@/widget/input";
+import { showToast } from "@/widget/loading/toast";
+
+import { useCountdown } from "@/hooks/useCountdown";
+import { accountRequest, showFailure, useAlive } from "@/pages/passport/account";
+
+import { codePhoneRule, type CreatFormSpec, type CreatFormValues, firstMissing } from "../creatForm";
+import styles from "./creatAccount.module.css";
+
+const ROW = { labelWidth: 200, marginLeft: 30, textWidth: 460 } as const;
+
+/** The opening form: holder, identification, phone (prefilled with the member's mobile), SMS code. */
+export function CreatAccountForm({ spec }: { spec: CreatFormSpec }) {
+  const alive = useAlive();
+  const [values, setValues] = useState<CreatFormValues>({ name: "", idNo: "", phone: "", code: "" });
+  const phoneTyped = useRef(false);
+  const code = useCodeRequest(spec.userType, values.phone);
+  const submitting = useRef(false);
+
+  useEffect(() => {
+    accountRequest(Api.myInfo())
+      .then(({ data }) => {
+        const { mobile } = decodeDetail(User, data);
+        // A phone the member has begun typing stays as typed.
+        if (alive() && !phoneTyped.current && mobile !== undefined)
+          setValues((now) => ({ ...now, phone: mobile }));
+      })
+      .catch((error: unknown) => {
+        if (alive()) showFailure(error);
+      });
+  }, [alive]);
+
+  const edit = (key: keyof CreatFormValues, value: string) => {
+    if (key === "phone") phoneTyped.current = true;
+    setValues((now) => ({ ...now, [key]: value }));
+  };
+
+  const submit = () => {
+    if (submitting.current) return;
+    const missing = firstMissing(spec, values);
+    if (missing) {
+      showToast(missing);
+      return;
+    }
+    submitting.current = true;
+    const { name, idNo, phone, code: verifyCode } = values;
+    accountRequest(Api.applyUnactivatedAccount(spec.userType, name, idNo, phone, verifyCode))
+      .then(() => {
+        if (alive()) void created(spec);
+      })
+      .catch((error: unknown) => {
+        if (alive()) showFailure(error);
+      })
+      .finally(() => {
+        submitting.current = false;
+      });
+  };
+
+  return (
+    <>
+      <div className={styles.block}>
+        <InputTextEdit
+          value={values.name}
+          onChange={(value) => edit("name", value)}
+          labelText={spec.name.label}
+          hitText={spec.name.hint}
+          {...ROW}
+        />
+        <InputTextEdit
+          value={values.idNo}
+          onChange={(value) => edit("idNo", value)}
+          labelText={spec.idNo.label}
+          hitText={spec.idNo.hint}
+          {...ROW}
+        />
+        <InputTextEdit
+          value={values.phone}
+          onChange={(value) => edit("phone", value)}
+          labelText="开户手机号"
+          hitText="请输入开户手机号"
+          keyboardType="phone"
+          {...ROW}
+        />
+        <div className={styles.codeRow}>
+          <InputTextEdit
+            value={values.code}
+            onChange={(value) => edit("code", value)}
+            labelText="验证码"
+            hitText="请输入验证码"
+            keyboardType="number"
+            {...ROW}
+            textWidth={290}
+          />
+          <button
+            type="button"
+            className={[styles.codeButton, code.counting && styles.codeButtonPale].filter(Boolean).join(" ")}
+            onClick={code.press}
+          >
+            {code.label}
+          </button>
+        </div>
+      </div>
+      <button type="button" className={styles.submit} onClick={submit}>
+        提交
+      </button>
+    </>
+  );
+}
+
+/** The code button: the phone's rule, one request at a time, the countdown once the code is sent. */
+function useCodeRequest(userType: 1 | 2, phone: string) {
+  const alive = useAlive();
+  const { countdown, start } = useCountdown();
+  const inFlight = useRef(false);
+
+  const press = () => {
+    if (countdown > 0 || inFlight.current) return;
+    const broken = codePhoneRule(phone);
+    if (broken) {
+      showToast(broken);
+      return;
+    }
+    inFlight.current = true;
+    accountRequest(Api.getApplyAccountCode(String(userType), phone))
+      .then(() => {
+        if (!alive()) return;
+        start();
+        showToast("发送成功");
+      })
+      .catch((error: unknown) => {
+        if (alive()) showFailure(error);
+      })
+      .finally(() => {
+        inFlight.current = false;
+      });
+  };
+
+  return { label: countdown > 0 ? `重新发送(${countdown})` : "获取验证码", counting: countdown > 0, press };
+}
+
+/** The account exists: go on to complete it, or look at the wallet; the form stays below either. */
+async function created(spec: CreatFormSpec): Promise<void> {
+  const complete = await askMessage({
+    title: "创建账号成功",
+    message: "你的账号已成功创建，交易中所收的款项将打入余额内，若要提现至银行卡则需要完善信息",
+    negativeText: "完成",
+    positiveText: "去完善",
+  });
+  if (complete) spec.complete();
+  else void pushAccount();
+}

@@ -1,0 +1,34 @@
+import styles from "./ShowDialog.module.css";
+
+export interface ShowDialogProps {
+  /** "" leaves the title line out. */
+  title: string;
+  message1: string;
+  message2: string;
+  positiveText: string;
+  onPositivePressEvent: () => void;
+}
+
+/** The wallet's one-button explanation: a title, two lines, and the button that closes it. */
+export function ShowDialog({
+  title,
+  message1,
+  message2,
+  positiveText,
+  onPositivePressEvent,
+}: ShowDialogProps) {
+  return (
+    <div className={styles.card} role="dialog" aria-label={title || undefined}>
+      {title !== "" && <div className={styles.title}>{title}</div>}
+      <div className={styles.message}>
+        <p>{message1}</p>
+        <p>{message2}</p>
+      </div>
+      <div className={styles.buttonRow}>
+        <button type="button" className={styles.positive} onClick={onPositivePressEvent}>
+          {positiveText}
+        </button>
+      </div>
+    </div>
+  );
+}
