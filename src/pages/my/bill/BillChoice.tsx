@@ -9,6 +9,7 @@ import { Data } from "@/models/wallet";
 
 import { NavigatorUtil } from "@/router/navigatorUtil";
 
+import { showSuccessMessage } from "@/widget/loading/successMessage";
 import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
 
@@ -232,7 +233,8 @@ async function setInvoice(company: Company): Promise<void> {
     ),
   );
   // The order carries the invoice either way; only the member's default depends on this answer.
-  showToast(reply.kind === "ok" ? reply.msg : failureMessage(reply));
+  if (reply.kind === "ok") showSuccessMessage(reply.msg);
+  else showToast(failureMessage(reply));
 }
 
 const camel = (key: CompanyField): keyof Data =>

@@ -26,7 +26,7 @@ import { showLoading, showToast } from "@/widget/loading";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { useCloseSelf } from "@/hooks/useCloseSelf";
-import { accountRequest, showFailure, useAlive, wechatToken } from "@/pages/passport/account";
+import { accountRequest, showFailure, showSuccess, useAlive, wechatToken } from "@/pages/passport/account";
 import { NOT_AN_IMAGE_TEXT, pickImage } from "@/platform/imagePicker";
 import { setUpWechat, wechat, type WechatAuthReply, type WechatReply } from "@/platform/wechat";
 import { logger } from "@/utils/logger";
@@ -168,7 +168,7 @@ function SettingBody() {
     accountRequest(Api.unbindThirdOauth("wechat"))
       .then((done) => {
         if (!alive()) return;
-        if (done.msg !== "") showToast(done.msg);
+        showSuccess(done);
         load();
       })
       .catch((error: unknown) => {
