@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 
 import { type AppSession, setUpPhone, signedIn } from "./support/app";
 import { APP_URL } from "./support/env";
-import { navStack, pushRoute, startOverlayGone } from "./support/nav";
-import { loadingOverlayGone } from "./support/screen";
+import { navStack, pageSettled, pushRoute, startOverlayGone } from "./support/nav";
+import { loadingOverlayGone, recordToasts } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn, standInLog } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -172,6 +172,34 @@ describe("buying a goods", () => {
     );
   });
 
+  it("saves a company invoice as the seller's default, with the server's words or none", async () => {
+    const session = await phone.open(APP, { store: signedIn(SELLER) });
+    const page = session.page;
+    const toasts = await recordToasts(page);
+    const confirmCompanyInvoice = async () => {
+      await page.getByRole("button", { name: /^发票信息/ }).click();
+      // The page of the first visit may still be sliding away.
+      await pageSettled(page);
+      await page.getByRole("radio", { name: "增值税专票" }).click();
+      await page.getByRole("radio", { name: "公司" }).click();
+      await expect.poll(() => page.getByPlaceholder("请填写公司名称").inputValue()).not.toBe("");
+      await page.getByPlaceholder("请填写收票人手机号").fill("13900000002");
+      await button(page, "确定").click();
+      await expect.poll(() => navStack(page)).toEqual(["/", "/sure-pay"]);
+    };
+    await push(page, "pushSurePay", 1002);
+    await expect.poll(() => quantity(page).inputValue()).toBe("2");
+
+    await injectFault("api/member/setDefaultInvoice", { kind: "nomsg" }, 1);
+    const quietSave = page.waitForResponse((response) => response.url().includes("setDefaultInvoice"));
+    await confirmCompanyInvoice();
+    await (await quietSave).finished();
+    await confirmCompanyInvoice();
+    await page.getByText("保存成功").waitFor();
+    expect(await requestsTo("setDefaultInvoice")).toHaveLength(2);
+    expect(await toasts()).toEqual(["保存成功"]);
+  });
+
   it("places one order for five fast taps", async () => {
     const session = await phone.open(APP, { store: signedIn(BUYER) });
     const page = session.page;
@@ -229,16 +257,28 @@ describe("buying a goods", () => {
 describe("the owner's actions", () => {
   beforeEach(() => resetStandIn("default"));
 
-  it("takes a goods down and the detail closes", async () => {
+  it("takes a goods down and the detail closes, with the server's words or none", async () => {
     const session = await phone.open(APP, { store: signedIn(SELLER) });
-    const page = await openGoods(session, 1004);
-    expect(await button(page, "立即购买").count()).toBe(0);
-    await button(page, "下架").click();
-    await page.getByText(/^确定下架.+吗？$/).waitFor();
-    await button(page, "确定").click();
-    await expect.poll(() => navStack(page)).toEqual(["/"]);
+    const toasts = await recordToasts(session.page);
+    const takeDown = async (id: number) => {
+      const page = await openGoods(session, id);
+      expect(await button(page, "立即购买").count()).toBe(0);
+      await button(page, "下架").click();
+      await page.getByText(/^确定下架.+吗？$/).waitFor();
+      await button(page, "确定").click();
+      await expect.poll(() => navStack(page)).toEqual(["/"]);
+    };
+
+    await injectFault("api/seller/updateGoodsState", { kind: "nomsg" }, 1);
+    await takeDown(1004);
+    await takeDown(1007);
+    await session.page.getByText("下架成功").waitFor();
+    expect(await toasts()).toEqual(["下架成功"]);
     const taken = await requestsTo("updateGoodsState");
-    expect(taken.map((entry) => entry.query)).toEqual(["id=1004&opt_goods_state=0"]);
+    expect(taken.map((entry) => entry.query)).toEqual([
+      "id=1004&opt_goods_state=0",
+      "id=1007&opt_goods_state=0",
+    ]);
   });
 
   it("removes a promotion and the bar turns from 移除 to 编辑", async () => {

@@ -1,9 +1,10 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
-import { setUpPhone } from "./support/app";
+import { setUpPhone, stored } from "./support/app";
 import { navStack, pushRoute, startOverlayGone } from "./support/nav";
-import { requestsTo, resetStandIn } from "./support/standIn";
+import { toast } from "./support/screen";
+import { injectFault, requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
 
@@ -76,6 +77,22 @@ describe("navigation shell", () => {
     const asked = await requestsTo("getTokenExpireTime");
     expect(asked).toHaveLength(1);
     expect(asked[0].headers.authorization).toBe("Bearer standin-token-buyer");
+  });
+
+  it("keeps the member signed in when the expiry reply says nothing about the token", async () => {
+    const { page } = await phone.open(APP, { store: { token: "standin-token-buyer" } });
+    await homeReady(page);
+    const busy = '{"code":"666","msg":"系统繁忙","data":null}';
+    await injectFault("api/auth/getTokenExpireTime", { kind: "body", body: busy }, 1);
+    await pushRoute(page, "pushCustomer");
+    await toast(page, "请求异常");
+    expect(await navStack(page)).toEqual(["/"]);
+    expect(await stored(page, "token")).toBe("standin-token-buyer");
+
+    // The next try gets the real expiry and opens the page.
+    await pushRoute(page, "pushCustomer");
+    await page.getByText("/Customer").waitFor();
+    expect(await navStack(page)).toEqual(["/", "/Customer"]);
   });
 
   it("comes back to the exact page it left, by the back arrow and by the browser's back", async () => {

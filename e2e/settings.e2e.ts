@@ -85,18 +85,18 @@ describe("settings", () => {
     expect(await avatar.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBe(8);
   });
 
-  it("binds WeChat after a granted answer, ignores a cancelled one, and unbinds after asking", async () => {
+  it("binds WeChat after a granted answer, ignores a cancelled one, unbinds after asking, and binds again", async () => {
     const { page } = await openSettings(SELLER, "李海涛");
     await page.evaluate(() => ((window as unknown as Hooks).__wechat = { answer: "cancelled" }));
     await row(page, "微信绑定").click();
     await page.waitForTimeout(800);
     expect(await row(page, "微信绑定").textContent()).toContain("未绑定");
-    expect(await requestsTo("bindThirdOauth")).toEqual([]);
+    expect(await requestsTo("api/member/bindThirdOauth")).toEqual([]);
 
     await page.evaluate(() => ((window as unknown as Hooks).__wechat = { answer: "granted" }));
     await row(page, "微信绑定").click();
     await row(page, "微信绑定").filter({ hasText: "已绑定" }).waitFor();
-    expect(await requestsTo("bindThirdOauth")).toHaveLength(1);
+    expect(await requestsTo("api/member/bindThirdOauth")).toHaveLength(1);
 
     await row(page, "微信绑定").click();
     await page.getByText("是否解绑微信？").waitFor();
@@ -109,6 +109,11 @@ describe("settings", () => {
     await toast(page, "解绑成功");
     await row(page, "微信绑定").filter({ hasText: "未绑定" }).waitFor();
     expect(await requestsTo("unbindThirdOauth")).toHaveLength(1);
+
+    // WeChat answers the same way again: a second binding in the same visit goes through as well.
+    await row(page, "微信绑定").click();
+    await row(page, "微信绑定").filter({ hasText: "已绑定" }).waitFor();
+    expect(await requestsTo("api/member/bindThirdOauth")).toHaveLength(2);
   });
 
   it("changes the mobile in two steps, asking before the code step is left", async () => {
@@ -147,7 +152,7 @@ describe("settings", () => {
     expect(await requestsTo("postModifyMobile")).toHaveLength(1);
   });
 
-  it("signs out on the device even when the server fails, leaving the home and no member drafts", async () => {
+  it("signs out only once the server confirms, leaving the home and no member drafts", async () => {
     const { page } = await openSettings(
       { ...BUYER, idcard: "320311199001011234", addressName: "徐州" },
       "王建国",
@@ -158,8 +163,14 @@ describe("settings", () => {
     await page.getByText("是否确定退出登录").waitFor({ state: "detached" });
     expect(await stored(page, "token")).toBe("standin-token-buyer");
 
-    await injectFault("api/member/logout", { kind: "status", status: 500 });
+    await injectFault("api/member/logout", { kind: "status", status: 500 }, 1);
     await button(page, "退出登录").click();
+    await button(page, "确定").click();
+    await toast(page, "请求异常");
+    expect(await page.getByText("是否确定退出登录").isVisible()).toBe(true);
+    expect(await stored(page, "token")).toBe("standin-token-buyer");
+    expect(await stored(page, "isAuth")).toBe("1");
+
     await button(page, "确定").click();
     await toast(page, "退出成功");
     expect(await navStack(page)).toEqual(["/"]);
@@ -168,7 +179,7 @@ describe("settings", () => {
     expect(await stored(page, "isAuth")).toBe("0");
     expect(await stored(page, "idcard")).toBeNull();
     expect(await stored(page, "addressName")).toBeNull();
-    expect(await requestsTo("logout")).toHaveLength(1);
+    expect(await requestsTo("logout")).toHaveLength(2);
 
     // Signed out: the settings page now asks for a sign-in first.
     await pushRoute(page, "pushSetting");

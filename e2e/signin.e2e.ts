@@ -148,6 +148,43 @@ describe("signing in", () => {
   });
 });
 
+describe("a sign-in reply whose token is the text null", () => {
+  beforeEach(() => resetStandIn("default"));
+
+  const nullToken = '{"token":"null","expire_time":4102444800,"is_update_password":0}';
+  const signedInReply = (data: string): Fault => ({
+    kind: "body",
+    body: `{"code":"000","msg":"登录成功","data":${data}}`,
+  });
+
+  it("signs nobody in, by password, SMS code or WeChat, and says 请求异常", async () => {
+    const { page, pageErrors } = await openSignIn();
+    await injectFault("api/auth/passwordLogin", signedInReply(nullToken));
+    await signInWithPassword(page, BUYER.mobile, BUYER.password);
+    await toast(page, "请求异常");
+    expect(await passwordForm(page).getByRole("button", { name: "登录" }).isEnabled()).toBe(true);
+
+    await page.getByRole("tab", { name: "手机号验证登录" }).click();
+    await injectFault("api/auth/login", signedInReply(nullToken));
+    await field(codeForm(page), "请输入手机号").fill(BUYER.mobile);
+    await field(codeForm(page), "请输入验证码").fill(SMS_CODE);
+    await codeForm(page).getByRole("button", { name: "登录" }).click();
+    await toast(page, "请求异常");
+
+    const member = `{"oauth_id":7,"oauth_member":{"uuid":"u-7",${nullToken.slice(1)}}`;
+    await injectFault("api/auth/thirdOauthLogin", signedInReply(member));
+    await chooseWechatAnswer(page, "granted", "wx-code-bound");
+    await page.getByRole("button", { name: "微信快捷登录" }).click();
+    await toast(page, "请求异常");
+    await poll(() => popupCount(page)).toBe(0);
+
+    expect(await pages(page)).toEqual(["/", "/login-page"]);
+    expect(await stored(page, "token")).toBeNull();
+    expect(await stored(page, "token_expired")).toBeNull();
+    expect(pageErrors).toEqual([]);
+  });
+});
+
 describe("signing in with WeChat", () => {
   beforeEach(() => resetStandIn("default"));
 

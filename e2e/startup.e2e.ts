@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 
-import { setUpPhone } from "./support/app";
+import { setUpPhone, stored } from "./support/app";
+import { navStack, pushRoute, startOverlayGone } from "./support/nav";
 import { resetStandIn, standInCrashes } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -33,5 +34,22 @@ describe("start-up", () => {
 
     await page.getByText("我的").first().click();
     await page.getByText("我的").first().waitFor();
+  });
+
+  it("with a stored token no header can carry, signs out, shows the home feed and reports it once", async () => {
+    const { page } = await phone.open("/?e2e", { store: { token: "令牌☃", token_expired: 4102444800 } });
+    await page.getByText("采购专区").waitFor();
+    await page.getByText("俄罗斯樟子松板材 4米×30mm AB级 烘干").first().waitFor();
+    expect(await stored(page, "token")).toBeNull();
+    expect(await stored(page, "token_expired")).toBeNull();
+    await expect.poll(async () => (await standInCrashes()).length).toBe(1);
+    await page.waitForLoadState("networkidle");
+    expect(await standInCrashes()).toHaveLength(1);
+
+    // Signed out: a guarded page asks for a sign-in first.
+    await startOverlayGone(page);
+    await pushRoute(page, "pushSetting");
+    await expect.poll(() => navStack(page)).toEqual(["/", "/login-page"]);
+    expect(await standInCrashes()).toHaveLength(1);
   });
 });

@@ -306,6 +306,22 @@ describe("faults", () => {
     expect(() => JSON.parse(reply.body)).toThrow();
   });
 
+  it("answers a success without its msg, and leaves a refusal as it was", async () => {
+    await arm("path=api/auth/getTokenExpireTime&kind=nomsg");
+    const success = await api("GET", EXPIRY, BUYER);
+    expect(success.body).toMatch(/^\{"code":"000","data":\{"expire_time":\d+\}\}$/);
+    const refusal = await api("GET", EXPIRY, {});
+    expect(JSON.parse(refusal.body)).toEqual({ code: "100", msg: "请先登录" });
+  });
+
+  it("answers 200 with the JSON text it was given", async () => {
+    const body = '{"code":"666","msg":"系统繁忙","data":null}';
+    await arm(`path=api/auth/getTokenExpireTime&kind=body&body=${encodeURIComponent(body)}`);
+    const reply = await api("GET", EXPIRY, BUYER);
+    expect(reply.status).toBe(200);
+    expect(reply.body).toBe(body);
+  });
+
   it("drops the connection without a reply", async () => {
     await arm("path=api/member/getMemberCenterInfo&kind=drop");
     await expect(api("GET", MEMBER_CENTRE, BUYER)).rejects.toThrow(/socket hang up|ECONNRESET/);
@@ -343,6 +359,7 @@ describe("faults", () => {
     ["a slow reply without ms", "path=api/x&kind=slow"],
     ["an informational status", "path=api/x&kind=status&status=101"],
     ["zero times", "path=api/x&kind=drop&times=0"],
+    ["a body that is not JSON", "path=api/x&kind=body&body=%7B%22code%22"],
   ])("refuses %s", async (_name, query) => {
     expect((await arm(query)).status).toBe(400);
   });

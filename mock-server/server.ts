@@ -5,7 +5,7 @@ import { fileURLToPath } from "node:url";
 import { control, isControlPath, type StandInState } from "./lib/control";
 import { corsHeaders, preflightHeaders } from "./lib/cors";
 import { crashIntakeKind, parseEnvelope, parseStoredEvent } from "./lib/crashes";
-import { signedOut } from "./lib/envelope";
+import { signedOut, withoutSuccessMsg } from "./lib/envelope";
 import { type Fault, FaultTable } from "./lib/faults";
 import { isOssPath, ossIntake } from "./lib/ossIntake";
 import { normalisePath, splitTarget } from "./lib/paths";
@@ -256,6 +256,12 @@ export async function startStandIn({ port = 0 }: StandInOptions = {}): Promise<S
       case "hang":
         // Accepted and never answered; close() ends the connection.
         return "answered";
+      case "nomsg":
+        // Answered as usual, without its words: see below.
+        return "go on";
+      case "body":
+        send(request, response, { status: 200, contentType: JSON_TYPE, body: fault.body });
+        return "answered";
     }
   };
 
@@ -293,7 +299,8 @@ export async function startStandIn({ port = 0 }: StandInOptions = {}): Promise<S
     const fault = state.faults.take(path);
     if (fault && (await applyFault(fault, request, response)) === "answered") return;
     if (response.destroyed) return;
-    const reply = await dispatch(state, router, request, path, query, body);
+    const answer = await dispatch(state, router, request, path, query, body);
+    const reply = fault?.kind === "nomsg" ? withoutSuccessMsg(answer) : answer;
     if (fault?.kind === "slow") return sendSlowly(request, response, reply, fault.ms, wait);
     send(request, response, reply);
   };

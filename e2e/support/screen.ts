@@ -28,3 +28,23 @@ export async function loadingOverlayGone(page: Page): Promise<void> {
   await barrier.waitFor({ state: "attached", timeout: 2000 }).catch(() => undefined);
   await barrier.waitFor({ state: "detached", timeout: 8000 });
 }
+
+/**
+ * Starts noting the text of every toast the page shows, in order; the returned function reads them. For
+ * journeys that check what did not show as well as what did.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    let showing = "";
+    // A toast shown over another replaces its text in place, so texts are noted as they change.
+    new MutationObserver(() => {
+      const text = document.querySelector(".adm-toast-main")?.textContent ?? "";
+      if (text === showing) return;
+      showing = text;
+      if (text !== "") seen.push(text);
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts]);
+}

@@ -24,7 +24,9 @@ export type Fault =
   | { kind: "status"; status: number }
   | { kind: "malformed" }
   | { kind: "drop" }
-  | { kind: "hang" };
+  | { kind: "hang" }
+  | { kind: "nomsg" }
+  | { kind: "body"; body: string };
 
 /** Makes the stand-in misbehave on one path (optionally only `times` times). */
 export async function injectFault(path: string, fault: Fault, times?: number): Promise<void> {

@@ -22,3 +22,12 @@ export function fail(msg: string, code = CODE_FAILED, data?: Json): Reply {
 }
 
 export const signedOut = (): Reply => envelope(CODE_SIGNED_OUT, "请先登录");
+
+// Envelopes are written code first, then msg, so a success's "msg" sits right after its code.
+const SUCCESS_MSG = /^(\{"code":"000"),"msg":"(?:[^"\\]|\\.)*"/;
+
+/** The same reply with a success's "msg" left out, as some servers answer; anything else unchanged. */
+export function withoutSuccessMsg(reply: Reply): Reply {
+  if (typeof reply.body !== "string") return reply;
+  return { ...reply, body: reply.body.replace(SUCCESS_MSG, "$1") };
+}

@@ -8,7 +8,9 @@ export type Fault =
   | { kind: "status"; status: number }
   | { kind: "malformed" }
   | { kind: "drop" }
-  | { kind: "hang" };
+  | { kind: "hang" }
+  | { kind: "nomsg" }
+  | { kind: "body"; body: string };
 
 export type FaultKind = Fault["kind"];
 
@@ -48,9 +50,19 @@ export function parseFault(query: Query): { path: string; fault: Fault; times?: 
     case "malformed":
     case "drop":
     case "hang":
+    case "nomsg":
       return { path, fault: { kind }, times };
+    case "body": {
+      const body = query.text("body");
+      try {
+        JSON.parse(body);
+      } catch {
+        return "body must be JSON text";
+      }
+      return { path, fault: { kind, body }, times };
+    }
     default:
-      return "kind must be delay, slow, status, malformed, drop or hang";
+      return "kind must be delay, slow, status, malformed, drop, hang, nomsg or body";
   }
 }
 

@@ -5,11 +5,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 
 import { decimal, JsonDecimal } from "@/models/json";
 
+import { _reportError } from "@/errorScope";
 import { MemoryStore } from "@/test/memoryStore";
 import { logger } from "@/utils/logger";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 import { SpUtil } from "@/utils/spUtil";
 
+import { fetchAdapter } from "./http/fetchAdapter";
 import type { QueryParams } from "./http/queryString";
 import { HttpManager } from "./httpManager";
 
@@ -20,6 +22,8 @@ interface Received {
   body: string;
   overlayShown: boolean;
 }
+
+vi.mock("@/errorScope", () => ({ _reportError: vi.fn(async () => undefined) }));
 
 let server: Server;
 let baseUrl: string;
@@ -73,6 +77,7 @@ let http: HttpManager;
 
 beforeEach(async () => {
   received = [];
+  vi.mocked(_reportError).mockClear();
   SpUtil.resetForTests(new MemoryStore());
   await SpUtil.getInstance();
   http = HttpManager.configure({ baseUrl, connectTimeoutMs: 300 });
@@ -151,6 +156,35 @@ describe("headers", () => {
     SpUtil.remove("token");
     await http.get("api/member/getMemberCenterInfo");
     expect(received.map((r) => r.headers.authorization)).toEqual(["Bearer tok-1", undefined]);
+  });
+});
+
+describe("a stored token no header can carry", () => {
+  it.each([["令牌☃"], ["tok\nen"]])(
+    "%j is dropped and reported once; the requests go without it",
+    async (token) => {
+      SpUtil.putString("token", token);
+      SpUtil.putInt("token_expired", 4102444800);
+      SpUtil.putString("isAuth", "1");
+      const replies = await Promise.all([
+        http.get("api/page/getHomeIndex"),
+        http.post("api/page/getNavList"),
+      ]);
+      expect(replies.map((reply) => reply.code)).toEqual([200, 200]);
+      expect(received.map((request) => request.headers.authorization)).toEqual([undefined, undefined]);
+      expect(SpUtil.getString("token")).toBe("");
+      expect(SpUtil.getInt("token_expired")).toBe(0);
+      expect(SpUtil.getString("isAuth")).toBe("0");
+      expect(vi.mocked(_reportError)).toHaveBeenCalledTimes(1);
+      expect(String(vi.mocked(_reportError).mock.calls[0][0])).not.toContain(token);
+    },
+  );
+
+  it("a header value no header can carry ends that request as 666, not as a throw", async () => {
+    const config = { url: "api/page/getHomeIndex", baseURL: baseUrl, headers: { "X-Bad": "☃" } };
+    const adapter = fetchAdapter(300);
+    await expect(adapter(config as never)).rejects.toMatchObject({ code: "ERR_NETWORK" });
+    expect(HttpManager.resultError(await adapter(config as never).catch((error) => error)).code).toBe(666);
   });
 });
 

@@ -67,6 +67,14 @@ interface Row {
   toast?: string;
 }
 
+/** A token kept after a reply that said nothing about it: refused, no sign-in page, "请求异常". */
+const keptAfterNoAnswer = {
+  answer: false,
+  after: { token: "t", isAuth: "0" },
+  signIn: false,
+  toast: "请求异常",
+};
+
 // prettier-ignore
 const rows: [string, Row][] = [
   ["no token: refused without a request, the stored expiry left alone",
@@ -83,8 +91,22 @@ const rows: [string, Row][] = [
     { store: { token: "t" }, server: expiryReply(NOW - 1), answer: false, after: { isAuth: "0" }, signIn: true }],
   ["no expiry, the server says not signed in: signed out",
     { store: { token: "t" }, server: reply({ code: "100", msg: "请先登录" }), answer: false, after: { isAuth: "0" }, signIn: true }],
-  ["no expiry, a fractional expire_time is no expiry: signed out",
-    { store: { token: "t" }, server: expiryReply(decimal(NOW + 7200)), answer: false, after: { isAuth: "0" }, signIn: true }],
+  ["no expiry, the server says not signed in with data null: signed out",
+    { store: { token: "t" }, server: reply({ code: "100", msg: "请先登录", data: null }), answer: false, after: { isAuth: "0" }, signIn: true }],
+  ["no expiry, the server gives an expiry equal to now: signed out",
+    { store: { token: "t" }, server: expiryReply(NOW), answer: false, after: { isAuth: "0" }, signIn: true }],
+  ["no expiry, an envelope code 666 says nothing: the token stays",
+    { store: { token: "t" }, server: reply({ code: "666", msg: "系统繁忙", data: { expire_time: NOW - 1 } }), ...keptAfterNoAnswer }],
+  ["no expiry, a fractional expire_time says nothing: the token stays",
+    { store: { token: "t" }, server: expiryReply(decimal(NOW + 7200)), ...keptAfterNoAnswer }],
+  ["no expiry, an expire_time as text says nothing: the token stays",
+    { store: { token: "t" }, server: expiryReply(String(NOW - 1)), ...keptAfterNoAnswer }],
+  ["no expiry, an expire_time of null says nothing: the token stays",
+    { store: { token: "t" }, server: expiryReply(null), ...keptAfterNoAnswer }],
+  ["no expiry, a success with data null says nothing: the token stays",
+    { store: { token: "t" }, server: reply({ code: "000", msg: "操作成功", data: null }), ...keptAfterNoAnswer }],
+  ["no expiry, a success without expire_time says nothing: the token stays",
+    { store: { token: "t" }, server: reply({ code: "000", msg: "操作成功", data: {} }), ...keptAfterNoAnswer }],
   ["no expiry, no reply at all: the token stays",
     { store: { token: "t" }, server: reply(undefined, 666), answer: false, after: { token: "t", isAuth: "0" }, signIn: false, toast: "请求异常" }],
   ["no expiry, timed out: the token stays",

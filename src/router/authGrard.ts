@@ -1,4 +1,5 @@
 import { Api } from "@/api";
+import { readReply, REQUEST_FAILED } from "@/api/reply";
 import { isJsonMap } from "@/models/json";
 
 import { showToast } from "@/widget/loading/toast";
@@ -9,16 +10,25 @@ import { SpUtil } from "@/utils/spUtil";
 import type { Navigator, RouteGuard } from "./navigator";
 import { pushLoginPage } from "./pushHelpers";
 
-/** The expiry request got no usable reply: nothing is known about the token. */
-const NOT_FETCHED = Symbol("not fetched");
+/** What the expiry request tells of the stored token. */
+type ExpiryAnswer = { kind: "expiry"; expiry: number } | { kind: "signedOut" } | { kind: "unknown" };
 
-/** The token's expiry from the server; 0 when a reply came without one (the token is not valid). */
-async function fetchExpiry(): Promise<number | typeof NOT_FETCHED> {
-  const reply = await Api.getTokenExpired();
-  if (reply.code !== 200 || !isJsonMap(reply.data)) return NOT_FETCHED;
-  const data = reply.data.data;
-  const expiry = isJsonMap(data) ? data.expire_time : undefined;
-  return typeof expiry === "number" && Number.isInteger(expiry) ? expiry : 0;
+/** The body code of a reply to a request without a valid sign-in. */
+const NOT_SIGNED_IN = "100";
+
+const SIGNED_OUT: ExpiryAnswer = { kind: "signedOut" };
+const UNKNOWN: ExpiryAnswer = { kind: "unknown" };
+
+/**
+ * Asks the server for the token's expiry. Only a "not signed in" refusal or a success with an integer
+ * expiry says anything about the token; any other reply, a failed request included, says nothing.
+ */
+async function fetchExpiry(): Promise<ExpiryAnswer> {
+  const reply = readReply(await Api.getTokenExpired());
+  if (reply.kind === "refused") return reply.code === NOT_SIGNED_IN ? SIGNED_OUT : UNKNOWN;
+  if (reply.kind === "failed") return UNKNOWN;
+  const expiry = isJsonMap(reply.data) ? reply.data.expire_time : undefined;
+  return typeof expiry === "number" && Number.isInteger(expiry) ? { kind: "expiry", expiry } : UNKNOWN;
 }
 
 /**
@@ -36,13 +46,15 @@ export class AuthGrard implements RouteGuard {
       let expiry = SpUtil.getInt("token_expired");
       if (expiry === 0) {
         const fetched = await fetchExpiry();
-        // A failed request says nothing about the token: keep the member signed in and stay here.
-        if (fetched === NOT_FETCHED) {
-          showToast("请求异常");
+        // A reply that says nothing about the token keeps the member signed in, here on this page.
+        if (fetched.kind === "unknown") {
+          showToast(REQUEST_FAILED);
           return false;
         }
-        expiry = fetched;
-        if (expiry !== 0) void SpUtil.putInt("token_expired", expiry);
+        if (fetched.kind === "expiry") {
+          expiry = fetched.expiry;
+          void SpUtil.putInt("token_expired", expiry);
+        }
       }
       const now = Math.trunc(Date.now() / 1000);
       logger.print(`当前时间${now}`);

@@ -35,12 +35,13 @@ export function fetchAdapter(connectTimeoutMs: number): AxiosAdapter {
   return async (config: InternalAxiosRequestConfig) => {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(new ConnectTimeout()), connectTimeoutMs);
-    const headers = new Headers();
-    for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-      if (value != null) headers.set(name, String(value));
-    }
     let reply: Response;
     try {
+      // Inside the try: a value no header can carry fails this request like a network error, never the caller.
+      const headers = new Headers();
+      for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
+        if (value != null) headers.set(name, String(value));
+      }
       reply = await fetch(joinUrl(config.baseURL ?? "", config.url ?? ""), {
         method: (config.method ?? "get").toUpperCase(),
         headers,

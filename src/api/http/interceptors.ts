@@ -2,17 +2,34 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from "axio
 
 import { isJsonMap } from "@/models/json";
 
+import { _reportError } from "@/errorScope";
+import { canCarryInHeader } from "@/utils/headerValue";
 import { logger } from "@/utils/logger";
 import { redactedText } from "@/utils/redact";
 import { SpUtil } from "@/utils/spUtil";
 
 import { ResultData } from "../resultData";
 
+/**
+ * A stored token that no header can carry (a corrupted store) is no sign-in at all: it is forgotten, so
+ * the member is signed out and the next request goes without it, and reported once.
+ */
+function dropUnsendableToken(): void {
+  void SpUtil.remove("token");
+  void SpUtil.remove("token_expired");
+  void SpUtil.putString("isAuth", "0");
+  const error = new Error("the stored sign-in token cannot be sent in a header; it was dropped");
+  void _reportError(error).catch(() => undefined);
+}
+
 /** Adds the stored bearer token, read afresh for every request from the store, which is open by then. */
 export const TokenInterceptor = {
   onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const token = SpUtil.getString("token");
-    if (token) options.headers.set("Authorization", `Bearer ${token}`);
+    if (!token) return options;
+    const authorization = `Bearer ${token}`;
+    if (canCarryInHeader(authorization)) options.headers.set("Authorization", authorization);
+    else dropUnsendableToken();
     return options;
   },
 };

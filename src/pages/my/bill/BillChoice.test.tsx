@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
+import { Api } from "@/api";
+
 import type { Navigator } from "@/router/navigator";
 import { pushBillChoice } from "@/router/pushHelpers";
 
@@ -133,10 +135,26 @@ describe("the invoice choice", () => {
       invoiceMobile: "13900000002",
       invoiceContent: "goods_detail",
     });
-    await waitFor(() => expect(toasts()).toHaveLength(1));
+    await waitFor(() => expect(toasts()).toEqual(["保存成功"]));
     const saved = (await standIn.requests()).filter((request) => request.includes("setDefaultInvoice"));
     const query = new URLSearchParams(saved[0].split("?")[1]);
     expect([...query.values()]).toEqual(prefilled);
+  });
+
+  it("shows nothing for a saved default that came without the server's words", async () => {
+    await standIn.fault("api/member/setDefaultInvoice", "kind=nomsg");
+    const save = vi.spyOn(Api, "setInvoice");
+    const { result } = await openChoice(SELLER);
+    choose("增值税普票");
+    choose("公司");
+    await waitFor(() => expect(field("请填写公司名称").value).not.toBe(""));
+    fill("请填写收票人手机号", "13900000002");
+    sure();
+    await result;
+    await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
+    // The page read the reply in the continuation it queued first on this promise.
+    expect((await save.mock.results[0].value).data).toEqual({ code: "000" });
+    expect(toasts()).toEqual([]);
   });
 
   it("keeps what the member typed when the default data arrives later", async () => {

@@ -6,6 +6,7 @@ import { failureMessage } from "@/api/reply";
 
 import { NavigatorUtil } from "@/router/navigatorUtil";
 
+import { showSuccessMessage } from "@/widget/loading/successMessage";
 import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
 
@@ -183,7 +184,8 @@ function BillChoiceForm() {
 async function setInvoice(company: Company): Promise<void> {
   const reply = await saveDefaultInvoice(company);
   // The order carries the invoice either way; only the member's default depends on this answer.
-  showToast(reply.kind === "ok" ? reply.msg : failureMessage(reply));
+  if (reply.kind === "ok") showSuccessMessage(reply.msg);
+  else showToast(failureMessage(reply));
 }
 
 function Card({ heading, children }: { heading: string; children: ReactNode }) {

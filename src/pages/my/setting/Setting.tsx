@@ -1,9 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 
-import { distinctUntilChanged } from "rxjs";
-
 import { Api } from "@/api";
-import { readReply } from "@/api/reply";
+import { failureMessage, readReply, REQUEST_FAILED } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
 import { Detail } from "@/models/member";
 
@@ -26,10 +24,8 @@ import { showLoading, showToast } from "@/widget/loading";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { useCloseSelf } from "@/hooks/useCloseSelf";
-import { accountRequest, showFailure, useAlive, wechatToken } from "@/pages/passport/account";
+import { accountRequest, showFailure, showSuccess, useAlive, useWechatAuth } from "@/pages/passport/account";
 import { NOT_AN_IMAGE_TEXT, pickImage } from "@/platform/imagePicker";
-import { setUpWechat, wechat, type WechatAuthReply, type WechatReply } from "@/platform/wechat";
-import { logger } from "@/utils/logger";
 import { OssUpload } from "@/utils/ossUpload";
 
 import avaterx from "./images/avaterx.svg";
@@ -49,12 +45,6 @@ export default function Setting() {
   );
 }
 
-/** Idle; WeChat is open for the member's consent (a tap may open it again); binding (taps wait). */
-type BindStage = "idle" | "authorising" | "binding";
-
-const sameReply = (a: WechatReply, b: WechatReply) =>
-  a.kind === b.kind && a.errCode === b.errCode && a.code === b.code && a.state === b.state;
-
 function SettingBody() {
   const alive = useAlive();
   const closeSelf = useCloseSelf();
@@ -65,7 +55,6 @@ function SettingBody() {
   }, [member]);
   const latestLoad = useRef(0);
   const uploading = useRef(false);
-  const bindStage = useRef<BindStage>("idle");
   const unbinding = useRef(false);
 
   const load = useCallback(() => {
@@ -82,33 +71,15 @@ function SettingBody() {
       });
   }, [alive]);
 
-  const bindWith = useCallback(
-    async (reply: WechatAuthReply) => {
-      const token = await wechatToken(reply);
-      if (!token || !alive()) return;
+  useEffect(load, [load]);
+
+  const authoriseBinding = useWechatAuth({
+    state: BIND_STATE,
+    onToken: async (token) => {
       await accountRequest(Api.bindThirdOauth("wechat", token.openid, token.accessToken));
       if (alive()) setMember((now) => now && { ...now, oauthWeixin: 1 });
     },
-    [alive],
-  );
-
-  useEffect(() => {
-    load();
-    void setUpWechat();
-    const subscription = wechat.replies.pipe(distinctUntilChanged(sameReply)).subscribe((reply) => {
-      // Only this page's own answers, and only while it waits for one.
-      if (reply.kind !== "auth" || reply.state !== BIND_STATE || bindStage.current !== "authorising") return;
-      bindStage.current = "binding";
-      bindWith(reply)
-        .catch((error: unknown) => {
-          if (alive()) showFailure(error);
-        })
-        .finally(() => {
-          bindStage.current = "idle";
-        });
-    });
-    return () => subscription.unsubscribe();
-  }, [alive, bindWith, load]);
+  });
 
   const changeAvatar = async () => {
     if (uploading.current) return;
@@ -143,23 +114,9 @@ function SettingBody() {
     }
   };
 
-  const bindOrUnbind = async () => {
-    if (!member) return;
-    if (member.oauthWeixin === 1) {
-      confirmUnbind();
-      return;
-    }
-    if (member.oauthWeixin !== 0 || bindStage.current === "binding") return;
-    const installed = await wechat.isInstalled().catch(() => false);
-    if (!alive()) return;
-    if (!installed) {
-      showToast("请先安装微信客户端");
-      return;
-    }
-    bindStage.current = "authorising";
-    const opened = await wechat.sendAuth({ scope: "snsapi_userinfo", state: BIND_STATE }).catch(() => false);
-    logger.print(`Result=${opened}`);
-    if (!opened && bindStage.current === "authorising") bindStage.current = "idle";
+  const bindOrUnbind = () => {
+    if (member?.oauthWeixin === 1) confirmUnbind();
+    else if (member?.oauthWeixin === 0) void authoriseBinding();
   };
 
   const unbind = () => {
@@ -168,7 +125,7 @@ function SettingBody() {
     accountRequest(Api.unbindThirdOauth("wechat"))
       .then((done) => {
         if (!alive()) return;
-        if (done.msg !== "") showToast(done.msg);
+        showSuccess(done);
         load();
       })
       .catch((error: unknown) => {
@@ -208,9 +165,12 @@ function SettingBody() {
           positiveText="确定"
           onCloseEvent={() => close()}
           onPositivePressEvent={() => {
+            // One request at a time; after a failure the member may tap again.
             if (signingOut) return;
             signingOut = true;
-            void logout(close);
+            void logout(close).finally(() => {
+              signingOut = false;
+            });
           }}
         />
       ),
@@ -218,10 +178,13 @@ function SettingBody() {
     );
   };
 
-  // A member can always sign out: the device forgets the sign-in whatever the server answers.
+  // Only a logout the server confirmed signs out; otherwise the dialog and the sign-in stay.
   const logout = async (closeDialog: () => void) => {
     const reply = await Api.logout().then(readReply, () => undefined);
-    if (reply?.kind !== "ok") logger.print("logout: the server did not confirm; signed out on the device");
+    if (reply?.kind !== "ok") {
+      if (alive()) showToast(reply ? failureMessage(reply) : REQUEST_FAILED);
+      return;
+    }
     await signOut();
     closeDialog();
     if (!alive()) return;
@@ -254,7 +217,7 @@ function SettingBody() {
         <ListItem
           title="微信绑定"
           trailing={member?.oauthWeixin === 1 ? "已绑定" : "未绑定"}
-          onTap={() => void bindOrUnbind()}
+          onTap={bindOrUnbind}
         />
         <ListItem title="收货地管理" onTap={() => void pushSaveListAddress()} />
         <ListItem title="存货地管理" onTap={() => void pushSendListAddress()} />

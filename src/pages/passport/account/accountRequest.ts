@@ -2,6 +2,7 @@ import type { ResultData } from "@/api";
 import { failureMessage, readReply, REQUEST_FAILED } from "@/api/reply";
 import type { JsonValue } from "@/models/json";
 
+import { showSuccessMessage } from "@/widget/loading/successMessage";
 import { showToast } from "@/widget/loading/toast";
 
 import { _reportError } from "@/errorScope";
@@ -28,8 +29,7 @@ export interface AccountSuccess {
 export async function accountRequest(call: Promise<ResultData>): Promise<AccountSuccess> {
   const reply = readReply(await call);
   if (reply.kind !== "ok") throw new AccountFailure(failureMessage(reply));
-  const msg = typeof reply.body.msg === "string" ? reply.body.msg : "";
-  return { data: reply.data, msg };
+  return { data: reply.data, msg: reply.msg };
 }
 
 /**
@@ -47,5 +47,5 @@ export function showFailure(error: unknown): void {
 
 /** Shows the server's words for a success, when it sent any. */
 export function showSuccess({ msg }: AccountSuccess): void {
-  if (msg !== "") showToast(msg);
+  showSuccessMessage(msg);
 }

@@ -18,4 +18,5 @@ export { TextLink } from "./TextLink";
 export { useAlive } from "./useAlive";
 export { type CodeButtonState, requestSignInCode, useCodeButton } from "./useCodeButton";
 export { type SubmitFlag, type SubmitOptions, useSubmit } from "./useSubmit";
+export { useWechatAuth, type WechatAuthOptions } from "./useWechatAuth";
 export { wechatToken } from "./wechatToken";

@@ -2,6 +2,7 @@ import type { ResultData } from "@/api";
 import { DecodeError } from "@/models/decode";
 import { isJsonMap, type JsonValue } from "@/models/json";
 
+import { canCarryInHeader } from "@/utils/headerValue";
 import { SpUtil } from "@/utils/spUtil";
 
 import { accountRequest } from "./accountRequest";
@@ -17,11 +18,14 @@ export interface SignIn {
 
 const RECORD = "SignIn";
 
-/** Reads the sign-in of a reply's "data": the token must be a text and the expiry an integer. */
+/** Reads the sign-in of a reply's "data": the token must be a usable text and the expiry an integer. */
 export function readSignIn(data: JsonValue | undefined): SignIn {
   if (!isJsonMap(data)) throw new DecodeError(RECORD, "(data)", "expected an object");
   const { token, expire_time: expireTime, is_update_password: isUpdatePassword } = data;
   if (typeof token !== "string") throw new DecodeError(RECORD, "token", "expected a text");
+  // A token no request can carry signs nobody in: "null" is a key the server left out.
+  if (token === "" || token === "null" || !canCarryInHeader(`Bearer ${token}`))
+    throw new DecodeError(RECORD, "token", "expected a token a request can carry");
   if (typeof expireTime !== "number" || !Number.isInteger(expireTime))
     throw new DecodeError(RECORD, "expire_time", "expected an integer");
   return { token, expireTime, isUpdatePassword };

@@ -6,6 +6,7 @@ import { failureMessage, readReply } from "@/api/reply";
 import { pushReleaseGoods, pushSheet, pushSurePay } from "@/router/pushHelpers";
 
 import { InlineSvg } from "@/widget/inlineSvg";
+import { showSuccessMessage } from "@/widget/loading/successMessage";
 import { showToast } from "@/widget/loading/toast";
 
 import { callPhone } from "@/platform/launcher";
@@ -64,7 +65,7 @@ export function ActionBar({ goods, signIn, reload, scrollToTop, closePage }: Act
                 return;
               }
               close();
-              showToast(reply.msg);
+              showSuccessMessage(reply.msg);
               closePage(true);
             } finally {
               sending = false;
