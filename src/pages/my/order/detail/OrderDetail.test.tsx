@@ -64,10 +64,8 @@ describe("the order detail", () => {
     fireEvent.click(screen.getByRole("button", { name: "联系卖家" }));
     fireEvent.click(screen.getByRole("button", { name: "联系平台" }));
     await waitFor(() => expect(callPhone).toHaveBeenCalledTimes(2));
-    expect(vi.mocked(callPhone).mock.calls.map(([tel]) => tel)).toEqual([
-      expect.stringMatching(/\d/),
-      "400-000-0000",
-    ]);
+    // The store's number, then the platform's hotline.
+    expect(vi.mocked(callPhone).mock.calls.map(([tel]) => tel)).toEqual(["0516-87771234", "400-000-0000"]);
   });
 
   it("tells a side it cannot tell apart, asks nothing, and stays closable", async () => {
