@@ -15,7 +15,10 @@ const BUYER = "standin-token-buyer";
 const SELLER = "standin-token-seller";
 
 /** Opens the order list as the member of `token`, on the tab of `side`. */
-async function openOrders(token: string, side: "买到的订单" | "卖出的订单" = "买到的订单"): Promise<AppSession> {
+async function openOrders(
+  token: string,
+  side: "买到的订单" | "卖出的订单" = "买到的订单",
+): Promise<AppSession> {
   const session = await phone.open(APP, { store: signedIn(token) });
   const { page } = session;
   await page.waitForFunction(() => "__nav" in window);
@@ -48,7 +51,10 @@ async function openFirst(page: Page, label: string, heading: string): Promise<vo
 
 /** Visible text of the page on top (the pages below stay mounted, hidden). */
 const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === "string" }).filter({ visible: true }).first();
+  page
+    .getByText(text, { exact: typeof text === "string" })
+    .filter({ visible: true })
+    .first();
 
 /** The amounts card's rows, as their texts. */
 const billTexts = async (page: Page) =>
@@ -136,7 +142,9 @@ describe("the order detail", () => {
 
     await expect.poll(() => navStack(page)).toEqual(["/", "/order-list", "/order-detail"]);
     await shown(page, "等待卖家发货").waitFor();
-    expect(await page.getByRole("button", { name: "付款", exact: true }).filter({ visible: true }).count()).toBe(0);
+    expect(
+      await page.getByRole("button", { name: "付款", exact: true }).filter({ visible: true }).count(),
+    ).toBe(0);
     expect(await stored(page, "orderfresh")).toBe("all");
 
     await back(page);
@@ -174,7 +182,14 @@ describe("the order detail", () => {
     await shown(page, /^专票 /).click();
     await titleShown(page, "发票信息");
     await shown(page, "中国工商银行徐州鼓楼支行").waitFor();
-    for (const label of ["发票抬头：", "纳税人识别号：", "注册地址：", "注册电话：", "银行名称：", "银行账号："]) {
+    for (const label of [
+      "发票抬头：",
+      "纳税人识别号：",
+      "注册地址：",
+      "注册电话：",
+      "银行名称：",
+      "银行账号：",
+    ]) {
       await shown(page, label).waitFor();
     }
     await shown(page, "商品类别").waitFor();

@@ -18,6 +18,7 @@ import { openImageGallery } from "@/pages/goods/detail/viewers";
 import { useAlive } from "@/pages/passport/account/useAlive";
 
 import { GoodsLine } from "../components/GoodsLine";
+import { UnknownSide } from "../components/UnknownSide";
 import { BUYER, SELLER, type Side } from "../orderStates";
 import { useLoadingOverlay } from "../useLoadingOverlay";
 import styles from "./DeliverDetail.module.css";
@@ -31,11 +32,7 @@ const pageStyle = { "--page-background": "#f7f7f7" } as CSSProperties;
 export default function DeliverDetail({ id = 0, chec }: DeliverDetailProps) {
   return (
     <PageScaffold title="发货详情" shape="list" style={pageStyle} bodyClassName={styles.body}>
-      {chec === BUYER || chec === SELLER ? (
-        <Delivery id={id} side={chec} />
-      ) : (
-        <p className={styles.unknown}>无法识别订单所属，请返回后重试</p>
-      )}
+      {chec === BUYER || chec === SELLER ? <Delivery id={id} side={chec} /> : <UnknownSide />}
     </PageScaffold>
   );
 }

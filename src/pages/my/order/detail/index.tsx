@@ -12,6 +12,7 @@ import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { useAlive } from "@/pages/passport/account/useAlive";
 
+import { UnknownSide } from "../components/UnknownSide";
 import { launchTel, type OrderActionContext, PLATFORM_HOTLINE, runOrderAction } from "../orderActions";
 import { type OrderAction, orderButtons } from "../orderButtons";
 import { writeOrderFresh } from "../orderFresh";
@@ -32,7 +33,7 @@ export default function OrderDetail({ id = 0, chec }: OrderDetailProps) {
   if (chec !== BUYER && chec !== SELLER) {
     return (
       <PageScaffold title="订单详情" shape="list" style={pageStyle}>
-        <p className={styles.unknown}>无法识别订单所属，请返回后重试</p>
+        <UnknownSide />
       </PageScaffold>
     );
   }

@@ -45,7 +45,7 @@ describe("the amounts card of the order detail", () => {
         { kind: "plainTotal", label: "参考总价", value: "¥900.00" },
         { kind: "payHeading" },
         { kind: "payLine", label: "预付款", value: "¥200.00" },
-        { kind: "due", quantity: "共12立方米", value: "200.00" },
+        { kind: "boldTotal", quantity: "共12立方米", label: "待付款", value: "200.00" },
       ],
     ],
     [
@@ -55,7 +55,7 @@ describe("the amounts card of the order detail", () => {
         { kind: "price", label: "参考价格", value: "待确定" },
         { kind: "price", label: "运费", value: "待确定" },
         { kind: "plainTotal", label: "参考总价", value: "待确定" },
-        { kind: "due", quantity: "共12立方米", value: "0.00" },
+        { kind: "boldTotal", quantity: "共12立方米", label: "待付款", value: "0.00" },
       ],
     ],
     [
@@ -83,7 +83,7 @@ describe("the amounts card of the order detail", () => {
         { kind: "plainTotal", label: "订单总价", value: "¥16160.00" },
         { kind: "payHeading" },
         { kind: "payLine", label: "预付款", value: "-¥200.00" },
-        { kind: "due", quantity: "共12立方米", value: "15960.00" },
+        { kind: "boldTotal", quantity: "共12立方米", label: "待付款", value: "15960.00" },
       ],
     ],
     [

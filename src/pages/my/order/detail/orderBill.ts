@@ -12,14 +12,12 @@ export type BillRow =
   | { kind: "price"; label: string; value: string }
   /** A plain total row: label at the left, the amount (with its sign, or 待确定) at the right. */
   | { kind: "plainTotal"; label: string; value: string }
-  /** "共" and the quantity, then the label with "：" and the amount in red. */
+  /** "共" and the quantity, then the label with "：" and the amount in red (the total, or what is due). */
   | { kind: "boldTotal"; quantity: string; label: string; value: string }
   | { kind: "serviceFee"; fee: string }
   /** The stripe and "支付明细" above the payment lines. */
   | { kind: "payHeading" }
   | { kind: "payLine"; label: string; value: string }
-  /** "共" and the quantity, then "待付款：" and the due amount without a sign. */
-  | { kind: "due"; quantity: string; value: string }
   | { kind: "refund"; amount: string };
 
 /** What the amounts card reads of the order. */
@@ -131,7 +129,8 @@ export function billRows(order: BillOrder, side: Side): BillRow[] {
   const lines = payLines(order);
   if (lines.length > 0) rows.push({ kind: "payHeading" }, ...lines);
   const due = dueAmount(order);
-  if (due !== "") rows.push({ kind: "due", quantity, value: due });
+  // What is due goes without a currency sign.
+  if (due !== "") rows.push({ kind: "boldTotal", quantity, label: "待付款", value: due });
   if (refunded(order)) rows.push({ kind: "refund", amount: order.appealRefundMoney });
   return rows;
 }

@@ -56,15 +56,6 @@ function BillLine({ row }: { row: BillRow }) {
           <span>{row.value}</span>
         </div>
       );
-    case "due":
-      return (
-        <div className={[styles.row, styles.total].join(" ")}>
-          <span>{row.quantity}</span>
-          <span>
-            待付款：<span className={styles.alert}>{row.value}</span>
-          </span>
-        </div>
-      );
     case "refund":
       return (
         <div className={styles.refund}>
