@@ -17,7 +17,7 @@ vi.mock("@/platform/launcher", () => ({ callPhone: vi.fn(async () => true) }));
 const BUYER = "standin-token-buyer";
 const SELLER = "standin-token-seller";
 /** The stand-in's orders: awaiting acceptance, awaiting receipt (three sheet photos), completed. */
-const ORDER = { awaitingAcceptance: 5002, awaitingReceipt: 5007, completed: 5009 };
+const ORDER = { awaitingAcceptance: 5002, awaitingPayment: 5005, awaitingReceipt: 5007, completed: 5009 };
 
 const standIn = buyingStandIn();
 
@@ -105,6 +105,29 @@ describe("the order detail", () => {
     expect(SpUtil.getString("orderfresh")).toBe("current");
     expect(toasts()).toContain("成功");
   });
+
+  it.each([
+    ["its own close icon", "current"],
+    ["back", ""],
+  ])(
+    "reloads the order when the payment sheet is closed by %s, leaving %j for the list",
+    async (how, fresh) => {
+      const { navigator } = await openDetail(BUYER, ORDER.awaitingPayment, 0);
+      await loaded("等待买家付款");
+      fireEvent.click(screen.getByRole("button", { name: "付款" }));
+      await screen.findByText("选择支付方式", {}, { timeout: 8000 });
+      await standIn.clearLog();
+      if (how === "back") act(() => navigator.back());
+      else fireEvent.click(screen.getByRole("button", { name: "关闭" }));
+      await waitFor(async () =>
+        expect(
+          (await standIn.requests()).filter((line) => line.startsWith("api/member/orderDetail")),
+        ).toHaveLength(1),
+      );
+      expect(stackNames(navigator)).toEqual(["/", "/order-detail"]);
+      expect(SpUtil.getString("orderfresh")).toBe(fresh);
+    },
+  );
 
   it.each([
     ["a refused detail", "kind=status&status=500", "请求异常"],
