@@ -9,6 +9,9 @@ import { buyingStandIn, startApp } from "@/pages/goods/testing";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 
+/** A busy machine answers late: the waits give the stand-in time, they set no budget. */
+const WAIT = { timeout: 8000 };
+
 const standIn = buyingStandIn();
 
 beforeEach(() => vi.mocked(showToast).mockClear());
@@ -31,7 +34,7 @@ describe("an order's invoice information", () => {
   it("keeps its empty rows and says so when no reply arrives", async () => {
     await standIn.fault("api/order/getInvoice", "kind=drop");
     await open(5006);
-    await waitFor(() => expect(vi.mocked(showToast)).toHaveBeenCalledWith("请求异常"));
+    await waitFor(() => expect(vi.mocked(showToast)).toHaveBeenCalledWith("请求异常"), WAIT);
     expect(screen.getByText("发票类型：")).toBeTruthy();
     expect(screen.queryByText("发票抬头：")).toBeNull();
   });

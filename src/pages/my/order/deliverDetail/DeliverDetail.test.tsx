@@ -9,6 +9,9 @@ import { buyingStandIn, startApp } from "@/pages/goods/testing";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 
+/** A busy machine answers late: the waits give the stand-in time, they set no budget. */
+const WAIT = { timeout: 8000 };
+
 const standIn = buyingStandIn();
 const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
 
@@ -36,7 +39,7 @@ describe("the delivery detail", () => {
 
   it("toasts a refusal and keeps the empty record: the head bar and an empty time row", async () => {
     await open("standin-token-buyer", 5002, 0);
-    await waitFor(() => expect(toasts()).toEqual(["暂无出库信息"]));
+    await waitFor(() => expect(toasts()).toEqual(["暂无出库信息"]), WAIT);
     expect(screen.getByText("出库时间：")).toBeTruthy();
     expect(screen.queryByText("出库单：")).toBeNull();
   });

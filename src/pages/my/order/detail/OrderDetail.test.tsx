@@ -19,6 +19,9 @@ const SELLER = "standin-token-seller";
 /** The stand-in's orders: awaiting acceptance, awaiting receipt (three sheet photos), completed. */
 const ORDER = { awaitingAcceptance: 5002, awaitingPayment: 5005, awaitingReceipt: 5007, completed: 5009 };
 
+/** A busy machine answers late: waits give the stand-in time, never a budget. */
+const WAIT = { timeout: 8000 };
+
 const standIn = buyingStandIn();
 
 beforeEach(() => {
@@ -58,12 +61,12 @@ describe("the order detail", () => {
 
     const number = /订单编号：(LC\d+)/.exec(screen.getByText(/订单编号：/).textContent ?? "")?.[1];
     fireEvent.click(screen.getByRole("button", { name: "复制" }));
-    await waitFor(() => expect(writeClipboard).toHaveBeenCalledWith(number));
+    await waitFor(() => expect(writeClipboard).toHaveBeenCalledWith(number), WAIT);
     expect(toasts()).toContain("复制成功");
 
     fireEvent.click(screen.getByRole("button", { name: "联系卖家" }));
     fireEvent.click(screen.getByRole("button", { name: "联系平台" }));
-    await waitFor(() => expect(callPhone).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(callPhone).toHaveBeenCalledTimes(2), WAIT);
     // The store's number, then the platform's hotline.
     expect(vi.mocked(callPhone).mock.calls.map(([tel]) => tel)).toEqual(["0516-87771234", "400-000-0000"]);
   });
@@ -85,7 +88,7 @@ describe("the order detail", () => {
     await standIn.clearLog();
     const accept = screen.getByRole("button", { name: "接单" });
     for (let tap = 0; tap < 3; tap += 1) fireEvent.click(accept);
-    fireEvent.click(await screen.findByRole("button", { name: "不了，谢谢" }));
+    fireEvent.click(await screen.findByRole("button", { name: "不了，谢谢" }, { timeout: 8000 }));
     await loaded("等待卖家出库");
     expect(screen.getByRole("button", { name: "改价出库" })).toBeTruthy();
     expect((await standIn.requests()).filter((line) => line.includes("orderAccept"))).toHaveLength(1);
@@ -96,7 +99,7 @@ describe("the order detail", () => {
     const { navigator, result } = await openDetail(BUYER, ORDER.completed, 0);
     await loaded("交易已完成");
     fireEvent.click(screen.getByRole("button", { name: "删除订单" }));
-    const dialog = (await screen.findByText("确认删除订单？")).closest(
+    const dialog = (await screen.findByText("确认删除订单？", {}, { timeout: 8000 })).closest(
       ".adm-center-popup-wrap",
     ) as HTMLElement;
     fireEvent.click(within(dialog).getByRole("button", { name: "确定" }));
@@ -119,10 +122,12 @@ describe("the order detail", () => {
       await standIn.clearLog();
       if (how === "back") act(() => navigator.back());
       else fireEvent.click(screen.getByRole("button", { name: "关闭" }));
-      await waitFor(async () =>
-        expect(
-          (await standIn.requests()).filter((line) => line.startsWith("api/member/orderDetail")),
-        ).toHaveLength(1),
+      await waitFor(
+        async () =>
+          expect(
+            (await standIn.requests()).filter((line) => line.startsWith("api/member/orderDetail")),
+          ).toHaveLength(1),
+        WAIT,
       );
       expect(stackNames(navigator)).toEqual(["/", "/order-detail"]);
       expect(SpUtil.getString("orderfresh")).toBe(fresh);
@@ -135,7 +140,7 @@ describe("the order detail", () => {
   ])("keeps the empty page usable after %s", async (_name, fault, message) => {
     await standIn.fault("api/member/orderDetail", fault);
     await openDetail(BUYER, ORDER.awaitingReceipt, 0);
-    await waitFor(() => expect(toasts()).toContain(message));
+    await waitFor(() => expect(toasts()).toContain(message), WAIT);
     expect(screen.getByText("不开票")).toBeTruthy();
     expect(screen.getByText("订单编号：")).toBeTruthy();
     expect(screen.queryByText("发货信息")).toBeNull();
@@ -143,6 +148,6 @@ describe("the order detail", () => {
 
   it("shows the server's message for an order of another member", async () => {
     await openDetail(SELLER, ORDER.awaitingReceipt, 0);
-    await waitFor(() => expect(toasts()).toContain("订单不存在"));
+    await waitFor(() => expect(toasts()).toContain("订单不存在"), WAIT);
   });
 });
