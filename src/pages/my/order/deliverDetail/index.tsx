@@ -99,7 +99,7 @@ function Photos({
             label={`${title}${index + 1}`}
             onClick={onOpen && (() => onOpen(index))}
           >
-            <Image src={url} fit="fill" className={styles.photoImage} />
+            <Image src={url} fit="fill" width="100%" height="100%" />
           </Tile>
         ))}
       </div>
