@@ -77,6 +77,11 @@ describe("order list and order detail records", () => {
     expect(type.fromJson(parseJson(json))).toMatchObject(expected);
   });
 
+  it("reads a detail line's count sent as a number as its text", () => {
+    const order = OrderDesc.fromJson(parseJson(detail(detailLine.replace('"goods_num":"5"', '"goods_num":5.0'))));
+    expect(order.goodsList?.[0]?.goods_num).toBe("5.0");
+  });
+
   it("keeps the detail's trade type out of the goods line", () => {
     const order = OrderDesc.fromJson(parseJson(detail(detailLine)));
     expect(order.goodsList?.[0]).not.toHaveProperty("tradeType");

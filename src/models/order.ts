@@ -78,7 +78,8 @@ export const OrderDetailGoods = defineRecord("OrderDetailGoods", {
   tradeType: ["trade_type", testedOnly],
   unit: ["unit", text],
   goodsPrice: ["goods_price", text],
-  goods_num: ["goods_num", text],
+  // Some orders send the count as a number.
+  goods_num: ["goods_num", textFormWord],
   id: ["id", textFormWord],
   goodsId: ["goods_id", textFormWord],
 });

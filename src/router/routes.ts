@@ -115,14 +115,17 @@ export const routeList: readonly RouteDefinition[] = [
     pass: ["catId", "classId"],
   }),
   route("/exponent-list", "ExponentList", () => import("@/pages/index/ExponentList")),
-  route("/order-detail", "OrderDetail", placeholder, { record: OrderDetailArguments, pass: ["id", "chec"] }),
+  route("/order-detail", "OrderDetail", () => import("@/pages/my/order/detail"), {
+    record: OrderDetailArguments,
+    pass: ["id", "chec"],
+  }),
   route("/prefecture-list", "PrefectureList", () => import("@/pages/index/prefecture_list"), {
     record: PrefectureListArguments,
     pass: ["parentId", "childId"],
   }),
   // The account page reads its user type and phone from the store ("AMsign", "AMphone").
   route("/account-m", "AccountM", () => import("@/pages/my/account/AccountM"), { record: AccountMArguments }),
-  route("/deliver-detail", "DeliverDetail", placeholder, {
+  route("/deliver-detail", "DeliverDetail", () => import("@/pages/my/order/deliverDetail"), {
     record: DeliverDetailArguments,
     pass: ["id", "chec"],
   }),
@@ -158,7 +161,10 @@ export const routeList: readonly RouteDefinition[] = [
     record: SurePayArguments,
     pass: ["id"],
   }),
-  route("/bill-mess", "BillMess", placeholder, { record: BillMessArguments, pass: ["orderid"] }),
+  route("/bill-mess", "BillMess", () => import("@/pages/my/order/billMess"), {
+    record: BillMessArguments,
+    pass: ["orderid"],
+  }),
   route("/send-list-address", "SendListAddress", () => import("@/pages/my/address/SendListAddress"), {
     record: SendListAddressArguments,
     pass: ["type"],

@@ -48,6 +48,8 @@ export interface OrderSeed {
   credit?: boolean;
   /** Truck ("0", the default) or express ("1"). */
   delivery?: "0" | "1";
+  /** How many photos of the stock-out sheet the stock-out carries, one by default (at most three). */
+  sheets?: 1 | 2 | 3;
   freight?: number;
   /** Yuan; the goods price times the quantity when left out (a negotiated price needs one). */
   goodsAmount?: number;
@@ -61,6 +63,8 @@ export interface StockPoint {
   addressId: number;
   addressText: string;
 }
+
+const SHEET_PHOTOS = ["doc-stock-sheet.svg", "doc-stock-sheet-2.svg", "doc-stock-sheet-3.svg"];
 
 function stockOutOf(world: World, order: Order, seed: OrderSeed, from: StockPoint, at: number): void {
   const express = seed.delivery === "1";
@@ -78,7 +82,7 @@ function stockOutOf(world: World, order: Order, seed: OrderSeed, from: StockPoin
       driverAttached: express ? [] : [world.fileUrl("doc-truck.svg")],
       logisticCompany: express ? "德邦物流" : "",
       logisticNum: express ? `DPK${order.orderSn.slice(2)}` : "",
-      attached: [world.fileUrl("doc-stock-sheet.svg")],
+      attached: SHEET_PHOTOS.slice(0, seed.sheets ?? 1).map((name) => world.fileUrl(name)),
       remark: express ? "已打包加固，请注意查收" : "整车发货，卸货请安排叉车",
       ...from,
     },
@@ -163,10 +167,10 @@ function personInvoice(name: string, mobile: string): OrderInvoice {
   };
 }
 
-function companyInvoice(mobile: string): OrderInvoice {
+function companyInvoice(mobile: string, type: "1" | "2" = "2"): OrderInvoice {
   return {
     ...NO_INVOICE,
-    type: "2",
+    type,
     title: "company",
     name: "徐州建国装饰工程有限公司",
     code: "91320302MA1P7Q2X4K",
@@ -195,7 +199,14 @@ export function buyerOrderSeeds(buyer: Member): OrderSeed[] {
     { buyer, goodsId: 1007, num: 10, hoursAgo: 5, state: 10 },
     { buyer, goodsId: 1005, num: 4, hoursAgo: 8, state: 10 },
     { buyer, goodsId: 1004, num: 120, hoursAgo: 20, state: 15 },
-    { buyer, goodsId: 1007, num: 12, hoursAgo: 30, state: 20 },
+    {
+      buyer,
+      goodsId: 1007,
+      num: 12,
+      hoursAgo: 30,
+      state: 20,
+      invoice: companyInvoice(buyer.mobile, "1"),
+    },
     {
       buyer,
       goodsId: 1008,
@@ -205,7 +216,7 @@ export function buyerOrderSeeds(buyer: Member): OrderSeed[] {
       delivery: "1",
       invoice: companyInvoice(buyer.mobile),
     },
-    { buyer, goodsId: 1005, num: 6, hoursAgo: 72, state: 40 },
+    { buyer, goodsId: 1005, num: 6, hoursAgo: 72, state: 40, sheets: 3 },
     { buyer, goodsId: 1007, num: 15, hoursAgo: 96, state: 40, credit: true },
     {
       buyer,

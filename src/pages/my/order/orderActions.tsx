@@ -14,7 +14,7 @@ import { RwPickerTool } from "@/widget/rwPickerTool";
 import { callPhone } from "@/platform/launcher";
 import { logger } from "@/utils/logger";
 
-import type { OrderAction } from "./orderButtons";
+import type { ButtonPlace, OrderAction } from "./orderButtons";
 import { BUYER, type Side, wholeNumberOf } from "./orderStates";
 
 /** The customer-service hotline. */
@@ -27,13 +27,20 @@ export type ReloadMode = "all" | "current";
 export interface OrderActionContext {
   /** The side the order is seen from. */
   side: Side;
+  /** A list card or the detail bar: a few outcomes differ between them. */
+  place: ButtonPlace;
   /** False once the page has gone: a late reply then changes nothing. */
   alive(): boolean;
   reload(mode: ReloadMode): void;
+  /** Runs once the order has been deleted. */
+  afterDelete(): Promise<void> | void;
   /** Runs when the appeal form opened by "申诉" has closed. */
   afterAppealForm(): Promise<void> | void;
-  /** Runs when the payment sheet has closed, whatever closed it. */
-  afterPaySheet(): Promise<void> | void;
+  /**
+   * Runs when the payment sheet has closed, whatever closed it; `byCloseControl` when its own close icon
+   * did, which has reloaded already.
+   */
+  afterPaySheet(byCloseControl: boolean): Promise<void> | void;
 }
 
 /** The order an action works on. */
@@ -57,24 +64,24 @@ export async function launchTel(number: string): Promise<void> {
 
 /**
  * A confirmation dialog whose positive button sends `send`: one request at a time, however fast it is
- * tapped. `send` answers true to close the dialog; the dialog settles with whether it did.
+ * tapped. `send` answers true to close the dialog; it settles once the dialog has closed.
  */
 function confirmDialog(
   texts: { title: string; message: string; positiveText: string; negativeText: string },
   send: () => Promise<boolean>,
-): Promise<boolean> {
+): Promise<void> {
   let sending = false;
-  return showCardDialog<boolean>(
+  return showCardDialog(
     (close) => (
       <MessageDialog
         {...texts}
-        onCloseEvent={() => close(false)}
+        onCloseEvent={() => close()}
         onPositivePressEvent={() => {
           if (sending) return;
           sending = true;
           send()
             .then((done) => {
-              if (done) close(true);
+              if (done) close();
             })
             .finally(() => {
               sending = false;
@@ -83,8 +90,14 @@ function confirmDialog(
       />
     ),
     { barrierDismissible: false },
-  ).then((done) => done === true);
+  ).then(() => undefined);
 }
+
+/**
+ * On a list card a refused receipt or delete leaves its dialog open, so the member can try again or
+ * cancel; the detail bar closes it with the answer.
+ */
+const closesOnRefusal = (context: OrderActionContext): boolean => context.place === "detail";
 
 async function accept(order: ActionOrder, context: OrderActionContext): Promise<void> {
   const reply = readReply(await Api.orderAccept(order.id));
@@ -128,11 +141,13 @@ async function cancel(order: ActionOrder, context: OrderActionContext): Promise<
   if (!context.alive()) return;
   if (reply.kind !== "ok") return showToast(failureMessage(reply));
   showToast("成功");
-  context.reload(context.side === BUYER ? "all" : "current");
+  // The seller's list keeps its filter; the detail and the buyer's list start over on 全部.
+  context.reload(context.side === BUYER || context.place === "detail" ? "all" : "current");
 }
 
 async function confirmReceipt(order: ActionOrder, context: OrderActionContext): Promise<void> {
-  const done = await confirmDialog(
+  let paid = false;
+  await confirmDialog(
     {
       title: "确认收货",
       message: "请确认您已收到货并验收无误，确认收货后钱款将打入卖家账户，请谨慎操作。",
@@ -142,20 +157,21 @@ async function confirmReceipt(order: ActionOrder, context: OrderActionContext): 
     async () => {
       const reply = readReply(await Api.confirmPayment(order.id));
       if (!context.alive()) return true;
-      // A refusal leaves the dialog open, so the member can try again or cancel.
       if (reply.kind !== "ok") {
         showToast(failureMessage(reply));
-        return false;
+        return closesOnRefusal(context);
       }
       showToast("打款成功");
+      paid = true;
       return true;
     },
   );
-  if (done && context.alive()) context.reload("all");
+  if (paid && context.alive()) context.reload("all");
 }
 
 async function deleteOrder(order: ActionOrder, context: OrderActionContext): Promise<void> {
-  const done = await confirmDialog(
+  let deleted = false;
+  await confirmDialog(
     {
       title: "确认删除订单？",
       message: "删除后将不可恢复，是否确定删除",
@@ -169,13 +185,14 @@ async function deleteOrder(order: ActionOrder, context: OrderActionContext): Pro
       if (!context.alive()) return true;
       if (reply.kind !== "ok") {
         showToast(failureMessage(reply));
-        return false;
+        return closesOnRefusal(context);
       }
       showToast("成功");
+      deleted = true;
       return true;
     },
   );
-  if (done && context.alive()) context.reload("current");
+  if (deleted && context.alive()) await context.afterDelete();
 }
 
 /** Asks for the order's payment channels and shows the payment sheet; "支付货款" pays the goods money. */
@@ -186,6 +203,7 @@ async function pay(action: OrderAction, order: ActionOrder, context: OrderAction
   const data = decodeDetail(PayData, reply.data);
   const payment = data.payment;
   if (!payment) return showToast(REQUEST_FAILED);
+  let byCloseControl = false;
   await showBottomSheet(
     (close) => (
       <ChoseDialog2
@@ -194,6 +212,7 @@ async function pay(action: OrderAction, order: ActionOrder, context: OrderAction
         // The sheet pays the number the server answered with, not the one that was sent.
         paySn={payment.paySn}
         onCloseEvent={() => {
+          byCloseControl = true;
           close();
           if (context.alive()) context.reload("current");
         }}
@@ -201,7 +220,7 @@ async function pay(action: OrderAction, order: ActionOrder, context: OrderAction
     ),
     { barrierDismissible: true },
   );
-  if (context.alive()) await context.afterPaySheet();
+  if (context.alive()) await context.afterPaySheet(byCloseControl);
 }
 
 /** Opens a page about the order; a result other than none means it changed the order. */

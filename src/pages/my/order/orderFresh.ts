@@ -17,3 +17,9 @@ export async function removeSp(): Promise<void> {
   await SpUtil.getInstance();
   await SpUtil.remove("orderfresh");
 }
+
+/** Leaves the note for the order list: "all" starts it over on 全部, "current" keeps its filter. */
+export async function writeOrderFresh(value: "all" | "current"): Promise<void> {
+  await SpUtil.getInstance();
+  await SpUtil.putString("orderfresh", value);
+}

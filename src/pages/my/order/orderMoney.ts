@@ -1,5 +1,3 @@
-import type { OrderListGoods } from "@/models/order";
-
 import { blank, BUYER, decimalOf, type ListOrder, OrderState, type Side } from "./orderStates";
 
 /** The money row of an order card: an empty gap, or the quantity and the amount, each when shown. */
@@ -13,7 +11,9 @@ export type MoneyRow =
       amount: { label: string; value: string } | null;
     };
 
-const text = (value: string): string => (blank(value) ? "" : value);
+/** A text left out by the server ("null", or no key at all) shows as nothing. */
+export const shown = (value: string | undefined): string =>
+  value === undefined || blank(value) ? "" : value;
 
 /** A reference total not yet above zero is still to be fixed. */
 const referenceTotal = (goodsAmount: string): string => {
@@ -24,16 +24,16 @@ const referenceTotal = (goodsAmount: string): string => {
 function buyerAmount(order: ListOrder): { label: string; value: string } | null {
   switch (order.order_state) {
     case OrderState.depositDue:
-      return { label: "待付款", value: text(order.deposit_money) };
+      return { label: "待付款", value: shown(order.deposit_money) };
     case OrderState.awaitingPayment:
-      return { label: "待付款", value: text(order.pay_amount) };
+      return { label: "待付款", value: shown(order.pay_amount) };
     case OrderState.awaitingAcceptance:
     case OrderState.awaitingStockOut:
       return { label: "参考总价", value: referenceTotal(order.goods_amount) };
     case OrderState.awaitingShipping:
     case OrderState.awaitingReceipt:
     case OrderState.completed:
-      return { label: "实付款", value: text(order.order_amount) };
+      return { label: "实付款", value: shown(order.order_amount) };
   }
   return null;
 }
@@ -47,7 +47,7 @@ function sellerAmount(order: ListOrder): { label: string; value: string } | null
     case OrderState.awaitingShipping:
     case OrderState.awaitingReceipt:
     case OrderState.completed:
-      return { label: "订单总价", value: text(order.order_amount) };
+      return { label: "订单总价", value: shown(order.order_amount) };
   }
   return null;
 }
@@ -64,11 +64,21 @@ export function moneyRow(side: Side, order: ListOrder): MoneyRow {
   return { kind: "row", quantity, amount };
 }
 
+/** What a goods line shows, as each of the order pages' records carries it. */
+export interface GoodsLineFields {
+  goodsName?: string;
+  goodsImage?: string;
+  className?: string;
+  unit?: string;
+  goodsPrice?: string;
+  goods_num?: string;
+}
+
 /** A goods line's price: "面议" for zero (or no price at all), else the price and its unit. */
 export function goodsPrice(
-  goods: OrderListGoods,
+  goods: Pick<GoodsLineFields, "goodsPrice" | "unit">,
 ): { negotiable: true } | { negotiable: false; price: string; unit: string } {
-  const price = decimalOf(goods.goodsPrice);
-  if (price === undefined || price === 0) return { negotiable: true };
-  return { negotiable: false, price: goods.goodsPrice, unit: text(goods.unit) };
+  const price = goods.goodsPrice === undefined ? undefined : decimalOf(goods.goodsPrice);
+  if (goods.goodsPrice === undefined || price === undefined || price === 0) return { negotiable: true };
+  return { negotiable: false, price: goods.goodsPrice, unit: shown(goods.unit) };
 }

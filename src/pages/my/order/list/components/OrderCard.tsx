@@ -1,13 +1,12 @@
 import { Image } from "antd-mobile";
 
-import type { OrderListGoods } from "@/models/order";
-
+import { GoodsLine } from "../../components/GoodsLine";
 import noImg from "../../img/no_img.svg";
 import phone from "../../img/phone.svg";
 import rig3 from "../../img/rig3.svg";
 import store from "../../img/store.svg";
 import { type OrderAction, type OrderButton, orderButtons } from "../../orderButtons";
-import { goodsPrice, moneyRow } from "../../orderMoney";
+import { moneyRow, shown } from "../../orderMoney";
 import { blank, BUYER, cardStateLabel, type ListOrder, listOrderStatus, type Side } from "../../orderStates";
 import styles from "./OrderCard.module.css";
 
@@ -68,48 +67,6 @@ export function OrderCard({ order, side, onOpen, onStore, onContact, onAction }:
         </div>
       </div>
     </article>
-  );
-}
-
-/** "null" stands for a key the server left out: nothing to show. */
-const shown = (text: string) => (blank(text) ? "" : text);
-
-function GoodsLine({ goods, tradeType }: { goods: OrderListGoods; tradeType: string }) {
-  const price = goodsPrice(goods);
-  return (
-    <div className={styles.goods}>
-      <Image
-        className={styles.goodsImage}
-        src={blank(goods.goodsImage) ? noImg : goods.goodsImage}
-        fit="cover"
-        lazy
-        placeholder={<img className={styles.goodsImage} src={noImg} alt="" />}
-        fallback={<img className={styles.goodsImage} src={noImg} alt="" />}
-      />
-      <div className={styles.goodsText}>
-        <div className={styles.goodsName}>{shown(goods.goodsName)}</div>
-        <div className={styles.tags}>
-          <span className={styles.classTag}>{shown(goods.className)}</span>
-          {tradeType === "1" && <span className={styles.depositTag}>预付款</span>}
-        </div>
-        <div className={styles.priceRow}>
-          {price.negotiable ? (
-            <span className={styles.price}>面议</span>
-          ) : (
-            <span>
-              <span className={styles.price}>
-                ￥<b>{price.price}</b>
-              </span>
-              <span className={styles.grey}>/{price.unit}</span>
-            </span>
-          )}
-          <span className={styles.grey}>
-            x{shown(goods.goods_num)}
-            {shown(goods.unit)}
-          </span>
-        </div>
-      </div>
-    </div>
   );
 }
 

@@ -15,6 +15,7 @@ import { showToast } from "@/widget/loading/toast";
 
 import { _reportError } from "@/errorScope";
 import { type Page, usePagedList } from "@/hooks/usePagedList";
+import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { useAlive } from "@/pages/passport/account/useAlive";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 
@@ -66,7 +67,8 @@ export function OrderTab({ side, active }: OrderTabProps) {
   const filterNow = useRef(filter);
   const lastFetch = useRef(0);
   const lastCounts = useRef(0);
-  const busy = useRef(false);
+  // Holds every further tap until the running action, and whatever it opened, has ended.
+  const hold = useSingleFlight();
 
   useLayoutEffect(() => {
     filterNow.current = filter;
@@ -144,21 +146,12 @@ export function OrderTab({ side, active }: OrderTabProps) {
     }
   };
 
-  /** Holds every further tap until the running action, and whatever it opened, has ended. */
-  const hold = (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    work()
-      .catch((error: unknown) => void _reportError(error))
-      .finally(() => {
-        busy.current = false;
-      });
-  };
-
   const context: OrderActionContext = {
     side,
+    place: "list",
     alive,
     reload,
+    afterDelete: () => reload("current"),
     // The appeal form leaves "complain" after filing; the note stays for the next detail return.
     afterAppealForm: async () => {
       if ((await readOrderFresh()) === "complain" && alive()) reload("all");

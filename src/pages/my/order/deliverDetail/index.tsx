@@ -1,0 +1,151 @@
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+
+import { Image } from "antd-mobile";
+
+import { Api } from "@/api";
+import { failureMessage, readReply } from "@/api/reply";
+import { decodeDetail, DecodeError } from "@/models/decode";
+import { Deliverdesc, DeliverDescRecord } from "@/models/delivery";
+import { isJsonMap } from "@/models/json";
+
+import type { DeliverDetailArguments } from "@/router/arguments";
+
+import { showToast } from "@/widget/loading/toast";
+import { PageScaffold } from "@/widget/scaffold";
+
+import { _reportError } from "@/errorScope";
+import { openImageGallery } from "@/pages/goods/detail/viewers";
+import { useAlive } from "@/pages/passport/account/useAlive";
+
+import { GoodsLine } from "../components/GoodsLine";
+import { UnknownSide } from "../components/UnknownSide";
+import { BUYER, SELLER, type Side } from "../orderStates";
+import { useLoadingOverlay } from "../useLoadingOverlay";
+import styles from "./DeliverDetail.module.css";
+import { type DeliveryRow, type DeliveryView, deliveryView, EMPTY_DELIVERY } from "./deliveryView";
+
+type DeliverDetailProps = Pick<DeliverDetailArguments, "id" | "chec">;
+
+const pageStyle = { "--page-background": "#f7f7f7" } as CSSProperties;
+
+/** "/deliver-detail": what became of an order's goods after the stock-out, for its buyer or its seller. */
+export default function DeliverDetail({ id = 0, chec }: DeliverDetailProps) {
+  return (
+    <PageScaffold title="发货详情" shape="list" style={pageStyle} bodyClassName={styles.body}>
+      {chec === BUYER || chec === SELLER ? <Delivery id={id} side={chec} /> : <UnknownSide />}
+    </PageScaffold>
+  );
+}
+
+function Delivery({ id, side }: { id: number; side: Side }) {
+  const view = useDelivery(id, side);
+  return (
+    <>
+      <div className={styles.head}>
+        <span className={styles.bar} />
+        <b>{view.stateLabel}</b>
+      </div>
+      {view.goods.map((goods, index) => (
+        // Stock-out lines carry no id of their own; their place in the order is stable.
+        <div key={index} className={styles.goods}>
+          <GoodsLine goods={goods} tradeType={goods.trade_type} />
+        </div>
+      ))}
+      <Rows rows={view.records} />
+      {view.sheets.length > 0 && (
+        <Photos
+          title="出库单："
+          urls={view.sheets}
+          onOpen={(index) => void openImageGallery(view.sheets, index)}
+        />
+      )}
+      {view.carrier.length > 0 && <Rows rows={view.carrier} />}
+      {view.vehicles.length > 0 && <Photos title="车辆信息：" urls={view.vehicles} />}
+    </>
+  );
+}
+
+function Rows({ rows }: { rows: DeliveryRow[] }) {
+  return (
+    <section className={styles.block}>
+      {rows.map((row) => (
+        <div key={row.label} className={styles.row}>
+          <span className={styles.label}>{row.label}</span>
+          <span className={styles.value}>{row.value}</span>
+        </div>
+      ))}
+    </section>
+  );
+}
+
+function Photos({
+  title,
+  urls,
+  onOpen,
+}: {
+  title: string;
+  urls: string[];
+  onOpen?: (index: number) => void;
+}) {
+  return (
+    <section className={styles.block}>
+      <div className={styles.photoTitle}>{title}</div>
+      <div className={styles.photos}>
+        {urls.map((url, index) => (
+          <Tile
+            // The same photo may be listed twice.
+            key={`${index}-${url}`}
+            className={styles.photo}
+            label={`${title}${index + 1}`}
+            onClick={onOpen && (() => onOpen(index))}
+          >
+            <Image src={url} fit="fill" width="100%" height="100%" />
+          </Tile>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** A photo square: a button when a tap opens it. */
+function Tile({ onClick, label, className, children }: TileProps) {
+  return onClick ? (
+    <button type="button" className={className} aria-label={label} onClick={onClick}>
+      {children}
+    </button>
+  ) : (
+    <div className={className}>{children}</div>
+  );
+}
+
+interface TileProps {
+  onClick?: () => void;
+  label: string;
+  className: string;
+  children: ReactNode;
+}
+
+/** The stock-out of the order, through the call of the side that looks. */
+function useDelivery(id: number, side: Side): DeliveryView {
+  const [view, setView] = useState(EMPTY_DELIVERY);
+  const alive = useAlive();
+  const answered = useLoadingOverlay();
+  useEffect(() => {
+    const request = side === BUYER ? Api.sendDeliverGoods(id) : Api.sendDeliverGoods2(id);
+    void request.then((result) => {
+      answered();
+      if (!alive()) return;
+      const reply = readReply(result);
+      if (reply.kind !== "ok") return showToast(failureMessage(reply));
+      try {
+        const desc = decodeDetail(Deliverdesc, reply.data);
+        const delivery = isJsonMap(reply.data) ? reply.data.delivery : undefined;
+        setView(deliveryView(desc, decodeDetail(DeliverDescRecord, delivery)));
+      } catch (error) {
+        if (!(error instanceof DecodeError)) throw error;
+        void _reportError(error);
+      }
+    });
+  }, [id, side, alive, answered]);
+  return view;
+}
