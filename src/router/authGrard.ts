@@ -31,45 +31,59 @@ async function fetchExpiry(): Promise<ExpiryAnswer> {
   return typeof expiry === "number" && Number.isInteger(expiry) ? { kind: "expiry", expiry } : UNKNOWN;
 }
 
+/** What the stored token says once checked: signed in, signed out, or nothing known (no usable answer). */
+export type SignInState = "signedIn" | "signedOut" | "unknown";
+
+/**
+ * Checks the stored token against its expiry, asking the server for the expiry when none is stored. An
+ * expiry that has passed, or a "not signed in" answer, removes the token; an answer that says nothing
+ * about the token keeps it. "isAuth" follows what was decided.
+ */
+export async function checkSignIn(): Promise<SignInState> {
+  await SpUtil.getInstance();
+  if (SpUtil.getString("token") === "") {
+    void SpUtil.putString("isAuth", "0");
+    return "signedOut";
+  }
+  let expiry = SpUtil.getInt("token_expired");
+  if (expiry === 0) {
+    const fetched = await fetchExpiry();
+    if (fetched.kind === "unknown") return "unknown";
+    if (fetched.kind === "expiry") {
+      expiry = fetched.expiry;
+      void SpUtil.putInt("token_expired", expiry);
+    }
+  }
+  const now = Math.trunc(Date.now() / 1000);
+  logger.print(`当前时间${now}`);
+  logger.print(`缓存时间${expiry}`);
+  if (now < expiry) {
+    logger.print("已登录");
+    void SpUtil.putString("isAuth", "1");
+    return "signedIn";
+  }
+  logger.print("未登录");
+  void SpUtil.remove("token");
+  void SpUtil.remove("token_expired");
+  void SpUtil.putString("isAuth", "0");
+  return "signedOut";
+}
+
 /**
  * The sign-in guard of the guarded routes: lets a push through while a token is stored whose expiry lies
- * in the future, keeps "isAuth" up to date, and otherwise signs out and opens the sign-in page.
+ * in the future, and otherwise opens the sign-in page; a check that learnt nothing stays on this page.
  */
 export class AuthGrard implements RouteGuard {
   async canNavigate(_navigator: Navigator, _routeName: string, _args: unknown): Promise<boolean> {
     logger.print("8786");
-    let answer = false;
-    await SpUtil.getInstance();
-    const token = SpUtil.getString("token");
-    void SpUtil.putString("isAuth", "0");
-    if (token !== "") {
-      let expiry = SpUtil.getInt("token_expired");
-      if (expiry === 0) {
-        const fetched = await fetchExpiry();
-        // A reply that says nothing about the token keeps the member signed in, here on this page.
-        if (fetched.kind === "unknown") {
-          showToast(REQUEST_FAILED);
-          return false;
-        }
-        if (fetched.kind === "expiry") {
-          expiry = fetched.expiry;
-          void SpUtil.putInt("token_expired", expiry);
-        }
-      }
-      const now = Math.trunc(Date.now() / 1000);
-      logger.print(`当前时间${now}`);
-      logger.print(`缓存时间${expiry}`);
-      if (now < expiry) {
-        logger.print("已登录");
-        answer = true;
-        void SpUtil.putString("isAuth", "1");
-      } else {
-        logger.print("未登录");
-        void SpUtil.remove("token");
-        void SpUtil.remove("token_expired");
-      }
+    const state = await checkSignIn();
+    // A reply that says nothing about the token keeps the member signed in, here on this page.
+    if (state === "unknown") {
+      void SpUtil.putString("isAuth", "0");
+      showToast(REQUEST_FAILED);
+      return false;
     }
-    if (!answer) void pushLoginPage();
-    return answer;
+    if (state === "signedOut") void pushLoginPage();
+    return state === "signedIn";
   }
 }

@@ -11,6 +11,7 @@ import { NavigatorUtil } from "@/router/navigatorUtil";
 
 import { CityPickers, ShowType } from "@/widget/cityPicker";
 import { pickAndUpload } from "@/widget/loading/pickAndUpload";
+import { showSuccessMessage } from "@/widget/loading/successMessage";
 import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
 
@@ -125,7 +126,7 @@ export default function SheetEdit() {
         const reply = readReply(result);
         if (!alive()) return;
         if (reply.kind !== "ok") return showToast(failureMessage(reply));
-        if (reply.msg) showToast(reply.msg);
+        showSuccessMessage(reply.msg);
         closeSelf(true);
       })
       .finally(() => {

@@ -5,6 +5,7 @@ import { SpinLoading } from "antd-mobile";
 import type { SheetGoodsItem } from "@/models/store";
 
 import type { SheetArguments } from "@/router/arguments";
+import { checkSignIn } from "@/router/authGrard";
 import { pushGoodsDetail } from "@/router/pushHelpers";
 
 import { ListFooter } from "@/widget/list";
@@ -21,7 +22,6 @@ import { StoreHead } from "./components/StoreHead";
 import empty from "./img/Wechat.svg";
 import styles from "./Sheet.module.css";
 import { storeShareSubject } from "./storeShare";
-import { checkStoreSignIn } from "./storeSignIn";
 import { storeVariant } from "./storeVariant";
 import { useStorePage } from "./useStorePage";
 
@@ -41,7 +41,8 @@ export default function Sheet({ storeid }: Pick<SheetArguments, "storeid">) {
   useEffect(() => {
     // The HTTP client takes the overlay down with the first reply.
     ProgressOverlay.show();
-    void checkStoreSignIn();
+    // The route is open to everyone: the taps that need a member read what this decides.
+    void checkSignIn();
   }, []);
 
   return (

@@ -6,6 +6,7 @@ import { failureMessage } from "@/api/reply";
 
 import { NavigatorUtil } from "@/router/navigatorUtil";
 
+import { showSuccessMessage } from "@/widget/loading/successMessage";
 import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
 
@@ -120,7 +121,7 @@ function BillForm() {
       .then((reply) => {
         if (!alive()) return;
         if (reply.kind !== "ok") return showToast(failureMessage(reply));
-        if (reply.msg) showToast(reply.msg);
+        showSuccessMessage(reply.msg);
         closeSelf();
       })
       .finally(() => {

@@ -5,7 +5,7 @@ import { Api, ResultData } from "@/api";
 import { MemoryStore } from "@/test/memoryStore";
 import { SpUtil } from "@/utils/spUtil";
 
-import { checkStoreSignIn } from "./storeSignIn";
+import { checkSignIn } from "./authGrard";
 
 const FUTURE = 4102444800;
 const PAST = 1000;
@@ -15,7 +15,7 @@ async function checkWith(stored: Record<string, string>, reply?: ResultData) {
   SpUtil.resetForTests(store);
   await SpUtil.getInstance();
   if (reply) vi.spyOn(Api, "getTokenExpired").mockResolvedValue(reply);
-  await checkStoreSignIn();
+  await checkSignIn();
   return { token: SpUtil.getString("token"), isAuth: SpUtil.getString("isAuth") };
 }
 
@@ -23,7 +23,7 @@ const envelope = (data: unknown, code = "000") => new ResultData({ code, msg: ""
 
 afterEach(() => vi.restoreAllMocks());
 
-describe("the store page's own sign-in check", () => {
+describe("the sign-in check of the store page and the guard", () => {
   it.each([
     ["no token", {}, undefined, { token: "", isAuth: "0" }],
     [
