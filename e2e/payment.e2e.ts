@@ -132,6 +132,26 @@ describe("paying an order", () => {
     expect(asked).toHaveLength(1);
   });
 
+  it("offers the web payment from the order confirmation alone, and back leaves the order unpaid there", async () => {
+    const { page } = await phone.open("/?e2e", { store: SIGNED_IN });
+    await startOverlayGone(page);
+    await pushRoute(page, "pushGoodsDetail", 1001);
+    await page.getByRole("button", { name: "立即购买", exact: true }).click();
+    await page.getByRole("button", { name: "支付预付款", exact: true }).click();
+    await page.getByRole("button", { name: "立即支付", exact: true }).click();
+    await page.getByRole("button", { name: /线下转账/ }).click();
+
+    await page.getByText("网页支付流程").waitFor();
+    await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail", "/sure-pay", ""]);
+    await page.getByText("选择支付方式", { exact: true }).waitFor({ state: "detached" });
+    expect(await page.getByText("是否放弃本次交易").count()).toBe(0);
+
+    await page.goBack();
+    await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail", "/sure-pay"]);
+    await page.getByText("网页支付流程").waitFor({ state: "detached" });
+    expect(await page.getByText("是否放弃本次交易").count()).toBe(0);
+  });
+
   it("leaves a pending web payment for the order list when opened from the order confirmation", async () => {
     await resetStandIn("payment-pending");
     const paySn = await depositDue();
