@@ -9,7 +9,7 @@ import { lockPortrait, makeStatusBarTransparent } from "@/platform/screen";
 import { ScreenScale } from "@/utils/screenScale";
 import { SpUtil } from "@/utils/spUtil";
 
-import { installErrorScope } from "./errorScope";
+import { installErrorScope, rootErrorOptions } from "./errorScope";
 
 import "./styles/global.css";
 
@@ -33,8 +33,7 @@ async function main(): Promise<void> {
   installErrorScope();
   ScreenScale.setup(window);
   await SpUtil.getInstance();
-  // Errors React catches while rendering are printed, not reported.
-  createRoot(document.getElementById("root")!, { onUncaughtError: (error) => console.warn(error) }).render(
+  createRoot(document.getElementById("root")!, rootErrorOptions).render(
     <StrictMode>
       <AppScene />
     </StrictMode>,
