@@ -9,7 +9,7 @@ import { lockPortrait, makeStatusBarTransparent } from "@/platform/screen";
 import { ScreenScale } from "@/utils/screenScale";
 import { SpUtil } from "@/utils/spUtil";
 
-import { installErrorScope, rootErrorOptions } from "./errorScope";
+import { _reportError, installErrorScope, rootErrorOptions } from "./errorScope";
 
 import "./styles/global.css";
 
@@ -32,7 +32,7 @@ async function main(): Promise<void> {
   await portrait;
   installErrorScope();
   ScreenScale.setup(window);
-  await SpUtil.getInstance();
+  await SpUtil.openOrDefaults((error) => void _reportError(error).catch(() => undefined));
   createRoot(document.getElementById("root")!, rootErrorOptions).render(
     <StrictMode>
       <AppScene />
