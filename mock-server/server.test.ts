@@ -306,6 +306,15 @@ describe("faults", () => {
     expect(() => JSON.parse(reply.body)).toThrow();
   });
 
+  it("answers 200 with the test's own body, byte for byte", async () => {
+    const body = '{"code":"000","msg":"","data":{"nickname":"null","amount":5.0}}';
+    await arm(`path=api/member/getMemberCenterInfo&kind=reply&body=${encodeURIComponent(body)}`);
+    const reply = await api("GET", MEMBER_CENTRE, BUYER);
+    expect(reply.status).toBe(200);
+    expect(reply.headers["content-type"]).toContain("application/json");
+    expect(reply.body).toBe(body);
+  });
+
   it("drops the connection without a reply", async () => {
     await arm("path=api/member/getMemberCenterInfo&kind=drop");
     await expect(api("GET", MEMBER_CENTRE, BUYER)).rejects.toThrow(/socket hang up|ECONNRESET/);

@@ -23,6 +23,7 @@ export type Fault =
   | { kind: "slow"; ms: number }
   | { kind: "status"; status: number }
   | { kind: "malformed" }
+  | { kind: "reply"; body: string }
   | { kind: "drop" }
   | { kind: "hang" };
 

@@ -7,6 +7,7 @@ export type Fault =
   | { kind: "slow"; ms: number }
   | { kind: "status"; status: number }
   | { kind: "malformed" }
+  | { kind: "reply"; body: string }
   | { kind: "drop" }
   | { kind: "hang" };
 
@@ -45,12 +46,18 @@ export function parseFault(query: Query): { path: string; fault: Fault; times?: 
       if (status === undefined || status < 200 || status > 599) return "status must be from 200 to 599";
       return { path, fault: { kind, status }, times };
     }
+    case "reply": {
+      // A body of the test's own, such as a well-formed envelope with values of the wrong kind.
+      const body = query.get("body");
+      if (body === undefined || body === null || body === "") return "body is required";
+      return { path, fault: { kind, body }, times };
+    }
     case "malformed":
     case "drop":
     case "hang":
       return { path, fault: { kind }, times };
     default:
-      return "kind must be delay, slow, status, malformed, drop or hang";
+      return "kind must be delay, slow, status, malformed, reply, drop or hang";
   }
 }
 
