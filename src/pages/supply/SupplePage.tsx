@@ -17,6 +17,7 @@ import { NetImage } from "@/pages/index/components/NetImage";
 import { PagedListBody } from "@/pages/index/components/PagedListBody";
 import { logger } from "@/utils/logger";
 import { ProgressOverlay } from "@/utils/progressOverlay";
+import { isNegotiablePrice } from "@/utils/serverText";
 
 import indexHot from "../index/assets/index_hot.svg";
 import noImg from "../index/assets/no_img.svg";
@@ -111,12 +112,6 @@ function StoreBlock({ store }: { store: Listitem }) {
   );
 }
 
-/** A price to negotiate: sent as 0 (or 0.00), or not sent at all. */
-export function isNegotiable(price: string | undefined): boolean {
-  if (price === undefined || price.trim() === "") return true;
-  return /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(price) && Number(price) === 0;
-}
-
 async function openGoods(id: number): Promise<void> {
   const value = await pushGoodsDetail(id);
   if (value === undefined) return;
@@ -136,7 +131,7 @@ function StoreGoodsTile({ goods }: { goods: Jsonitem }) {
       nameClassName={styles.goodsName}
       onPress={() => goods.id !== undefined && void openGoods(goods.id)}
     >
-      {isNegotiable(goods.price) ? (
+      {isNegotiablePrice(goods.price) ? (
         <span className={styles.negotiable}>面议</span>
       ) : (
         <span className={styles.priceLine}>

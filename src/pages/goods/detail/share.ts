@@ -10,8 +10,8 @@ import { gallery } from "@/platform/gallery";
 import { shareSdk, type WebPageShare, wechatShare } from "@/platform/share";
 import { webPageUrl } from "@/utils/links";
 import { logger } from "@/utils/logger";
+import { shownText } from "@/utils/serverText";
 
-import { shownText } from "../format";
 import { shareToast } from "./shareToast";
 import type { ShownGoods } from "./useGoodsDetail";
 

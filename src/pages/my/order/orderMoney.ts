@@ -1,6 +1,8 @@
 import type { OrderListGoods } from "@/models/order";
 
-import { blank, BUYER, decimalOf, type ListOrder, OrderState, type Side } from "./orderStates";
+import { decimalOf, isNegotiablePrice, shownText } from "@/utils/serverText";
+
+import { BUYER, type ListOrder, OrderState, type Side } from "./orderStates";
 
 /** The money row of an order card: an empty gap, or the quantity and the amount, each when shown. */
 export type MoneyRow =
@@ -13,8 +15,6 @@ export type MoneyRow =
       amount: { label: string; value: string } | null;
     };
 
-const text = (value: string): string => (blank(value) ? "" : value);
-
 /** A reference total not yet above zero is still to be fixed. */
 const referenceTotal = (goodsAmount: string): string => {
   const amount = decimalOf(goodsAmount);
@@ -24,16 +24,16 @@ const referenceTotal = (goodsAmount: string): string => {
 function buyerAmount(order: ListOrder): { label: string; value: string } | null {
   switch (order.order_state) {
     case OrderState.depositDue:
-      return { label: "待付款", value: text(order.deposit_money) };
+      return { label: "待付款", value: shownText(order.deposit_money) };
     case OrderState.awaitingPayment:
-      return { label: "待付款", value: text(order.pay_amount) };
+      return { label: "待付款", value: shownText(order.pay_amount) };
     case OrderState.awaitingAcceptance:
     case OrderState.awaitingStockOut:
       return { label: "参考总价", value: referenceTotal(order.goods_amount) };
     case OrderState.awaitingShipping:
     case OrderState.awaitingReceipt:
     case OrderState.completed:
-      return { label: "实付款", value: text(order.order_amount) };
+      return { label: "实付款", value: shownText(order.order_amount) };
   }
   return null;
 }
@@ -47,7 +47,7 @@ function sellerAmount(order: ListOrder): { label: string; value: string } | null
     case OrderState.awaitingShipping:
     case OrderState.awaitingReceipt:
     case OrderState.completed:
-      return { label: "订单总价", value: text(order.order_amount) };
+      return { label: "订单总价", value: shownText(order.order_amount) };
   }
   return null;
 }
@@ -68,7 +68,6 @@ export function moneyRow(side: Side, order: ListOrder): MoneyRow {
 export function goodsPrice(
   goods: OrderListGoods,
 ): { negotiable: true } | { negotiable: false; price: string; unit: string } {
-  const price = decimalOf(goods.goodsPrice);
-  if (price === undefined || price === 0) return { negotiable: true };
-  return { negotiable: false, price: goods.goodsPrice, unit: text(goods.unit) };
+  if (isNegotiablePrice(goods.goodsPrice)) return { negotiable: true };
+  return { negotiable: false, price: goods.goodsPrice, unit: shownText(goods.unit) };
 }

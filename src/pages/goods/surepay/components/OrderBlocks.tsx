@@ -1,5 +1,7 @@
 import { Image, Input, TextArea } from "antd-mobile";
 
+import { isNegotiablePrice } from "@/utils/serverText";
+
 import { shortDecimal, twoDecimals } from "../../format";
 import location from "../../img/location.svg";
 import noImg from "../../img/no_img.svg";
@@ -65,7 +67,7 @@ export function GoodsCard({ goods, onStore }: { goods: OrderGoods; onStore: () =
           </div>
           <div className={styles.goodsPrice}>
             <span className={styles.price}>
-              {goods.price > 0 ? `￥${shortDecimal(goods.price)}/${goods.unit}` : "面议"}
+              {isNegotiablePrice(goods.price) ? "面议" : `￥${shortDecimal(goods.price)}/${goods.unit}`}
             </span>
             {deposit && (
               <span className={styles.depositPrice}>{`预付款：￥${shortDecimal(goods.deposit)}`}</span>

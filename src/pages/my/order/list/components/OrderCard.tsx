@@ -2,13 +2,15 @@ import { Image } from "antd-mobile";
 
 import type { OrderListGoods } from "@/models/order";
 
+import { isBlank, shownText } from "@/utils/serverText";
+
 import noImg from "../../img/no_img.svg";
 import phone from "../../img/phone.svg";
 import rig3 from "../../img/rig3.svg";
 import store from "../../img/store.svg";
 import { type OrderAction, type OrderButton, orderButtons } from "../../orderButtons";
 import { goodsPrice, moneyRow } from "../../orderMoney";
-import { blank, BUYER, cardStateLabel, type ListOrder, listOrderStatus, type Side } from "../../orderStates";
+import { BUYER, cardStateLabel, type ListOrder, listOrderStatus, type Side } from "../../orderStates";
 import styles from "./OrderCard.module.css";
 
 export interface OrderCardProps {
@@ -33,19 +35,19 @@ export function OrderCard({ order, side, onOpen, onStore, onContact, onAction }:
         {side === BUYER ? (
           <button type="button" className={styles.party} onClick={() => onStore(order)}>
             <img className={styles.storeIcon} src={store} alt="" />
-            <span className={styles.name}>{shown(order.store_name)}</span>
+            <span className={styles.name}>{shownText(order.store_name)}</span>
             <img className={styles.arrow} src={rig3} alt="" />
           </button>
         ) : (
           <div className={styles.party}>
             <Image
               className={styles.avatar}
-              src={"avatatr" in order && !blank(order.avatatr) ? order.avatatr : noImg}
+              src={"avatatr" in order && !isBlank(order.avatatr) ? order.avatatr : noImg}
               fit="cover"
               placeholder={<img className={styles.avatar} src={noImg} alt="" />}
               fallback={<img className={styles.avatar} src={noImg} alt="" />}
             />
-            <span className={styles.name}>{"nick_name" in order ? shown(order.nick_name) : ""}</span>
+            <span className={styles.name}>{"nick_name" in order ? shownText(order.nick_name) : ""}</span>
           </div>
         )}
         {label !== "" && <span className={styles.label}>{label}</span>}
@@ -71,25 +73,22 @@ export function OrderCard({ order, side, onOpen, onStore, onContact, onAction }:
   );
 }
 
-/** "null" stands for a key the server left out: nothing to show. */
-const shown = (text: string) => (blank(text) ? "" : text);
-
 function GoodsLine({ goods, tradeType }: { goods: OrderListGoods; tradeType: string }) {
   const price = goodsPrice(goods);
   return (
     <div className={styles.goods}>
       <Image
         className={styles.goodsImage}
-        src={blank(goods.goodsImage) ? noImg : goods.goodsImage}
+        src={isBlank(goods.goodsImage) ? noImg : goods.goodsImage}
         fit="cover"
         lazy
         placeholder={<img className={styles.goodsImage} src={noImg} alt="" />}
         fallback={<img className={styles.goodsImage} src={noImg} alt="" />}
       />
       <div className={styles.goodsText}>
-        <div className={styles.goodsName}>{shown(goods.goodsName)}</div>
+        <div className={styles.goodsName}>{shownText(goods.goodsName)}</div>
         <div className={styles.tags}>
-          <span className={styles.classTag}>{shown(goods.className)}</span>
+          <span className={styles.classTag}>{shownText(goods.className)}</span>
           {tradeType === "1" && <span className={styles.depositTag}>预付款</span>}
         </div>
         <div className={styles.priceRow}>
@@ -104,8 +103,8 @@ function GoodsLine({ goods, tradeType }: { goods: OrderListGoods; tradeType: str
             </span>
           )}
           <span className={styles.grey}>
-            x{shown(goods.goods_num)}
-            {shown(goods.unit)}
+            x{shownText(goods.goods_num)}
+            {shownText(goods.unit)}
           </span>
         </div>
       </div>
