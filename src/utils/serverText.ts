@@ -18,3 +18,10 @@ export function isNegotiablePrice(price: string | number | null | undefined): bo
   const amount = typeof price === "number" ? price : decimalOf(shownText(price).trim());
   return amount === undefined || amount === 0 || Number.isNaN(amount);
 }
+
+/** The record with every text the server sent as "null" taken as left out, for pages that show it as is. */
+export function withoutNullTexts<T extends object>(record: T): T {
+  return Object.fromEntries(
+    Object.entries(record).map(([key, value]) => [key, value === "null" ? undefined : value]),
+  ) as T;
+}

@@ -32,7 +32,7 @@ export const SpecialOffers = memo(function SpecialOffers({ offers, pictures = tr
           nameClassName={styles.offerName}
           onPress={() => goods.id !== undefined && void pushGoodsDetail(goods.id)}
         >
-          <span className={styles.offerPrice}>￥{goods.price}</span>
+          <span className={styles.offerPrice}>{goods.price !== undefined && `￥${goods.price}`}</span>
         </GoodsTile>
       ))}
     </div>
