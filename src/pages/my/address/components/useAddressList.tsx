@@ -56,6 +56,8 @@ export function useAddressList<T extends { id: number }>(
   const [addresses, setAddresses] = useState<readonly T[]>([]);
   const latestLoad = useRef(0);
   const busyRows = useRef(new Set<number>());
+  // One delete question at a time: taps while it is open (or on its way) ask nothing more.
+  const asking = useRef(false);
 
   const reload = useCallback(() => {
     const load = ++latestLoad.current;
@@ -111,6 +113,8 @@ export function useAddressList<T extends { id: number }>(
 
   const confirmDelete = useCallback(
     (id: number) => {
+      if (asking.current || busyRows.current.has(id)) return;
+      asking.current = true;
       void showCardDialog<boolean>(
         (close) => (
           <MessageDialog
@@ -124,6 +128,7 @@ export function useAddressList<T extends { id: number }>(
         ),
         { barrierDismissible: false },
       ).then((confirmed) => {
+        asking.current = false;
         if (confirmed) change(id, () => source.remove(id));
       });
     },
