@@ -72,10 +72,11 @@ function ReceivingAddressList({ choosing }: { choosing: boolean }) {
   );
 }
 
-/** Province, city, district and street joined by single blanks; a missing part is empty. */
+/** Province, city, district and street joined by single blanks; a missing part leaves no gap. */
 const addressLine = (address: Address): string =>
   [address.buyerProvince, address.buyerCity, address.buyerDistrict, address.buyerAddress]
     .map(shownText)
+    .filter((part) => part !== "")
     .join(" ");
 
 function DefaultMark({ isDefault, onSet }: { isDefault: boolean; onSet: () => void }) {
