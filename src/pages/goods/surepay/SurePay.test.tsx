@@ -44,6 +44,17 @@ const type = (text: string) => fireEvent.change(quantity(), { target: { value: t
 const submit = (label: string) => fireEvent.click(screen.getByText(label, { selector: "button" }));
 
 describe("the order form", () => {
+  it("asks for no picture before its data has come", async () => {
+    const errors = vi.spyOn(console, "error");
+    await standIn.fault("api/trade/getLoadingOrder", "kind=delay&ms=1500&times=1");
+    navigator = await startApp({ token: BUYER });
+    act(() => void pushSurePay(1002));
+    await screen.findByText("请自行与卖家协商运输方式及运输费用", {}, { timeout: 8000 });
+    // React refuses an empty src with a console error, and a browser would ask for the page itself.
+    expect(errors.mock.calls.filter(([text]) => String(text).includes("src"))).toEqual([]);
+    errors.mockRestore();
+  });
+
   it("fills a plain goods at its minimum and follows the quantity typed", async () => {
     await openForm(1002);
     await waitFor(() => expect(quantity().value).toBe("2"));

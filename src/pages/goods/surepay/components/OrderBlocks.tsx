@@ -54,7 +54,8 @@ export function GoodsCard({ goods, onStore }: { goods: OrderGoods; onStore: () =
       <div className={styles.goodsRow}>
         <Image
           className={styles.goodsImage}
-          src={goods.thumb}
+          // No address yet (before the form has loaded) shows the placeholder, not a request for "".
+          src={goods.thumb === "" ? undefined : goods.thumb}
           fit="cover"
           placeholder={<img src={noImg} alt="" />}
           fallback={<img src={noImg} alt="" />}
