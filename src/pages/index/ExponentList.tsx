@@ -8,6 +8,7 @@ import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { _reportError } from "@/errorScope";
+import { identityKey } from "@/utils/identityKey";
 import { withoutNullTexts } from "@/utils/serverText";
 
 import styles from "./ExponentList.module.css";
@@ -50,8 +51,7 @@ function ExponentRows() {
       </div>
       <ul className={styles.rows}>
         {rows.map((row) => (
-          // Rows carry no id; a goods name stands once in the index.
-          <li key={`${row.name}|${row.createdAt}`} className={styles.row}>
+          <li key={identityKey(row)} className={styles.row}>
             <span className={styles.name}>{row.name}</span>
             <span className={styles.price}>{priceText(row.price)}</span>
           </li>

@@ -9,6 +9,7 @@ import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { usePagedList } from "@/hooks/usePagedList";
+import { identityKey } from "@/utils/identityKey";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 
 import indexHot from "./assets/index_hot.svg";
@@ -47,12 +48,12 @@ const fetchOffers = (page: number) =>
 function SpecialGoodsList() {
   const list = usePagedList<Goods>({
     fetchPage: fetchOffers,
-    keyOf: (goods) => goods.id ?? -1,
+    keyOf: (goods) => goods.id,
     delayMs: LIST_DELAY_MS,
   });
   useFirstLoadOverlay(list.status === "loading");
 
-  return <PagedListBody list={list} renderItem={(goods) => <OfferCard key={goods.id} goods={goods} />} />;
+  return <PagedListBody list={list} renderItem={(goods) => <OfferCard key={goods.id ?? identityKey(goods)} goods={goods} />} />;
 }
 
 /** The "加载中..." overlay after the first frame, while the first page is on its way. */

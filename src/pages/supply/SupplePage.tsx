@@ -15,6 +15,7 @@ import { GoodsTile } from "@/pages/index/components/GoodsTile";
 import { loadListPage } from "@/pages/index/components/listPage";
 import { NetImage } from "@/pages/index/components/NetImage";
 import { PagedListBody } from "@/pages/index/components/PagedListBody";
+import { identityKey } from "@/utils/identityKey";
 import { logger } from "@/utils/logger";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 import { isNegotiablePrice } from "@/utils/serverText";
@@ -61,7 +62,7 @@ function SupplyList() {
   const navigator = useNavigator();
   const list = usePagedList<Listitem>({
     fetchPage: fetchStores,
-    keyOf: (store) => store.id ?? -1,
+    keyOf: (store) => store.id,
     delayMs: LIST_DELAY_MS,
   });
 
@@ -79,7 +80,7 @@ function SupplyList() {
           </span>
         ))}
       </div>
-      <PagedListBody list={list} renderItem={(store) => <StoreBlock key={store.id} store={store} />} />
+      <PagedListBody list={list} renderItem={(store) => <StoreBlock key={store.id ?? identityKey(store)} store={store} />} />
     </>
   );
 }
@@ -105,7 +106,7 @@ function StoreBlock({ store }: { store: Listitem }) {
       </button>
       <div className={styles.goodsRow}>
         {(store.goods ?? []).map((goods) => (
-          <StoreGoodsTile key={goods.id} goods={goods} />
+          <StoreGoodsTile key={goods.id ?? identityKey(goods)} goods={goods} />
         ))}
       </div>
     </section>

@@ -4,6 +4,7 @@ import type { Indices } from "@/models/home";
 
 import { pushExponentList } from "@/router/pushHelpers";
 
+import { identityKey } from "@/utils/identityKey";
 import { isBlank } from "@/utils/serverText";
 
 import pront from "../../assets/pront.svg?no-inline";
@@ -39,7 +40,7 @@ export const PriceTicker = memo(function PriceTicker({ indices, pictures = true 
           style={{ transform: `translateY(${count > 0 ? (-100 * line) / count : 0}%)` }}
         >
           {indices.map((index, position) => (
-            <span key={index.name} className={styles.tickerLine} aria-hidden={position !== line || undefined}>
+            <span key={identityKey(index)} className={styles.tickerLine} aria-hidden={position !== line || undefined}>
               <span className={styles.tickerName}>{index.name}</span>
               <span className={styles.tickerPrice}>{priceText(index.price)}</span>
             </span>

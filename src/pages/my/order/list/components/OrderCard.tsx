@@ -2,6 +2,7 @@ import { Image } from "antd-mobile";
 
 import type { OrderListGoods } from "@/models/order";
 
+import { identityKey } from "@/utils/identityKey";
 import { isBlank, shownText } from "@/utils/serverText";
 
 import noImg from "../../img/no_img.svg";
@@ -53,9 +54,9 @@ export function OrderCard({ order, side, onOpen, onStore, onContact, onAction }:
         {label !== "" && <span className={styles.label}>{label}</span>}
       </div>
       <div className={styles.body} role="button" tabIndex={0} onClick={() => onOpen(order)}>
-        {(order.jsonarr ?? []).map((goods, index) => (
+        {(order.jsonarr ?? []).map((goods) => (
           // Goods lines carry no id of their own; their place in the order is stable.
-          <GoodsLine key={index} goods={goods} tradeType={order.trade_type} />
+          <GoodsLine key={identityKey(goods)} goods={goods} tradeType={order.trade_type} />
         ))}
         <MoneyRow order={order} side={side} />
       </div>
