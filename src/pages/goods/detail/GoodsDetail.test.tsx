@@ -14,15 +14,12 @@ import { type ShareRecord, shareRecord } from "@/platform/share";
 
 import { buyingStandIn, stackNames, startApp } from "../testing";
 import { badgesOf, recommendationPages } from "./components/StoreCard";
-import { shareToast } from "./shareToast";
 import type { ShownGoods } from "./useGoodsDetail";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
-vi.mock("./shareToast", () => ({ shareToast: vi.fn() }));
 
-/** Every toast shown so far, the page's and the share flow's. */
-const toasts = () =>
-  [...vi.mocked(showToast).mock.calls, ...vi.mocked(shareToast).mock.calls].map(([text]) => text);
+/** Every toast shown so far, the page's and the share flow's: all are the app's own toast. */
+const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
 const toasted = (text: string) => waitFor(() => expect(toasts()).toContain(text));
 
 const BUYER = "standin-token-buyer";
@@ -35,7 +32,6 @@ let clipboard: string[];
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear();
-  vi.mocked(shareToast).mockClear();
   clipboard = [];
   Object.defineProperty(window.navigator, "clipboard", {
     configurable: true,
@@ -370,8 +366,7 @@ describe("sharing", () => {
     await share("生成海报");
     await toasted("保存失败，请稍后重试。");
     expect(galleryRecord().permissionRequests).toBe(1);
-    vi.mocked(shareToast).mockClear();
-    await share("生成海报");
+      await share("生成海报");
     await toasted("保存成功");
     expect(galleryRecord().saved.map((entry) => entry.url)).toEqual([
       `${standIn.url}/files/share-poster.svg?goods_id=1002`,

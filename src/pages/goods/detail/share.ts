@@ -3,6 +3,7 @@ import { readReply } from "@/api/reply";
 import { GoodsShareItem } from "@/models/goods";
 import { isJsonMap } from "@/models/json";
 
+import { showToast } from "@/widget/loading/toast";
 import { TVRLoading } from "@/widget/loading/TVRLoading";
 
 import { writeClipboard } from "@/platform/clipboard";
@@ -12,7 +13,6 @@ import { webPageUrl } from "@/utils/links";
 import { logger } from "@/utils/logger";
 import { shownText } from "@/utils/serverText";
 
-import { shareToast } from "./shareToast";
 import type { ShownGoods } from "./useGoodsDetail";
 
 /** The share channels, in the order the sheet shows them. */
@@ -40,13 +40,10 @@ const errorText = (error: unknown): string => (error instanceof Error ? error.me
 export interface ShareContext {
   goods: ShownGoods;
   memberUuid: string;
-  /** The class the share toasts take (their own colours). */
-  toastClass?: string;
 }
 
 /** Performs one share of the goods shown and tells the member how it went. */
-export async function userShare(key: string, { goods, memberUuid, toastClass }: ShareContext): Promise<void> {
-  const toast = (text: string) => shareToast(text, toastClass);
+export async function userShare(key: string, { goods, memberUuid }: ShareContext): Promise<void> {
   const card = shareCard(goods, memberUuid);
   logger.print(card.url);
   try {
@@ -65,9 +62,9 @@ export async function userShare(key: string, { goods, memberUuid, toastClass }: 
         if (outcome.error !== undefined) {
           logger.print(`${key === "sina" ? "ShareSinaError=" : "ShareQQError="}${outcome.error}`);
         }
-        if (outcome.state === "success") toast("分享成功");
-        else if (outcome.state === "cancel") toast("分享已取消");
-        else toast("分享失败");
+        if (outcome.state === "success") showToast("分享成功");
+        else if (outcome.state === "cancel") showToast("分享已取消");
+        else showToast("分享失败");
         return;
       }
       case "link":
@@ -75,27 +72,27 @@ export async function userShare(key: string, { goods, memberUuid, toastClass }: 
           await writeClipboard(card.url);
         } catch (error) {
           logger.print(`复制失败: ${errorText(error)}`);
-          toast("复制失败");
+          showToast("复制失败");
           return;
         }
-        toast("复制成功");
+        showToast("复制成功");
         return;
       case "poster":
-        await savePoster(goods.id, toast);
+        await savePoster(goods.id);
         return;
       default:
         return;
     }
   } catch (error) {
     // The channel could not even start (no app to share to, say).
-    toast(errorText(error));
+    showToast(errorText(error));
   }
 }
 
 const SAVE_FAILED = "保存失败，请稍后重试。";
 
 /** Fetches the goods' poster and saves it to the gallery; the loading overlay shows meanwhile. */
-async function savePoster(goodsId: number, toast: (text: string) => void): Promise<void> {
+async function savePoster(goodsId: number): Promise<void> {
   void TVRLoading.loading();
   try {
     const reply = readReply(await Api.getGoodsShareQrcode(goodsId));
@@ -104,7 +101,7 @@ async function savePoster(goodsId: number, toast: (text: string) => void): Promi
     poster.img = typeof img === "string" ? img : undefined;
     logger.print(`Image=${poster.img ?? "null"}`);
     if (!poster.img) {
-      toast(SAVE_FAILED);
+      showToast(SAVE_FAILED);
       return;
     }
     const album = String(Date.now());
@@ -113,17 +110,17 @@ async function savePoster(goodsId: number, toast: (text: string) => void): Promi
       if (!(await gallery.checkPermission())) {
         // The member taps "生成海报" again once the permission is granted.
         gallery.requestPermission();
-        toast(SAVE_FAILED);
+        showToast(SAVE_FAILED);
         return;
       }
       saved = await gallery.saveImage(poster.img, album);
     } catch (error) {
       logger.print(`保存结果=${errorText(error)}`);
-      toast("请求异常");
+      showToast("请求异常");
       return;
     }
     logger.print(`保存结果=${saved}`);
-    toast(saved ? "保存成功" : SAVE_FAILED);
+    showToast(saved ? "保存成功" : SAVE_FAILED);
   } finally {
     if (TVRLoading.isShowing) void TVRLoading.hide();
   }

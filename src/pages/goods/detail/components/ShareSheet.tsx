@@ -31,7 +31,7 @@ export async function openShareSheet(goods: ShownGoods, memberUuid: string): Pro
   const key = await showBottomSheet<ShareKey>((close) => <ShareSheet onPick={close} />, {
     barrierDismissible: true,
   });
-  if (key) await userShare(key, { goods, memberUuid, toastClass: styles.shareToast });
+  if (key) await userShare(key, { goods, memberUuid });
 }
 
 /** The sheet of the six channels and "取消"; picking one closes it with the channel's key. */
