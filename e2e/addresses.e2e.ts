@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone, signedIn, stored } from "./support/app";
 import { navStack } from "./support/nav";
-import { field, titleShown, toast } from "./support/screen";
+import { field, loadingOverlayGone, titleShown, toast } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -200,6 +200,23 @@ describe("receiving addresses", () => {
     await button(page.locator(".adm-dialog"), "删除").click();
     await card(page, "厚街镇").waitFor({ state: "detached" });
     expect(await cards(page).count()).toBe(2);
+    expect(await requestsTo("delAddress")).toHaveLength(1);
+  });
+
+  it("asks once for five quick taps on 删除, and one confirmation sends one delete", async () => {
+    const { page } = await openList(BUYER, "pushSaveListAddress", "收货地址");
+    await expect.poll(() => cards(page).count()).toBe(3);
+    await loadingOverlayGone(page);
+    await injectFault("api/member/delAddress", { kind: "delay", ms: 500 }, 1);
+    const remove = button(card(page, "厚街镇"), "删除");
+    for (let tap = 0; tap < 5; tap += 1) await remove.dispatchEvent("click");
+    await page.getByText("确认删除该地址吗？删除后不可恢复").waitFor();
+    expect(await page.locator(".adm-dialog").count()).toBe(1);
+    expect(await navStack(page)).toEqual(["/", "/save-list-address", ""]);
+
+    const confirm = button(page.locator(".adm-dialog"), "删除");
+    await confirm.dblclick();
+    await card(page, "厚街镇").waitFor({ state: "detached" });
     expect(await requestsTo("delAddress")).toHaveLength(1);
   });
 

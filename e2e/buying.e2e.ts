@@ -84,6 +84,34 @@ describe("buying a goods", () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it("says 请求异常 when the goods detail answers 500, and back still leaves the page", async () => {
+    await injectFault("api/goods/getGoodsDetail", { kind: "status", status: 500 });
+    const { page } = await phone.open(APP);
+    await push(page, "pushGoodsDetail", 1001);
+    await page.getByText("请求异常").waitFor();
+    await loadingOverlayGone(page);
+    await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail"]);
+    await page.getByRole("button", { name: "返回" }).click();
+    await expect.poll(() => navStack(page)).toEqual(["/"]);
+  });
+
+  it("shows the goods pictures in a gallery that nothing of the page shows through", async () => {
+    const session = await phone.open(APP);
+    const page = await openGoods(session, 1001);
+    await loadingOverlayGone(page);
+    await page.mouse.click(187, 150);
+    const counter = page.getByText(/^\d+\/3$/);
+    await counter.waitFor();
+    // The gallery's layer is opaque and lies over the whole screen, the page's bottom bar included.
+    const layer = await counter.evaluate((element) => {
+      let node: Element | null = element;
+      while (node && getComputedStyle(node).backgroundColor === "rgba(0, 0, 0, 0)") node = node.parentElement;
+      const covers = [10, 333, 650].every((y) => node?.contains(document.elementFromPoint(187, y)));
+      return { background: node && getComputedStyle(node).backgroundColor, covers };
+    });
+    expect(layer).toEqual({ background: "rgb(0, 0, 0)", covers: true });
+  });
+
   it("sends a signed-out member to sign-in from 商品咨询 and 立即购买; signed in, the form is filled", async () => {
     const { page } = await phone.open(APP);
     // The feed's card on the home page that shows (sign-in opens a home of its own).

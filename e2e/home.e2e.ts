@@ -173,6 +173,31 @@ describe("the home tab", () => {
     expect((await apiRequests()).length).toBe(asked);
   });
 
+  it('shows none of the texts a feed left out as "null", and asks for no picture at /null', async () => {
+    const left = { name: "null", thumb: "null" };
+    const feed = {
+      member_service: { id: 1, name: "null", type: "null", store_id: "null" },
+      banners: [{ img: "null", type: "null", url: "null" }],
+      indices: [{ name: "null", price: "null", created_at: "null" }],
+      class1: [{ id: 1, ...left }],
+      tjsp: [{ id: 7, ...left, price: "null", sale_price: "null", unit: "null" }],
+      cgzq: { id: 3, name: "null", children: [{ id: 4, ...left, desc: "null", background: "null" }] },
+      ppzq: [{ title: "null", desc: "null", thumb: "null", link_id: "null" }],
+    };
+    await injectFault("api/page/getHomeIndex", {
+      kind: "reply",
+      body: JSON.stringify({ code: "000", msg: "操作成功", data: feed }),
+    });
+    const { page } = await phone.open(APP);
+    await page.getByText("特价爆品").waitFor();
+    await startOverlayGone(page);
+    expect(await page.locator("body").innerText()).not.toContain("null");
+    const asked = await page.evaluate(() =>
+      performance.getEntriesByType("resource").map((entry) => entry.name),
+    );
+    expect(asked.filter((url) => new URL(url).pathname.endsWith("/null"))).toEqual([]);
+  });
+
   it("a pull-down reloads the feed and says 刷新成功 only once the answer has arrived", async () => {
     const { page } = await openHome();
     await injectFault("api/page/getHomeIndex", { kind: "delay", ms: 2000 }, 1);

@@ -83,7 +83,7 @@ describe("navigation shell", () => {
     const { page } = await phone.open(APP, { store: { token: "standin-token-buyer" } });
     await homeReady(page);
     const busy = '{"code":"666","msg":"系统繁忙","data":null}';
-    await injectFault("api/auth/getTokenExpireTime", { kind: "body", body: busy }, 1);
+    await injectFault("api/auth/getTokenExpireTime", { kind: "reply", body: busy }, 1);
     await pushRoute(page, "pushCustomer");
     await toast(page, "请求异常");
     expect(await navStack(page)).toEqual(["/"]);

@@ -31,6 +31,22 @@ const cards = (page: Page) => page.locator("article:visible");
 /** The chip of the showing tab whose label is `label`, whatever its count. */
 const chip = (page: Page, label: string) => page.getByRole("button", { name: new RegExp(`^${label}\\(`) });
 
+/** How far, in px, the tab underline's middle lies from the middle of the tab named `name`. */
+const underlineOffset = (page: Page, name: string) =>
+  page.getByRole("tab", { name }).evaluate((tab) => {
+    const line = tab.closest(".adm-tabs")!.querySelector(".adm-tabs-tab-line")!.getBoundingClientRect();
+    const box = tab.getBoundingClientRect();
+    return Math.abs(line.left + line.width / 2 - (box.left + box.width / 2));
+  });
+
+/** Whether the whole chip lies inside its row's visible width. */
+const chipShown = (page: Page, label: string) =>
+  chip(page, label).evaluate((element) => {
+    const row = element.parentElement!.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    return box.left >= row.left && box.right <= row.right;
+  });
+
 const countOf = async (page: Page, label: string) =>
   Number(/\((\d*)\)/.exec((await chip(page, label).textContent()) ?? "")?.[1]);
 
@@ -77,9 +93,9 @@ async function placeOrder(): Promise<void> {
   expect(body.data.state).toBe(true);
 }
 
-/** A pull-down on the list of the showing tab, by touch as a finger does it. */
-async function pullDown(page: Page): Promise<void> {
-  const box = await cards(page).first().boundingBox();
+/** A pull-down on the list of the showing tab (from its first card by default), by touch as a finger does it. */
+async function pullDown(page: Page, from: Locator = cards(page).first()): Promise<void> {
+  const box = await from.boundingBox();
   if (!box) throw new Error("no card to pull on");
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
@@ -159,6 +175,8 @@ describe("the order lists", () => {
     await page.getByText("请确认您已收到货并验收无误").waitFor({ state: "detached" });
     await expect.poll(() => chip(page, "全部").getAttribute("aria-pressed")).toBe("true");
     await expect.poll(() => countOf(page, "已完成")).toBe(completed + 1);
+    // The row went back with the filter: 全部 shows whole at its left end.
+    await expect.poll(() => chipShown(page, "全部")).toBe(true);
 
     // Delete: the list reloads its own filter, without the deleted order.
     await choose(page, "已完成");
@@ -230,6 +248,31 @@ describe("the order lists", () => {
     await page.getByText("请求异常").waitFor();
     await choose(page, "全部");
     await expect.poll(() => cards(page).count()).toBe(5);
+  });
+
+  it("says 请求异常 when the list and its counts answer 500, and can be pulled again", async () => {
+    await injectFault("api/member/getOrderList", { kind: "status", status: 500 });
+    await injectFault("api/member/getOrderState", { kind: "status", status: 500 });
+    const { page } = await phone.open(APP, { store: signedIn(BUYER) });
+    await page.waitForFunction(() => "__nav" in window);
+    await pushRoute(page, "pushOrderList");
+    await page.getByText("请求异常").first().waitFor();
+    expect(await cards(page).count()).toBe(0);
+
+    await resetStandIn("default");
+    await page.getByText("请求异常").first().waitFor({ state: "detached" });
+    await loadingOverlayGone(page);
+    await pullDown(page, page.locator(".adm-pull-to-refresh").filter({ visible: true }));
+    await expect.poll(() => cards(page).count(), { timeout: 8000 }).toBe(5);
+    expect(await countOf(page, "全部")).toBeGreaterThan(0);
+  });
+
+  it("draws the tab underline under the active tab", async () => {
+    const { page } = await openOrders(BUYER);
+    for (const name of ["买到的订单", "卖出的订单", "买到的订单"]) {
+      await page.getByRole("tab", { name }).click();
+      await expect.poll(() => underlineOffset(page, name)).toBeLessThanOrEqual(1);
+    }
   });
 
   it("shows 暂无数据~ on the seller tab of a member with no sales, while the buyer tab pages to its end", async () => {

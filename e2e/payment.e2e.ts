@@ -5,7 +5,7 @@ import { setUpPhone, signedIn } from "./support/app";
 import { APP_URL, STANDIN_URL } from "./support/env";
 import { navStack, pushRoute, startOverlayGone } from "./support/nav";
 import { loadingOverlayGone } from "./support/screen";
-import { injectFault, requestsTo, resetStandIn, standInLog } from "./support/standIn";
+import { injectFault, requestsTo, resetStandIn, standInCrashes, standInLog } from "./support/standIn";
 
 const phone = setUpPhone();
 
@@ -130,6 +130,44 @@ describe("paying an order", () => {
     await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail", "/sure-pay"]);
     const asked = await requestsTo("queryPaymentResult");
     expect(asked).toHaveLength(1);
+  });
+
+  it("offers the web payment from the order confirmation alone, and back leaves the order unpaid there", async () => {
+    const { page } = await phone.open("/?e2e", { store: SIGNED_IN });
+    await startOverlayGone(page);
+    await pushRoute(page, "pushGoodsDetail", 1001);
+    await page.getByRole("button", { name: "立即购买", exact: true }).click();
+    await page.getByRole("button", { name: "支付预付款", exact: true }).click();
+    await page.getByRole("button", { name: "立即支付", exact: true }).click();
+    await page.getByRole("button", { name: /线下转账/ }).click();
+
+    await page.getByText("网页支付流程").waitFor();
+    await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail", "/sure-pay", ""]);
+    await page.getByText("选择支付方式", { exact: true }).waitFor({ state: "detached" });
+    expect(await page.getByText("是否放弃本次交易").count()).toBe(0);
+
+    await page.goBack();
+    await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail", "/sure-pay"]);
+    await page.getByText("网页支付流程").waitFor({ state: "detached" });
+    expect(await page.getByText("是否放弃本次交易").count()).toBe(0);
+  });
+
+  it("sends a reply the tap cannot read to the crash intake, and the channel can be tapped again", async () => {
+    const paySn = await depositDue();
+    const { page } = await phone.open(APP, { store: SIGNED_IN });
+    await openSheet(page, paySn);
+    const unreadable =
+      '{"code":"000","msg":"","data":{"trade_url":"https://pay.example/","trade_code":"一二三"}}';
+    await injectFault("api/wallet/applyPayment", { kind: "reply", body: unreadable }, 1);
+
+    const offline = page.getByRole("button", { name: /线下转账/ });
+    await offline.click();
+    await expect.poll(() => standInCrashes(), { timeout: 10_000 }).toHaveLength(1);
+    expect(await page.getByText("网页支付流程").count()).toBe(0);
+
+    await offline.click();
+    await page.getByText("网页支付流程").waitFor();
+    expect(await standInCrashes()).toHaveLength(1);
   });
 
   it("leaves a pending web payment for the order list when opened from the order confirmation", async () => {

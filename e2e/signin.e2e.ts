@@ -153,7 +153,7 @@ describe("a sign-in reply whose token is the text null", () => {
 
   const nullToken = '{"token":"null","expire_time":4102444800,"is_update_password":0}';
   const signedInReply = (data: string): Fault => ({
-    kind: "body",
+    kind: "reply",
     body: `{"code":"000","msg":"登录成功","data":${data}}`,
   });
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone, stored } from "./support/app";
 import { navStack, pushRoute, startOverlayGone } from "./support/nav";
-import { resetStandIn, standInCrashes } from "./support/standIn";
+import { injectFault, requestsTo, resetStandIn, standInCrashes } from "./support/standIn";
 
 const phone = setUpPhone();
 
@@ -51,5 +51,20 @@ describe("start-up", () => {
     await pushRoute(page, "pushSetting");
     await expect.poll(() => navStack(page)).toEqual(["/", "/login-page"]);
     expect(await standInCrashes()).toHaveLength(1);
+  });
+
+  it("asks for updates with the device's id, and a failed check reaches the crash intake", async () => {
+    await injectFault("api/app/startup", { kind: "status", status: 500 });
+    const { page, consoleLines } = await phone.open("/");
+    await page.getByText("首页").first().waitFor();
+
+    await expect.poll(() => requestsTo("api/app/startup"), { timeout: 15_000 }).toHaveLength(1);
+    const [check] = await requestsTo("api/app/startup");
+    const sent = new URLSearchParams(check.query);
+    expect(sent.get("client_info[identifierForVendor]")).toMatch(/^\S+$/);
+
+    await expect.poll(() => standInCrashes(), { timeout: 15_000 }).toHaveLength(1);
+    expect(consoleLines).toContain("Caught error: VersionCheckFailed: 请求异常");
+    await page.getByText("我的").first().click();
   });
 });

@@ -314,11 +314,12 @@ describe("faults", () => {
     expect(JSON.parse(refusal.body)).toEqual({ code: "100", msg: "请先登录" });
   });
 
-  it("answers 200 with the JSON text it was given", async () => {
-    const body = '{"code":"666","msg":"系统繁忙","data":null}';
-    await arm(`path=api/auth/getTokenExpireTime&kind=body&body=${encodeURIComponent(body)}`);
-    const reply = await api("GET", EXPIRY, BUYER);
+  it("answers 200 with the test's own body, byte for byte", async () => {
+    const body = '{"code":"000","msg":"","data":{"nickname":"null","amount":5.0}}';
+    await arm(`path=api/member/getMemberCenterInfo&kind=reply&body=${encodeURIComponent(body)}`);
+    const reply = await api("GET", MEMBER_CENTRE, BUYER);
     expect(reply.status).toBe(200);
+    expect(reply.headers["content-type"]).toContain("application/json");
     expect(reply.body).toBe(body);
   });
 
@@ -359,7 +360,7 @@ describe("faults", () => {
     ["a slow reply without ms", "path=api/x&kind=slow"],
     ["an informational status", "path=api/x&kind=status&status=101"],
     ["zero times", "path=api/x&kind=drop&times=0"],
-    ["a body that is not JSON", "path=api/x&kind=body&body=%7B%22code%22"],
+    ["a body that is not JSON", "path=api/x&kind=reply&body=%7B%22code%22"],
   ])("refuses %s", async (_name, query) => {
     expect((await arm(query)).status).toBe(400);
   });

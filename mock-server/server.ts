@@ -250,6 +250,9 @@ export async function startStandIn({ port = 0 }: StandInOptions = {}): Promise<S
       case "malformed":
         send(request, response, { status: 200, contentType: JSON_TYPE, body: MALFORMED_BODY });
         return "answered";
+      case "reply":
+        send(request, response, { status: 200, contentType: JSON_TYPE, body: fault.body });
+        return "answered";
       case "drop":
         request.socket.destroy();
         return "answered";
@@ -259,9 +262,6 @@ export async function startStandIn({ port = 0 }: StandInOptions = {}): Promise<S
       case "nomsg":
         // Answered as usual, without its words: see below.
         return "go on";
-      case "body":
-        send(request, response, { status: 200, contentType: JSON_TYPE, body: fault.body });
-        return "answered";
     }
   };
 

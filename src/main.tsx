@@ -9,7 +9,7 @@ import { lockPortrait, makeStatusBarTransparent } from "@/platform/screen";
 import { ScreenScale } from "@/utils/screenScale";
 import { SpUtil } from "@/utils/spUtil";
 
-import { installErrorScope } from "./errorScope";
+import { _reportError, installErrorScope, rootErrorOptions } from "./errorScope";
 
 import "./styles/global.css";
 
@@ -32,9 +32,8 @@ async function main(): Promise<void> {
   await portrait;
   installErrorScope();
   ScreenScale.setup(window);
-  await SpUtil.getInstance();
-  // Errors React catches while rendering are printed, not reported.
-  createRoot(document.getElementById("root")!, { onUncaughtError: (error) => console.warn(error) }).render(
+  await SpUtil.openOrDefaults((error) => void _reportError(error).catch(() => undefined));
+  createRoot(document.getElementById("root")!, rootErrorOptions).render(
     <StrictMode>
       <AppScene />
     </StrictMode>,

@@ -23,10 +23,10 @@ export type Fault =
   | { kind: "slow"; ms: number }
   | { kind: "status"; status: number }
   | { kind: "malformed" }
+  | { kind: "reply"; body: string }
   | { kind: "drop" }
   | { kind: "hang" }
-  | { kind: "nomsg" }
-  | { kind: "body"; body: string };
+  | { kind: "nomsg" };
 
 /** Makes the stand-in misbehave on one path (optionally only `times` times). */
 export async function injectFault(path: string, fault: Fault, times?: number): Promise<void> {

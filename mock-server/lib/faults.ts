@@ -7,10 +7,10 @@ export type Fault =
   | { kind: "slow"; ms: number }
   | { kind: "status"; status: number }
   | { kind: "malformed" }
+  | { kind: "reply"; body: string }
   | { kind: "drop" }
   | { kind: "hang" }
-  | { kind: "nomsg" }
-  | { kind: "body"; body: string };
+  | { kind: "nomsg" };
 
 export type FaultKind = Fault["kind"];
 
@@ -47,12 +47,8 @@ export function parseFault(query: Query): { path: string; fault: Fault; times?: 
       if (status === undefined || status < 200 || status > 599) return "status must be from 200 to 599";
       return { path, fault: { kind, status }, times };
     }
-    case "malformed":
-    case "drop":
-    case "hang":
-    case "nomsg":
-      return { path, fault: { kind }, times };
-    case "body": {
+    case "reply": {
+      // A body of the test's own, such as a well-formed envelope with values of the wrong kind.
       const body = query.text("body");
       try {
         JSON.parse(body);
@@ -61,8 +57,13 @@ export function parseFault(query: Query): { path: string; fault: Fault; times?: 
       }
       return { path, fault: { kind, body }, times };
     }
+    case "malformed":
+    case "drop":
+    case "hang":
+    case "nomsg":
+      return { path, fault: { kind }, times };
     default:
-      return "kind must be delay, slow, status, malformed, drop, hang, nomsg or body";
+      return "kind must be delay, slow, status, malformed, reply, drop, hang or nomsg";
   }
 }
 

@@ -2,6 +2,7 @@ import {
   type DeviceInfo,
   type PackageInfo,
   platformName,
+  readDeviceId,
   readDeviceInfo,
   readPackageInfo,
 } from "@/platform/device";
@@ -14,6 +15,8 @@ export class System {
   static readonly iosDownload: string = Settings.iosDownload;
   static iosDeviceInfo: DeviceInfo | undefined;
   static androidDeviceInfo: DeviceInfo | undefined;
+  /** The device's id, empty when it could not be read. */
+  static deviceId = "";
   static packageInfo: PackageInfo = { version: __APP_VERSION__ };
 
   private constructor() {}
@@ -23,6 +26,7 @@ export class System {
     const device = await readDeviceInfo().catch(() => undefined);
     if (System.isIos) System.iosDeviceInfo = device;
     else System.androidDeviceInfo = device;
+    System.deviceId = await readDeviceId().catch(() => "");
     System.packageInfo = await readPackageInfo(__APP_VERSION__).catch(() => System.packageInfo);
   }
 }

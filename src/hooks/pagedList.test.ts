@@ -50,6 +50,18 @@ describe("PagedList", () => {
     }).toEqual(expected);
   });
 
+  it("keeps every row without an id, on one page and across pages", async () => {
+    type Loose = { id?: number; name: string };
+    const pages: Page<Loose>[] = [
+      { items: [{ name: "甲" }, { name: "乙" }, { id: 1, name: "丙" }], end: false },
+      { items: [{ name: "甲" }, { id: 1, name: "丙" }], end: true },
+    ];
+    const list = new PagedList<Loose>({ fetchPage: async (page) => pages[page - 1], keyOf: (row) => row.id });
+    await list.start();
+    await list.loadMore();
+    expect(list.getState().items.map((row) => row.name)).toEqual(["甲", "乙", "丙", "甲"]);
+  });
+
   it("asks for a failed page again on the next pull-up, keeping what is shown", async () => {
     const { calls, fetchPage } = controlledFetch();
     const list = new PagedList<Row>({ fetchPage, keyOf: (row) => row.id });

@@ -24,8 +24,11 @@ export interface ListState<T> {
 
 export interface PagedListOptions<T> {
   fetchPage: FetchPage<T>;
-  /** Rows are keyed by their record's id; a row seen on an earlier page is not added twice. */
-  keyOf: (item: T) => string | number;
+  /**
+   * Rows are keyed by their record's id; a row seen on an earlier page is not added twice. A record
+   * without an id (undefined) is never taken for another.
+   */
+  keyOf: (item: T) => string | number | undefined;
   /** Wait before each refresh and next page, as the list pages do. */
   delayMs?: number;
 }
@@ -122,6 +125,7 @@ export class PagedList<T> {
     const seen = new Set(previous.map(this.options.keyOf));
     const added = answer.items.filter((item) => {
       const key = this.options.keyOf(item);
+      if (key === undefined) return true;
       if (seen.has(key)) return false;
       seen.add(key);
       return true;

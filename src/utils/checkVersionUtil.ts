@@ -28,8 +28,7 @@ export function appUpdateRequest(detail: "device" | "versionOnly"): AppUpdateReq
       systemName: "iOS",
       systemVersion: device?.osVersion ?? "",
       model: device?.model ?? "",
-      // The platform layer does not read the vendor identifier yet.
-      identifierForVendor: "",
+      identifierForVendor: System.deviceId,
       appVersion,
     });
   }
@@ -51,7 +50,7 @@ export function appUpdateRequest(detail: "device" | "versionOnly"): AppUpdateReq
     systemName: "Android",
     systemVersion: device?.osVersion ?? "",
     model: device?.model ?? "",
-    identifierForVendor: "",
+    identifierForVendor: System.deviceId,
     appVersion,
   });
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { preferencesStore } from "@/platform/preferences";
 import { MemoryStore } from "@/test/memoryStore";
@@ -88,6 +88,22 @@ describe("SpUtil", () => {
     });
     await expect(SpUtil.getInstance()).rejects.toThrow("locked");
     await expect(SpUtil.getInstance()).resolves.toBeInstanceOf(SpUtil);
+  });
+
+  it("starts on the defaults when the store cannot be read, and says why", async () => {
+    const failure = new Error("locked");
+    const onFailure = vi.fn();
+    SpUtil.resetForTests({
+      readAll: () => Promise.reject(failure),
+      set: (k, v) => store.set(k, v),
+      remove: (k) => store.remove(k),
+    });
+    await SpUtil.openOrDefaults(onFailure);
+    expect(onFailure.mock.calls).toEqual([[failure]]);
+    expect(SpUtil.isOpen).toBe(true);
+    expect(SpUtil.getString("indexKey", "-1")).toBe("-1");
+    await expect(SpUtil.putString("searchBack", "index")).resolves.toBe(true);
+    expect(SpUtil.getString("searchBack")).toBe("index");
   });
 
   it("persists through the browser's Preferences store", async () => {

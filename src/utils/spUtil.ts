@@ -28,6 +28,20 @@ export class SpUtil {
     return SpUtil.opening;
   }
 
+  /**
+   * Opens the store for the app's start. A store that cannot be read leaves every key at its default for
+   * this run (writes still try the device) and hands the failure to `onFailure`.
+   */
+  static async openOrDefaults(onFailure: (error: unknown) => void): Promise<void> {
+    try {
+      await SpUtil.getInstance();
+    } catch (error) {
+      SpUtil.values = new Map();
+      SpUtil.singleton = new SpUtil();
+      onFailure(error);
+    }
+  }
+
   private static async open(): Promise<SpUtil> {
     SpUtil.values = await SpUtil.backend.readAll();
     SpUtil.singleton = new SpUtil();

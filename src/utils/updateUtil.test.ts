@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { HttpManager } from "@/api/httpManager";
 import type { AppUpdateResponseItem } from "@/models/member";
 
+import { System } from "@/config/system";
 import { drivenInstaller } from "@/test/drivenInstaller";
 import { MemoryStore } from "@/test/memoryStore";
 
@@ -63,11 +64,14 @@ describe("UpdateUtil.run", () => {
     if (shown) expect(recorder.shown[0]).toMatchObject({ releaseVersion: "1.1.0", isUpdate: 1 });
   });
 
-  it("describes the device in client_info", async () => {
+  it("describes the device in client_info, with the device's id", async () => {
+    await System.init();
     await UpdateUtil.getInstance().run(recordingHost().host);
     const [check] = await requests();
     expect(check.path).toBe("api/app/startup");
-    const fields = check.query.split("&").map((pair) => decodeURIComponent(pair.split("=")[0]));
+    const pairs = check.query.split("&").map((pair) => pair.split("=").map(decodeURIComponent));
+    expect(Object.fromEntries(pairs)["client_info[identifierForVendor]"]).toMatch(/^\S+$/);
+    const fields = pairs.map(([key]) => key);
     expect(fields).toEqual([
       "client_info[device]",
       "client_info[name]",

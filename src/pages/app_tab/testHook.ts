@@ -11,22 +11,22 @@ export interface NavTestHook {
   stack(): string[];
   /** No page is sliding in or out: only the top page and its popups show. */
   settled(): boolean;
-  /** Pushes the page of shared widgets (in development and in the browser journeys' build only). */
-  openWidgetGallery?(): Promise<void>;
+  /** Pushes the page of shared widgets. */
+  openWidgetGallery(): Promise<void>;
 }
 
+/** Test hooks exist only in a build made for the browser journeys (VITE_E2E_HOOKS=1), opened with `?e2e`. */
+export const testHooksWanted = (hooksBuild: string | undefined, search: string): boolean =>
+  hooksBuild === "1" && new URLSearchParams(search).has("e2e");
+
 /**
- * Exposes the navigator as `window.__nav` outside production builds, or in any build opened with `?e2e`
- * in its address; otherwise does nothing.
+ * Exposes the navigator as `window.__nav` in a build made for the browser journeys and opened with
+ * `?e2e` in its address; otherwise does nothing, and a release build holds none of it.
  */
 export function exposeTestHook(navigator: Navigator): () => void {
-  const wanted = import.meta.env.MODE !== "production" || new URLSearchParams(location.search).has("e2e");
-  if (!wanted) return () => undefined;
-  // The widget hooks are built only into the browser journeys' build (VITE_E2E_HOOKS=1).
-  if (import.meta.env.VITE_E2E_HOOKS === "1") {
-    void import("@/widget/payment/e2eHooks").then((m) => m.installWidgetHooks());
-    void import("@/pages/my/address/e2eHooks").then((m) => m.installAddressHooks());
-  }
+  if (!testHooksWanted(import.meta.env.VITE_E2E_HOOKS, location.search)) return () => undefined;
+  void import("@/widget/payment/e2eHooks").then((m) => m.installWidgetHooks());
+  void import("@/pages/my/address/e2eHooks").then((m) => m.installAddressHooks());
   const target = window as Window & { __nav?: NavTestHook };
   target.__nav = {
     helpers: pushHelpers,
@@ -36,13 +36,10 @@ export function exposeTestHook(navigator: Navigator): () => void {
       const { entering, leaving } = navigator.getSnapshot();
       return entering === undefined && leaving.length === 0;
     },
-  };
-  // Release builds drop this branch, and the gallery's chunk with it.
-  if (import.meta.env.DEV || import.meta.env.VITE_E2E_HOOKS === "1") {
-    target.__nav.openWidgetGallery = () =>
+    openWidgetGallery: () =>
       import("@/pages/__dev/WidgetGallery").then(
         ({ WidgetGallery }) => void navigator.pushPage(createElement(WidgetGallery)),
-      );
-  }
+      ),
+  };
   return () => delete target.__nav;
 }

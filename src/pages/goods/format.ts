@@ -1,7 +1,4 @@
-/** A text the server left out arrives as "null" (or not at all): it is blank, never data. */
-export function shownText(value: string | null | undefined): string {
-  return value === undefined || value === null || value === "null" ? "" : value;
-}
+import { shownText } from "@/utils/serverText";
 
 /** A money text read as a number; blank or not a number gives undefined. */
 export function amountOf(value: string | null | undefined): number | undefined {
@@ -9,12 +6,6 @@ export function amountOf(value: string | null | undefined): number | undefined {
   if (text === "") return undefined;
   const amount = Number(text);
   return Number.isFinite(amount) ? amount : undefined;
-}
-
-/** A price of zero (or one that is no number) is negotiated: "面议". */
-export function isNegotiable(price: string | null | undefined): boolean {
-  const amount = amountOf(price);
-  return amount === undefined || amount === 0;
 }
 
 /** A deposit is due when it is a number other than zero. */

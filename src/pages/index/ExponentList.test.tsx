@@ -32,4 +32,17 @@ describe("the price index", () => {
     expect(screen.getByText("商品名称")).toBeTruthy();
     expect(screen.queryAllByRole("listitem")).toHaveLength(0);
   });
+
+  it("shows nothing of a text the server left out", async () => {
+    const rows = [
+      { name: "null", price: "null", created_at: "null" },
+      { name: "樟子松", price: "null", created_at: "2026-12-01" },
+    ];
+    const body = JSON.stringify({ code: "000", msg: "", data: rows });
+    await standIn().fault("api/index/getIndices", { kind: "reply", body });
+    await openPage("/exponent-list");
+    await screen.findByText("樟子松", undefined, { timeout: 5000 });
+    expect(screen.getAllByRole("listitem")).toHaveLength(2);
+    expect(document.body.textContent).not.toContain("null");
+  });
 });

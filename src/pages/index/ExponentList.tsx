@@ -8,8 +8,11 @@ import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { _reportError } from "@/errorScope";
+import { identityKey } from "@/utils/identityKey";
+import { withoutNullTexts } from "@/utils/serverText";
 
 import styles from "./ExponentList.module.css";
+import { priceText } from "./index_page/components/PriceTicker";
 
 /** The price index "价格指数": the latest price of each goods, loaded once. */
 export default function ExponentList() {
@@ -32,7 +35,7 @@ function ExponentRows() {
         showToast(failureMessage(reply));
         return;
       }
-      setRows(ExponentLists.fromJson(reply.body).data ?? []);
+      setRows((ExponentLists.fromJson(reply.body).data ?? []).map(withoutNullTexts));
     };
     getHttp().catch((error: unknown) => void _reportError(error));
     return () => {
@@ -48,10 +51,9 @@ function ExponentRows() {
       </div>
       <ul className={styles.rows}>
         {rows.map((row) => (
-          // Rows carry no id; a goods name stands once in the index.
-          <li key={`${row.name}|${row.createdAt}`} className={styles.row}>
+          <li key={identityKey(row)} className={styles.row}>
             <span className={styles.name}>{row.name}</span>
-            <span className={styles.price}>{row.price}元</span>
+            <span className={styles.price}>{priceText(row.price)}</span>
           </li>
         ))}
       </ul>

@@ -8,6 +8,7 @@ import { PageScaffold } from "@/widget/scaffold";
 
 import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
 import { usePagedList } from "@/hooks/usePagedList";
+import { identityKey } from "@/utils/identityKey";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 
 import indexHot from "./assets/index_hot.svg";
@@ -47,12 +48,17 @@ const fetchOffers = (page: number) =>
 function SpecialGoodsList() {
   const list = usePagedList<Goods>({
     fetchPage: fetchOffers,
-    keyOf: (goods) => goods.id ?? -1,
+    keyOf: (goods) => goods.id,
     delayMs: LIST_DELAY_MS,
   });
   useFirstLoadOverlay(list.status === "loading");
 
-  return <PagedListBody list={list} renderItem={(goods) => <OfferCard key={goods.id} goods={goods} />} />;
+  return (
+    <PagedListBody
+      list={list}
+      renderItem={(goods) => <OfferCard key={goods.id ?? identityKey(goods)} goods={goods} />}
+    />
+  );
 }
 
 function OfferCard({ goods }: { goods: Goods }) {

@@ -1,4 +1,4 @@
-import { shownText } from "@/pages/goods/format";
+import { shownText } from "@/utils/serverText";
 import { UnitUtil } from "@/utils/unitUtil";
 
 /** A goods card's views: "9999人浏览", "1.23w人浏览". */

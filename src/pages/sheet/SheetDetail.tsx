@@ -12,9 +12,9 @@ import { PageScaffold } from "@/widget/scaffold";
 
 import { _reportError } from "@/errorScope";
 import { openImageGallery, openSingleImage } from "@/pages/goods/detail/viewers";
-import { shownText } from "@/pages/goods/format";
 import { launchTel } from "@/pages/my/order/orderActions";
 import { ProgressOverlay } from "@/utils/progressOverlay";
+import { shownText } from "@/utils/serverText";
 
 import avaterx from "./img/avaterx.svg";
 import backdrop from "./img/backdrop.svg";

@@ -10,7 +10,7 @@ import { pushGoodsDetail } from "@/router/pushHelpers";
 
 import { ListFooter } from "@/widget/list";
 import { PageScaffold } from "@/widget/scaffold";
-import { openShareSheet, shareToast } from "@/widget/share";
+import { openShareSheet } from "@/widget/share";
 
 import { useMemberUuid } from "@/hooks/useMemberUuid";
 import { ListRefresh } from "@/pages/index/components/ListRefresh";
@@ -35,7 +35,7 @@ export default function Sheet({ storeid }: Pick<SheetArguments, "storeid">) {
   const memberUuid = useMemberUuid();
   const share = () => {
     if (!info) return;
-    void openShareSheet(() => storeShareSubject(storeid, info, memberUuid, shareToast));
+    void openShareSheet(() => storeShareSubject(storeid, info, memberUuid));
   };
 
   useEffect(() => {

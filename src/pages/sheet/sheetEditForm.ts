@@ -1,6 +1,6 @@
 import type { Sheetedit } from "@/models/store";
 
-import { shownText } from "@/pages/goods/format";
+import { shownText } from "@/utils/serverText";
 
 export const REGION_PROMPT = "请选择省市区";
 

@@ -8,8 +8,6 @@ import { listPageStandIn } from "@/test/listPageStandIn";
 import { openPage } from "@/test/pageHarness";
 import { logger } from "@/utils/logger";
 
-import { isNegotiable } from "./SupplePage";
-
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 
 const standIn = listPageStandIn();
@@ -28,20 +26,6 @@ const pagesAsked = async () =>
     .filter((entry) => entry.path === "api/service/getServiceGoodsList")
     .map((entry) => entry.query);
 const blockOf = (name: string) => screen.getByText(name).closest("section")!;
-
-describe("isNegotiable", () => {
-  it.each([
-    ["0", true],
-    ["0.00", true],
-    ["", true],
-    [undefined, true],
-    ["1200.50", false],
-    ["1200", false],
-    ["abc", false],
-  ])("%j: %s", (price, negotiable) => {
-    expect(isNegotiable(price)).toBe(negotiable);
-  });
-});
 
 describe("the warehouse-stock tab", () => {
   it("shows the promises, each store with its tags and goods, prices as sent", async () => {

@@ -15,8 +15,10 @@ import { GoodsTile } from "@/pages/index/components/GoodsTile";
 import { loadListPage } from "@/pages/index/components/listPage";
 import { NetImage } from "@/pages/index/components/NetImage";
 import { PagedListBody } from "@/pages/index/components/PagedListBody";
+import { identityKey } from "@/utils/identityKey";
 import { logger } from "@/utils/logger";
 import { ProgressOverlay } from "@/utils/progressOverlay";
+import { isNegotiablePrice } from "@/utils/serverText";
 
 import indexHot from "../index/assets/index_hot.svg";
 import noImg from "../index/assets/no_img.svg";
@@ -60,7 +62,7 @@ function SupplyList() {
   const navigator = useNavigator();
   const list = usePagedList<Listitem>({
     fetchPage: fetchStores,
-    keyOf: (store) => store.id ?? -1,
+    keyOf: (store) => store.id,
     delayMs: LIST_DELAY_MS,
   });
 
@@ -78,7 +80,10 @@ function SupplyList() {
           </span>
         ))}
       </div>
-      <PagedListBody list={list} renderItem={(store) => <StoreBlock key={store.id} store={store} />} />
+      <PagedListBody
+        list={list}
+        renderItem={(store) => <StoreBlock key={store.id ?? identityKey(store)} store={store} />}
+      />
     </>
   );
 }
@@ -104,17 +109,11 @@ function StoreBlock({ store }: { store: Listitem }) {
       </button>
       <div className={styles.goodsRow}>
         {(store.goods ?? []).map((goods) => (
-          <StoreGoodsTile key={goods.id} goods={goods} />
+          <StoreGoodsTile key={goods.id ?? identityKey(goods)} goods={goods} />
         ))}
       </div>
     </section>
   );
-}
-
-/** A price to negotiate: sent as 0 (or 0.00), or not sent at all. */
-export function isNegotiable(price: string | undefined): boolean {
-  if (price === undefined || price.trim() === "") return true;
-  return /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(price) && Number(price) === 0;
 }
 
 async function openGoods(id: number): Promise<void> {
@@ -136,7 +135,7 @@ function StoreGoodsTile({ goods }: { goods: Jsonitem }) {
       nameClassName={styles.goodsName}
       onPress={() => goods.id !== undefined && void openGoods(goods.id)}
     >
-      {isNegotiable(goods.price) ? (
+      {isNegotiablePrice(goods.price) ? (
         <span className={styles.negotiable}>面议</span>
       ) : (
         <span className={styles.priceLine}>

@@ -1,5 +1,7 @@
+import type { ReactElement } from "react";
+
 import { type ChildProcess, spawn } from "node:child_process";
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render as draw, screen, waitFor, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
 // eslint-disable-next-line no-restricted-imports -- the test points the one client at its own stand-in
@@ -8,9 +10,12 @@ import { Method } from "@/models/payment";
 
 import { setNavigator } from "@/router/appNavigator";
 import { Navigator } from "@/router/navigator";
+import { showBottomSheet } from "@/router/popups";
+import { RouteContext } from "@/router/routeContext";
 import { AppRouter } from "@/router/routes";
 
 import { MemoryStore } from "@/test/memoryStore";
+import { renderOverBlankPage } from "@/test/widgetNavigator";
 import { logger } from "@/utils/logger";
 import { SpUtil } from "@/utils/spUtil";
 
@@ -49,6 +54,14 @@ function launchStandIn(): Promise<{ url: string; process: ChildProcess }> {
   });
 }
 let navigator: Navigator;
+
+/** The sheet drawn as if it were the navigator's top entry, which it closes itself on some paths. */
+const render = (sheet: ReactElement) =>
+  draw(sheet, {
+    wrapper: ({ children }) => (
+      <RouteContext.Provider value={{ navigator, entry: navigator.top }}>{children}</RouteContext.Provider>
+    ),
+  });
 
 async function requests(): Promise<{ path: string; query: string | null }[]> {
   return (await fetch(`${standIn.url}/__test/log`)).json();
@@ -173,5 +186,30 @@ describe("payment channel rows", () => {
     const sent = (await requests()).filter((request) => request.path.endsWith("applyPayment"));
     expect(sent).toHaveLength(1);
     expect(sent[0].query).toBe("pay_sn=PS01&user_type=1&method=web");
+  });
+
+  it("closes itself for the web payment, without the caller's close action, and shows the dialog alone", async () => {
+    const due = await fetch(`${standIn.url}/api/member/getOrderList?order_state=5&page=1`, {
+      headers: { Authorization: "Bearer standin-token-buyer" },
+    });
+    const paySn = ((await due.json()) as { data: { pay_sn: string }[] }).data[0].pay_sn;
+    const stack = renderOverBlankPage();
+    const onCloseEvent = vi.fn();
+    act(() => {
+      void showBottomSheet(
+        <ChoseDialog2
+          message={[channel({ name: "offline", title: "网银支付", can_pay: 1 })]}
+          paySn={paySn}
+          linkType="1"
+          onCloseEvent={onCloseEvent}
+        />,
+        { barrierDismissible: true },
+      );
+    });
+    fireEvent.click(await screen.findByText("网银支付"));
+    await screen.findByText("网页支付流程");
+    await waitFor(() => expect(stack.entries).toHaveLength(2));
+    expect(screen.queryByText("选择支付方式")).toBeNull();
+    expect(onCloseEvent).not.toHaveBeenCalled();
   });
 });

@@ -14,6 +14,7 @@ import { WedChargeDialog } from "@/widget/dialogs/WedChargeDialog";
 import { showToast } from "@/widget/loading/toast";
 import { openOrderList } from "@/widget/webScene/toasterChannel";
 
+import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { SpUtil } from "@/utils/spUtil";
 
 import noChose from "./no_chose.svg";
@@ -61,6 +62,7 @@ export function ChoseDialog2({
   linkType,
   onCloseEvent,
 }: ChoseDialog2Props) {
+  const closeSheet = useCloseSelf();
   const shown = useRef(true);
   const sending = useRef(false);
   useEffect(() => {
@@ -130,7 +132,9 @@ export function ChoseDialog2({
         return;
       }
       const trade = decodeDetail(WebTrade, reply.data);
-      onCloseEvent?.();
+      // The sheet goes by itself: the caller's close action may ask a question of its own (the order
+      // confirmation asks whether to give up), which would stand under the payment's dialog unasked.
+      closeSheet();
       showWebPayment(trade, serialOf(reply.data));
     } finally {
       sending.current = false;

@@ -1,5 +1,4 @@
 export { openShareSheet, type ShareIcons, shareIcons, ShareSheet } from "./ShareSheet";
-export { shareToast } from "./shareToast";
 export {
   type PosterFailures,
   savePosterImage,

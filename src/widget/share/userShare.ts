@@ -1,3 +1,5 @@
+import { showToast } from "@/widget/loading/toast";
+
 import { writeClipboard } from "@/platform/clipboard";
 import { gallery } from "@/platform/gallery";
 import { shareSdk, type WebPageShare, wechatShare } from "@/platform/share";
@@ -12,16 +14,14 @@ export interface ShareSubject {
   /** WeChat's description, which may differ from the card's text. */
   wechatDescription: string;
   /** Fetches the poster and saves it, telling the member how it went. */
-  savePoster(toast: (text: string) => void): Promise<void>;
-  /** How the share flow speaks to the member. */
-  toast(text: string): void;
+  savePoster(): Promise<void>;
 }
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** Performs one share and tells the member how it went. A key outside the six does nothing. */
 export async function userShare(key: string, subject: ShareSubject): Promise<void> {
-  const { card, toast } = subject;
+  const { card } = subject;
   logger.print(card.url);
   try {
     switch (key) {
@@ -38,9 +38,9 @@ export async function userShare(key: string, subject: ShareSubject): Promise<voi
         if (outcome.error !== undefined) {
           logger.print(`${key === "sina" ? "ShareSinaError=" : "ShareQQError="}${outcome.error}`);
         }
-        if (outcome.state === "success") toast("分享成功");
-        else if (outcome.state === "cancel") toast("分享已取消");
-        else toast("分享失败");
+        if (outcome.state === "success") showToast("分享成功");
+        else if (outcome.state === "cancel") showToast("分享已取消");
+        else showToast("分享失败");
         return;
       }
       case "link":
@@ -48,20 +48,20 @@ export async function userShare(key: string, subject: ShareSubject): Promise<voi
           await writeClipboard(card.url);
         } catch (error) {
           logger.print(`复制失败: ${errorText(error)}`);
-          toast("复制失败");
+          showToast("复制失败");
           return;
         }
-        toast("复制成功");
+        showToast("复制成功");
         return;
       case "poster":
-        await subject.savePoster(toast);
+        await subject.savePoster();
         return;
       default:
         return;
     }
   } catch (error) {
     // The channel could not even start (no app to share to, say).
-    toast(errorText(error));
+    showToast(errorText(error));
   }
 }
 
@@ -76,25 +76,21 @@ export interface PosterFailures {
  * Saves a poster picture to the gallery, in an album named by the time: asks for the storage permission
  * first (the member taps again once it is granted). A platform failure says "请求异常".
  */
-export async function savePosterImage(
-  img: string | undefined,
-  failures: PosterFailures,
-  toast: (text: string) => void,
-): Promise<void> {
+export async function savePosterImage(img: string | undefined, failures: PosterFailures): Promise<void> {
   logger.print(`Image=${img ?? "null"}`);
-  if (!img) return toast(failures.noImage);
+  if (!img) return showToast(failures.noImage);
   const album = String(Date.now());
   let saved: boolean;
   try {
     if (!(await gallery.checkPermission())) {
       gallery.requestPermission();
-      return toast(failures.noPermission);
+      return showToast(failures.noPermission);
     }
     saved = await gallery.saveImage(img, album);
   } catch (error) {
     logger.print(`保存结果=${errorText(error)}`);
-    return toast("请求异常");
+    return showToast("请求异常");
   }
   logger.print(`保存结果=${saved}`);
-  toast(saved ? "保存成功" : failures.saveFailed);
+  showToast(saved ? "保存成功" : failures.saveFailed);
 }

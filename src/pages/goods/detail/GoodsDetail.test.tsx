@@ -7,7 +7,6 @@ import type { Navigator } from "@/router/navigator";
 import { pushGoodsDetail } from "@/router/pushHelpers";
 
 import { showToast } from "@/widget/loading/toast";
-import { shareToast } from "@/widget/share/shareToast";
 
 import { Settings } from "@/config/settings";
 import { type GalleryRecord, galleryRecord } from "@/platform/gallery";
@@ -18,11 +17,9 @@ import { badgesOf, recommendationPages } from "./components/StoreCard";
 import type { ShownGoods } from "./useGoodsDetail";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
-vi.mock("@/widget/share/shareToast", () => ({ shareToast: vi.fn() }));
 
-/** Every toast shown so far, the page's and the share flow's. */
-const toasts = () =>
-  [...vi.mocked(showToast).mock.calls, ...vi.mocked(shareToast).mock.calls].map(([text]) => text);
+/** Every toast shown so far, the page's and the share flow's: all are the app's own toast. */
+const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
 const toasted = (text: string) => waitFor(() => expect(toasts()).toContain(text));
 
 const BUYER = "standin-token-buyer";
@@ -35,7 +32,6 @@ let clipboard: string[];
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear();
-  vi.mocked(shareToast).mockClear();
   clipboard = [];
   Object.defineProperty(window.navigator, "clipboard", {
     configurable: true,
@@ -370,7 +366,6 @@ describe("sharing", () => {
     await share("生成海报");
     await toasted("保存失败，请稍后重试。");
     expect(galleryRecord().permissionRequests).toBe(1);
-    vi.mocked(shareToast).mockClear();
     await share("生成海报");
     await toasted("保存成功");
     expect(galleryRecord().saved.map((entry) => entry.url)).toEqual([

@@ -10,9 +10,9 @@ import { showToast } from "@/widget/loading/toast";
 
 import { _reportError } from "@/errorScope";
 import { afterNextPaint } from "@/utils/afterNextPaint";
+import { shownText } from "@/utils/serverText";
 import { SpUtil } from "@/utils/spUtil";
 
-import { shownText } from "../format";
 import { useSignInAgain } from "../useSignInAgain";
 import type { PreparedDetail } from "./prepare";
 

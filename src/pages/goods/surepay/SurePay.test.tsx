@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import type { Navigator } from "@/router/navigator";
@@ -9,6 +9,8 @@ import { showToast } from "@/widget/loading/toast";
 import { SpUtil } from "@/utils/spUtil";
 
 import { buyingStandIn, stackNames, startApp } from "../testing";
+import { GoodsCard } from "./components/OrderBlocks";
+import { NO_GOODS } from "./orderForm";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 
@@ -44,6 +46,14 @@ const type = (text: string) => fireEvent.change(quantity(), { target: { value: t
 const submit = (label: string) => fireEvent.click(screen.getByText(label, { selector: "button" }));
 
 describe("the order form", () => {
+  it("draws the goods placeholder, not an image of an empty address, before its data has come", () => {
+    const errors = vi.spyOn(console, "error");
+    render(<GoodsCard goods={NO_GOODS} onStore={() => undefined} />);
+    // React refuses an empty src with a console error, and a browser would ask for the page itself.
+    expect(errors.mock.calls.filter((call) => call.join(" ").includes("empty string"))).toEqual([]);
+    errors.mockRestore();
+  });
+
   it("fills a plain goods at its minimum and follows the quantity typed", async () => {
     await openForm(1002);
     await waitFor(() => expect(quantity().value).toBe("2"));

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 
 import type { InvoiceItem } from "@/pages/my/bill/invoiceItem";
+import { isNegotiablePrice } from "@/utils/serverText";
 
-import { hasDeposit, isNegotiable, shortDecimal } from "../format";
+import { hasDeposit, shortDecimal } from "../format";
 import { applyInvoice, NO_INVOICE, orderProblem, orderRequest, quantityText, totalFor } from "./orderForm";
 
 describe("the order checks, first failing one wins", () => {
@@ -64,7 +65,7 @@ describe("quantity and total", () => {
     ["-1", false, true],
     ["500.00", false, true],
   ])("%j: negotiable %s, a deposit %s", (text, negotiable, deposit) => {
-    expect(isNegotiable(text)).toBe(negotiable);
+    expect(isNegotiablePrice(text)).toBe(negotiable);
     expect(hasDeposit(text)).toBe(deposit);
   });
 });

@@ -2,8 +2,9 @@ import type { Api } from "@/api";
 import type { BlackVal, SureData } from "@/models/payment";
 
 import type { InvoiceItem } from "@/pages/my/bill/invoiceItem";
+import { shownText } from "@/utils/serverText";
 
-import { amountOf, shownText } from "../format";
+import { amountOf } from "../format";
 
 /** The parameters of the order request. */
 export type OrderRequest = Parameters<typeof Api.postApplyOrder>[0];

@@ -8,8 +8,8 @@ import { SureData } from "@/models/payment";
 import { showToast } from "@/widget/loading/toast";
 
 import { ProgressOverlay } from "@/utils/progressOverlay";
+import { shownText } from "@/utils/serverText";
 
-import { shownText } from "../format";
 import { useSignInAgain } from "../useSignInAgain";
 import {
   addressOf,

@@ -12,6 +12,11 @@ export type RefreshStatus = "pulling" | "canRelease" | "refreshing" | "complete"
 export interface ListRefreshProps {
   /** The list's refresh; it rejects when the answer did not arrive. */
   onRefresh: () => Promise<void>;
+  /**
+   * Tunes the header through `--inset` (the height of a fixed bar over the list's top, which the open
+   * header adds so that its text shows below the bar), `--background`, `--color` and `--spinner-color`.
+   */
+  className?: string;
   children?: ReactNode;
 }
 
@@ -32,7 +37,7 @@ function scrollParent(element: HTMLElement): HTMLElement | undefined {
  * (A small header of our own: the list component's header brings a spring and a gesture library that
  * the first screen cannot afford.)
  */
-export function ListRefresh({ onRefresh, children }: ListRefreshProps) {
+export function ListRefresh({ onRefresh, className, children }: ListRefreshProps) {
   const root = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -117,10 +122,10 @@ export function ListRefresh({ onRefresh, children }: ListRefreshProps) {
   }, []);
 
   return (
-    <div ref={root} className={styles.root}>
+    <div ref={root} className={[styles.root, className].filter(Boolean).join(" ")}>
       <div
         className={[styles.head, dragging && styles.dragging].filter(Boolean).join(" ")}
-        style={{ height }}
+        style={{ height: height > 0 ? `calc(${height}px + var(--inset))` : 0 }}
         aria-live="polite"
       >
         <div className={styles.headContent}>

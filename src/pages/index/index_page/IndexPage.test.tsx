@@ -220,3 +220,38 @@ describe("a feed that does not arrive", () => {
     expect(screen.queryByText("特价爆品")).toBeNull();
   });
 });
+
+/** A feed whose every text is "null": the keys the server left out. */
+const NULL_FEED = JSON.stringify({
+  code: "000",
+  msg: "null",
+  data: {
+    member_service: { id: 1, name: "null", type: "null", store_id: "null" },
+    banners: [{ img: "null", type: "null", url: "null" }],
+    indices: [
+      { name: "null", price: "null", created_at: "null" },
+      { name: "樟子松", price: "null", created_at: "null" },
+    ],
+    class1: [{ id: 1, name: "null", thumb: "null" }],
+    tjsp: [{ id: 7, name: "null", thumb: "null", price: "null", sale_price: "null", unit: "null" }],
+    cgzq: {
+      id: 3,
+      name: "null",
+      children: [{ id: 4, name: "null", desc: "null", thumb: "null", background: "null" }],
+    },
+    ppzq: [{ title: "null", desc: "null", thumb: "null", link_id: "null" }],
+  },
+});
+
+describe("a feed of texts the server left out", () => {
+  it("shows none of them and asks for no picture at /null", async () => {
+    await standIn.reset("default");
+    await standIn.fault("api/page/getHomeIndex", { kind: "reply", body: NULL_FEED });
+    await openHome();
+    await screen.findByText("特价爆品", undefined, { timeout: 5000 });
+    expect(document.body.textContent).not.toContain("null");
+    expect(screen.getByText("栎川汇服务站")).toBeTruthy();
+    const pictures = [...document.querySelectorAll("img")].map((image) => image.getAttribute("src") ?? "");
+    expect(pictures.filter((src) => src.endsWith("null"))).toEqual([]);
+  });
+});

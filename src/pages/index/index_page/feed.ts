@@ -12,6 +12,7 @@ import {
 } from "@/models/home";
 
 import { isLoadableUrl } from "@/platform/webview/types";
+import { withoutNullTexts } from "@/utils/serverText";
 
 /** The sections the feed asks for, in one request. */
 export const FEED_KEYS = "member_service,banners,tjsp,cgzq,ppzq,indices,class1";
@@ -56,18 +57,19 @@ export async function fetchFeed(): Promise<Feed> {
   const reply = readReply(await Api.getIndex(FEED_KEYS));
   if (reply.kind !== "ok") throw new FeedNotLoaded(reply);
   const model = decodeDetail(ServiceBannerModel, reply.data);
+  const station = model.memberService && withoutNullTexts(model.memberService);
   // A section the reply left out shows as empty, like one that came with no entries.
   return {
-    banners: model.banners ?? [],
-    stationStoreId: model.memberService?.storeId ?? INITIAL_FEED.stationStoreId,
-    stationType: model.memberService?.type ?? INITIAL_FEED.stationType,
-    stationName: model.memberService?.name ?? INITIAL_FEED.stationName,
-    categories: model.class1 ?? [],
-    indices: model.indices ?? [],
+    banners: (model.banners ?? []).map(withoutNullTexts),
+    stationStoreId: station?.storeId ?? INITIAL_FEED.stationStoreId,
+    stationType: station?.type ?? INITIAL_FEED.stationType,
+    stationName: station?.name ?? INITIAL_FEED.stationName,
+    categories: (model.class1 ?? []).map(withoutNullTexts),
+    indices: (model.indices ?? []).map(withoutNullTexts),
     zoneId: model.cgzq?.id ?? 0,
-    zoneEntries: model.cgzq?.children ?? [],
-    offers: model.tjsp ?? [],
-    brands: model.ppzq ?? [],
+    zoneEntries: (model.cgzq?.children ?? []).map(withoutNullTexts),
+    offers: (model.tjsp ?? []).map(withoutNullTexts),
+    brands: (model.ppzq ?? []).map(withoutNullTexts),
   };
 }
 

@@ -71,7 +71,7 @@ function IndexFeed({ body }: { body: RefObject<HTMLDivElement | null> }) {
 
   return (
     <>
-      <ListRefresh onRefresh={list.refresh}>
+      <ListRefresh onRefresh={list.refresh} className={styles.refresh}>
         <HomeBanner banners={feed.banners} restShown={pictures} onFirstPicture={showPictures} />
         <div className={styles.sheet}>
           <PriceTicker indices={feed.indices} pictures={pictures} />

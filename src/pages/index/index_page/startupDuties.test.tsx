@@ -9,6 +9,7 @@ import { AppRouter } from "@/router/routes";
 import { TVRLoading } from "@/widget/loading/TVRLoading";
 
 import { Settings } from "@/config/settings";
+import { sendCrashReport } from "@/platform/crash";
 import { pushRecord } from "@/platform/push";
 import { MemoryStore } from "@/test/memoryStore";
 import { logger } from "@/utils/logger";
@@ -19,6 +20,10 @@ import { OVERLAY_MS, UPDATE_DELAY_MS, useStartupDuties } from "./startupDuties";
 const run = vi.fn<() => Promise<void>>();
 vi.mock("@/utils/updateUtil", () => ({ UpdateUtil: { getInstance: () => ({ run }) } }));
 vi.mock("@/widget/upgrade", () => ({ upgradeHost: { showUpgradeDialog: () => undefined } }));
+vi.mock("@/platform/crash", () => ({
+  CRASH_SERVICE_NAME: "Sentry",
+  sendCrashReport: vi.fn(async () => ({ delivered: true, eventId: "e1" })),
+}));
 
 let navigator: Navigator;
 let store: MemoryStore;
@@ -124,11 +129,16 @@ describe("the update check", () => {
     expect(run).toHaveBeenCalledTimes(1);
   });
 
-  it("writes a failure to the debug output and lets nothing escape", async () => {
-    run.mockRejectedValue(new Error("请求异常"));
+  it("sends a failure to the crash reporter, shows nothing and lets nothing escape", async () => {
+    const failure = new Error("请求异常");
+    run.mockRejectedValue(failure);
     await start({ indexKey: "1" });
     await act(() => vi.advanceTimersByTimeAsync(UPDATE_DELAY_MS + 100));
-    await vi.waitFor(() => expect(printed()).toContain("检查更新失败: Error: 请求异常"));
+    await vi.waitFor(() =>
+      expect(vi.mocked(sendCrashReport)).toHaveBeenCalledWith(Settings.sentryDsn, failure),
+    );
+    expect(printed()).toContain("Caught error: Error: 请求异常");
+    expect(navigator.entries.filter((entry) => entry.kind === "popup")).toHaveLength(0);
   });
 
   it("and the overlay do not run once the page has gone", async () => {

@@ -6,6 +6,7 @@ import { useStartOverlay } from "@/widget/loading/useStartOverlay";
 
 import { Settings } from "@/config/settings";
 import { System } from "@/config/system";
+import { _reportError } from "@/errorScope";
 import {
   createPushClient,
   type PushClient,
@@ -89,7 +90,7 @@ export async function showDeilg(): Promise<void> {
   );
 }
 
-/** The update check; its failure is written to the debug output and goes no further. */
+/** The update check; its failure shows nothing and goes to the crash reporter. */
 export async function doAppUpdate(): Promise<void> {
   try {
     const [{ UpdateUtil }, { upgradeHost }] = await Promise.all([
@@ -98,7 +99,7 @@ export async function doAppUpdate(): Promise<void> {
     ]);
     await UpdateUtil.getInstance().run(upgradeHost);
   } catch (error) {
-    logger.print(`检查更新失败: ${String(error)}`);
+    void _reportError(error).catch(() => undefined);
   }
 }
 

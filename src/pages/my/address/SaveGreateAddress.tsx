@@ -4,7 +4,9 @@ import { decodeDetail } from "@/models/decode";
 
 import type { SaveGreateAddressArguments } from "@/router/arguments";
 
-import { type AddressFormKind, AddressFormPage, blank } from "./components/AddressFormPage";
+import { shownText } from "@/utils/serverText";
+
+import { type AddressFormKind, AddressFormPage } from "./components/AddressFormPage";
 
 type SaveGreateAddressProps = Pick<SaveGreateAddressArguments, "id">;
 
@@ -22,16 +24,16 @@ const receivingForm: AddressFormKind = {
   decode: (data) => {
     const address = decodeDetail(Address, data);
     return {
-      name: blank(address.buyerName),
-      mobile: blank(address.buyerMobile),
-      detail: blank(address.buyerAddress),
+      name: shownText(address.buyerName),
+      mobile: shownText(address.buyerMobile),
+      detail: shownText(address.buyerAddress),
       region: {
         provinceId: address.provinceId,
-        provinceName: blank(address.buyerProvince),
+        provinceName: shownText(address.buyerProvince),
         cityId: address.cityId,
-        cityName: blank(address.buyerCity),
+        cityName: shownText(address.buyerCity),
         districtId: address.districtId,
-        districtName: blank(address.buyerDistrict),
+        districtName: shownText(address.buyerDistrict),
       },
     };
   },

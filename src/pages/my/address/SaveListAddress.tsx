@@ -4,10 +4,10 @@ import { type Address, AddressItem } from "@/models/address";
 import { pushSaveGreateAddress } from "@/router/pushHelpers";
 
 import { useCloseSelf } from "@/hooks/useCloseSelf";
+import { shownText } from "@/utils/serverText";
 
 import styles from "./components/address.module.css";
 import { AddressCard, AddressListScaffold, CardLink } from "./components/AddressCard";
-import { blank } from "./components/AddressFormPage";
 import defaultIcon from "./components/images/default.svg";
 import noChoseIcon from "./components/images/no_chose.svg";
 import { type AddressListSource, type Listed, listed, useAddressList } from "./components/useAddressList";
@@ -44,9 +44,9 @@ function ReceivingAddressList({ choosing }: { choosing: boolean }) {
   const choose = (address: Listed<Address>) =>
     closeSelf({
       addressId: address.id,
-      buyerName: blank(address.buyerName),
-      buyerMobile: blank(address.buyerMobile),
-      addressSmall: blank(address.address),
+      buyerName: shownText(address.buyerName),
+      buyerMobile: shownText(address.buyerMobile),
+      addressSmall: shownText(address.address),
     } satisfies ChosenAddress);
 
   return (
@@ -54,8 +54,8 @@ function ReceivingAddressList({ choosing }: { choosing: boolean }) {
       {list.addresses.map((address) => (
         <AddressCard
           key={address.id}
-          name={blank(address.buyerName)}
-          mobile={blank(address.buyerMobile)}
+          name={shownText(address.buyerName)}
+          mobile={shownText(address.buyerMobile)}
           line={addressLine(address)}
           onTap={choosing ? () => choose(address) : undefined}
         >
@@ -72,10 +72,11 @@ function ReceivingAddressList({ choosing }: { choosing: boolean }) {
   );
 }
 
-/** Province, city, district and street joined by single blanks; a missing part is empty. */
+/** Province, city, district and street joined by single blanks; a missing part leaves no gap. */
 const addressLine = (address: Address): string =>
   [address.buyerProvince, address.buyerCity, address.buyerDistrict, address.buyerAddress]
-    .map(blank)
+    .map(shownText)
+    .filter((part) => part !== "")
     .join(" ");
 
 function DefaultMark({ isDefault, onSet }: { isDefault: boolean; onSet: () => void }) {

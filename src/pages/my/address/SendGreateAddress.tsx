@@ -4,7 +4,9 @@ import { decodeDetail } from "@/models/decode";
 
 import type { SendGreateAddressArguments } from "@/router/arguments";
 
-import { type AddressFormKind, AddressFormPage, blank } from "./components/AddressFormPage";
+import { shownText } from "@/utils/serverText";
+
+import { type AddressFormKind, AddressFormPage } from "./components/AddressFormPage";
 
 type SendGreateAddressProps = Pick<SendGreateAddressArguments, "id">;
 
@@ -23,16 +25,16 @@ const stockForm: AddressFormKind = {
   decode: (data) => {
     const address = decodeDetail(Address2, data);
     return {
-      name: blank(address.name),
-      mobile: blank(address.mobile),
-      detail: blank(address.address),
+      name: shownText(address.name),
+      mobile: shownText(address.mobile),
+      detail: shownText(address.address),
       region: {
         provinceId: address.provinceId,
-        provinceName: blank(address.provinceName),
+        provinceName: shownText(address.provinceName),
         cityId: address.cityId,
-        cityName: blank(address.cityName),
+        cityName: shownText(address.cityName),
         districtId: address.districtId,
-        districtName: blank(address.districtName),
+        districtName: shownText(address.districtName),
       },
     };
   },

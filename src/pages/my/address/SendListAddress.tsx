@@ -6,11 +6,11 @@ import { pushSendGreateAddress } from "@/router/pushHelpers";
 
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { ProgressOverlay } from "@/utils/progressOverlay";
+import { shownText } from "@/utils/serverText";
 import { SpUtil } from "@/utils/spUtil";
 
 import styles from "./components/address.module.css";
 import { AddressCard, AddressListScaffold, CardLink } from "./components/AddressCard";
-import { blank } from "./components/AddressFormPage";
 import { type AddressListSource, type Listed, listed, useAddressList } from "./components/useAddressList";
 
 type SendListAddressProps = Pick<SendListAddressArguments, "type">;
@@ -47,8 +47,8 @@ function StockAddressList({ choosing }: { choosing: boolean }) {
       {list.addresses.map((address) => (
         <AddressCard
           key={address.id}
-          name={blank(address.name)}
-          mobile={blank(address.mobile)}
+          name={shownText(address.name)}
+          mobile={shownText(address.mobile)}
           line={stockAddressLine(address)}
           onTap={choosing ? () => void choose(address) : undefined}
         >
@@ -65,4 +65,4 @@ function StockAddressList({ choosing }: { choosing: boolean }) {
 
 /** Province, city, district and street run together, as the stock-out page shows the choice. */
 export const stockAddressLine = (address: Addressjson): string =>
-  [address.provinceName, address.cityName, address.districtName, address.address].map(blank).join("");
+  [address.provinceName, address.cityName, address.districtName, address.address].map(shownText).join("");

@@ -1,7 +1,7 @@
+import { decimalOf, isBlank } from "@/utils/serverText";
+
 import {
-  blank,
   BUYER,
-  decimalOf,
   inAppeal,
   isCancelled,
   notFlagged,
@@ -107,7 +107,7 @@ function sellerButtons(order: OrderStatus, place: ButtonPlace): OrderButtons | u
     case OrderState.awaitingShipping:
       return only(primary(place === "list" ? "去发货" : "发货"));
     case OrderState.awaitingReceipt:
-      return only(plain(!blank(order.driverMobile) ? "联系司机" : "联系平台"));
+      return only(plain(!isBlank(order.driverMobile) ? "联系司机" : "联系平台"));
   }
   return undefined;
 }

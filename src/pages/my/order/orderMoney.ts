@@ -1,4 +1,6 @@
-import { blank, BUYER, decimalOf, type ListOrder, OrderState, type Side } from "./orderStates";
+import { decimalOf, isNegotiablePrice, shownText } from "@/utils/serverText";
+
+import { BUYER, type ListOrder, OrderState, type Side } from "./orderStates";
 
 /** The money row of an order card: an empty gap, or the quantity and the amount, each when shown. */
 export type MoneyRow =
@@ -11,10 +13,6 @@ export type MoneyRow =
       amount: { label: string; value: string } | null;
     };
 
-/** A text left out by the server ("null", or no key at all) shows as nothing. */
-export const shown = (value: string | undefined): string =>
-  value === undefined || blank(value) ? "" : value;
-
 /** A reference total not yet above zero is still to be fixed. */
 const referenceTotal = (goodsAmount: string): string => {
   const amount = decimalOf(goodsAmount);
@@ -24,16 +22,16 @@ const referenceTotal = (goodsAmount: string): string => {
 function buyerAmount(order: ListOrder): { label: string; value: string } | null {
   switch (order.order_state) {
     case OrderState.depositDue:
-      return { label: "待付款", value: shown(order.deposit_money) };
+      return { label: "待付款", value: shownText(order.deposit_money) };
     case OrderState.awaitingPayment:
-      return { label: "待付款", value: shown(order.pay_amount) };
+      return { label: "待付款", value: shownText(order.pay_amount) };
     case OrderState.awaitingAcceptance:
     case OrderState.awaitingStockOut:
       return { label: "参考总价", value: referenceTotal(order.goods_amount) };
     case OrderState.awaitingShipping:
     case OrderState.awaitingReceipt:
     case OrderState.completed:
-      return { label: "实付款", value: shown(order.order_amount) };
+      return { label: "实付款", value: shownText(order.order_amount) };
   }
   return null;
 }
@@ -47,7 +45,7 @@ function sellerAmount(order: ListOrder): { label: string; value: string } | null
     case OrderState.awaitingShipping:
     case OrderState.awaitingReceipt:
     case OrderState.completed:
-      return { label: "订单总价", value: shown(order.order_amount) };
+      return { label: "订单总价", value: shownText(order.order_amount) };
   }
   return null;
 }
@@ -78,7 +76,6 @@ export interface GoodsLineFields {
 export function goodsPrice(
   goods: Pick<GoodsLineFields, "goodsPrice" | "unit">,
 ): { negotiable: true } | { negotiable: false; price: string; unit: string } {
-  const price = goods.goodsPrice === undefined ? undefined : decimalOf(goods.goodsPrice);
-  if (goods.goodsPrice === undefined || price === undefined || price === 0) return { negotiable: true };
-  return { negotiable: false, price: goods.goodsPrice, unit: shown(goods.unit) };
+  if (isNegotiablePrice(goods.goodsPrice)) return { negotiable: true };
+  return { negotiable: false, price: goods.goodsPrice ?? "", unit: shownText(goods.unit) };
 }

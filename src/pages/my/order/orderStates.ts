@@ -75,14 +75,6 @@ export const isCancelled = (order: OrderStatus): boolean => order.cancelState ==
 /** Neither an open appeal nor a cancellation. */
 export const notFlagged = (order: OrderStatus): boolean => !inAppeal(order) && !isCancelled(order);
 
-/** A text left out by the server arrives as "null": neither counts as data. */
-export const blank = (value: string): boolean => value === "" || value === "null";
-
-/** A decimal number written as text ("12", "-5", "0.00"), else undefined. */
-export function decimalOf(value: string): number | undefined {
-  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(value) ? Number(value) : undefined;
-}
-
 /** A whole number written as text ("12"), else undefined. */
 export function wholeNumberOf(value: string): number | undefined {
   return /^[+-]?\d+$/.test(value) ? Number(value) : undefined;

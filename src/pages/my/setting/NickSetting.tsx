@@ -12,6 +12,7 @@ import { PageScaffold } from "@/widget/scaffold";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { accountRequest, showFailure, useAlive } from "@/pages/passport/account";
 import { logger } from "@/utils/logger";
+import { shownText } from "@/utils/serverText";
 
 import closeIcon from "./images/close.svg";
 import styles from "./NickSetting.module.css";
@@ -37,8 +38,7 @@ function NickForm() {
     accountRequest(Api.getMemberInfo())
       .then(({ data }) => {
         const member = decodeDetail(Detail, data);
-        // A nickname the server left as "null" is no nickname.
-        if (alive() && !typed.current) setNickName(member.nickName === "null" ? "" : member.nickName);
+        if (alive() && !typed.current) setNickName(shownText(member.nickName));
       })
       .catch((error: unknown) => {
         if (alive()) showFailure(error);

@@ -27,6 +27,7 @@ import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { accountRequest, showFailure, showSuccess, useAlive, useWechatAuth } from "@/pages/passport/account";
 import { NOT_AN_IMAGE_TEXT, pickImage } from "@/platform/imagePicker";
 import { OssUpload } from "@/utils/ossUpload";
+import { shownText } from "@/utils/serverText";
 
 import avaterx from "./images/avaterx.svg";
 import rig from "./images/rig.svg";
@@ -239,15 +240,12 @@ function SettingBody() {
 }
 
 /** A text the server left as "null" is blank: it is neither shown nor used as an address. */
-const shownDetail = (detail: Detail): Detail => {
-  const blank = (text: string) => (text === "null" ? "" : text);
-  return {
-    ...detail,
-    avatar: blank(detail.avatar),
-    mobile: blank(detail.mobile),
-    nickName: blank(detail.nickName),
-  };
-};
+const shownDetail = (detail: Detail): Detail => ({
+  ...detail,
+  avatar: shownText(detail.avatar),
+  mobile: shownText(detail.mobile),
+  nickName: shownText(detail.nickName),
+});
 
 /** One row of the settings: the title, what it holds, the arrow. */
 function ListItem({ title, trailing, onTap }: { title: string; trailing?: ReactNode; onTap: () => void }) {

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 
 import type { Goods } from "@/models/search";
 
-import { shortDecimal, shownText } from "@/pages/goods/format";
+import { shortDecimal } from "@/pages/goods/format";
 import rig2 from "@/pages/goods/img/rig2.svg";
 import topTip from "@/pages/goods/img/top_tip.svg";
 import indexHot from "@/pages/index/assets/index_hot.svg";
@@ -10,6 +10,7 @@ import noImg from "@/pages/index/assets/no_img.svg";
 import { CornerBadge } from "@/pages/index/components/GoodsTile";
 import { ListEmpty } from "@/pages/index/components/ListEmpty";
 import { NetImage } from "@/pages/index/components/NetImage";
+import { shownText } from "@/utils/serverText";
 import { UnitUtil } from "@/utils/unitUtil";
 
 import styles from "../search.module.css";

@@ -1,8 +1,8 @@
 import type { Store } from "@/models/search";
 
-import { shownText } from "@/pages/goods/format";
 import noImg from "@/pages/index/assets/no_img.svg";
 import { NetImage } from "@/pages/index/components/NetImage";
+import { shownText } from "@/utils/serverText";
 
 import styles from "../search.module.css";
 import { mainBusiness, storeViews } from "../views";

@@ -5,7 +5,7 @@ import { isJsonMap, type JsonMap } from "@/models/json";
 import { showToast } from "@/widget/loading/toast";
 
 import { _reportError } from "@/errorScope";
-import { shownText } from "@/pages/goods/format";
+import { shownText } from "@/utils/serverText";
 
 /**
  * The names of a hot-word reply, read whatever its "code" says. No reply shows "请求异常"; a reply that

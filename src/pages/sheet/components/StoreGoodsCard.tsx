@@ -1,11 +1,11 @@
 import type { SheetGoodsItem } from "@/models/store";
 
-import { isNegotiable, shownText } from "@/pages/goods/format";
 import indexHot from "@/pages/goods/img/index_hot.svg";
 import noImg from "@/pages/goods/img/no_img.svg";
 import topTip from "@/pages/goods/img/top_tip.svg";
 import { CornerBadge } from "@/pages/index/components/GoodsTile";
 import { NetImage } from "@/pages/index/components/NetImage";
+import { isNegotiablePrice, shownText } from "@/utils/serverText";
 
 import styles from "./StoreGoodsCard.module.css";
 
@@ -34,7 +34,7 @@ export function StoreGoodsCard({ item, onOpen }: { item: SheetGoodsItem; onOpen:
           ))}
         </span>
         <span className={styles.city}>存货地：{shownText(item.cityName)}</span>
-        {isNegotiable(item.price) ? (
+        {isNegotiablePrice(item.price) ? (
           <span className={styles.negotiable}>面议</span>
         ) : (
           <span className={styles.priceRow}>

@@ -4,9 +4,9 @@ import { pushSheetEdit } from "@/router/pushHelpers";
 
 import { verifyBadgeIcons } from "@/widget/verifyBadges";
 
-import { shownText } from "@/pages/goods/format";
 import rig2 from "@/pages/goods/img/rig2.svg";
 import { launchTel } from "@/pages/my/order/orderActions";
+import { shownText } from "@/utils/serverText";
 import { UnitUtil } from "@/utils/unitUtil";
 
 import avaterx from "../img/avaterx.svg";

@@ -11,8 +11,8 @@ import { showToast } from "@/widget/loading/toast";
 
 import { callPhone } from "@/platform/launcher";
 import { logger } from "@/utils/logger";
+import { shownText } from "@/utils/serverText";
 
-import { shownText } from "../../format";
 import icon3 from "../../img/icon3.svg?raw";
 import icon4 from "../../img/icon4.svg?raw";
 import styles from "../actionBar.module.css";

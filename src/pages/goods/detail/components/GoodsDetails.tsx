@@ -1,4 +1,5 @@
-import { shownText } from "../../format";
+import { shownText } from "@/utils/serverText";
+
 import bjLeft from "../../img/bj_left.svg";
 import bjRig from "../../img/bj_rig.svg";
 import distance from "../../img/distance.svg";

@@ -1,4 +1,5 @@
-import { shownText } from "../../format";
+import { shownText } from "@/utils/serverText";
+
 import icon2 from "../../img/icon2.svg";
 import styles from "../detail.module.css";
 import type { ShownGoods } from "../useGoodsDetail";

@@ -2,7 +2,9 @@ import type { ReactNode } from "react";
 
 import { InlineSvg } from "@/widget/inlineSvg";
 
-import { hasDeposit, isNegotiable, shownText } from "../../format";
+import { isNegotiablePrice, shownText } from "@/utils/serverText";
+
+import { hasDeposit } from "../../format";
 import icon0 from "../../img/icon0.svg?raw";
 import icon2 from "../../img/icon2.svg?raw";
 import styles from "../detail.module.css";
@@ -37,7 +39,7 @@ function PlainPrice({ goods, share }: { goods: ShownGoods; share: ReactNode }) {
       <div className={styles.priceLine}>
         <div className={styles.priceTexts}>
           <span className={styles.label}>出厂价：</span>
-          {isNegotiable(price) ? (
+          {isNegotiablePrice(price) ? (
             <span className={styles.negotiable}>面议</span>
           ) : (
             <span className={styles.priceGroup}>
@@ -67,7 +69,7 @@ function PromotionBanner({ goods }: { goods: ShownGoods }) {
   return (
     <div className={styles.banner}>
       <div className={styles.bannerLine}>
-        {isNegotiable(price) ? (
+        {isNegotiablePrice(price) ? (
           <span className={styles.bannerNegotiable}>面议</span>
         ) : (
           <span className={styles.priceGroup}>

@@ -4,7 +4,8 @@ import type { GoodsRecommendItem } from "@/models/goods";
 
 import { pushSheet } from "@/router/pushHelpers";
 
-import { isNegotiable, shownText } from "../../format";
+import { isNegotiablePrice, shownText } from "@/utils/serverText";
+
 import indexHot from "../../img/index_hot.svg";
 import noImg from "../../img/no_img.svg";
 import ricon from "../../img/ricon.svg";
@@ -149,7 +150,7 @@ function GoodItem({ item, onOpen }: { item: GoodsRecommendItem; onOpen: (id: num
       </span>
       <span className={styles.goodName}>{shownText(item.name)}</span>
       <span className={styles.goodPrice}>
-        {isNegotiable(item.price) ? "面议" : `¥${shownText(item.price)}`}
+        {isNegotiablePrice(item.price) ? "面议" : `¥${shownText(item.price)}`}
       </span>
     </button>
   );

@@ -1,5 +1,7 @@
 import { Image, Input, TextArea } from "antd-mobile";
 
+import { isNegotiablePrice } from "@/utils/serverText";
+
 import { shortDecimal, twoDecimals } from "../../format";
 import location from "../../img/location.svg";
 import noImg from "../../img/no_img.svg";
@@ -52,7 +54,8 @@ export function GoodsCard({ goods, onStore }: { goods: OrderGoods; onStore: () =
       <div className={styles.goodsRow}>
         <Image
           className={styles.goodsImage}
-          src={goods.thumb}
+          // No address yet (before the form has loaded) shows the placeholder, not a request for "".
+          src={goods.thumb === "" ? undefined : goods.thumb}
           fit="cover"
           placeholder={<img src={noImg} alt="" />}
           fallback={<img src={noImg} alt="" />}
@@ -65,7 +68,7 @@ export function GoodsCard({ goods, onStore }: { goods: OrderGoods; onStore: () =
           </div>
           <div className={styles.goodsPrice}>
             <span className={styles.price}>
-              {goods.price > 0 ? `￥${shortDecimal(goods.price)}/${goods.unit}` : "面议"}
+              {isNegotiablePrice(goods.price) ? "面议" : `￥${shortDecimal(goods.price)}/${goods.unit}`}
             </span>
             {deposit && (
               <span className={styles.depositPrice}>{`预付款：￥${shortDecimal(goods.deposit)}`}</span>

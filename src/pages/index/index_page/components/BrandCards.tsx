@@ -4,6 +4,8 @@ import type { Ppzq } from "@/models/home";
 
 import { pushSheet } from "@/router/pushHelpers";
 
+import { identityKey } from "@/utils/identityKey";
+
 import noImg2 from "../../assets/no_img2.svg?no-inline";
 import { NetImage } from "../../components/NetImage";
 import { wholeNumber } from "../feed";
@@ -24,13 +26,7 @@ export const BrandCards = memo(function BrandCards({ brands, pictures = true }: 
   return (
     <div className={styles.brands}>
       {brands.map((brand) => (
-        // Brand entries carry no id of their own: the store they lead to tells them apart.
-        <button
-          type="button"
-          key={`${brand.linkId}|${brand.title}`}
-          className={styles.brand}
-          onClick={() => open(brand)}
-        >
+        <button type="button" key={identityKey(brand)} className={styles.brand} onClick={() => open(brand)}>
           <NetImage
             className={styles.brandThumb}
             src={brand.thumb}

@@ -4,6 +4,8 @@ import type { Class1 } from "@/models/home";
 
 import { pushGoodsList } from "@/router/pushHelpers";
 
+import { identityKey } from "@/utils/identityKey";
+
 import styles from "./sections.module.css";
 
 export interface CategoryGridProps {
@@ -19,7 +21,7 @@ export const CategoryGrid = memo(function CategoryGrid({ categories, pictures = 
       {categories.map((category) => (
         <button
           type="button"
-          key={category.id}
+          key={category.id ?? identityKey(category)}
           className={styles.gridCell}
           onClick={() => category.id !== undefined && void pushGoodsList({ catId: category.id })}
         >

@@ -100,4 +100,14 @@ describe("the carousel", () => {
     turn();
     expect(track().scrollLeft).toBe(375);
   });
+
+  it("draws two banners of the same picture and address as two pages, with no warning", () => {
+    const errors = vi.spyOn(console, "error");
+    const same = { img: "/files/b0.svg", type: "img", url: "goodsClass" };
+    render(<HomeBanner banners={[Banners.fromJson(same), Banners.fromJson(same)]} />);
+    turn();
+    expect(track().children).toHaveLength(2);
+    expect(errors.mock.calls.filter(([text]) => String(text).includes("same key"))).toEqual([]);
+    errors.mockRestore();
+  });
 });

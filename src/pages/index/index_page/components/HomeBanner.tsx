@@ -4,6 +4,8 @@ import type { Banners } from "@/models/home";
 
 import { pushGoodsList, pushSpecialGoods, pushWebScene } from "@/router/pushHelpers";
 
+import { identityKey } from "@/utils/identityKey";
+
 import { bannerTarget } from "../feed";
 import styles from "./sections.module.css";
 
@@ -114,7 +116,7 @@ export const HomeBanner = memo(function HomeBanner({
           // Banners carry no id: their picture and link tell them apart.
           <button
             type="button"
-            key={`${banner.img}|${banner.url}`}
+            key={identityKey(banner)}
             className={styles.bannerPage}
             onClick={() => openBanner(banner)}
           >
@@ -132,7 +134,7 @@ export const HomeBanner = memo(function HomeBanner({
         <div className={styles.bannerDots} aria-hidden="true">
           {banners.map((banner, position) => (
             <span
-              key={`${banner.img}|${banner.url}`}
+              key={identityKey(banner)}
               className={position === current ? styles.activeDot : styles.dot}
             />
           ))}

@@ -4,6 +4,9 @@ import type { Indices } from "@/models/home";
 
 import { pushExponentList } from "@/router/pushHelpers";
 
+import { identityKey } from "@/utils/identityKey";
+import { isBlank } from "@/utils/serverText";
+
 import pront from "../../assets/pront.svg?no-inline";
 import styles from "./sections.module.css";
 
@@ -37,9 +40,13 @@ export const PriceTicker = memo(function PriceTicker({ indices, pictures = true 
           style={{ transform: `translateY(${count > 0 ? (-100 * line) / count : 0}%)` }}
         >
           {indices.map((index, position) => (
-            <span key={index.name} className={styles.tickerLine} aria-hidden={position !== line || undefined}>
+            <span
+              key={identityKey(index)}
+              className={styles.tickerLine}
+              aria-hidden={position !== line || undefined}
+            >
               <span className={styles.tickerName}>{index.name}</span>
-              <span className={styles.tickerPrice}>{index.price}元</span>
+              <span className={styles.tickerPrice}>{priceText(index.price)}</span>
             </span>
           ))}
         </span>
@@ -47,3 +54,6 @@ export const PriceTicker = memo(function PriceTicker({ indices, pictures = true 
     </div>
   );
 });
+
+/** An index's price in yuan; nothing for a price the server left out. */
+export const priceText = (price: string | undefined): string => (isBlank(price) ? "" : `${price}元`);

@@ -5,6 +5,8 @@ import type { Tjsp } from "@/models/home";
 import { pushGoodsDetail } from "@/router/pushHelpers";
 import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 
+import { identityKey } from "@/utils/identityKey";
+
 import indexHot from "../../assets/index_hot.svg?no-inline";
 import noImg from "../../assets/no_img.svg?no-inline";
 import { GoodsTile } from "../../components/GoodsTile";
@@ -23,7 +25,7 @@ export const SpecialOffers = memo(function SpecialOffers({ offers, pictures = tr
     <div className={styles.offers}>
       {offers.map((goods) => (
         <GoodsTile
-          key={goods.id}
+          key={goods.id ?? identityKey(goods)}
           thumb={goods.thumb}
           placeholder={noImg}
           pending={!pictures}
@@ -32,7 +34,7 @@ export const SpecialOffers = memo(function SpecialOffers({ offers, pictures = tr
           nameClassName={styles.offerName}
           onPress={() => goods.id !== undefined && void pushGoodsDetail(goods.id)}
         >
-          <span className={styles.offerPrice}>￥{goods.price}</span>
+          <span className={styles.offerPrice}>{goods.price !== undefined && `￥${goods.price}`}</span>
         </GoodsTile>
       ))}
     </div>

@@ -4,6 +4,7 @@ import type { Children } from "@/models/home";
 
 import { pushPrefectureList } from "@/router/pushHelpers";
 
+import { identityKey } from "@/utils/identityKey";
 import { logger } from "@/utils/logger";
 
 import { zoneColour } from "../feed";
@@ -27,7 +28,7 @@ export const ZoneCards = memo(function ZoneCards({ zoneId, entries, pictures = t
       {entries.map((entry) => (
         <button
           type="button"
-          key={entry.id}
+          key={entry.id ?? identityKey(entry)}
           className={styles.zoneCard}
           style={{ background: zoneColour(entry.background) }}
           onClick={() => open(entry)}

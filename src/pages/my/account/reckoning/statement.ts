@@ -1,6 +1,6 @@
 import type { Reckitem } from "@/models/wallet";
 
-import { shownText } from "@/pages/goods/format";
+import { shownText } from "@/utils/serverText";
 
 /** One tab of the statement: its label, the type it asks for and which totals its head shows. */
 export interface StatementTabKind {

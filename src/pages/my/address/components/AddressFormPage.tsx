@@ -80,10 +80,6 @@ const EMPTY_REGION: Region = {
 export const regionLabel = (region: Pick<Region, "provinceName" | "cityName" | "districtName">): string =>
   [region.provinceName, region.cityName, region.districtName].filter((name) => name !== "").join(" ");
 
-/** A text the server left out (or sent as the text "null") is blank. */
-export const blank = (value: string | undefined): string =>
-  value === undefined || value === "null" ? "" : value;
-
 /** The first of the four save checks that fails, or null. Blanks count as text. */
 export function saveProblem(kind: AddressFormKind, fields: Omit<AddressFields, "region">, label: string) {
   if (fields.name === "") return kind.nameMissing;

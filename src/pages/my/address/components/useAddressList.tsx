@@ -56,6 +56,8 @@ export function useAddressList<T extends { id: number }>(
   const [addresses, setAddresses] = useState<readonly T[]>([]);
   const latestLoad = useRef(0);
   const busyRows = useRef(new Set<number>());
+  // One delete question at a time: taps while it is open (or on its way) ask nothing more.
+  const asking = useRef(false);
 
   const reload = useCallback(() => {
     const load = ++latestLoad.current;
@@ -111,12 +113,15 @@ export function useAddressList<T extends { id: number }>(
 
   const confirmDelete = useCallback(
     (id: number) => {
+      if (asking.current || busyRows.current.has(id)) return;
+      asking.current = true;
       void askMessage({
         title: "提醒",
         message: "确认删除该地址吗？删除后不可恢复",
         negativeText: "取消",
         positiveText: "删除",
       }).then((confirmed) => {
+        asking.current = false;
         if (confirmed) change(id, () => source.remove(id));
       });
     },

@@ -1,6 +1,6 @@
 import type { Billmess } from "@/models/order";
 
-import { shown } from "../orderMoney";
+import { shownText as shown } from "@/utils/serverText";
 
 /** One row of the invoice page: its label (without "：") and its value. */
 export interface InvoiceRow {

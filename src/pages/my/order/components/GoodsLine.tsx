@@ -1,7 +1,9 @@
 import { Image } from "antd-mobile";
 
+import { shownText as shown } from "@/utils/serverText";
+
 import noImg from "../img/no_img.svg";
-import { type GoodsLineFields, goodsPrice, shown } from "../orderMoney";
+import { type GoodsLineFields, goodsPrice } from "../orderMoney";
 import styles from "./GoodsLine.module.css";
 
 export interface GoodsLineProps {

@@ -1,7 +1,7 @@
 import type { Deliverdesc, DeliverDescRecord, Jsonitem3 } from "@/models/delivery";
 import type { JsonValue } from "@/models/json";
 
-import { shown } from "../orderMoney";
+import { shownText as shown } from "@/utils/serverText";
 
 export interface DeliveryRow {
   label: string;

@@ -11,12 +11,12 @@ import { PageScaffold } from "@/widget/scaffold";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { useAlive } from "@/pages/passport/account/useAlive";
+import { shownText as shown } from "@/utils/serverText";
 
 import { UnknownSide } from "../components/UnknownSide";
 import { launchTel, type OrderActionContext, PLATFORM_HOTLINE, runOrderAction } from "../orderActions";
 import { type OrderAction, orderButtons } from "../orderButtons";
 import { writeOrderFresh } from "../orderFresh";
-import { shown } from "../orderMoney";
 import { BUYER, detailOrderStatus, SELLER, type Side, wholeNumberOf } from "../orderStates";
 import { BillCard } from "./components/BillCard";
 import { DetailBar } from "./components/DetailBar";

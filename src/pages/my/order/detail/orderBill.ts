@@ -1,7 +1,9 @@
 import type { OrderDesc } from "@/models/order";
 
-import { shown } from "../orderMoney";
-import { decimalOf, OrderState, SELLER, type Side, wholeNumberOf } from "../orderStates";
+import { shownText as shown } from "@/utils/serverText";
+import { decimalOf } from "@/utils/serverText";
+
+import { OrderState, SELLER, type Side, wholeNumberOf } from "../orderStates";
 
 /** An amount not fixed yet. */
 export const UNDECIDED = "待确定";

@@ -13,9 +13,9 @@ import { DateType, RwPickerTool } from "@/widget/rwPickerTool";
 
 import { _reportError } from "@/errorScope";
 import { type Page, usePagedList } from "@/hooks/usePagedList";
-import { shownText } from "@/pages/goods/format";
 import { useAlive } from "@/pages/passport/account/useAlive";
 import { ProgressOverlay } from "@/utils/progressOverlay";
+import { shownText } from "@/utils/serverText";
 
 import down from "../img/down.svg";
 import empty from "../img/Wechat.svg";

@@ -1,12 +1,13 @@
 import type { OrderDesc, OrderDetailGoods } from "@/models/order";
 
+import { shownText as shown } from "@/utils/serverText";
+
 import { GoodsLine } from "../../components/GoodsLine";
 import line from "../../img/line.svg";
 import orderIcon from "../../img/order.svg";
 import order1 from "../../img/order1.svg";
 import order2 from "../../img/order2.svg";
 import rig2 from "../../img/rig2.svg";
-import { shown } from "../../orderMoney";
 import { BUYER, type Side } from "../../orderStates";
 import styles from "../detail.module.css";
 

@@ -1,3 +1,5 @@
+import { useLayoutEffect, useRef } from "react";
+
 import { chipText, type Counts, FILTER_CHIPS, type Side } from "../../orderStates";
 import styles from "./OrderTab.module.css";
 
@@ -10,8 +12,14 @@ export interface FilterChipsProps {
 
 /** The row of state filters with their counts; it scrolls sideways. */
 export function FilterChips({ side, filter, counts, onChoose }: FilterChipsProps) {
+  const row = useRef<HTMLDivElement>(null);
+  // The chosen chip stays on screen, also when the list itself goes back to another filter.
+  useLayoutEffect(() => {
+    const chosen = row.current?.querySelector<HTMLElement>('[aria-pressed="true"]');
+    if (row.current && chosen) scrollIntoRow(row.current, chosen);
+  }, [filter]);
   return (
-    <div className={styles.chips} role="toolbar">
+    <div ref={row} className={styles.chips} role="toolbar">
       {FILTER_CHIPS[side].map(({ label, code }) => (
         <button
           key={code}
@@ -25,4 +33,12 @@ export function FilterChips({ side, filter, counts, onChoose }: FilterChipsProps
       ))}
     </div>
   );
+}
+
+/** Scrolls the row sideways, the least it takes, so that the whole chip shows. */
+function scrollIntoRow(row: HTMLElement, chip: HTMLElement): void {
+  const left = chip.offsetLeft - row.offsetLeft;
+  const right = left + chip.offsetWidth;
+  if (left < row.scrollLeft) row.scrollLeft = left;
+  else if (right > row.scrollLeft + row.clientWidth) row.scrollLeft = right - row.clientWidth;
 }

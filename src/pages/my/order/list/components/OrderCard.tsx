@@ -1,13 +1,16 @@
 import { Image } from "antd-mobile";
 
+import { identityKey } from "@/utils/identityKey";
+import { isBlank, shownText } from "@/utils/serverText";
+
 import { GoodsLine } from "../../components/GoodsLine";
 import noImg from "../../img/no_img.svg";
 import phone from "../../img/phone.svg";
 import rig3 from "../../img/rig3.svg";
 import store from "../../img/store.svg";
 import { type OrderAction, type OrderButton, orderButtons } from "../../orderButtons";
-import { moneyRow, shown } from "../../orderMoney";
-import { blank, BUYER, cardStateLabel, type ListOrder, listOrderStatus, type Side } from "../../orderStates";
+import { moneyRow } from "../../orderMoney";
+import { BUYER, cardStateLabel, type ListOrder, listOrderStatus, type Side } from "../../orderStates";
 import styles from "./OrderCard.module.css";
 
 export interface OrderCardProps {
@@ -32,27 +35,27 @@ export function OrderCard({ order, side, onOpen, onStore, onContact, onAction }:
         {side === BUYER ? (
           <button type="button" className={styles.party} onClick={() => onStore(order)}>
             <img className={styles.storeIcon} src={store} alt="" />
-            <span className={styles.name}>{shown(order.store_name)}</span>
+            <span className={styles.name}>{shownText(order.store_name)}</span>
             <img className={styles.arrow} src={rig3} alt="" />
           </button>
         ) : (
           <div className={styles.party}>
             <Image
               className={styles.avatar}
-              src={"avatatr" in order && !blank(order.avatatr) ? order.avatatr : noImg}
+              src={"avatatr" in order && !isBlank(order.avatatr) ? order.avatatr : noImg}
               fit="cover"
               placeholder={<img className={styles.avatar} src={noImg} alt="" />}
               fallback={<img className={styles.avatar} src={noImg} alt="" />}
             />
-            <span className={styles.name}>{"nick_name" in order ? shown(order.nick_name) : ""}</span>
+            <span className={styles.name}>{"nick_name" in order ? shownText(order.nick_name) : ""}</span>
           </div>
         )}
         {label !== "" && <span className={styles.label}>{label}</span>}
       </div>
       <div className={styles.body} role="button" tabIndex={0} onClick={() => onOpen(order)}>
-        {(order.jsonarr ?? []).map((goods, index) => (
+        {(order.jsonarr ?? []).map((goods) => (
           // Goods lines carry no id of their own; their place in the order is stable.
-          <GoodsLine key={index} goods={goods} tradeType={order.trade_type} />
+          <GoodsLine key={identityKey(goods)} goods={goods} tradeType={order.trade_type} />
         ))}
         <MoneyRow order={order} side={side} />
       </div>
