@@ -68,7 +68,7 @@ export const routeList: readonly RouteDefinition[] = [
   route("/", "HomePage", () => import("@/pages/home/HomePage")),
   route("/category-page", "CategoryPage", placeholder),
   route("/supple-page", "SupplePage", () => import("@/pages/supply/SupplePage")),
-  route("/my-page", "MyPage", placeholder),
+  route("/my-page", "MyPage", () => import("@/pages/my/MyPage")),
   route("/index-page", "IndexPage", () => import("@/pages/index/index_page")),
   route("/login-page", "LoginPage", () => import("@/pages/login/LoginPage")),
   route("/bank-list", "BankList", placeholder, { guarded }),

@@ -22,15 +22,13 @@ import {
   openServiceAgreement,
   showCardDialog,
 } from "@/widget/dialogs";
-import { showLoading, showToast } from "@/widget/loading";
+import { pickAndUpload, showToast } from "@/widget/loading";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { accountRequest, showFailure, useAlive, wechatToken } from "@/pages/passport/account";
-import { NOT_AN_IMAGE_TEXT, pickImage } from "@/platform/imagePicker";
 import { setUpWechat, wechat, type WechatAuthReply, type WechatReply } from "@/platform/wechat";
 import { logger } from "@/utils/logger";
-import { OssUpload } from "@/utils/ossUpload";
 
 import avaterx from "./images/avaterx.svg";
 import rig from "./images/rig.svg";
@@ -114,20 +112,8 @@ function SettingBody() {
     if (uploading.current) return;
     uploading.current = true;
     try {
-      const pick = await pickImage();
-      if (pick.kind === "cancelled" || !alive()) return;
-      if (pick.kind === "refused") {
-        showToast(NOT_AN_IMAGE_TEXT);
-        return;
-      }
-      const hide = showLoading();
-      const url = await new OssUpload().uploadFile(pick.file).catch(() => undefined);
-      hide();
-      if (!alive()) return;
-      if (!url) {
-        showToast("上传失败");
-        return;
-      }
+      const url = await pickAndUpload(alive);
+      if (!url || !alive()) return;
       // With no profile loaded there is nothing to show it in.
       const before = memberNow.current?.avatar;
       if (before === undefined) return;

@@ -1,0 +1,89 @@
+import { useCallback, useEffect, useState } from "react";
+
+import { Api, type ResultData } from "@/api";
+import { readReply } from "@/api/reply";
+import { decodeDetail } from "@/models/decode";
+import { type AppUpdateResponseItem, Storestate, User } from "@/models/member";
+
+import { _reportError } from "@/errorScope";
+import { useAlive } from "@/pages/passport/account/useAlive";
+import { CheckVersionUtil } from "@/utils/checkVersionUtil";
+
+import {
+  initialMyPageState,
+  type MyPageState,
+  withMember,
+  withoutMember,
+  withoutStoreState,
+  withStoreState,
+} from "./myPageState";
+
+/** Body code of a member who is not signed in. */
+const NOT_SIGNED_IN = "100";
+
+type Change = (state: MyPageState) => MyPageState;
+
+/** Reads one of the two member loads: what "000" changes (its data decoded first) and what "100" does. */
+async function memberLoad(
+  request: () => Promise<ResultData>,
+  signedIn: (data: unknown) => Change,
+  signedOut: Change,
+): Promise<Change | undefined> {
+  const reply = readReply(await request());
+  if (reply.kind === "ok") return signedIn(reply.data);
+  return reply.kind === "refused" && reply.code === NOT_SIGNED_IN ? signedOut : undefined;
+}
+
+const myInfo = () =>
+  memberLoad(
+    Api.myInfo,
+    (data) => {
+      const user = decodeDetail(User, data);
+      return (state) => withMember(state, user);
+    },
+    withoutMember,
+  );
+
+const hasStore = () =>
+  memberLoad(
+    Api.hasStore,
+    (data) => {
+      const store = decodeDetail(Storestate, data);
+      return (state) => withStoreState(state, store);
+    },
+    withoutStoreState,
+  );
+
+/**
+ * The "me" tab's member, store state and version hint. The two member loads run at start and again on
+ * `reload`; each reply is applied as it comes ("000" or "100"), any other reply changes nothing and one
+ * that does not decode goes to the crash reporter.
+ */
+export function useMyPage(): {
+  state: MyPageState;
+  update: AppUpdateResponseItem | undefined;
+  reload: () => void;
+} {
+  const alive = useAlive();
+  const [state, setState] = useState(initialMyPageState);
+  const [update, setUpdate] = useState<AppUpdateResponseItem | undefined>(undefined);
+
+  const reload = useCallback(() => {
+    for (const load of [myInfo, hasStore]) {
+      load()
+        .then((change) => {
+          if (change && alive()) setState(change);
+        })
+        .catch((error: unknown) => void _reportError(error));
+    }
+  }, [alive]);
+
+  useEffect(() => {
+    reload();
+    void CheckVersionUtil.getInstance()
+      .getVersion()
+      .then((item) => alive() && setUpdate(item));
+  }, [reload, alive]);
+
+  return { state, update, reload };
+}
