@@ -161,7 +161,7 @@ export const routeList: readonly RouteDefinition[] = [
   route("/bank-manage", "BankManage", placeholder),
   route("/change-account", "ChangeAccount", placeholder),
   route("/select-map-address", "SelectMapAddress", () => import("@/pages/my/address/SelectMapAddress")),
-  route("/about-us", "AboutUs", placeholder),
+  route("/about-us", "AboutUs", () => import("@/pages/my/AboutUs")),
   route("/forget-pass-word", "ForgetPassWord", () => import("@/pages/passport/ForgetPassWord")),
   route("/verified-code", "VerifiedCode", () => import("@/pages/passport/VerifiedCode"), {
     record: VerifiedCodeArguments,

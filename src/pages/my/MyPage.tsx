@@ -24,6 +24,7 @@ import { verifyBadgeIcons } from "@/widget/verifyBadges";
 
 import { callPhone } from "@/platform/launcher";
 
+import { arrowIcon } from "./components/ListItem";
 import my0 from "./img/my0.svg";
 import my1 from "./img/my1.svg";
 import my2 from "./img/my2.svg";
@@ -35,7 +36,6 @@ import my7 from "./img/my7.svg";
 import styles from "./MyPage.module.css";
 import { accountTarget, goodsManagementTarget, hintTarget, type MyPageState } from "./myPageState";
 import avaterx from "./setting/images/avaterx.svg";
-import rig from "./setting/images/rig.svg";
 import { useMyPage } from "./useMyPage";
 
 /** The customer-service hotline of the "联系客服" row. */
@@ -239,7 +239,7 @@ function MenuRow({
       <img className={styles.rowIcon} src={icon} alt="" />
       <span className={styles.rowTitle}>{title}</span>
       {notice && <span className={styles.notice}>有新的版本</span>}
-      <img className={styles.arrow} src={rig} alt="" />
+      <img className={styles.arrow} src={arrowIcon} alt="" />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 
 import { distinctUntilChanged } from "rxjs";
 
@@ -30,8 +30,8 @@ import { accountRequest, showFailure, useAlive, wechatToken } from "@/pages/pass
 import { setUpWechat, wechat, type WechatAuthReply, type WechatReply } from "@/platform/wechat";
 import { logger } from "@/utils/logger";
 
+import { arrowIcon, ListItem } from "../components/ListItem";
 import avaterx from "./images/avaterx.svg";
-import rig from "./images/rig.svg";
 import styles from "./Setting.module.css";
 import { signOut } from "./signOut";
 
@@ -226,7 +226,7 @@ function SettingBody() {
           {member && (
             <img className={styles.avatar} src={member.avatar !== "" ? member.avatar : avaterx} alt="头像" />
           )}
-          <img className={styles.arrow} src={rig} alt="" />
+          <img className={styles.arrow} src={arrowIcon} alt="" />
         </button>
       </div>
       <div className={styles.block}>
@@ -271,14 +271,3 @@ const shownDetail = (detail: Detail): Detail => {
     nickName: blank(detail.nickName),
   };
 };
-
-/** One row of the settings: the title, what it holds, the arrow. */
-function ListItem({ title, trailing, onTap }: { title: string; trailing?: ReactNode; onTap: () => void }) {
-  return (
-    <button type="button" className={styles.row} onClick={onTap}>
-      <span className={styles.title}>{title}</span>
-      <span className={styles.trailing}>{trailing}</span>
-      <img className={styles.arrow} src={rig} alt="" />
-    </button>
-  );
-}
