@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
 
-import { InfiniteScroll, PullToRefresh, SpinLoading } from "antd-mobile";
+import { PullToRefresh } from "antd-mobile";
 
 import { Api } from "@/api";
 import { failureMessage, readReply } from "@/api/reply";
@@ -10,6 +10,7 @@ import { Datas, OrderListData } from "@/models/order";
 
 import { pushOrderDetail, pushSheet } from "@/router/pushHelpers";
 
+import { EmptyView, ListFooter } from "@/widget/listFooter";
 import { showToast } from "@/widget/loading/toast";
 
 import { _reportError } from "@/errorScope";
@@ -17,7 +18,6 @@ import { type Page, usePagedList } from "@/hooks/usePagedList";
 import { useAlive } from "@/pages/passport/account/useAlive";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 
-import empty from "../../img/empty.svg";
 import {
   type ActionOrder,
   launchTel,
@@ -222,12 +222,7 @@ export function OrderTab({ side, active }: OrderTabProps) {
             {rows.map((row) => {
               switch (row.kind) {
                 case "empty":
-                  return (
-                    <div key="empty" className={styles.empty}>
-                      <img src={empty} alt="" />
-                      <span>暂无数据~</span>
-                    </div>
-                  );
+                  return <EmptyView key="empty" />;
                 case "order":
                   return (
                     <OrderCard
@@ -242,24 +237,7 @@ export function OrderTab({ side, active }: OrderTabProps) {
                   );
               }
             })}
-            {list.status === "ready" && (
-              <InfiniteScroll className={styles.footer} loadMore={list.loadMore} hasMore={list.hasMore}>
-                {(hasMore, failed, retryPage) =>
-                  failed ? (
-                    // Nothing asks again by itself: a tap does.
-                    <button type="button" className={styles.footerText} onClick={() => void retryPage()}>
-                      上拉加载
-                    </button>
-                  ) : !hasMore ? (
-                    <span className={styles.footerText}>没有更多数据了!</span>
-                  ) : list.busy ? (
-                    <SpinLoading style={{ "--size": "20px" }} />
-                  ) : (
-                    <span className={styles.footerText}>上拉加载</span>
-                  )
-                }
-              </InfiniteScroll>
-            )}
+            {list.status === "ready" && <ListFooter list={list} />}
           </div>
         </PullToRefresh>
       </div>

@@ -1,0 +1,1 @@
+export { EmptyView, ListFooter } from "./ListFooter";
