@@ -83,7 +83,7 @@ export const routeList: readonly RouteDefinition[] = [
     guarded,
   }),
   route("/Setting", "Setting", () => import("@/pages/my/setting/Setting"), { guarded }),
-  route("/Customer", "Customer", placeholder, { guarded }),
+  route("/Customer", "Customer", () => import("@/pages/my/customer"), { guarded }),
   route("/Recharge", "Recharge", placeholder, { record: RechargeArguments, pass: ["type"] }),
   route("/Withdrawal", "Withdrawal", placeholder, { record: WithdrawalArguments, pass: ["type"] }),
   route("/Bill", "Bill", placeholder, { guarded }),

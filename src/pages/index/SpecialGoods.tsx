@@ -1,5 +1,3 @@
-import { useEffect, useLayoutEffect, useRef } from "react";
-
 import { Api } from "@/api";
 import { type Goods, GoodsItem } from "@/models/search";
 
@@ -8,6 +6,7 @@ import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 
 import { PageScaffold } from "@/widget/scaffold";
 
+import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
 import { usePagedList } from "@/hooks/usePagedList";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 
@@ -53,23 +52,6 @@ function SpecialGoodsList() {
   useFirstLoadOverlay(list.status === "loading");
 
   return <PagedListBody list={list} renderItem={(goods) => <OfferCard key={goods.id} goods={goods} />} />;
-}
-
-/** The "加载中..." overlay after the first frame, while the first page is on its way. */
-function useFirstLoadOverlay(loading: boolean): void {
-  const stillLoading = useRef(loading);
-  useLayoutEffect(() => {
-    stillLoading.current = loading;
-  });
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (stillLoading.current) ProgressOverlay.show("加载中...");
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      ProgressOverlay.dismiss();
-    };
-  }, []);
 }
 
 function OfferCard({ goods }: { goods: Goods }) {
