@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useState } from "react";
 
 import { Api, type ResultData } from "@/api";
-import { readReply } from "@/api/reply";
+import { failureMessage, readReply } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
 import { type AppUpdateResponseItem, Storestate, User } from "@/models/member";
+
+import { showToast } from "@/widget/loading/toast";
 
 import { _reportError } from "@/errorScope";
 import { useAlive } from "@/pages/passport/account/useAlive";
@@ -23,7 +25,10 @@ const NOT_SIGNED_IN = "100";
 
 type Change = (state: MyPageState) => MyPageState;
 
-/** Reads one of the two member loads: what "000" changes (its data decoded first) and what "100" does. */
+/**
+ * Reads one of the two member loads: what "000" changes (its data decoded first) and what "100" does.
+ * Any other reply changes nothing and says why.
+ */
 async function memberLoad(
   request: () => Promise<ResultData>,
   signedIn: (data: unknown) => Change,
@@ -31,7 +36,9 @@ async function memberLoad(
 ): Promise<Change | undefined> {
   const reply = readReply(await request());
   if (reply.kind === "ok") return signedIn(reply.data);
-  return reply.kind === "refused" && reply.code === NOT_SIGNED_IN ? signedOut : undefined;
+  if (reply.kind === "refused" && reply.code === NOT_SIGNED_IN) return signedOut;
+  showToast(failureMessage(reply));
+  return undefined;
 }
 
 const myInfo = () =>
@@ -56,8 +63,8 @@ const hasStore = () =>
 
 /**
  * The "me" tab's member, store state and version hint. The two member loads run at start and again on
- * `reload`; each reply is applied as it comes ("000" or "100"), any other reply changes nothing and one
- * that does not decode goes to the crash reporter.
+ * `reload`; each reply is applied as it comes ("000" or "100"); one that does not decode goes to the
+ * crash reporter and changes nothing.
  */
 export function useMyPage(): {
   state: MyPageState;

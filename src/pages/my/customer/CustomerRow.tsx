@@ -13,7 +13,7 @@ export function CustomerRow({ customer }: { customer: Customitem }) {
   const callable = isCallable(customer);
   const goods = <span className={styles.goods}>商品：{customer.goodsNum}</span>;
   return (
-    <div className={styles.row}>
+    <div className={styles.row} role="listitem">
       <span className={styles.avatar}>
         {customer.avatar !== "null" && customer.avatar !== "" && <img src={customer.avatar} alt="" />}
       </span>

@@ -180,7 +180,7 @@ function CustomerList() {
         </button>
       </div>
       <PullToRefresh onRefresh={onRefresh} completeText={refreshFailed ? "" : "刷新成功"}>
-        <div className={styles.rows}>
+        <div className={styles.rows} role="list" aria-label="分销客户">
           {rowsOf(list).map((row) => {
             switch (row.kind) {
               case "empty":

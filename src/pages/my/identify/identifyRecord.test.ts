@@ -1,8 +1,12 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 
 import { ResultData } from "@/api/resultData";
 
+import { showToast } from "@/widget/loading/toast";
+
 import { businessCheck, type IdentifyRecord, personCheck, recordOf, reviewView } from "./identifyRecord";
+
+vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 
 const record = (state: string | undefined, remark = ""): IdentifyRecord => ({
   texts: ["王建国", "320302198504120035"],
@@ -64,7 +68,9 @@ describe("reading the record", () => {
     expect(recordOf(reply(body), "person", decode)).toEqual(found);
   });
 
-  it("gives nothing for a failed request", () => {
+  it("gives nothing for a failed request, and says so", () => {
+    vi.mocked(showToast).mockClear();
     expect(recordOf(new ResultData(undefined, 666), "person", decode)).toBeUndefined();
+    expect(vi.mocked(showToast).mock.calls).toEqual([["请求异常"]]);
   });
 });

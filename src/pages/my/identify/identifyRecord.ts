@@ -1,6 +1,8 @@
 import type { ResultData } from "@/api";
-import { readReply } from "@/api/reply";
+import { failureMessage, readReply } from "@/api/reply";
 import { isJsonMap, type JsonMap } from "@/models/json";
+
+import { showToast } from "@/widget/loading/toast";
 
 /** A verification as the page shows it: its two texts, its photo addresses and its review. */
 export interface IdentifyRecord {
@@ -32,12 +34,17 @@ export const blank = (text: string | undefined): string =>
   text === undefined || text === "null" ? "" : text;
 
 /**
- * Reads the load of a verification: its entry under `key` decoded, or undefined when the reply is not a
- * success or holds no record (the server sends an empty list then). A record that does not decode throws.
+ * Reads the load of a verification: its entry under `key` decoded, or undefined when the reply holds no
+ * record (the server sends an empty list then) or is not a success (its toast shows). A record that does
+ * not decode throws.
  */
 export function recordOf<R>(result: ResultData, key: string, decode: (map: JsonMap) => R): R | undefined {
   const reply = readReply(result);
-  if (reply.kind !== "ok" || !isJsonMap(reply.data)) return undefined;
+  if (reply.kind !== "ok") {
+    showToast(failureMessage(reply));
+    return undefined;
+  }
+  if (!isJsonMap(reply.data)) return undefined;
   const entry = reply.data[key];
   return isJsonMap(entry) ? decode(entry) : undefined;
 }
