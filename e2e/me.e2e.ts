@@ -86,7 +86,7 @@ describe("the me tab", () => {
     await unverified.context.close();
 
     // The seller's store is open while the enterprise is reviewed again.
-    await resetStandIn("seller-enterprise-review");
+    await resetStandIn("seller-reviewing");
     const seller = await openMe(SELLER, "徐州栎川木业有限公司");
     await visible(seller.page, "企业未认证，去认证 >").click();
     await titleShown(seller.page, "企业认证");

@@ -156,7 +156,7 @@ export const ledgerScenarios: Readonly<Record<string, ScenarioBuilder>> = {
   "identity-none": identity("none"),
   "identity-review": identity("review"),
   "identity-rejected": identity("rejected"),
-  "seller-enterprise-review": sellerEnterpriseReview,
+  "seller-reviewing": sellerEnterpriseReview,
   "wallet-none": wallet("none"),
   "wallet-incomplete": wallet("1"),
   "wallet-review": wallet("2"),
