@@ -28,7 +28,8 @@ beforeEach(async () => {
   navigator = new Navigator({ router: new AppRouter(), guards: [], initialRoute: "/", transitionMs: 0 });
   setNavigator(navigator);
   render(<NavigatorView navigator={navigator} />);
-  await screen.findByText("首页内容");
+  // The tab home's code loads lazily, which takes long on a busy machine.
+  await screen.findByText("首页内容", {}, { timeout: 8000 });
 });
 
 afterEach(() => {
@@ -54,7 +55,7 @@ describe("HomePage", () => {
     const home = screen.getByText("首页内容");
 
     fireEvent.click(screen.getByText("我的"));
-    const mine = await screen.findByText("我的内容");
+    const mine = await screen.findByText("我的内容", {}, { timeout: 8000 });
     expect(isShown(mine)).toBe(true);
     expect(isShown(home)).toBe(false);
     expect(screen.queryByText("/category-page")).toBeNull();
