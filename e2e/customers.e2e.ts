@@ -33,6 +33,15 @@ const rows = (page: Page) => page.getByRole("list", { name: "分销客户" }).ge
 const button = (page: Page, name: string) =>
   page.getByRole("button", { name, exact: true }).filter({ visible: true });
 
+/** The query of page 1 without any filter: status 0 and every filter sent empty. */
+const UNFILTERED = [
+  ["status", "0"],
+  ["goods_state", "0"],
+  ["page", "1"],
+  ["keyword", ""],
+  ["date", ""],
+];
+
 /** The last customers request's query, in the order it was sent. */
 async function lastQuery(): Promise<[string, string][]> {
   const asked = await requestsTo("getDistribution");
@@ -46,13 +55,7 @@ describe("distribution customers", () => {
     const page = await openCustomers();
     await page.getByText("今日新增2人").waitFor();
     expect(await page.getByText("直接分销客户(人)").isVisible()).toBe(true);
-    expect(await lastQuery()).toEqual([
-      ["status", "0"],
-      ["goods_state", "0"],
-      ["page", "1"],
-      ["keyword", ""],
-      ["date", ""],
-    ]);
+    expect(await lastQuery()).toEqual(UNFILTERED);
     await expect.poll(() => rows(page).count()).toBe(10);
     const end = page.getByText("没有更多数据了!");
     await expect
@@ -100,13 +103,7 @@ describe("distribution customers", () => {
     await button(page, "时间筛选").waitFor();
     await button(page, "商品筛选").waitFor();
     expect(await search.inputValue()).toBe("");
-    await expect.poll(lastQuery).toEqual([
-      ["status", "0"],
-      ["goods_state", "0"],
-      ["page", "1"],
-      ["keyword", ""],
-      ["date", ""],
-    ]);
+    await expect.poll(lastQuery).toEqual(UNFILTERED);
     await expect.poll(() => rows(page).count()).toBe(10);
   });
 });

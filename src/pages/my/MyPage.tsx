@@ -1,5 +1,3 @@
-import type { ReactNode } from "react";
-
 import {
   pushAboutUs,
   pushAccount,
@@ -39,7 +37,7 @@ import avaterx from "./setting/images/avaterx.svg";
 import { useMyPage } from "./useMyPage";
 
 /** The customer-service hotline of the "联系客服" row. */
-export const HOTLINE = "400-000-0000";
+const HOTLINE = "400-000-0000";
 
 /** The "me" tab: the member header, the three verification badges and the menu. */
 export default function MyPage() {
@@ -233,7 +231,7 @@ function MenuRow({
   title: string;
   notice?: boolean;
   onTap: () => void;
-}): ReactNode {
+}) {
   return (
     <button type="button" className={styles.row} onClick={onTap}>
       <img className={styles.rowIcon} src={icon} alt="" />

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from "react";
 
 import { Api, type ResultData } from "@/api";
 import { failureMessage, readReply } from "@/api/reply";
-import { decodeDetail } from "@/models/decode";
+import { decodeDetail, type RecordType } from "@/models/decode";
 import { type AppUpdateResponseItem, Storestate, User } from "@/models/member";
 
 import { showToast } from "@/widget/loading/toast";
@@ -26,40 +26,27 @@ const NOT_SIGNED_IN = "100";
 type Change = (state: MyPageState) => MyPageState;
 
 /**
- * Reads one of the two member loads: what "000" changes (its data decoded first) and what "100" does.
- * Any other reply changes nothing and says why.
+ * Reads one of the two member loads: "000" applies its record (decoded first), "100" the signed-out
+ * change; any other reply changes nothing and says why.
  */
-async function memberLoad(
+async function memberLoad<T>(
   request: () => Promise<ResultData>,
-  signedIn: (data: unknown) => Change,
+  record: RecordType<T>,
+  signedIn: (state: MyPageState, value: T) => MyPageState,
   signedOut: Change,
 ): Promise<Change | undefined> {
   const reply = readReply(await request());
-  if (reply.kind === "ok") return signedIn(reply.data);
+  if (reply.kind === "ok") {
+    const value = decodeDetail(record, reply.data);
+    return (state) => signedIn(state, value);
+  }
   if (reply.kind === "refused" && reply.code === NOT_SIGNED_IN) return signedOut;
   showToast(failureMessage(reply));
   return undefined;
 }
 
-const myInfo = () =>
-  memberLoad(
-    Api.myInfo,
-    (data) => {
-      const user = decodeDetail(User, data);
-      return (state) => withMember(state, user);
-    },
-    withoutMember,
-  );
-
-const hasStore = () =>
-  memberLoad(
-    Api.hasStore,
-    (data) => {
-      const store = decodeDetail(Storestate, data);
-      return (state) => withStoreState(state, store);
-    },
-    withoutStoreState,
-  );
+const myInfo = () => memberLoad(Api.myInfo, User, withMember, withoutMember);
+const hasStore = () => memberLoad(Api.hasStore, Storestate, withStoreState, withoutStoreState);
 
 /**
  * The "me" tab's member, store state and version hint. The two member loads run at start and again on
