@@ -83,6 +83,8 @@ describe("distribution customers", () => {
     await button(page, "时间筛选").click();
     await page.locator(".adm-picker-header-button").filter({ hasText: "确定" }).click();
     await button(page, month).waitFor();
+    // One sheet at a time: the month picker has gone before the goods picker opens.
+    await page.locator(".adm-picker").waitFor({ state: "detached" });
     await button(page, "商品筛选").click();
     await page.locator(".adm-picker-header-button").filter({ hasText: "确定" }).click();
     await button(page, "已发布").waitFor();

@@ -65,13 +65,16 @@ describe("the me tab", () => {
     await tapRow(page, "关于栎川汇");
     await titleShown(page, "关于我们");
     await page.getByText(/^当前版本：\d+\.\d+\.\d+$/).waitFor();
+    await pageSettled(page);
     // Rating and the update check both open the app's page in the store (a browser records it).
     await tapRow(page, "给我们好评吧");
     await tapRow(page, "检测更新");
     const store = "market://details?id=cn.standin.marketplace";
     await expect
-      .poll(() =>
-        page.evaluate(() => (window as { __installer?: { storePages: string[] } }).__installer?.storePages),
+      .poll(
+        () =>
+          page.evaluate(() => (window as { __installer?: { storePages: string[] } }).__installer?.storePages),
+        { timeout: 10_000 },
       )
       .toEqual([store, store]);
     await tapRow(page, "服务协议");
