@@ -63,8 +63,7 @@ describe("the me tab", () => {
     await expect.poll(() => navStack(page), SLOW).toEqual(["/", "/login-page"]);
     await backHome(page);
 
-    // The hotline and the about page work signed out.
-    await tapRow(page, "联系客服");
+    // The about page and the hotline work signed out.
     await tapRow(page, "关于栎川汇");
     await titleShown(page, "关于我们");
     await page.getByText(/^当前版本：\d+\.\d+\.\d+$/).waitFor();
@@ -82,6 +81,12 @@ describe("the me tab", () => {
       .toEqual([store, store]);
     await tapRow(page, "服务协议");
     await titleShown(page, "栎川汇服务协议");
+    await page.goBack();
+    await expect.poll(() => navStack(page), SLOW).toEqual(["/", "/about-us"]);
+    await backHome(page);
+    // Last: a browser without a dialer takes no more taps once it has been asked to dial.
+    await tapRow(page, "联系客服");
+    expect(await navStack(page)).toEqual(["/"]);
     expect(pageErrors).toEqual([]);
   });
 
