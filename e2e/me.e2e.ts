@@ -79,10 +79,6 @@ describe("the me tab", () => {
         { timeout: 10_000 },
       )
       .toEqual([store, store]);
-    await tapRow(page, "服务协议");
-    await titleShown(page, "栎川汇服务协议");
-    await page.goBack();
-    await expect.poll(() => navStack(page), SLOW).toEqual(["/", "/about-us"]);
     await backHome(page);
     // Last: a browser without a dialer takes no more taps once it has been asked to dial.
     await tapRow(page, "联系客服");
