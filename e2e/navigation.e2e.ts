@@ -11,9 +11,11 @@ const phone = setUpPhone();
 // Until pages that open routes land, journeys open them through the test hook that "?e2e" turns on.
 const APP = "/?e2e";
 
-/** The scroll body of the page showing `path` (a placeholder shows its path). */
+/** The scroll body of the page showing `path` (a placeholder shows its path), or of the tab page titled so. */
 const scrollBody = (page: Page, path: string) =>
-  page.getByTestId("placeholder").filter({ hasText: path }).locator("xpath=..");
+  path.startsWith("/")
+    ? page.getByTestId("placeholder").filter({ hasText: path }).locator("xpath=..")
+    : page.locator(".adm-nav-bar").filter({ hasText: path }).locator("xpath=following-sibling::div[1]");
 
 const scrollTo = (page: Page, path: string, top: number) =>
   scrollBody(page, path).evaluate((body, y) => body.scrollTo(0, y), top);
@@ -46,15 +48,20 @@ describe("navigation shell", () => {
     await page.getByText("/category-page").waitFor();
     await scrollTo(page, "/category-page", 420);
 
-    await tab(page, "我的").click();
-    await page.getByText("/my-page").waitFor();
+    await tab(page, "仓储现货").click();
     expect(await page.getByText("/category-page").isVisible()).toBe(false);
-    await scrollTo(page, "/my-page", 180);
+    // The stores arrive after the tab shows; only then can its list scroll.
+    await expect
+      .poll(async () => {
+        await scrollTo(page, "仓储现货", 180);
+        return scrollTop(page, "仓储现货");
+      })
+      .toBe(180);
 
     await tab(page, "分类").click();
     await expect.poll(() => scrollTop(page, "/category-page")).toBe(420);
-    await tab(page, "我的").click();
-    await expect.poll(() => scrollTop(page, "/my-page")).toBe(180);
+    await tab(page, "仓储现货").click();
+    await expect.poll(() => scrollTop(page, "仓储现货")).toBe(180);
     expect(pageErrors).toEqual([]);
   });
 
@@ -72,7 +79,7 @@ describe("navigation shell", () => {
     const { page } = await phone.open(APP, { store: { token: "standin-token-buyer" } });
     await homeReady(page);
     await pushRoute(page, "pushCustomer");
-    await page.getByText("/Customer").waitFor();
+    await page.getByText("我的分销客户").waitFor();
     expect(await navStack(page)).toEqual(["/", "/Customer"]);
     const asked = await requestsTo("getTokenExpireTime");
     expect(asked).toHaveLength(1);
@@ -98,19 +105,19 @@ describe("navigation shell", () => {
   it("comes back to the exact page it left, by the back arrow and by the browser's back", async () => {
     const { page } = await phone.open(APP);
     await homeReady(page);
-    await tab(page, "我的").click();
-    await page.getByText("/my-page").waitFor();
-    await scrollTo(page, "/my-page", 300);
+    await tab(page, "分类").click();
+    await page.getByText("/category-page").waitFor();
+    await scrollTo(page, "/category-page", 300);
 
     await pushRoute(page, "pushSheet", 42);
     await page.getByText('{"storeid":42}').waitFor();
     await settle(page);
-    expect(await page.getByText("/my-page").isVisible()).toBe(false);
+    expect(await page.getByText("/category-page").isVisible()).toBe(false);
     await page.getByRole("img", { name: "返回" }).click();
     await settle(page);
     expect(await navStack(page)).toEqual(["/"]);
-    expect(await page.getByText("/my-page").isVisible()).toBe(true);
-    expect(await scrollTop(page, "/my-page")).toBe(300);
+    expect(await page.getByText("/category-page").isVisible()).toBe(true);
+    expect(await scrollTop(page, "/category-page")).toBe(300);
 
     await pushRoute(page, "pushSheet", 43);
     await page.getByText('{"storeid":43}').waitFor();
@@ -118,8 +125,8 @@ describe("navigation shell", () => {
     await page.goBack();
     await settle(page);
     expect(await navStack(page)).toEqual(["/"]);
-    expect(await page.getByText("/my-page").isVisible()).toBe(true);
-    expect(await scrollTop(page, "/my-page")).toBe(300);
+    expect(await page.getByText("/category-page").isVisible()).toBe(true);
+    expect(await scrollTop(page, "/category-page")).toBe(300);
   });
 
   it("on the home, toasts at the first back and leaves the app at a second within one second", async () => {

@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_JPUSH_IOS_KEY: string;
   readonly VITE_SENTRY_DSN: string;
   readonly VITE_IOS_DOWNLOAD: string;
+  readonly VITE_APP_ID: string;
   readonly VITE_PAYMENT_PROVIDER_SITE: string;
   readonly VITE_USE_STANDINS: string;
   readonly VITE_E2E_HOOKS: string;

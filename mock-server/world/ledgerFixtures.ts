@@ -99,7 +99,9 @@ function customersOf(world: World, count: number, offset: number): Customer[] {
     list.push({
       avatar: world.fileUrl("avatar.svg"),
       nickName: `${CUSTOMER_NAMES[n % CUSTOMER_NAMES.length]}木业`,
-      mobile: `1${[3, 5, 8][n % 3]}${String(912340000 + n * 1113).padStart(9, "0")}`,
+      // One customer signed up without a mobile; the server says so in its place.
+      mobile:
+        n === 4 ? "未绑定手机号码" : `1${[3, 5, 8][n % 3]}${String(912340000 + n * 1113).padStart(9, "0")}`,
       person: n % 4 === 3 ? 0 : 1,
       enterprise: n % 2,
       accountStatus: n % 5 === 0 ? 3 : -1,

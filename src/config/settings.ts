@@ -21,6 +21,7 @@ export const Settings = {
   jpushIosKey: env.VITE_JPUSH_IOS_KEY,
   sentryDsn: env.VITE_SENTRY_DSN,
   iosDownload: env.VITE_IOS_DOWNLOAD,
+  appId: env.VITE_APP_ID,
   paymentProviderSite: env.VITE_PAYMENT_PROVIDER_SITE,
   useStandIns: env.VITE_USE_STANDINS === "1",
   isProduction: env.PROD,

@@ -49,6 +49,17 @@ function identity(state: "none" | "review" | "rejected"): ScenarioBuilder {
   };
 }
 
+/** The seller keeps an open store while the enterprise verification is in review again. */
+function sellerEnterpriseReview(origin: string): World {
+  const world = buildDefault(origin);
+  const seller = world.memberByMobile("13900000002");
+  const record = seller && world.ledger.identityOf(seller.id).enterprise;
+  if (!seller || !record) throw new Error("scenario needs the default seller's enterprise verification");
+  seller.enterprise = 0;
+  record.state = "0";
+  return world;
+}
+
 function draftOf(buyer: Member, world: World): EnterpriseDraft {
   const values: Record<(typeof DRAFT_KEYS)[number], string> = {
     legalrept_name: buyer.personName,
@@ -170,6 +181,7 @@ export const ledgerScenarios: Readonly<Record<string, ScenarioBuilder>> = {
   "identity-none": identity("none"),
   "identity-review": identity("review"),
   "identity-rejected": identity("rejected"),
+  "seller-reviewing": sellerEnterpriseReview,
   "wallet-none": walletPair("none", "none"),
   "wallet-incomplete": walletPair("1", "1"),
   "wallet-review": walletPair("2", "2"),

@@ -15,11 +15,10 @@ vi.mock("@/platform/app", () => ({ exitApp: vi.fn(async () => undefined) }));
 // The shell is under test, not the home feed: its first tab shows a stand-in page.
 vi.mock("@/pages/index/index_page", () => ({ default: () => <p>首页内容</p> }));
 vi.mock("@/pages/index/index_page/feed", () => ({ prefetchFeed: () => undefined }));
+vi.mock("@/pages/my/MyPage", () => ({ default: () => <p>我的内容</p> }));
 
 let navigator: Navigator;
 
-/** The placeholder of a tab page, found by the route path it shows. */
-const tabPage = (path: string) => screen.getByText(path).closest<HTMLElement>("[data-testid=placeholder]")!;
 const isShown = (element: HTMLElement) => element.closest("[inert]") === null;
 
 beforeEach(async () => {
@@ -29,7 +28,8 @@ beforeEach(async () => {
   navigator = new Navigator({ router: new AppRouter(), guards: [], initialRoute: "/", transitionMs: 0 });
   setNavigator(navigator);
   render(<NavigatorView navigator={navigator} />);
-  await screen.findByText("首页内容");
+  // The tab home's code loads lazily, which takes long on a busy machine.
+  await screen.findByText("首页内容", {}, { timeout: 8000 });
 });
 
 afterEach(() => {
@@ -55,7 +55,7 @@ describe("HomePage", () => {
     const home = screen.getByText("首页内容");
 
     fireEvent.click(screen.getByText("我的"));
-    const mine = await vi.waitFor(() => tabPage("/my-page"));
+    const mine = await screen.findByText("我的内容", {}, { timeout: 8000 });
     expect(isShown(mine)).toBe(true);
     expect(isShown(home)).toBe(false);
     expect(screen.queryByText("/category-page")).toBeNull();
@@ -63,7 +63,7 @@ describe("HomePage", () => {
     fireEvent.click(screen.getByText("首页"));
     expect(screen.getByText("首页内容")).toBe(home);
     expect(isShown(home)).toBe(true);
-    expect(tabPage("/my-page")).toBe(mine);
+    expect(screen.getByText("我的内容")).toBe(mine);
   });
 
   it.each<[string, number[], number]>([

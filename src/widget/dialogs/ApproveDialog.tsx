@@ -2,6 +2,7 @@ import { useRoute } from "@/router/hooks";
 import { pushIdentifyB, pushIdentifyP } from "@/router/pushHelpers";
 
 import closeIcon from "./closeIconw.svg";
+import { showCardDialog } from "./dialogFrame";
 import styles from "./dialogs.module.css";
 import arrow from "./z.svg";
 
@@ -47,3 +48,7 @@ export function ApproveDialog() {
     </div>
   );
 }
+
+/** Shows the prompt; a tap beside it does not close it. */
+export const showApproveDialog = (): Promise<unknown> =>
+  showCardDialog(<ApproveDialog />, { barrierDismissible: false });

@@ -1,4 +1,4 @@
-export { ApproveDialog } from "./ApproveDialog";
+export { ApproveDialog, showApproveDialog } from "./ApproveDialog";
 export { copyText } from "./copyText";
 export { CloseIcon, DialogButtonRow, showCardDialog } from "./dialogFrame";
 export { DialogNormal, type DialogNormalProps } from "./DialogNormal";

@@ -1,3 +1,4 @@
+export { pickAndUpload, UPLOAD_FAILED_TEXT } from "./pickAndUpload";
 export { ProgressOverlayView } from "./ProgressOverlayView";
 export { showLoading } from "./showLoading";
 export { showSuccessMessage } from "./successMessage";

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 
 import { Api } from "@/api";
 import { failureMessage, readReply, REQUEST_FAILED } from "@/api/reply";
@@ -20,17 +20,15 @@ import {
   openServiceAgreement,
   showCardDialog,
 } from "@/widget/dialogs";
-import { showLoading, showToast } from "@/widget/loading";
+import { pickAndUpload, showToast } from "@/widget/loading";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { accountRequest, showFailure, showSuccess, useAlive, useWechatAuth } from "@/pages/passport/account";
-import { NOT_AN_IMAGE_TEXT, pickImage } from "@/platform/imagePicker";
-import { OssUpload } from "@/utils/ossUpload";
 import { shownText } from "@/utils/serverText";
 
+import { arrowIcon, ListItem } from "../components/ListItem";
 import avaterx from "./images/avaterx.svg";
-import rig from "./images/rig.svg";
 import styles from "./Setting.module.css";
 import { signOut } from "./signOut";
 
@@ -86,20 +84,8 @@ function SettingBody() {
     if (uploading.current) return;
     uploading.current = true;
     try {
-      const pick = await pickImage();
-      if (pick.kind === "cancelled" || !alive()) return;
-      if (pick.kind === "refused") {
-        showToast(NOT_AN_IMAGE_TEXT);
-        return;
-      }
-      const hide = showLoading();
-      const url = await new OssUpload().uploadFile(pick.file).catch(() => undefined);
-      hide();
-      if (!alive()) return;
-      if (!url) {
-        showToast("上传失败");
-        return;
-      }
+      const url = await pickAndUpload(alive);
+      if (!url || !alive()) return;
       // With no profile loaded there is nothing to show it in.
       const before = memberNow.current?.avatar;
       if (before === undefined) return;
@@ -204,7 +190,7 @@ function SettingBody() {
           {member && (
             <img className={styles.avatar} src={member.avatar !== "" ? member.avatar : avaterx} alt="头像" />
           )}
-          <img className={styles.arrow} src={rig} alt="" />
+          <img className={styles.arrow} src={arrowIcon} alt="" />
         </button>
       </div>
       <div className={styles.block}>
@@ -246,14 +232,3 @@ const shownDetail = (detail: Detail): Detail => ({
   mobile: shownText(detail.mobile),
   nickName: shownText(detail.nickName),
 });
-
-/** One row of the settings: the title, what it holds, the arrow. */
-function ListItem({ title, trailing, onTap }: { title: string; trailing?: ReactNode; onTap: () => void }) {
-  return (
-    <button type="button" className={styles.row} onClick={onTap}>
-      <span className={styles.title}>{title}</span>
-      <span className={styles.trailing}>{trailing}</span>
-      <img className={styles.arrow} src={rig} alt="" />
-    </button>
-  );
-}

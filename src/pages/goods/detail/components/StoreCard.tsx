@@ -4,17 +4,12 @@ import type { GoodsRecommendItem } from "@/models/goods";
 
 import { pushSheet } from "@/router/pushHelpers";
 
+import { accountBadgeIcon, type VerifyBadgeIcon, verifyBadgeIcons } from "@/widget/verifyBadges";
+
 import { isNegotiablePrice, shownText } from "@/utils/serverText";
 
 import indexHot from "../../img/index_hot.svg";
 import noImg from "../../img/no_img.svg";
-import ricon from "../../img/ricon.svg";
-import ricon1 from "../../img/ricon1.svg";
-import ricon2 from "../../img/ricon2.svg";
-import riconc from "../../img/riconc.svg";
-import riconc1 from "../../img/riconc1.svg";
-import riconc2 from "../../img/riconc2.svg";
-import riconc22 from "../../img/riconc22.svg";
 import topTip from "../../img/top_tip.svg";
 import styles from "../detail.module.css";
 import type { Recommendations, ShownGoods } from "../useGoodsDetail";
@@ -25,8 +20,7 @@ export interface BadgeIcon {
   src: string;
 }
 
-const icons = { ricon, ricon1, ricon2, riconc, riconc1, riconc2, riconc22 } as const;
-const icon = (name: keyof typeof icons): BadgeIcon => ({ name, src: icons[name] });
+const icon = (name: VerifyBadgeIcon): BadgeIcon => ({ name, src: verifyBadgeIcons[name] });
 
 /** The three verification badges of the goods' store. */
 export function badgesOf(goods: ShownGoods): {
@@ -38,7 +32,7 @@ export function badgesOf(goods: ShownGoods): {
   return {
     person: icon(person === "1" ? "riconc" : "ricon"),
     enterprise: icon(enterprise === "1" ? "riconc1" : "ricon1"),
-    account: icon(accountStatus === "-1" ? "ricon2" : accountStatus === "3" ? "riconc22" : "riconc2"),
+    account: icon(accountBadgeIcon(accountStatus)),
   };
 }
 

@@ -10,7 +10,7 @@ import { Datas, OrderListData } from "@/models/order";
 
 import { pushOrderDetail, pushSheet } from "@/router/pushHelpers";
 
-import { ListFooter, TabPane } from "@/widget/list";
+import { EmptyView, ListFooter, TabPane } from "@/widget/list";
 import { showToast } from "@/widget/loading/toast";
 
 import { _reportError } from "@/errorScope";
@@ -19,7 +19,6 @@ import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { useAlive } from "@/pages/passport/account/useAlive";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 
-import empty from "../../img/empty.svg";
 import {
   type ActionOrder,
   launchTel,
@@ -204,12 +203,7 @@ export function OrderTab({ side, active }: OrderTabProps) {
           {rows.map((row) => {
             switch (row.kind) {
               case "empty":
-                return (
-                  <div key="empty" className={styles.empty}>
-                    <img src={empty} alt="" />
-                    <span>暂无数据~</span>
-                  </div>
-                );
+                return <EmptyView key="empty" />;
               case "order":
                 return (
                   <OrderCard

@@ -1,0 +1,62 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+import { getNavigator } from "@/router/appNavigator";
+import type { Navigator } from "@/router/navigator";
+
+import { showToast } from "@/widget/loading/toast";
+
+import { buyingStandIn, stackNames, startApp } from "@/pages/goods/testing";
+import { CheckVersionUtil } from "@/utils/checkVersionUtil";
+
+vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
+
+const BUYER = "standin-token-buyer";
+const standIn = buyingStandIn();
+let navigator: Navigator;
+
+beforeEach(() => {
+  vi.mocked(showToast).mockClear();
+  CheckVersionUtil.resetForTests();
+});
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
+
+/** The "me" tab pushed over a blank page, as the member of `token` (none: signed out). */
+async function openMe(token?: string): Promise<void> {
+  navigator = await startApp(token ? { token, token_expired: "4102444800" } : {});
+  act(() => void getNavigator().pushNamed("/my-page"));
+  await screen.findByText("联系客服", {}, { timeout: 8000 });
+}
+
+describe("the me tab against the server", () => {
+  it("signed out, keeps the signed-out face and says nothing", async () => {
+    await openMe();
+    await waitFor(async () =>
+      expect((await standIn.requests()).filter((r) => r.includes("hasStore"))).toHaveLength(1),
+    );
+    expect(screen.getByText("未登录")).toBeTruthy();
+    expect(screen.getByText("点击登录显示更多内容")).toBeTruthy();
+    expect(toasts()).toEqual([]);
+  });
+
+  it("shows the member once both replies are in, and the update badge when the check offers one", async () => {
+    await standIn.reset("update-optional");
+    await openMe(BUYER);
+    await screen.findByText("王建国");
+    await screen.findByText("企业信息未认证，去认证 >");
+    await screen.findByText("有新的版本");
+  });
+
+  it("keeps what it shows when a reload fails, and says so", async () => {
+    await openMe(BUYER);
+    await screen.findByText("企业信息未认证，去认证 >");
+    await standIn.fault("api/member/hasStore", "kind=status&status=500");
+    fireEvent.click(screen.getByRole("button", { name: "设置" }));
+    await waitFor(() => expect(stackNames(navigator)).toEqual(["/", "/my-page", "/Setting"]));
+    act(() => navigator.pop());
+    await waitFor(() => expect(toasts()).toEqual(["请求异常"]));
+    expect(screen.getByText("企业信息未认证，去认证 >")).toBeTruthy();
+    expect(screen.getByText("王建国")).toBeTruthy();
+  });
+});

@@ -1,0 +1,65 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+import type { Navigator } from "@/router/navigator";
+import { pushIdentifyP } from "@/router/pushHelpers";
+
+import { showToast } from "@/widget/loading/toast";
+
+import { buyingStandIn, stackNames, startApp } from "@/pages/goods/testing";
+
+vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
+
+const BUYER = { token: "standin-token-buyer", token_expired: "4102444800" };
+const standIn = buyingStandIn();
+let navigator: Navigator;
+
+beforeEach(() => vi.mocked(showToast).mockClear());
+
+const field = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
+const saves = async () => (await standIn.requests()).filter((request) => request.includes("savePersonInfo"));
+
+async function openIdentifyP(): Promise<void> {
+  navigator = await startApp(BUYER);
+  act(() => void pushIdentifyP());
+  await screen.findByText("请填写您的个人信息", {}, { timeout: 8000 });
+}
+
+describe("the personal verification page", () => {
+  it("keeps what the member typed before the record arrived, and fills the rest", async () => {
+    await standIn.reset("identity-rejected");
+    await standIn.fault("api/member/getPersonInfo", "kind=delay&ms=600");
+    await openIdentifyP();
+    fireEvent.change(field("请输入真实姓名"), { target: { value: "王建民" } });
+    await screen.findByText("已驳回：身份证照片模糊，请重新上传清晰的正反面照片");
+    expect(field("请输入真实姓名").value).toBe("王建民");
+    expect(field("请输入身份证号码").value).toBe("320302198504120035");
+  });
+
+  it("sends one submission for taps that come before its answer, and closes on success", async () => {
+    await standIn.reset("identity-rejected");
+    await openIdentifyP();
+    await waitFor(() => expect(field("请输入真实姓名").value).toBe("王建国"));
+    await standIn.fault("api/member/savePersonInfo", "kind=delay&ms=400");
+    const submit = screen.getByRole("button", { name: "提交" });
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    await waitFor(() => expect(stackNames(navigator)).toEqual(["/"]));
+    expect(await saves()).toHaveLength(1);
+    expect(vi.mocked(showToast).mock.calls).toEqual([["提交成功，请等待审核"]]);
+  });
+
+  it("shows the server's refusal and stays with the input", async () => {
+    await standIn.reset("identity-rejected");
+    await openIdentifyP();
+    await waitFor(() => expect(field("请输入身份证号码").value).toBe("320302198504120035"));
+    // Fifteen characters pass the page's own check; the server wants eighteen.
+    fireEvent.change(field("请输入身份证号码"), { target: { value: "320302198504123" } });
+    fireEvent.click(screen.getByRole("button", { name: "提交" }));
+    await waitFor(() => expect(vi.mocked(showToast)).toHaveBeenCalledWith("请输入正确的身份证号码"));
+    expect(await saves()).toHaveLength(1);
+    expect(stackNames(navigator)).toEqual(["/", "/identify-p"]);
+    expect(field("请输入身份证号码").value).toBe("320302198504123");
+  });
+});
