@@ -4,6 +4,7 @@ import { defineConfig } from "vitest/config";
 
 import { applyDefaultSettings } from "./buildSettings";
 import packageJson from "./package.json" with { type: "json" };
+import { TEST_TIMEOUT_MS } from "./src/test/patience";
 
 applyDefaultSettings();
 
@@ -24,6 +25,7 @@ export default defineConfig({
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}", "mock-server/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
-    testTimeout: 15000,
+    testTimeout: TEST_TIMEOUT_MS,
+    hookTimeout: TEST_TIMEOUT_MS,
   },
 });

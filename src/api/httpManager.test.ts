@@ -1,17 +1,18 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 
 import { decimal, JsonDecimal } from "@/models/json";
 
 import { MemoryStore } from "@/test/memoryStore";
+import { printedLines } from "@/test/printedLog";
 import { logger } from "@/utils/logger";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 import { SpUtil } from "@/utils/spUtil";
 
 import type { QueryParams } from "./http/queryString";
-import { HttpManager } from "./httpManager";
+import { CONNECT_TIMEOUT_MS, HttpManager } from "./httpManager";
 
 interface Received {
   method: string;
@@ -70,12 +71,16 @@ afterAll(async () => {
 });
 
 let http: HttpManager;
+// Only the hung request waits out its connect timeout: the others get all the time a busy machine needs.
+let hurried: HttpManager;
+const clientFor = (path: string) => (path === "api/hang" ? hurried : http);
 
 beforeEach(async () => {
   received = [];
   SpUtil.resetForTests(new MemoryStore());
   await SpUtil.getInstance();
-  http = HttpManager.configure({ baseUrl, connectTimeoutMs: 300 });
+  http = HttpManager.configure({ baseUrl, connectTimeoutMs: CONNECT_TIMEOUT_MS });
+  hurried = new HttpManager({ baseUrl, connectTimeoutMs: 300 });
 });
 
 const lastQuery = () => received.at(-1)!.url.split("?")[1];
@@ -161,7 +166,7 @@ describe("replies and failures", () => {
     ["a 500 is its status", "api/fail", 500],
     ["no answer within the connect timeout is 504", "api/hang", 504],
   ])("%s", async (_name, path, code) => {
-    const result = await http.get(path);
+    const result = await clientFor(path).get(path);
     expect(result.code).toBe(code);
   });
 
@@ -186,7 +191,10 @@ describe("replies and failures", () => {
     await new Promise<void>((resolve) => closed.listen(0, "127.0.0.1", resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
-    const unreachable = new HttpManager({ baseUrl: `http://127.0.0.1:${port}/`, connectTimeoutMs: 1000 });
+    const unreachable = new HttpManager({
+      baseUrl: `http://127.0.0.1:${port}/`,
+      connectTimeoutMs: CONNECT_TIMEOUT_MS,
+    });
     const result = await unreachable.get("api/page/getHomeIndex");
     expect(result.code).toBe(666);
     expect(result.data).toBeUndefined();
@@ -197,7 +205,7 @@ describe("the progress overlay", () => {
   it("is dismissed when a request ends, failed or not", async () => {
     for (const path of ["api/page/getHomeIndex", "api/fail", "api/hang"]) {
       ProgressOverlay.show();
-      await http.get(path);
+      await clientFor(path).get(path);
       expect(ProgressOverlay.getSnapshot()).toBeNull();
     }
   });
@@ -213,14 +221,12 @@ describe("the progress overlay", () => {
 
 describe("the request log", () => {
   it("prints its prefixes and never the token or a secret value", async () => {
-    const lines: string[] = [];
-    const spy = vi.spyOn(console, "log").mockImplementation((line: string) => void lines.push(String(line)));
+    const lines = printedLines();
     SpUtil.putString("token", "secret-token");
     await http.post("api/auth/passwordLogin", { mobile: "13800000001", password: "hunter22" });
     await http.get("api/business", { code: "123456", keyword: "松木" });
     await http.get("api/fail");
     logger.flush();
-    spy.mockRestore();
 
     const log = lines.join("\n");
     for (const prefix of [

@@ -1,5 +1,21 @@
-import { cleanup } from "@testing-library/react";
-import { afterEach } from "vitest";
+import { cleanup, configure } from "@testing-library/react";
+import { afterAll, afterEach, vi } from "vitest";
+
+import { STATE_WAIT_MS } from "./patience";
+import { quietLogUnlessAsked } from "./printedLog";
+
+// A lazily loaded page can take seconds to arrive on a busy machine: a test waits for the state it needs,
+// and only the test's own time limit ends the wait.
+configure({ asyncUtilTimeout: STATE_WAIT_MS });
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, {
+    timeout: STATE_WAIT_MS,
+    ...(typeof options === "number" ? { timeout: options } : options),
+  })) as typeof vi.waitFor;
+
+// The request log prints whole replies: a passing run shows none of it.
+quietLogUnlessAsked();
 
 // jsdom has no IntersectionObserver; list footers observe themselves, so give them one that never fires.
 if (typeof window !== "undefined" && !("IntersectionObserver" in window)) {
@@ -20,3 +36,6 @@ if (typeof window !== "undefined" && !("IntersectionObserver" in window)) {
 afterEach(() => {
   if (typeof document !== "undefined") cleanup();
 });
+
+// A page or dialog a test opened may still be loading its code; the file's environment stays until it is in.
+afterAll(() => vi.dynamicImportSettled());

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { HttpManager } from "@/api/httpManager";
+import { CONNECT_TIMEOUT_MS, HttpManager } from "@/api/httpManager";
 import type { AppUpdateResponseItem } from "@/models/member";
 
 import { drivenInstaller } from "@/test/drivenInstaller";
@@ -28,7 +28,7 @@ function recordingHost() {
 
 beforeAll(async () => {
   standIn = await startStandIn({ port: 0 });
-  HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: 2000 });
+  HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: CONNECT_TIMEOUT_MS });
 });
 
 afterAll(async () => {
