@@ -27,5 +27,7 @@ export default defineConfig({
     setupFiles: ["src/test/setup.ts"],
     testTimeout: TEST_TIMEOUT_MS,
     hookTimeout: TEST_TIMEOUT_MS,
+    // A passing run lists its files; only a test that takes seconds earns a line of its own.
+    slowTestThreshold: 5000,
   },
 });

@@ -1,6 +1,8 @@
 import { cleanup, configure } from "@testing-library/react";
 import { afterAll, afterEach, vi } from "vitest";
 
+import { renderToastsThroughReactRoots } from "@/widget/loading/toastRender";
+
 import { STATE_WAIT_MS } from "./patience";
 import { quietLogUnlessAsked } from "./printedLog";
 
@@ -16,6 +18,15 @@ vi.waitFor = ((callback, options) =>
 
 // The request log prints whole replies: a passing run shows none of it.
 quietLogUnlessAsked();
+
+if (typeof document !== "undefined") {
+  // As the app does at start-up.
+  renderToastsThroughReactRoots();
+  // Tests load no style sheets; antd-mobile checks that its global one is in.
+  const pxTester = document.createElement("style");
+  pxTester.textContent = ".adm-px-tester { position: fixed; }";
+  document.head.append(pxTester);
+}
 
 // jsdom has no IntersectionObserver; list footers observe themselves, so give them one that never fires.
 if (typeof window !== "undefined" && !("IntersectionObserver" in window)) {

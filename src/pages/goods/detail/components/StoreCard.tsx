@@ -4,7 +4,7 @@ import type { GoodsRecommendItem } from "@/models/goods";
 
 import { pushSheet } from "@/router/pushHelpers";
 
-import { isNegotiable, shownText } from "../../format";
+import { isNegotiable, shownImage, shownText } from "../../format";
 import indexHot from "../../img/index_hot.svg";
 import noImg from "../../img/no_img.svg";
 import ricon from "../../img/ricon.svg";
@@ -65,7 +65,7 @@ export function StoreCard({ goods, recommendations, onOpen }: StoreCardProps) {
       <div className={styles.storeHead}>
         <Image
           className={styles.storeLogo}
-          src={shownText(info.storeLogo)}
+          src={shownImage(info.storeLogo)}
           fallback={<img src={noImg} alt="" />}
         />
         <div className={styles.storeTexts}>
@@ -140,7 +140,7 @@ function GoodItem({ item, onOpen }: { item: GoodsRecommendItem; onOpen: (id: num
       <span className={styles.goodImageBox}>
         <Image
           className={styles.goodImage}
-          src={shownText(item.thumb)}
+          src={shownImage(item.thumb)}
           fit="cover"
           placeholder={<img className={styles.goodImage} src={noImg} alt="" />}
           fallback={<img className={styles.goodImage} src={noImg} alt="" />}

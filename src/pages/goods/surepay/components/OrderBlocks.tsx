@@ -1,6 +1,6 @@
 import { Image, Input, TextArea } from "antd-mobile";
 
-import { shortDecimal, twoDecimals } from "../../format";
+import { shortDecimal, shownImage, twoDecimals } from "../../format";
 import location from "../../img/location.svg";
 import noImg from "../../img/no_img.svg";
 import rig2 from "../../img/rig2.svg";
@@ -52,7 +52,7 @@ export function GoodsCard({ goods, onStore }: { goods: OrderGoods; onStore: () =
       <div className={styles.goodsRow}>
         <Image
           className={styles.goodsImage}
-          src={goods.thumb}
+          src={shownImage(goods.thumb)}
           fit="cover"
           placeholder={<img src={noImg} alt="" />}
           fallback={<img src={noImg} alt="" />}
