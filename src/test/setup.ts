@@ -48,5 +48,19 @@ afterEach(() => {
   if (typeof document !== "undefined") cleanup();
 });
 
-// A page or dialog a test opened may still be loading its code; the file's environment stays until it is in.
-afterAll(() => vi.dynamicImportSettled());
+/** Closes a toast still up: antd-mobile draws toasts in roots of their own, which cleanup() does not reach. */
+async function closeToasts(): Promise<void> {
+  const toastUp = () => document.querySelector(".adm-toast-mask") !== null;
+  if (!toastUp()) return;
+  const { default: Toast } = await import("antd-mobile/es/components/toast");
+  Toast.clear();
+  await vi.waitFor(() => {
+    if (toastUp()) throw new Error("a toast is still up");
+  });
+}
+
+// Nothing of a file runs once its environment has gone: no toast closing, no page's code still loading.
+afterAll(async () => {
+  if (typeof document !== "undefined") await closeToasts();
+  await vi.dynamicImportSettled();
+});

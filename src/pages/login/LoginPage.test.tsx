@@ -32,6 +32,10 @@ vi.mock("@/platform/wechat", async (importOriginal) => {
   };
 });
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
+// Sign-in is under test, not the home under it: the home feed's start-up overlay, agreement question and
+// update check would run their timers across every test.
+vi.mock("@/pages/index/index_page", () => ({ default: () => <p>首页内容</p> }));
+vi.mock("@/pages/index/index_page/feed", () => ({ prefetchFeed: () => undefined }));
 
 let standIn: StandInProcess;
 let navigator: Navigator;
