@@ -1,13 +1,13 @@
-import { cleanup, configure } from "@testing-library/react";
+import { act, cleanup, configure } from "@testing-library/react";
 import { afterAll, afterEach, vi } from "vitest";
 
-import { renderToastsThroughReactRoots } from "@/widget/loading/toastRender";
+import { renderToastsThroughReactRoots, unmountToasts } from "@/widget/loading/toastRender";
 
 import { STATE_WAIT_MS } from "./patience";
 import { quietLogUnlessAsked } from "./printedLog";
 
 // A lazily loaded page can take seconds to arrive on a busy machine: a test waits for the state it needs,
-// and only the test's own time limit ends the wait.
+// far past the one second testing-library and Vitest give by default.
 configure({ asyncUtilTimeout: STATE_WAIT_MS });
 const waitFor = vi.waitFor;
 vi.waitFor = ((callback, options) =>
@@ -48,19 +48,9 @@ afterEach(() => {
   if (typeof document !== "undefined") cleanup();
 });
 
-/** Closes a toast still up: antd-mobile draws toasts in roots of their own, which cleanup() does not reach. */
-async function closeToasts(): Promise<void> {
-  const toastUp = () => document.querySelector(".adm-toast-mask") !== null;
-  if (!toastUp()) return;
-  const { default: Toast } = await import("antd-mobile/es/components/toast");
-  Toast.clear();
-  await vi.waitFor(() => {
-    if (toastUp()) throw new Error("a toast is still up");
-  });
-}
-
-// Nothing of a file runs once its environment has gone: no toast closing, no page's code still loading.
+// Nothing of a file runs once its environment has gone: no page's code still loading, no toast still
+// drawn (antd-mobile draws toasts in roots of their own, which cleanup() does not reach).
 afterAll(async () => {
-  if (typeof document !== "undefined") await closeToasts();
   await vi.dynamicImportSettled();
+  if (typeof document !== "undefined") act(() => unmountToasts(document.body));
 });
