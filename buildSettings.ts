@@ -18,3 +18,13 @@ export function applyDefaultSettings(): void {
     process.env[key] ??= value;
   }
 }
+
+/**
+ * The dev and preview servers' proxy of the paths the stand-in at `standInUrl` serves, so that its
+ * web-host pages are same-origin with the app.
+ */
+export function standInProxy(standInUrl: string): Record<string, { target: string }> {
+  return Object.fromEntries(
+    ["/api", "/web", "/oss", "/wechat", "/files", "/__test"].map((path) => [path, { target: standInUrl }]),
+  );
+}

@@ -2,16 +2,13 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 
-import { applyDefaultSettings } from "./buildSettings";
+import { applyDefaultSettings, standInProxy } from "./buildSettings";
 import packageJson from "./package.json" with { type: "json" };
+import { STATE_WAIT_MS, TEST_TIMEOUT_MS } from "./src/test/patience";
 
 applyDefaultSettings();
 
-const standIn = `http://127.0.0.1:${process.env.STANDIN_PORT}`;
-// Paths the stand-in serves; proxied so its web-host pages are same-origin with the app.
-const proxy = Object.fromEntries(
-  ["/api", "/web", "/oss", "/wechat", "/files", "/__test"].map((path) => [path, { target: standIn }]),
-);
+const proxy = standInProxy(`http://127.0.0.1:${process.env.STANDIN_PORT}`);
 
 export default defineConfig({
   plugins: [react()],
@@ -22,8 +19,12 @@ export default defineConfig({
   build: { target: "es2022", chunkSizeWarningLimit: 800 },
   test: {
     environment: "jsdom",
-    include: ["src/**/*.test.{ts,tsx}", "mock-server/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "mock-server/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
-    testTimeout: 15000,
+    testTimeout: TEST_TIMEOUT_MS,
+    hookTimeout: TEST_TIMEOUT_MS,
+    expect: { poll: { timeout: STATE_WAIT_MS } },
+    // A passing run lists its files; only a test that takes seconds earns a line of its own.
+    slowTestThreshold: 5000,
   },
 });

@@ -22,6 +22,7 @@ const WEB_ROOT = fileURLToPath(new URL("./public/web/", import.meta.url));
 const FILES_ROOT = fileURLToPath(new URL("./public/files/", import.meta.url));
 // Crash envelopes are the largest bodies anyone sends; the API calls send none.
 const BODY_LIMIT = 25 * 1024 * 1024;
+const KEEP_ALIVE_MS = 30_000;
 // A body that claims success and breaks off mid-object.
 const MALFORMED_BODY = '{"code":"000","msg":"操作成功","data":{"id":';
 // Values a printed request line never shows.
@@ -207,6 +208,10 @@ export async function startStandIn({ port = 0 }: StandInOptions = {}): Promise<S
   const verbose = process.env.STANDIN_VERBOSE === "1";
   const delays = new Set<NodeJS.Timeout>();
   const server = createServer();
+  // A client reuses an idle connection until a second before the server's keep-alive ends; on a busy
+  // machine that second is gone, and a request sent on the closing connection fails. A long keep-alive
+  // puts that moment far past any pause between a test's requests.
+  server.keepAliveTimeout = KEEP_ALIVE_MS;
 
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);

@@ -9,8 +9,8 @@ const run = (command, args, env = process.env) => {
 };
 
 if (!findChromium()) run("bash", ["scripts/ensure-chromium.sh"]);
-// A stand-in on another port (set STANDIN_PORT and E2E_APP_PORT to run beside another copy) takes the crash
-// reports too.
+// The crash reports go to the crash relay on the base stand-in port (set STANDIN_PORT and E2E_APP_PORT to run
+// beside another copy), which hands each to the stand-in of the page that sent it.
 const crashDsn = process.env.STANDIN_PORT
   ? { VITE_SENTRY_DSN: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${process.env.STANDIN_PORT}/1` }
   : {};

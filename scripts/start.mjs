@@ -1,25 +1,27 @@
-// Runs the local stand-in and the app's dev server together; Ctrl+C stops both.
-import { spawn } from "node:child_process";
+// Runs the local stand-in and the app's dev server together; Ctrl+C stops both. A port already taken
+// stops both, says which, and ends with an error.
+import { tsImport } from "tsx/esm/api";
 
-const children = [
-  spawn("npx", ["tsx", "mock-server/main.ts"], { stdio: "inherit" }),
-  spawn("npx", ["vite", "--logLevel", "warn", "--strictPort"], { stdio: "inherit" }),
-];
+import { startDevServers, StartError } from "./devServers.mjs";
 
-setTimeout(() => {
-  console.log(
-    "\n  栎川汇 is running: open http://127.0.0.1:5173/ (a phone-sized window, 375 x 667, suits it best)\n",
-  );
-}, 1500);
+const { readDefaultSettings } = await tsImport("../buildSettings.ts", import.meta.url);
 
-const stop = () => {
-  for (const child of children) child.kill("SIGTERM");
-};
-process.on("SIGINT", stop);
-process.on("SIGTERM", stop);
-for (const child of children) {
-  child.on("exit", (code) => {
-    stop();
-    process.exitCode = code ?? 0;
-  });
+const APP_PORT = 5173;
+const standInPort = Number(process.env.STANDIN_PORT || readDefaultSettings().STANDIN_PORT);
+
+let servers;
+try {
+  servers = await startDevServers({ standInPort, appPort: APP_PORT });
+} catch (error) {
+  console.error(`\n  栎川汇 is not running: ${error instanceof StartError ? error.message : error}\n`);
+  process.exit(1);
 }
+
+console.log(`stand-in listening on ${servers.standInUrl}`);
+console.log(
+  `\n  栎川汇 is running: open ${servers.appUrl} (a phone-sized window, 375 x 667, suits it best)\n`,
+);
+
+const stop = () => servers.close().then(() => process.exit(0));
+process.once("SIGINT", stop);
+process.once("SIGTERM", stop);

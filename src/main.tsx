@@ -1,7 +1,7 @@
 import { StrictMode } from "react";
-import { createRoot, type Root } from "react-dom/client";
+import { createRoot } from "react-dom/client";
 
-import { unstableSetRender } from "antd-mobile";
+import { renderToastsThroughReactRoots } from "@/widget/loading/toastRender";
 
 import { System } from "@/config/system";
 import { AppScene } from "@/pages/app_tab/AppScene";
@@ -13,17 +13,7 @@ import { _reportError, installErrorScope, rootErrorOptions } from "./errorScope"
 
 import "./styles/global.css";
 
-// antd-mobile's imperative APIs (toasts) render through React 19's root API.
-unstableSetRender((node, container) => {
-  const element = container as Element & { _reactRoot?: Root };
-  element._reactRoot ??= createRoot(element);
-  element._reactRoot.render(node);
-  return async () => {
-    await Promise.resolve();
-    element._reactRoot?.unmount();
-    delete element._reactRoot;
-  };
-});
+renderToastsThroughReactRoots();
 
 async function main(): Promise<void> {
   await System.init();

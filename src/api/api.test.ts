@@ -8,7 +8,7 @@ import { logger } from "@/utils/logger";
 import { SpUtil } from "@/utils/spUtil";
 
 import { type StandIn, startStandIn } from "../../mock-server/server";
-import { HttpManager } from "./httpManager";
+import { CONNECT_TIMEOUT_MS, HttpManager } from "./httpManager";
 import { Api, ResultData } from "./index";
 
 type Verb = "GET" | "POST";
@@ -34,7 +34,7 @@ beforeAll(async () => {
   SpUtil.resetForTests(new MemoryStore());
   await SpUtil.getInstance();
   standIn = await startStandIn({ port: 0 });
-  HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: 2000 });
+  HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: CONNECT_TIMEOUT_MS });
 });
 
 afterAll(async () => {

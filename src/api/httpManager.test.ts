@@ -7,13 +7,14 @@ import { decimal, JsonDecimal } from "@/models/json";
 
 import { _reportError } from "@/errorScope";
 import { MemoryStore } from "@/test/memoryStore";
+import { printedLines } from "@/test/printedLog";
 import { logger } from "@/utils/logger";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 import { SpUtil } from "@/utils/spUtil";
 
 import { fetchAdapter } from "./http/fetchAdapter";
 import type { QueryParams } from "./http/queryString";
-import { HttpManager } from "./httpManager";
+import { CONNECT_TIMEOUT_MS, HttpManager } from "./httpManager";
 
 interface Received {
   method: string;
@@ -74,13 +75,17 @@ afterAll(async () => {
 });
 
 let http: HttpManager;
+// Only the hung request waits out its connect timeout: the others get all the time a busy machine needs.
+let hurried: HttpManager;
+const clientFor = (path: string) => (path === "api/hang" ? hurried : http);
 
 beforeEach(async () => {
   received = [];
   vi.mocked(_reportError).mockClear();
   SpUtil.resetForTests(new MemoryStore());
   await SpUtil.getInstance();
-  http = HttpManager.configure({ baseUrl, connectTimeoutMs: 300 });
+  http = HttpManager.configure({ baseUrl, connectTimeoutMs: CONNECT_TIMEOUT_MS });
+  hurried = new HttpManager({ baseUrl, connectTimeoutMs: 300 });
 });
 
 const lastQuery = () => received.at(-1)!.url.split("?")[1];
@@ -195,7 +200,7 @@ describe("replies and failures", () => {
     ["a 500 is its status", "api/fail", 500],
     ["no answer within the connect timeout is 504", "api/hang", 504],
   ])("%s", async (_name, path, code) => {
-    const result = await http.get(path);
+    const result = await clientFor(path).get(path);
     expect(result.code).toBe(code);
   });
 
@@ -220,7 +225,10 @@ describe("replies and failures", () => {
     await new Promise<void>((resolve) => closed.listen(0, "127.0.0.1", resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
-    const unreachable = new HttpManager({ baseUrl: `http://127.0.0.1:${port}/`, connectTimeoutMs: 1000 });
+    const unreachable = new HttpManager({
+      baseUrl: `http://127.0.0.1:${port}/`,
+      connectTimeoutMs: CONNECT_TIMEOUT_MS,
+    });
     const result = await unreachable.get("api/page/getHomeIndex");
     expect(result.code).toBe(666);
     expect(result.data).toBeUndefined();
@@ -231,7 +239,7 @@ describe("the progress overlay", () => {
   it("is dismissed when a request ends, failed or not", async () => {
     for (const path of ["api/page/getHomeIndex", "api/fail", "api/hang"]) {
       ProgressOverlay.show();
-      await http.get(path);
+      await clientFor(path).get(path);
       expect(ProgressOverlay.getSnapshot()).toBeNull();
     }
   });
@@ -247,14 +255,12 @@ describe("the progress overlay", () => {
 
 describe("the request log", () => {
   it("prints its prefixes and never the token or a secret value", async () => {
-    const lines: string[] = [];
-    const spy = vi.spyOn(console, "log").mockImplementation((line: string) => void lines.push(String(line)));
+    const lines = printedLines();
     SpUtil.putString("token", "secret-token");
     await http.post("api/auth/passwordLogin", { mobile: "13800000001", password: "hunter22" });
     await http.get("api/business", { code: "123456", keyword: "松木" });
     await http.get("api/fail");
     logger.flush();
-    spy.mockRestore();
 
     const log = lines.join("\n");
     for (const prefix of [

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { Api, ResultData } from "@/api";
-import { HttpManager } from "@/api/httpManager";
+import { CONNECT_TIMEOUT_MS, HttpManager } from "@/api/httpManager";
 import { decimal } from "@/models/json";
 
 import { showToast } from "@/widget/loading/toast";
@@ -159,7 +159,7 @@ describe("AuthGrard against the stand-in", () => {
 
   beforeAll(async () => {
     standIn = await startStandIn({ port: 0 });
-    HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: 2000 });
+    HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: CONNECT_TIMEOUT_MS });
   });
 
   afterAll(async () => {

@@ -1,5 +1,5 @@
 import { waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { attachBrowserHistory } from "./browserHistory";
 import { Navigator } from "./navigator";
@@ -11,11 +11,27 @@ const page = (path: string): RouteDefinition =>
 const routes = [page("/"), page("/a")];
 const router = { routes, find: (path: string) => routes.find((route) => route.path === path) } as AppRouter;
 
+// The test decides when a frame has painted, so "before the entry was written" holds however busy the machine.
+const paints = vi.hoisted(() => new Set<() => void>());
+vi.mock("@/utils/afterNextPaint", () => ({
+  afterNextPaint: (work: () => void) => {
+    paints.add(work);
+    return () => paints.delete(work);
+  },
+}));
+const paint = () => {
+  const due = [...paints];
+  paints.clear();
+  for (const work of due) work();
+};
+
 const depth = () => (window.history.state as { navDepth?: number } | null)?.navDepth;
-const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 5)));
 
 let detach: (() => void) | undefined;
-afterEach(() => detach?.());
+afterEach(() => {
+  detach?.();
+  paints.clear();
+});
 
 function attached(): Navigator {
   const navigator = new Navigator({ router, guards: [], initialRoute: "/", transitionMs: 0 });
@@ -30,11 +46,14 @@ describe("the browser history beside the stack", () => {
     void navigator.push("/a");
     await waitFor(() => expect(navigator.entries).toHaveLength(2));
     expect(depth()).toBe(1);
-    await painted();
+    paint();
     expect(depth()).toBe(2);
 
     navigator.back();
-    await waitFor(() => expect(depth()).toBe(1));
+    await waitFor(() => {
+      paint();
+      expect(depth()).toBe(1);
+    });
   });
 
   it("takes a back press that comes before the entry was written as closing the pushed page", async () => {
@@ -43,7 +62,7 @@ describe("the browser history beside the stack", () => {
     await waitFor(() => expect(navigator.entries).toHaveLength(2));
     window.history.back();
     await waitFor(() => expect(navigator.entries).toHaveLength(1));
-    await painted();
+    paint();
     expect(depth()).toBe(1);
   });
 });

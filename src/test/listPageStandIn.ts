@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 
-import { HttpManager } from "@/api/httpManager";
+import { CONNECT_TIMEOUT_MS, HttpManager } from "@/api/httpManager";
 
 import { setNavigator } from "@/router/appNavigator";
 
@@ -17,7 +17,7 @@ export function listPageStandIn(): () => StandInProcess {
 
   beforeAll(async () => {
     standIn = await launchStandIn();
-    HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: 2000 });
+    HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: CONNECT_TIMEOUT_MS });
     // jsdom lays nothing out: the footer counts as in view, as at the end of a short list.
     Object.defineProperty(HTMLElement.prototype, "offsetParent", {
       configurable: true,

@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 
+import { printedLines } from "@/test/printedLog";
+
 import { logger } from "./logger";
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe("logger", () => {
   it("prints its lines in order once the caller's task is over", () => {
     vi.useFakeTimers();
-    const lines: string[] = [];
-    vi.spyOn(console, "log").mockImplementation((line: string) => void lines.push(line));
+    const lines = printedLines();
 
     const reply = vi.fn(() => "返回数据:{}");
     logger.print("请求url:api/a");
@@ -27,10 +27,22 @@ describe("logger", () => {
   });
 
   it("prints what is pending at once when flushed", () => {
-    const lines: string[] = [];
-    vi.spyOn(console, "log").mockImplementation((line: string) => void lines.push(line));
+    const lines = printedLines();
     logger.print("Loading结束");
     logger.flush();
     expect(lines).toEqual(["Loading结束"]);
+  });
+
+  it("keeps, makes and prints nothing while quiet, pending lines included", () => {
+    const lines = printedLines();
+    const reply = vi.fn(() => "返回数据:{}");
+    logger.print("请求url:api/a");
+    logger.setQuiet(true);
+    logger.printLazily(reply);
+    logger.flush();
+    logger.setQuiet(false);
+    logger.flush();
+    expect(lines).toEqual([]);
+    expect(reply).not.toHaveBeenCalled();
   });
 });

@@ -5,6 +5,7 @@ const IDLE_TIMEOUT_MS = 1000;
 
 const pending: (string | (() => string))[] = [];
 let scheduled = false;
+let quiet = false;
 
 function flush(): void {
   scheduled = false;
@@ -12,6 +13,8 @@ function flush(): void {
 }
 
 function queue(line: string | (() => string)): void {
+  // A quiet logger neither keeps the line nor makes a lazy one.
+  if (quiet) return;
   pending.push(line);
   if (scheduled) return;
   scheduled = true;
@@ -33,4 +36,9 @@ export const logger = {
   },
   /** Prints every pending line now. */
   flush,
+  /** Drops every line from now on, pending ones too (or prints them again): unit tests keep the console for failures. */
+  setQuiet(value: boolean): void {
+    quiet = value;
+    if (value) pending.length = 0;
+  },
 };

@@ -1,5 +1,13 @@
 import { shownText } from "@/utils/serverText";
 
+/**
+ * The address of a picture, or undefined for one the server left out, which shows the fallback at once:
+ * an empty `src` would have the browser ask for the page itself again.
+ */
+export function shownImage(value: string | null | undefined): string | undefined {
+  return shownText(value) || undefined;
+}
+
 /** A money text read as a number; blank or not a number gives undefined. */
 export function amountOf(value: string | null | undefined): number | undefined {
   const text = shownText(value).trim();

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 
 // eslint-disable-next-line no-restricted-imports -- tests point the one client at their own stand-in
-import { HttpManager } from "@/api/httpManager";
+import { CONNECT_TIMEOUT_MS, HttpManager } from "@/api/httpManager";
 
 import type { Navigator } from "@/router/navigator";
 import { routeList } from "@/router/routes";
@@ -28,7 +28,7 @@ export interface BuyingStandIn {
 /** Starts the stand-in and points the one HTTP client at it. */
 async function startBuyingStandIn(): Promise<BuyingStandIn> {
   const standIn = await launchStandIn();
-  HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: 2000 });
+  HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: CONNECT_TIMEOUT_MS });
   return {
     url: standIn.url,
     reset: standIn.reset,

@@ -20,7 +20,7 @@ describe("the price index", () => {
     expect(await screen.findByText("价格指数")).toBeTruthy();
     expect(screen.getByText("商品名称")).toBeTruthy();
     expect(screen.getByText("最新价格")).toBeTruthy();
-    await screen.findByText("樟子松板材 4米×30mm", undefined, { timeout: 5000 });
+    await screen.findByText("樟子松板材 4米×30mm");
     expect(screen.getAllByRole("listitem")).toHaveLength(12);
     for (const price of ["1500.00元", "68.5元", "132元"]) expect(screen.getByText(price)).toBeTruthy();
   });
@@ -28,7 +28,7 @@ describe("the price index", () => {
   it("shows only its header when the index does not arrive, and says so", async () => {
     await standIn().fault("api/index/getIndices", { kind: "status", status: 502 });
     await openPage("/exponent-list");
-    await vi.waitFor(() => expect(vi.mocked(showToast)).toHaveBeenCalledWith("请求异常"), { timeout: 5000 });
+    await vi.waitFor(() => expect(vi.mocked(showToast)).toHaveBeenCalledWith("请求异常"));
     expect(screen.getByText("商品名称")).toBeTruthy();
     expect(screen.queryAllByRole("listitem")).toHaveLength(0);
   });

@@ -36,7 +36,7 @@ describe("offerPrice", () => {
 describe("the special offers", () => {
   it("asks for the offers only, and shows a card's prices, labels and place", async () => {
     await openPage("/special-goods");
-    await vi.waitFor(() => expect(cards()).not.toHaveLength(0), { timeout: 5000 });
+    await vi.waitFor(() => expect(cards()).not.toHaveLength(0));
     const [first] = (await standIn().log()).filter((entry) => entry.path === "api/goods/getItems");
     expect(first.query).toBe(
       "keyword=&page=1&type=tjsp&class1_id=0&class_id=0&sortKey=&sortValue=&areas=&spec_values=",
@@ -50,28 +50,26 @@ describe("the special offers", () => {
 
   it("pages on until an empty page, then says there is no more", async () => {
     await openPage("/special-goods");
-    expect(await screen.findByText("没有更多了", undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText("没有更多了")).toBeTruthy();
     expect(cards()).toHaveLength(27);
     expect(await pagesAsked()).toEqual(["1", "2", "3", "4"]);
-  }, 15_000);
+  });
 
   it("keeps page 1 when page 2 fails, and asks for page 2 again on retry", async () => {
     await openPage("/special-goods");
-    await vi.waitFor(() => expect(cards()).toHaveLength(10), { timeout: 5000 });
+    await vi.waitFor(() => expect(cards()).toHaveLength(10));
     await standIn().fault("api/goods/getItems", { kind: "status", status: 500, times: 1 });
-    fireEvent.click(await screen.findByText("重新加载", undefined, { timeout: 5000 }));
+    fireEvent.click(await screen.findByText("重新加载"));
     expect(cards()).toHaveLength(10);
     expect(vi.mocked(showToast)).toHaveBeenCalledWith("请求异常");
-    expect(await screen.findByText("没有更多了", undefined, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText("没有更多了")).toBeTruthy();
     expect(cards()).toHaveLength(27);
     expect(await pagesAsked()).toEqual(["1", "2", "2", "3", "4"]);
-  }, 15_000);
+  });
 
   it("opens the goods of a tapped card", async () => {
     const page = await openPage("/special-goods");
-    fireEvent.click(
-      await screen.findByText("橡木板材 4米 30mm 一级 烘干10-12", undefined, { timeout: 5000 }),
-    );
+    fireEvent.click(await screen.findByText("橡木板材 4米 30mm 一级 烘干10-12"));
     await vi.waitFor(() => expect(page.top()).toEqual(["/goods-detail", { id: 1023 }]));
     await act(() => Promise.resolve());
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
 // eslint-disable-next-line no-restricted-imports -- the test points the one client at its own stand-in
-import { HttpManager } from "@/api/httpManager";
+import { CONNECT_TIMEOUT_MS, HttpManager } from "@/api/httpManager";
 
 import { setNavigator } from "@/router/appNavigator";
 import { Navigator } from "@/router/navigator";
@@ -32,6 +32,10 @@ vi.mock("@/platform/wechat", async (importOriginal) => {
   };
 });
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
+// Sign-in is under test, not the home under it: the home feed's start-up overlay, agreement question and
+// update check would run their timers across every test.
+vi.mock("@/pages/index/index_page", () => ({ default: () => <p>首页内容</p> }));
+vi.mock("@/pages/index/index_page/feed", () => ({ prefetchFeed: () => undefined }));
 
 let standIn: StandInProcess;
 let navigator: Navigator;
@@ -48,7 +52,7 @@ const isLit = (button: HTMLElement) => !(button as HTMLButtonElement).disabled;
 beforeAll(async () => {
   standIn = await launchStandIn();
   exchangeHost.url = standIn.url;
-  HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: 2000 });
+  HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: CONNECT_TIMEOUT_MS });
 });
 
 afterAll(() => standIn?.stop());
@@ -65,7 +69,7 @@ beforeEach(async () => {
   TVRLoading.appContext = navigator;
   render(<NavigatorView navigator={navigator} />);
   act(() => void pushLoginPage());
-  await screen.findByRole("tab", { name: "手机号密码登录" }, { timeout: 10_000 });
+  await screen.findByRole("tab", { name: "手机号密码登录" });
 });
 
 afterEach(async () => {
@@ -108,7 +112,7 @@ describe("LoginPage", () => {
     type(mobile, "13800000001");
     fireEvent.click(form.getByRole("button", { name: "获取验证码" }));
     fireEvent.click(form.getByRole("button", { name: "获取验证码" }));
-    const counting = await form.findByRole("button", { name: /^\d+S$/ }, { timeout: 3000 });
+    const counting = await form.findByRole("button", { name: /^\d+S$/ });
     expect(Number(counting.textContent?.replace("S", ""))).toBeGreaterThan(57);
     fireEvent.click(counting);
 
@@ -134,7 +138,7 @@ describe("LoginPage", () => {
 
     const hide = vi.spyOn(TVRLoading, "hide");
     act(() => sdk.deliver({ kind: "auth", errCode: 0, code: "wx-code-bound", state: "auth" }));
-    await vi.waitFor(() => expect(pages()).toEqual(["/", "/login-page", "/"]), { timeout: 3000 });
+    await vi.waitFor(() => expect(pages()).toEqual(["/", "/login-page", "/"]));
     await vi.waitFor(() => expect(hide).toHaveBeenCalled());
     expect(store.values.get("token")).toMatch(/^[0-9a-f]{48}$/);
     expect(await sent("api/auth/thirdOauthLogin")).toHaveLength(1);

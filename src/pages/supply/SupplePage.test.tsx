@@ -30,7 +30,7 @@ const blockOf = (name: string) => screen.getByText(name).closest("section")!;
 describe("the warehouse-stock tab", () => {
   it("shows the promises, each store with its tags and goods, prices as sent", async () => {
     await openPage("/supple-page");
-    await vi.waitFor(() => expect(stores()).toHaveLength(10), { timeout: 5000 });
+    await vi.waitFor(() => expect(stores()).toHaveLength(10));
     for (const text of ["全球直采", "工厂价格", "现货保证", "售后无忧"])
       expect(screen.getByText(text)).toBeTruthy();
     const seller = blockOf("徐州栎川木业有限公司");
@@ -44,15 +44,15 @@ describe("the warehouse-stock tab", () => {
 
   it("pages on until an empty page; a failed page 2 keeps page 1 and is asked again", async () => {
     await openPage("/supple-page");
-    await vi.waitFor(() => expect(stores()).toHaveLength(10), { timeout: 5000 });
+    await vi.waitFor(() => expect(stores()).toHaveLength(10));
     await standIn().fault("api/service/getServiceGoodsList", { kind: "drop", times: 1 });
-    fireEvent.click(await screen.findByText("重新加载", undefined, { timeout: 5000 }));
+    fireEvent.click(await screen.findByText("重新加载"));
     expect(stores()).toHaveLength(10);
     expect(vi.mocked(showToast)).toHaveBeenCalledWith("请求异常");
-    expect(await screen.findByText("没有更多了", undefined, { timeout: 8000 })).toBeTruthy();
+    expect(await screen.findByText("没有更多了")).toBeTruthy();
     expect(stores()).toHaveLength(14);
     expect(await pagesAsked()).toEqual(["page=1", "page=2", "page=2", "page=3"]);
-  }, 15_000);
+  });
 
   it.each([
     [
@@ -67,14 +67,14 @@ describe("the warehouse-stock tab", () => {
     ],
   ])("%s", async (_, target, opened) => {
     const page = await openPage("/supple-page");
-    await vi.waitFor(() => expect(stores()).toHaveLength(10), { timeout: 5000 });
+    await vi.waitFor(() => expect(stores()).toHaveLength(10));
     fireEvent.click(target());
     await vi.waitFor(() => expect(page.top()).toEqual(opened));
   });
 
   it("writes its line when the goods detail closes with a value, not when it is left with back", async () => {
     const page = await openPage("/supple-page");
-    await vi.waitFor(() => expect(stores()).toHaveLength(10), { timeout: 5000 });
+    await vi.waitFor(() => expect(stores()).toHaveLength(10));
     const printed = () => vi.mocked(logger.print).mock.calls.filter(([line]) => line === "87686").length;
     fireEvent.click(screen.getAllByText("1480.00")[0]);
     await vi.waitFor(() => expect(page.top()[0]).toBe("/goods-detail"));

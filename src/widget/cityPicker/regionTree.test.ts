@@ -4,7 +4,7 @@ import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
 // eslint-disable-next-line no-restricted-imports -- the test points the one client at its own servers
-import { HttpManager } from "@/api/httpManager";
+import { CONNECT_TIMEOUT_MS, HttpManager } from "@/api/httpManager";
 import { DecodeError } from "@/models/decode";
 
 import { MemoryStore } from "@/test/memoryStore";
@@ -43,12 +43,12 @@ const TREE = {
 };
 
 function useStandIn() {
-  HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: 2000 });
+  HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: CONNECT_TIMEOUT_MS });
 }
 
 function useFixed(body: unknown) {
   fixed.body = typeof body === "string" ? body : JSON.stringify(body);
-  HttpManager.configure({ baseUrl: `${fixed.url}/`, connectTimeoutMs: 2000 });
+  HttpManager.configure({ baseUrl: `${fixed.url}/`, connectTimeoutMs: CONNECT_TIMEOUT_MS });
 }
 
 beforeAll(async () => {

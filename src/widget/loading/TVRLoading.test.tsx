@@ -17,8 +17,7 @@ const popups = () => navigator.entries.filter((entry) => entry.kind === "popup")
 const names = () => navigator.entries.map((entry) => entry.name ?? "popup");
 const mask = () => document.querySelector<HTMLElement>("[data-testid=loading-barrier], .adm-mask");
 /** antd-mobile draws a popup a frame after it opens. */
-const drawnMask = () =>
-  vi.waitFor(() => mask() ?? Promise.reject(new Error("no mask yet")), { timeout: 5000 });
+const drawnMask = () => vi.waitFor(() => mask() ?? Promise.reject(new Error("no mask yet")));
 
 beforeEach(() => {
   vi.spyOn(logger, "print").mockImplementation(() => undefined);

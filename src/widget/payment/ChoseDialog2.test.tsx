@@ -5,7 +5,7 @@ import { act, fireEvent, render as draw, screen, waitFor, within } from "@testin
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
 // eslint-disable-next-line no-restricted-imports -- the test points the one client at its own stand-in
-import { HttpManager } from "@/api/httpManager";
+import { CONNECT_TIMEOUT_MS, HttpManager } from "@/api/httpManager";
 import { Method } from "@/models/payment";
 
 import { setNavigator } from "@/router/appNavigator";
@@ -69,7 +69,7 @@ async function requests(): Promise<{ path: string; query: string | null }[]> {
 
 beforeAll(async () => {
   standIn = await launchStandIn();
-  HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: 2000 });
+  HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: CONNECT_TIMEOUT_MS });
 });
 
 afterAll(() => {
@@ -182,8 +182,11 @@ describe("payment channel rows", () => {
     fireEvent.click(row);
     fireEvent.click(row);
     fireEvent.click(row);
+    const applied = async () => (await requests()).filter((request) => request.path.endsWith("applyPayment"));
+    await vi.waitFor(async () => expect(await applied()).not.toHaveLength(0));
+    // Past the reply's delay: another tap's request would have come by now.
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-    const sent = (await requests()).filter((request) => request.path.endsWith("applyPayment"));
+    const sent = await applied();
     expect(sent).toHaveLength(1);
     expect(sent[0].query).toBe("pay_sn=PS01&user_type=1&method=web");
   });

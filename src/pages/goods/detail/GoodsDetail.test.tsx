@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 
+import { Api } from "@/api";
 import { GoodsDetailInfo, type GoodsRecommendItem } from "@/models/goods";
 
 import type { Navigator } from "@/router/navigator";
@@ -52,7 +53,7 @@ async function openDetail(id: number, token?: string): Promise<{ closed: Promise
   act(() => {
     closed = pushGoodsDetail(id);
   });
-  await screen.findByText("商户主页", {}, { timeout: 8000 });
+  await screen.findByText("商户主页");
   // The part below the first screen follows a frame later.
   await screen.findByText("商品详情");
   return { closed };
@@ -116,7 +117,7 @@ describe("what the goods detail shows", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(await paths()).toEqual(["api/goods/getGoodsDetail"]);
 
-    await waitFor(recommendSection, { timeout: 3000 });
+    await waitFor(recommendSection);
     expect((await paths()).sort()).toEqual(
       ["api/goods/getGoodsDetail", "api/goods/getGoodsRecommend", "api/member/getMemberUuid"].sort(),
     );
@@ -299,9 +300,15 @@ describe("the action bar", () => {
 });
 
 describe("sharing", () => {
+  let uuidAsked: MockInstance<typeof Api.getMemberUuid>;
+  beforeEach(() => {
+    uuidAsked = vi.spyOn(Api, "getMemberUuid");
+  });
+
   async function share(channel: string): Promise<void> {
-    // As a member would, after the page has settled (the uuid has come).
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // As a member would, after the page has settled: the uuid has come.
+    await vi.waitFor(() => expect(uuidAsked).toHaveBeenCalled());
+    await act(() => uuidAsked.mock.results.at(-1)!.value);
     fireEvent.click(screen.getByText("分享"));
     fireEvent.click(await screen.findByText(channel));
   }

@@ -38,7 +38,7 @@ async function openForm(goods: number, { token = BUYER, overDetail = false } = {
     await waitFor(() => expect(names()).toEqual(["/", "/goods-detail"]));
   }
   act(() => void pushSurePay(goods));
-  if (token) await screen.findByText("购买数量", {}, { timeout: 8000 });
+  if (token) await screen.findByText("购买数量");
 }
 
 const quantity = () => screen.getByPlaceholderText(/^购买量不低于/) as HTMLInputElement;
@@ -135,7 +135,7 @@ describe("placing the order", () => {
     await waitFor(() => expect(quantity().value).toBe("2"));
     await standIn.fault("api/trade/postApplyOrder", "kind=delay&ms=300");
     for (let tap = 0; tap < 5; tap += 1) submit("提交订单");
-    await waitFor(() => expect(names()).toEqual(["/", "/sure-pay", "/order-list"]), { timeout: 3000 });
+    await waitFor(() => expect(names()).toEqual(["/", "/sure-pay", "/order-list"]));
     expect(await orders()).toEqual([
       "api/trade/postApplyOrder?goods_id=1002&goods_num=2&user_note=&address_id=301&invoice_type=0&invoice_title=&invoice_mobile=&invoice_content=&invoice_name=&invoice_code=&invoice_address=&invoice_telphone=&invoice_bank_address=&invoice_bank_num=&invoice_person_name=",
     ]);
@@ -152,7 +152,7 @@ describe("placing the order", () => {
 
     submit("支付预付款");
     fireEvent.click(await screen.findByText("立即支付"));
-    await screen.findByText("选择支付方式", {}, { timeout: 3000 });
+    await screen.findByText("选择支付方式");
     expect(
       screen.getByText("请在24小时内完成支付，逾期订单将自动取消；线下转账到账时间以银行为准。"),
     ).toBeTruthy();
@@ -171,12 +171,12 @@ describe("placing the order", () => {
     await screen.findByText("预付款：￥500.0");
     submit("支付预付款");
     fireEvent.click(await screen.findByText("立即支付"));
-    await screen.findByText("选择支付方式", {}, { timeout: 3000 });
+    await screen.findByText("选择支付方式");
     // A tap above the sheet returns to the form with the order unpaid.
     act(() => navigator.pop());
     await waitFor(() => expect(screen.queryByText("选择支付方式")).toBeNull());
     submit("支付预付款");
-    await screen.findByText("选择支付方式", {}, { timeout: 3000 });
+    await screen.findByText("选择支付方式");
     expect(screen.queryByText("预付款须知")).toBeNull();
     expect(await orders()).toHaveLength(1);
   });
@@ -204,7 +204,7 @@ describe("address and invoice", () => {
     await screen.findByText("王建国");
     const before = screen.getByText(/中山北路88号/).textContent;
     fireEvent.click(screen.getByText(/中山北路88号/));
-    await screen.findByText(/义堂镇工业园建材路16号/, {}, { timeout: 5000 });
+    await screen.findByText(/义堂镇工业园建材路16号/);
     act(() => navigator.back());
     await waitFor(() => expect(names()).toEqual(["/", "/sure-pay"]));
     expect(screen.getByText(/中山北路88号/).textContent).toBe(before);
@@ -229,13 +229,13 @@ describe("address and invoice", () => {
     await openForm(1002);
     await waitFor(() => expect(quantity().value).toBe("2"));
     fireEvent.click(screen.getByText("发票信息"));
-    await screen.findByText("增值税普票", {}, { timeout: 5000 });
+    await screen.findByText("增值税普票");
     act(() => navigator.back());
     await waitFor(() => expect(names()).toEqual(["/", "/sure-pay"]));
     expect(screen.getByText("不开具发票")).toBeTruthy();
 
     fireEvent.click(screen.getByText("发票信息"));
-    fireEvent.click(await screen.findByText("增值税普票", {}, { timeout: 5000 }));
+    fireEvent.click(await screen.findByText("增值税普票"));
     fireEvent.change(screen.getByPlaceholderText("请填写个人姓名"), { target: { value: "王建国" } });
     fireEvent.change(screen.getByPlaceholderText("请填写收票人手机号"), { target: { value: "13800000001" } });
     fireEvent.click(screen.getByText("确定"));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
 // eslint-disable-next-line no-restricted-imports -- the test points the one client at its own stand-in
-import { HttpManager } from "@/api/httpManager";
+import { CONNECT_TIMEOUT_MS, HttpManager } from "@/api/httpManager";
 
 import { setNavigator } from "@/router/appNavigator";
 
@@ -20,7 +20,7 @@ let page: OpenedPage;
 
 beforeAll(async () => {
   standIn = await launchStandIn();
-  HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: 2000 });
+  HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: CONNECT_TIMEOUT_MS });
 });
 
 afterAll(() => standIn?.stop());
@@ -45,7 +45,7 @@ async function openHome(token?: string) {
 async function openFeed({ token, scenario = "default" }: { token?: string; scenario?: string } = {}) {
   await standIn.reset(scenario);
   await openHome(token);
-  await screen.findByText("原木", undefined, { timeout: 5000 });
+  await screen.findByText("原木");
 }
 
 /** The carousel's first picture arrives, and the others follow. */
@@ -213,7 +213,7 @@ describe("a feed that does not arrive", () => {
     await standIn.reset("default");
     await standIn.fault("api/page/getHomeIndex", { kind: "status", status: 500 });
     await openHome();
-    await vi.waitFor(() => expect(vi.mocked(showToast)).toHaveBeenCalledWith("请求异常"), { timeout: 5000 });
+    await vi.waitFor(() => expect(vi.mocked(showToast)).toHaveBeenCalledWith("请求异常"));
     const bar = screen.getByText("栎川汇服务站").closest("div")!;
     expect(within(bar).getByText("搜商机")).toBeTruthy();
     expect(screen.getByText("采购专区")).toBeTruthy();

@@ -36,7 +36,7 @@ async function openChoice(
   act(() => {
     result = pushBillChoice<InvoiceItem>();
   });
-  await screen.findByText("不开发票", {}, { timeout: 8000 });
+  await screen.findByText("不开发票");
   return { result };
 }
 
@@ -163,7 +163,7 @@ describe("the invoice choice", () => {
     choose("增值税普票");
     choose("公司");
     fill("请填写公司名称", "新公司");
-    await waitFor(() => expect(field("请在此填写纳税人识别号").value).not.toBe(""), { timeout: 2000 });
+    await waitFor(() => expect(field("请在此填写纳税人识别号").value).not.toBe(""));
     expect(field("请填写公司名称").value).toBe("新公司");
   });
 

@@ -8,6 +8,7 @@ import { accountBadgeIcon, type VerifyBadgeIcon, verifyBadgeIcons } from "@/widg
 
 import { isNegotiablePrice, shownText } from "@/utils/serverText";
 
+import { shownImage } from "../../format";
 import indexHot from "../../img/index_hot.svg";
 import noImg from "../../img/no_img.svg";
 import topTip from "../../img/top_tip.svg";
@@ -60,7 +61,7 @@ export function StoreCard({ goods, recommendations, onOpen }: StoreCardProps) {
       <div className={styles.storeHead}>
         <Image
           className={styles.storeLogo}
-          src={shownText(info.storeLogo)}
+          src={shownImage(info.storeLogo)}
           fallback={<img src={noImg} alt="" />}
         />
         <div className={styles.storeTexts}>
@@ -135,7 +136,7 @@ function GoodItem({ item, onOpen }: { item: GoodsRecommendItem; onOpen: (id: num
       <span className={styles.goodImageBox}>
         <Image
           className={styles.goodImage}
-          src={shownText(item.thumb)}
+          src={shownImage(item.thumb)}
           fit="cover"
           placeholder={<img className={styles.goodImage} src={noImg} alt="" />}
           fallback={<img className={styles.goodImage} src={noImg} alt="" />}

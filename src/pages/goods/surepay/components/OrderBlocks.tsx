@@ -2,7 +2,7 @@ import { Image, Input, TextArea } from "antd-mobile";
 
 import { isNegotiablePrice } from "@/utils/serverText";
 
-import { shortDecimal, twoDecimals } from "../../format";
+import { shortDecimal, shownImage, twoDecimals } from "../../format";
 import location from "../../img/location.svg";
 import noImg from "../../img/no_img.svg";
 import rig2 from "../../img/rig2.svg";
@@ -54,8 +54,7 @@ export function GoodsCard({ goods, onStore }: { goods: OrderGoods; onStore: () =
       <div className={styles.goodsRow}>
         <Image
           className={styles.goodsImage}
-          // No address yet (before the form has loaded) shows the placeholder, not a request for "".
-          src={goods.thumb === "" ? undefined : goods.thumb}
+          src={shownImage(goods.thumb)}
           fit="cover"
           placeholder={<img src={noImg} alt="" />}
           fallback={<img src={noImg} alt="" />}

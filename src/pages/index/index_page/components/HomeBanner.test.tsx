@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { Banners } from "@/models/home";
 
-import { BANNER_INTERVAL_MS, HomeBanner } from "./HomeBanner";
+import { BANNER_INTERVAL_MS, bannerKeys, HomeBanner } from "./HomeBanner";
 
 const banners = (count: number) =>
   Array.from({ length: count }, (_, n) =>
@@ -109,5 +109,29 @@ describe("the carousel", () => {
     expect(track().children).toHaveLength(2);
     expect(errors.mock.calls.filter(([text]) => String(text).includes("same key"))).toEqual([]);
     errors.mockRestore();
+  });
+});
+
+describe("bannerKeys", () => {
+  const banner = (type: string, img: string, url: string) => Banners.fromJson({ img, type, url });
+
+  it.each([
+    [
+      "tells apart two banners that differ only by kind",
+      [banner("app", "a.svg", "x"), banner("h5", "a.svg", "x")],
+    ],
+    ["tells apart a banner sent twice", [banner("img", "a.svg", ""), banner("img", "a.svg", "")]],
+    [
+      "and one sent three times",
+      [banner("img", "a.svg", ""), banner("img", "a.svg", ""), banner("img", "a.svg", "")],
+    ],
+  ])("%s", (_, list) => {
+    const keys = bannerKeys(list);
+    expect(new Set(keys).size).toBe(list.length);
+  });
+
+  it("keeps a banner's key when a twin is added after it", () => {
+    const first = banner("img", "a.svg", "");
+    expect(bannerKeys([first])[0]).toBe(bannerKeys([first, first])[0]);
   });
 });

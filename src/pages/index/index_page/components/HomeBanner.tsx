@@ -1,10 +1,8 @@
-import { memo, useEffect, useRef, useState } from "react";
+import { memo, useEffect, useMemo, useRef, useState } from "react";
 
 import type { Banners } from "@/models/home";
 
 import { pushGoodsList, pushSpecialGoods, pushWebScene } from "@/router/pushHelpers";
-
-import { identityKey } from "@/utils/identityKey";
 
 import { bannerTarget } from "../feed";
 import styles from "./sections.module.css";
@@ -28,6 +26,20 @@ function openBanner(banner: Banners): void {
     case "none":
       return;
   }
+}
+
+/**
+ * Banners carry no id: their kind, picture and link tell them apart, and a banner sent twice counts its
+ * earlier twins.
+ */
+export function bannerKeys(banners: readonly Banners[]): string[] {
+  const seen = new Map<string, number>();
+  return banners.map((banner) => {
+    const key = `${banner.type}|${banner.img}|${banner.url}`;
+    const twins = seen.get(key) ?? 0;
+    seen.set(key, twins + 1);
+    return twins === 0 ? key : `${key}#${twins}`;
+  });
 }
 
 /**
@@ -80,6 +92,7 @@ export const HomeBanner = memo(function HomeBanner({
 }: HomeBannerProps) {
   const track = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
+  const keys = useMemo(() => bannerKeys(banners), [banners]);
   const turns = banners.length >= 2;
 
   // Ends a turn still sliding, at its page: a finger on the track takes it from there.
@@ -113,10 +126,9 @@ export const HomeBanner = memo(function HomeBanner({
         onTouchStart={() => settleSlide.current?.()}
       >
         {banners.map((banner, position) => (
-          // Banners carry no id: their picture and link tell them apart.
           <button
             type="button"
-            key={identityKey(banner)}
+            key={keys[position]}
             className={styles.bannerPage}
             onClick={() => openBanner(banner)}
           >
@@ -132,11 +144,8 @@ export const HomeBanner = memo(function HomeBanner({
       </div>
       {banners.length > 1 && (
         <div className={styles.bannerDots} aria-hidden="true">
-          {banners.map((banner, position) => (
-            <span
-              key={identityKey(banner)}
-              className={position === current ? styles.activeDot : styles.dot}
-            />
+          {banners.map((_, position) => (
+            <span key={keys[position]} className={position === current ? styles.activeDot : styles.dot} />
           ))}
         </div>
       )}

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
 // eslint-disable-next-line no-restricted-imports -- the test points the one client at its own stand-in
-import { HttpManager } from "@/api/httpManager";
+import { CONNECT_TIMEOUT_MS, HttpManager } from "@/api/httpManager";
 
 import { setNavigator } from "@/router/appNavigator";
 import { SaveGreateAddressArguments, SendGreateAddressArguments } from "@/router/arguments";
@@ -52,7 +52,7 @@ const input = (placeholder: string) => screen.getByPlaceholderText(placeholder) 
 
 beforeAll(async () => {
   standIn = await launchStandIn();
-  HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: 2000 });
+  HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: CONNECT_TIMEOUT_MS });
 });
 
 afterAll(() => standIn?.stop());
