@@ -8,8 +8,8 @@ import { useNavigator } from "@/router/hooks";
 import { pushSheet } from "@/router/pushHelpers";
 
 import { FilterStack, type ListFilter, type SortCondition } from "@/widget/dropdown";
+import { EmptyView } from "@/widget/list";
 
-import { ListEmpty } from "@/pages/index/components/ListEmpty";
 import { loadListPage } from "@/pages/index/components/listPage";
 import { PagedListBody } from "@/pages/index/components/PagedListBody";
 
@@ -55,7 +55,7 @@ function StoreResults({ keyword }: { keyword: string }) {
     <FilterStack conditions={STORE_SORTS} areaTitle="存货地" filter={filter} onFilter={setFilter}>
       <PagedListBody
         list={list}
-        empty={<ListEmpty />}
+        empty={<EmptyView />}
         renderItem={(store) => (
           <StoreCard
             key={store.storeId}

@@ -2,13 +2,14 @@ import type { ReactNode } from "react";
 
 import type { Goods } from "@/models/search";
 
+import { EmptyView } from "@/widget/list";
+
 import { shortDecimal } from "@/pages/goods/format";
 import rig2 from "@/pages/goods/img/rig2.svg";
 import topTip from "@/pages/goods/img/top_tip.svg";
 import indexHot from "@/pages/index/assets/index_hot.svg";
 import noImg from "@/pages/index/assets/no_img.svg";
 import { CornerBadge } from "@/pages/index/components/GoodsTile";
-import { ListEmpty } from "@/pages/index/components/ListEmpty";
 import { NetImage } from "@/pages/index/components/NetImage";
 import { shownText } from "@/utils/serverText";
 import { UnitUtil } from "@/utils/unitUtil";
@@ -128,7 +129,7 @@ export function NotFoundNotice({ likeEmpty }: { likeEmpty: boolean }) {
         <NoticeIcon className={styles.noticeIcon} />
         抱歉，没有找到商品，为您推荐以下内容。
       </p>
-      {likeEmpty && <ListEmpty />}
+      {likeEmpty && <EmptyView />}
     </>
   );
 }
