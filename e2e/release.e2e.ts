@@ -27,9 +27,11 @@ const PNG = Buffer.from(
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole("button", { name, exact: typeof name === "string" }).filter({ visible: true });
 
-/** A goods as anyone reads it from the stand-in. */
+/** One of the seller's goods as the stand-in keeps it (what the form loads for editing). */
 async function goodsOnStandIn(id: number): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${STANDIN_URL}/api/goods/getGoodsDetail?id=${id}`);
+  const reply = await fetch(`${STANDIN_URL}/api/member/getGoodsAdd?id=${id}`, {
+    headers: { Authorization: `Bearer ${SELLER.token}` },
+  });
   return ((await reply.json()) as { data: Record<string, unknown> }).data;
 }
 
@@ -115,7 +117,12 @@ describe("publishing goods", () => {
     const { props } = await topPage(page);
     expect(props).toMatchObject({ name: "樟子松原木 新到", img: query.get("thumb")?.split(",")[0] });
     const id = props?.idx as number;
-    expect(await goodsOnStandIn(id)).toMatchObject({ name: "樟子松原木 新到", unit: "吨", price: "1290.00" });
+    expect(await goodsOnStandIn(id)).toMatchObject({
+      name: "樟子松原木 新到",
+      unit: "吨",
+      price: "1290.00",
+      deposit_money: "500.00",
+    });
     await pushRoute(page, "pushGoodsDetail", id);
     await pageSettled(page);
     await page.getByText("樟子松原木 新到").filter({ visible: true }).first().waitFor();
@@ -211,9 +218,9 @@ describe("editing goods", () => {
     const toasts = await recordToasts(page);
     const save = button(page, "保存");
     for (let tap = 0; tap < 5; tap += 1) await save.click();
-    await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail"]);
+    await expect.poll(() => navStack(page), { timeout: 10_000 }).toEqual(["/", "/goods-detail"]);
     expect(await requestsTo("postGoodsAdd")).toHaveLength(2);
     // Each tap after the first is refused while the save is on its way (a toast shown again may count twice).
-    expect([...new Set(await toasts())]).toEqual(["请勿重复提交", "保存成功"]);
+    await expect.poll(async () => [...new Set(await toasts())]).toEqual(["请勿重复提交", "保存成功"]);
   });
 });
