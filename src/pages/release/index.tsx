@@ -10,8 +10,7 @@ import { NavigatorUtil } from "@/router/navigatorUtil";
 import { pushCategoryCase } from "@/router/pushHelpers";
 
 import { CityPickers, ShowType } from "@/widget/cityPicker";
-import { showCardDialog } from "@/widget/dialogs";
-import { MessageDialog } from "@/widget/dialogs/MessageDialog";
+import { askMessage } from "@/widget/dialogs";
 import { pickAndUpload } from "@/widget/loading/pickAndUpload";
 import { showToast } from "@/widget/loading/toast";
 import { editingValue, MoneyTextInputFormatter } from "@/widget/moneyInput";
@@ -63,20 +62,8 @@ export default function ReleaseGoods({ id }: ReleaseGoodsProps) {
 const TRADE_NOTICE =
   "栎川汇针对平台产生成功交易的订单，收取订单交易额的0.2%服务费，同时平台为交易双方提供在线担保交易及线下代验货服务。";
 
-function showTradeNotice(): void {
-  void showCardDialog(
-    (close) => (
-      <MessageDialog
-        title="交易须知"
-        message={TRADE_NOTICE}
-        positiveText="确定"
-        onCloseEvent={() => close()}
-        onPositivePressEvent={() => close()}
-      />
-    ),
-    { barrierDismissible: false },
-  );
-}
+const showTradeNotice = () =>
+  void askMessage({ title: "交易须知", message: TRADE_NOTICE, positiveText: "确定" });
 
 type ImageList = "mainImages" | "detailImages";
 type PriceInput = "factoryPrice" | "promotionPrice";
