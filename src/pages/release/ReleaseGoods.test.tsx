@@ -35,8 +35,8 @@ async function openEdit(): Promise<void> {
 
 describe("the edit form", () => {
   it("keeps what the seller typed before the offer came, and the deposit row waits for its options", async () => {
-    await standIn.fault("api/member/getGoodsAdd", "kind=delay&ms=3000&times=1");
-    await standIn.fault("api/page/getHomeIndex", "kind=delay&ms=3000&times=1");
+    await standIn.fault("api/member/getGoodsAdd", "kind=slow&ms=3000&times=1");
+    await standIn.fault("api/page/getHomeIndex", "kind=slow&ms=3000&times=1");
     await openEdit();
     type("请填写商品名", "松木指接板");
     fireEvent.click(screen.getByRole("button", { name: "预付款 请选择" }));
