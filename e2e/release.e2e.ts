@@ -18,6 +18,7 @@ const SELLER = signedIn("standin-token-seller");
 const OWN_GOODS = 1004;
 const PROMOTED_GOODS = 1005;
 const REFUSED_GOODS = 1008;
+const SELLER_STORE = 101;
 
 const PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
@@ -83,7 +84,7 @@ async function fillOffer(page: Page, name: string, type: "普通商品" | "促�
 describe("publishing goods", () => {
   beforeEach(() => resetStandIn("default"));
 
-  it("publishes a normal offer that its share page and its detail then show", async () => {
+  it("publishes a normal offer that its share page, its detail and its store page then show", async () => {
     const { page, pageErrors } = await phone.open(APP, { store: SELLER });
     await openNewOffer(page);
     await button(page, "发布商品").click();
@@ -96,6 +97,15 @@ describe("publishing goods", () => {
     expect(await price.inputValue()).toBe("123456");
     await price.fill("1290");
     expect(await field(page, "需低于出厂价").count()).toBe(0);
+
+    // A tapped picture opens the gallery of its list there; a third picture goes again at once.
+    await button(page, "查看主图2").click();
+    await page.getByText("2/2").waitFor();
+    await page.goBack();
+    await expect.poll(() => navStack(page)).toEqual(["/", "/release-goods"]);
+    await upload(page, "上传主图", "多余.png");
+    await button(page, "删除主图3").click();
+    await expect.poll(() => button(page, "删除主图3").count()).toBe(0);
 
     await button(page, "发布商品").click();
     await expect.poll(() => navStack(page)).toEqual(["/", "/release-goods", "/share-page"]);
@@ -125,6 +135,9 @@ describe("publishing goods", () => {
     });
     await pushRoute(page, "pushGoodsDetail", id);
     await pageSettled(page);
+    await page.getByText("樟子松原木 新到").filter({ visible: true }).first().waitFor();
+    await pushRoute(page, "pushSheet", SELLER_STORE);
+    await titleShown(page, "我的主页");
     await page.getByText("樟子松原木 新到").filter({ visible: true }).first().waitFor();
     expect(pageErrors).toEqual([]);
   });
