@@ -21,8 +21,9 @@ import systemWorn from "@/pages/goods/img/system_worn.svg";
 import wen from "@/pages/my/account/img/wen.svg";
 import rig from "@/pages/my/setting/images/rig.svg";
 
-import { ChoiceRow, InputRow, SectionHeader } from "./components/FormRows";
+import { SectionHeader } from "./components/FormRows";
 import { ImageTiles } from "./components/ImageTiles";
+import { type PriceInput, SaleInfo } from "./components/SaleInfo";
 import { pickOne } from "./pickOne";
 import styles from "./release.module.css";
 import {
@@ -37,7 +38,6 @@ import {
   OFFER_TYPES,
   PRICE_TOO_LONG,
   priceRule,
-  type ReleaseForm,
   releaseProblem,
   releaseRequest,
   withSpec,
@@ -66,7 +66,6 @@ const showTradeNotice = () =>
   void askMessage({ title: "交易须知", message: TRADE_NOTICE, positiveText: "确定" });
 
 type ImageList = "mainImages" | "detailImages";
-type PriceInput = "factoryPrice" | "promotionPrice";
 
 function ReleaseGoodsForm({ goodsId }: { goodsId: number | undefined }) {
   const editing = goodsId !== undefined;
@@ -263,58 +262,5 @@ function ReleaseGoodsForm({ goodsId }: { goodsId: number | undefined }) {
         </>
       )}
     </div>
-  );
-}
-
-function SaleInfo({
-  form,
-  onName,
-  onPrice,
-  onMinNums,
-  onType,
-  onUnit,
-  onRegion,
-  onDeposit,
-}: {
-  form: ReleaseForm;
-  onName: (text: string) => void;
-  onPrice: (input: PriceInput, text: string) => void;
-  onMinNums: (text: string) => void;
-  onType: () => void;
-  onUnit: () => void;
-  onRegion: () => void;
-  onDeposit: () => void;
-}) {
-  return (
-    <>
-      <SectionHeader title="销售信息" />
-      <div className={styles.block}>
-        <InputRow label="商品名称" hint="请填写商品名" value={form.name} onChange={onName} />
-        <ChoiceRow label="商品类型" text={form.offerTypeText} chosen={form.offerTypeChosen} onTap={onType} />
-        <InputRow
-          label="出厂价"
-          hint="输入价格为0时，则默认面议"
-          value={form.factoryPrice}
-          decimal
-          onChange={(text) => onPrice("factoryPrice", text)}
-        />
-        {isPromotion(form) && (
-          <InputRow
-            label="促销价"
-            hint="需低于出厂价"
-            value={form.promotionPrice}
-            decimal
-            onChange={(text) => onPrice("promotionPrice", text)}
-          />
-        )}
-        <ChoiceRow label="商品单位" text={form.unitText} chosen={form.unitChosen} onTap={onUnit} />
-        <ChoiceRow label="发货地" text={form.regionText} chosen={form.regionChosen} onTap={onRegion} />
-        <InputRow label="起售量" hint="起售量需大于0" value={form.minNums} decimal onChange={onMinNums} />
-        <ChoiceRow label="预付款" text={form.depositText} chosen={form.depositChosen} onTap={onDeposit} />
-      </div>
-      <p className={styles.note}>
-        为确保您的利益，在交易过程中您可能会涉及到物流、人力等费用的支出。接单后由买家支付预付款（货款的一部分），待买家确认收货后将和货款一并支付给您。
-      </p>
-    </>
   );
 }
