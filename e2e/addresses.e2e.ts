@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone, signedIn, stored } from "./support/app";
 import { navStack } from "./support/nav";
+import { pickRegion } from "./support/pickers";
 import { field, loadingOverlayGone, titleShown, toast } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn } from "./support/standIn";
 
@@ -56,29 +57,6 @@ const button = (scope: Page | Locator, name: string | RegExp) =>
   scope.getByRole("button", { name, exact: typeof name === "string" }).filter({ visible: true });
 
 const queryOf = (query: string) => Object.fromEntries(new URLSearchParams(query));
-
-/** Picks a region in the region picker: the province, then the first city and district under it. */
-async function pickRegion(page: Page, province: string, firstCity: string): Promise<void> {
-  await page.locator(".adm-picker").waitFor();
-  // A tap on a wheel entry reaches the wheel's drag handling first under touch emulation; the click itself
-  // is what chooses the entry.
-  // The province's cities are on their wheel, and the wheels settle (their spring runs longer on a
-  // loaded machine), before the choice is read. A click while the sheet still opens can go unheard: it is
-  // given again until the cities come.
-  const cityShown = page.locator(".adm-picker-view-column-item").filter({ hasText: firstCity }).first();
-  for (let attempt = 1; ; attempt += 1) {
-    await page.locator(".adm-picker-view-column-item").filter({ hasText: province }).dispatchEvent("click");
-    const shown = await cityShown.waitFor({ timeout: 5_000 }).then(
-      () => true,
-      () => false,
-    );
-    if (shown) break;
-    if (attempt === 4) throw new Error(`the cities of ${province} did not come`);
-  }
-  await page.waitForTimeout(1600);
-  await page.locator(".adm-picker-header-button").filter({ hasText: "确定" }).click();
-  await page.locator(".adm-picker").waitFor({ state: "detached" });
-}
 
 const places = (page: Page) => page.getByRole("listitem").filter({ visible: true });
 

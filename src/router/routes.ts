@@ -134,7 +134,10 @@ export const routeList: readonly RouteDefinition[] = [
     record: ComplainDetailArguments,
     pass: ["appealid", "route"],
   }),
-  route("/release-goods", "ReleaseGoods", placeholder, { record: ReleaseGoodsArguments, pass: ["id"] }),
+  route("/release-goods", "ReleaseGoods", () => import("@/pages/release"), {
+    record: ReleaseGoodsArguments,
+    pass: ["id"],
+  }),
   route("/category-case", "CategoryCase", () => import("@/widget/category/CategoryCase")),
   route("/goods-specification", "GoodsSpecification", placeholder),
   route("/search-page", "SearchPage", () => import("@/pages/search"), {

@@ -21,6 +21,7 @@ import noImg from "@/pages/goods/img/no_img.svg";
 import rig2 from "@/pages/goods/img/rig2.svg";
 import { NetImage } from "@/pages/index/components/NetImage";
 import { useAlive } from "@/pages/passport/account/useAlive";
+import { keyedImages } from "@/utils/keyedImages";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 
 import backdrop from "./img/backdrop.svg";
@@ -256,14 +257,4 @@ function Field({
       <Input className={styles.input} placeholder={hint} value={value} onChange={onChange} />
     </label>
   );
-}
-
-/** The same picture may stand twice: each keeps its own key by its address and its occurrence. */
-function keyedImages(images: readonly string[]): { key: string; image: string }[] {
-  const seen = new Map<string, number>();
-  return images.map((image) => {
-    const count = seen.get(image) ?? 0;
-    seen.set(image, count + 1);
-    return { key: `${image}#${count}`, image };
-  });
 }

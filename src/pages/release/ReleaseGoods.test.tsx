@@ -1,0 +1,74 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+import type { Navigator } from "@/router/navigator";
+import { pushReleaseGoods } from "@/router/pushHelpers";
+
+import { showToast } from "@/widget/loading/toast";
+
+import { buyingStandIn, stackNames, startApp } from "@/pages/goods/testing";
+
+vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
+
+const SELLER = "standin-token-seller";
+/** The seller's own normal offer. */
+const OWN_GOODS = 1004;
+
+const standIn = buyingStandIn();
+let navigator: Navigator;
+
+beforeEach(() => {
+  vi.mocked(showToast).mockClear();
+});
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
+const input = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
+const type = (hint: string, text: string) => fireEvent.change(input(hint), { target: { value: text } });
+const saves = async () =>
+  (await standIn.requests()).filter((request) => request.startsWith("api/member/postGoodsAdd"));
+
+async function openEdit(): Promise<void> {
+  navigator = await startApp({ token: SELLER });
+  act(() => void pushReleaseGoods(OWN_GOODS));
+  await screen.findByText("编辑商品", {}, { timeout: 8000 });
+}
+
+describe("the edit form", () => {
+  it("keeps what the seller typed before the offer came, and the deposit row waits for its options", async () => {
+    await standIn.fault("api/member/getGoodsAdd", "kind=slow&ms=3000&times=1");
+    await standIn.fault("api/page/getHomeIndex", "kind=slow&ms=3000&times=1");
+    await openEdit();
+    type("请填写商品名", "松木指接板");
+    fireEvent.click(screen.getByRole("button", { name: "预付款 请选择" }));
+    expect(document.querySelector(".adm-picker")).toBeNull();
+
+    await waitFor(() => expect(input("输入价格为0时，则默认面议").value).toBe("168.00"), { timeout: 10_000 });
+    expect(input("请填写商品名").value).toBe("松木指接板");
+    expect(screen.getByRole("button", { name: "预付款 无预付款" })).toBeTruthy();
+  });
+
+  it("empties a factory price of a million or more and sends nothing", async () => {
+    await openEdit();
+    await waitFor(() => expect(input("请填写商品名").value).not.toBe(""), { timeout: 5000 });
+    // Digits put in before the point slip past the input rule.
+    type("输入价格为0时，则默认面议", "1234567.5");
+    fireEvent.click(screen.getByRole("button", { name: "保存" }));
+    expect(toasts()).toEqual(["出厂价超过金额上限"]);
+    expect(input("输入价格为0时，则默认面议").value).toBe("");
+    expect(await saves()).toEqual([]);
+  });
+
+  it("says a failed save failed and sends again on the next tap", async () => {
+    await openEdit();
+    await waitFor(() => expect(input("请填写商品名").value).not.toBe(""), { timeout: 5000 });
+    await standIn.fault("api/member/postGoodsAdd", "kind=drop&times=1");
+    fireEvent.click(screen.getByRole("button", { name: "保存" }));
+    await waitFor(() => expect(toasts()).toEqual(["请求异常"]), { timeout: 5000 });
+    expect(stackNames(navigator)).toEqual(["/", "/release-goods"]);
+
+    fireEvent.click(screen.getByRole("button", { name: "保存" }));
+    await waitFor(() => expect(stackNames(navigator)).toEqual(["/"]), { timeout: 5000 });
+    expect(toasts()).toEqual(["请求异常", "保存成功"]);
+    expect(await saves()).toHaveLength(2);
+  });
+});
