@@ -1,11 +1,10 @@
-import deleteIcon from "@/pages/sheet/img/delete_icon.svg";
-
 import { NetImage } from "@/pages/index/components/NetImage";
+import deleteIcon from "@/pages/sheet/img/delete_icon.svg";
 
 import addImg from "../img/addImg.svg";
 import noImg from "../img/no_img.svg";
-import { MAX_PROOFS } from "./complainForm";
 import styles from "./Complain.module.css";
+import { MAX_PROOFS } from "./complainForm";
 
 export interface ProofPhotosProps {
   photos: readonly string[];

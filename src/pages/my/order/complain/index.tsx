@@ -89,9 +89,7 @@ function AppealFormBody({ orderid }: { orderid: number }) {
     NavigatorUtil.unFocus();
     const url = await pickAndUpload(alive);
     if (!url || !alive()) return;
-    change((now) =>
-      now.photos.length < MAX_PROOFS ? { ...now, photos: [...now.photos, url] } : now,
-    );
+    change((now) => (now.photos.length < MAX_PROOFS ? { ...now, photos: [...now.photos, url] } : now));
   };
 
   const submit = () =>
@@ -162,13 +160,17 @@ function AppealFormBody({ orderid }: { orderid: number }) {
         <ProofPhotos
           photos={draft.photos}
           onAdd={() => void addPhoto()}
-          onRemove={(at) => change((now) => ({ ...now, photos: now.photos.filter((_, index) => index !== at) }))}
+          onRemove={(at) =>
+            change((now) => ({ ...now, photos: now.photos.filter((_, index) => index !== at) }))
+          }
         />
         <div className={styles.photoHint}>为了帮您更好的解决问题，请上传照片凭证。</div>
       </section>
       <button
         type="button"
-        className={isComplete({ ...draft, refundMoney: order.refundMoney }) ? styles.submit : styles.submitDim}
+        className={
+          isComplete({ ...draft, refundMoney: order.refundMoney }) ? styles.submit : styles.submitDim
+        }
         onClick={submit}
       >
         提交

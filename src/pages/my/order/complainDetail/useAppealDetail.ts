@@ -23,7 +23,13 @@ export interface AppealDetail {
   goods: Goodsitem[];
 }
 
-const START: AppealDetail = { appeal: START_APPEAL, attached: [], contactMobile: "", tradeType: "", goods: [] };
+const START: AppealDetail = {
+  appeal: START_APPEAL,
+  attached: [],
+  contactMobile: "",
+  tradeType: "",
+  goods: [],
+};
 
 /** Only the texts of the photo list are addresses. */
 const photoUrls = (attached: Appeal["attached"]): string[] =>
