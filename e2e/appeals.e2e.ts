@@ -48,6 +48,9 @@ async function choose(page: Page, label: string): Promise<void> {
   await expect.poll(() => chip(page, label).getAttribute("aria-pressed")).toBe("true");
 }
 
+/** The order list is on top: its tabs stand in its title. */
+const listShown = (page: Page) => titleShown(page, "买到的订单卖出的订单");
+
 /** Visible text of the page on top (the pages below stay mounted, hidden). */
 const shown = (page: Page, text: string | RegExp) =>
   page
@@ -55,7 +58,7 @@ const shown = (page: Page, text: string | RegExp) =>
     .filter({ visible: true })
     .first();
 
-const button = (page: Page, name: string | RegExp) =>
+const button = (page: Page | Locator, name: string | RegExp) =>
   page.getByRole("button", { name, exact: typeof name === "string" }).filter({ visible: true });
 
 /** Five taps before the page can draw anything in between. */
@@ -83,9 +86,10 @@ async function pick(page: Page, item: string): Promise<void> {
   const sheet = page.locator(".adm-picker").filter({ visible: true });
   await sheet.waitFor();
   const option = sheet.locator(".adm-picker-view-column-item", { hasText: item });
-  await option.click();
-  await expect.poll(() => option.getAttribute("aria-selected")).toBe("true");
-  await sheet.getByText("确定", { exact: true }).click();
+  // Under touch emulation a tap reaches the wheel's drag handling first: the click itself chooses.
+  await option.dispatchEvent("click");
+  await expect.poll(() => option.getAttribute("data-selected")).toBe("true");
+  await sheet.locator(".adm-picker-header-button").filter({ hasText: "确定" }).click();
   await sheet.waitFor({ state: "detached" });
 }
 
@@ -108,7 +112,7 @@ async function addPhoto(page: Page, name: string): Promise<void> {
   await (await chooser).setFiles({ name, mimeType: "image/png", buffer: PNG });
 }
 
-/** The progress steps: whether each is reached, and each connector's look. */
+/** The progress steps: whether each is reached (its icon follows), and each connector's look. */
 const progress = (page: Page) =>
   page.evaluate(() => {
     const steps = [...document.querySelectorAll<HTMLElement>("ol li[data-reached]")].filter(
@@ -118,13 +122,7 @@ const progress = (page: Page) =>
       (line) => line.offsetParent !== null,
     );
     return {
-      icons: steps.map(
-        (step) =>
-          step
-            .querySelector("img")
-            ?.getAttribute("src")
-            ?.match(/icon_p\d+/)?.[0],
-      ),
+      reached: steps.map((step) => step.dataset.reached === "true"),
       connectors: connectors.map((line) => line.dataset.connector),
     };
   });
@@ -147,7 +145,7 @@ describe("appeals", () => {
     expect(await wheelItems(page)).toEqual(["信息填写错误,重新拍", "协商一致取消订单", "其他原因"]);
     await page.locator(".adm-picker").getByText("取消", { exact: true }).click();
     await back(page);
-    await titleShown(page, "我的订单");
+    await listShown(page);
 
     await choose(page, "待收货");
     await openFromCard(page, card(page, "落叶松板材"), "申诉", "申诉");
@@ -227,7 +225,7 @@ describe("appeals", () => {
     await button(page, "撤销申请").waitFor();
     await shown(page, "部分板材开裂").waitFor();
     expect(await progress(page)).toEqual({
-      icons: ["icon_p1", "icon_p2", "icon_p33", "icon_p44"],
+      reached: [true, true, false, false],
       connectors: ["solid", "dashed", "dashed"],
     });
     await button(page, "凭证2").click();
@@ -237,7 +235,7 @@ describe("appeals", () => {
 
     // Back from the detail closes the form too, and the list shows the order in appeal.
     await back(page);
-    await titleShown(page, "我的订单");
+    await listShown(page);
     expect((await navStack(page)).at(-1)).toBe("/order-list");
     await expect.poll(() => chip(page, "全部").getAttribute("aria-pressed")).toBe("true");
     await choose(page, "申诉中");
@@ -269,7 +267,7 @@ describe("appeals", () => {
     await reason.fill("货物与订单一致，无质量问题");
     await button(page, "确定").click();
     await toast(page, "成功");
-    await titleShown(page, "我的订单");
+    await listShown(page);
     const [refusal] = await requestsTo("orderAppealAudit");
     expect(new URLSearchParams(refusal.query).get("result")).toBe("2");
     await seller.context.close();
@@ -297,10 +295,9 @@ describe("appeals", () => {
       page,
       "若您同意退款，平台处理成功后，退款将退还给买家，剩余货款将打入您平台账户中。",
     ).waitFor();
-    const dialog = page.locator(".adm-dialog").filter({ visible: true });
-    await tapFiveTimes(dialog.getByRole("button", { name: "同意退款" }));
+    await tapFiveTimes(button(page.locator(".adm-dialog"), "同意退款"));
     await toast(page, "成功");
-    await titleShown(page, "我的订单");
+    await listShown(page);
     const audits = await requestsTo("orderAppealAudit");
     expect(audits.map((audit) => new URLSearchParams(audit.query).get("result"))).toEqual(["1"]);
     const appealId = Number(new URLSearchParams(audits[0].query).get("appeal_id"));
@@ -322,7 +319,7 @@ describe("appeals", () => {
     ).waitFor();
     await shown(buyer.page, /^RF\d+$/).waitFor();
     expect(await progress(buyer.page)).toEqual({
-      icons: ["icon_p1", "icon_p2", "icon_p3", "icon_p4"],
+      reached: [true, true, true, true],
       connectors: ["solid", "solid", "solid"],
     });
   });
@@ -334,23 +331,22 @@ describe("appeals", () => {
     await openFromCard(page, card(page, "落叶松板材"), "申诉详情", "申诉详情");
     await shown(page, "卖家已同意您退款申请，请耐心等待平台处理").waitFor();
     expect(await progress(page)).toEqual({
-      icons: ["icon_p1", "icon_p2", "icon_p3", "icon_p44"],
+      reached: [true, true, true, false],
       connectors: ["solid", "solid", "dashed"],
     });
     await button(page, "凭证1").click();
     await shown(page, "1/2").waitFor();
     await button(page, "关闭").click();
     await back(page);
-    await titleShown(page, "我的订单");
+    await listShown(page);
 
     await openFromCard(page, card(page, "橡木板材"), "申诉详情", "申诉详情");
     await tapFiveTimes(button(page, "撤销申请"));
-    const dialog = page.locator(".adm-dialog").filter({ visible: true });
-    await dialog.getByText("您将撤销本次申请，如果问题未解决，您还可以再次发起，确认继续吗？").waitFor();
-    expect(await dialog.count()).toBe(1);
-    await tapFiveTimes(dialog.getByRole("button", { name: "确定" }));
+    await shown(page, "您将撤销本次申请，如果问题未解决，您还可以再次发起，确认继续吗？").waitFor();
+    expect(await page.locator(".adm-dialog").count()).toBe(1);
+    await tapFiveTimes(button(page.locator(".adm-dialog"), "确定"));
     await toast(page, "成功");
-    await titleShown(page, "我的订单");
+    await listShown(page);
     expect(await requestsTo("orderAppealRevoke")).toHaveLength(1);
     // The list started over on 全部, where the revoked order is no longer counted as in appeal.
     await expect.poll(() => chip(page, "全部").getAttribute("aria-pressed")).toBe("true");
