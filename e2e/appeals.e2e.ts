@@ -1,52 +1,32 @@
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
-import { type AppSession, setUpPhone, signedIn, stored } from "./support/app";
-import { navStack, pageSettled, pushRoute } from "./support/nav";
+import { setUpPhone, stored } from "./support/app";
+import { navStack, pageSettled } from "./support/nav";
+import {
+  cards,
+  chip,
+  choose,
+  countOf,
+  openOrders as openOrdersOf,
+  type OrderSide,
+  tapFiveTimes,
+} from "./support/orders";
 import { field, loadingOverlayGone, recordToasts, titleShown, toast } from "./support/screen";
 import { requestsTo, resetStandIn, settleAppeal } from "./support/standIn";
 
 const phone = setUpPhone();
 
-// The "me" tab that leads to the order list is still a placeholder: journeys push the list directly.
-const APP = "/?e2e";
 const BUYER = "standin-token-buyer";
 const SELLER = "standin-token-seller";
 
-/** Opens the order list as the member of `token`, on the tab of `side`. */
-async function openOrders(
-  token: string,
-  side: "买到的订单" | "卖出的订单" = "买到的订单",
-): Promise<AppSession> {
-  const session = await phone.open(APP, { store: signedIn(token) });
-  const { page } = session;
-  await page.waitForFunction(() => "__nav" in window);
-  await pushRoute(page, "pushOrderList");
-  await page.getByRole("tab", { name: side }).click();
-  await cards(page).first().waitFor();
-  return session;
-}
-
-const cards = (page: Page) => page.locator("article:visible");
+const openOrders = (token: string, side?: OrderSide) => openOrdersOf(phone, token, side);
 
 /** The card of the showing list whose goods read `goods` (and `more`, where two orders share them). */
 const card = (page: Page, goods: string, more?: RegExp) => {
   const named = cards(page).filter({ hasText: goods });
   return more ? named.filter({ hasText: more }) : named;
 };
-
-const chip = (page: Page, label: string) => page.getByRole("button", { name: new RegExp(`^${label}\\(`) });
-
-const countOf = async (page: Page, label: string) =>
-  Number(/\((\d*)\)/.exec((await chip(page, label).textContent()) ?? "")?.[1]);
-
-/** Picks a filter chip and waits until its first page has been answered. */
-async function choose(page: Page, label: string): Promise<void> {
-  const answered = page.waitForResponse((response) => response.url().includes("/getOrderList"));
-  await chip(page, label).click();
-  await answered;
-  await expect.poll(() => chip(page, label).getAttribute("aria-pressed")).toBe("true");
-}
 
 /** The order list is on top: its tabs stand in its title. */
 const listShown = (page: Page) => titleShown(page, "买到的订单卖出的订单");
@@ -61,13 +41,6 @@ const shown = (page: Page, text: string | RegExp) =>
 const button = (page: Page | Locator, name: string | RegExp) =>
   page.getByRole("button", { name, exact: typeof name === "string" }).filter({ visible: true });
 
-/** Five taps before the page can draw anything in between. */
-async function tapFiveTimes(target: Locator): Promise<void> {
-  await target.evaluate((element: HTMLElement) => {
-    for (let tap = 0; tap < 5; tap += 1) element.click();
-  });
-}
-
 /** The back arrow of the page on top, once it has slid in alone. */
 async function back(page: Page): Promise<void> {
   await pageSettled(page);
@@ -79,6 +52,19 @@ async function openFromCard(page: Page, target: Locator, action: "申诉" | "申
   await target.getByRole("button", { name: action, exact: true }).click();
   await titleShown(page, title);
   await loadingOverlayGone(page);
+}
+
+/** As the buyer, opens the record of the appeal on the order of four oak boards awaiting shipping. */
+async function openOakAppealRecord(): Promise<Page> {
+  const { page } = await openOrders(BUYER);
+  await choose(page, "待发货");
+  await card(page, "橡木板材", /x4(?!\d)/)
+    .locator("[role=button][tabindex='0']")
+    .click();
+  await titleShown(page, "订单详情");
+  await shown(page, "申诉记录").click();
+  await titleShown(page, "申诉详情");
+  return page;
 }
 
 /** Picks `item` in the one-wheel picker sheet that is open and confirms it. */
@@ -272,17 +258,10 @@ describe("appeals", () => {
     expect(new URLSearchParams(refusal.query).get("result")).toBe("2");
     await seller.context.close();
 
-    const buyer = await openOrders(BUYER);
-    await choose(buyer.page, "待发货");
-    await card(buyer.page, "橡木板材", /x4(?!\d)/)
-      .locator("[role=button][tabindex='0']")
-      .click();
-    await titleShown(buyer.page, "订单详情");
-    await shown(buyer.page, "申诉记录").click();
-    await titleShown(buyer.page, "申诉详情");
-    await shown(buyer.page, "卖家拒绝了您的申请，请与卖家协商沟通").waitFor();
-    await shown(buyer.page, "拒绝原因：货物与订单一致，无质量问题").waitFor();
-    expect(await button(buyer.page, "撤销申请").count()).toBe(0);
+    const buyer = await openOakAppealRecord();
+    await shown(buyer, "卖家拒绝了您的申请，请与卖家协商沟通").waitFor();
+    await shown(buyer, "拒绝原因：货物与订单一致，无质量问题").waitFor();
+    expect(await button(buyer, "撤销申请").count()).toBe(0);
   });
 
   it("agrees once for five taps and shows the refund once the platform has paid it", async () => {
@@ -304,21 +283,14 @@ describe("appeals", () => {
     await seller.context.close();
 
     await settleAppeal(appealId);
-    const buyer = await openOrders(BUYER);
-    await choose(buyer.page, "待发货");
-    await card(buyer.page, "橡木板材", /x4(?!\d)/)
-      .locator("[role=button][tabindex='0']")
-      .click();
-    await titleShown(buyer.page, "订单详情");
-    await shown(buyer.page, "申诉记录").click();
-    await titleShown(buyer.page, "申诉详情");
-    await shown(buyer.page, "申诉已完成").waitFor();
+    const buyer = await openOakAppealRecord();
+    await shown(buyer, "申诉已完成").waitFor();
     await shown(
-      buyer.page,
+      buyer,
       "退款800.00元已原路返回，您确认收货并打款后，剩余货款将打入卖家平台账户中。",
     ).waitFor();
-    await shown(buyer.page, /^RF\d+$/).waitFor();
-    expect(await progress(buyer.page)).toEqual({
+    await shown(buyer, /^RF\d+$/).waitFor();
+    expect(await progress(buyer)).toEqual({
       reached: [true, true, true, true],
       connectors: ["solid", "solid", "solid"],
     });

@@ -7,6 +7,7 @@ import { NavigatorUtil } from "@/router/navigatorUtil";
 
 import { pickAndUpload } from "@/widget/loading/pickAndUpload";
 import { showToast } from "@/widget/loading/toast";
+import { PhotoTiles } from "@/widget/photoTiles";
 import { RwPickerTool } from "@/widget/rwPickerTool";
 import { PageScaffold } from "@/widget/scaffold";
 
@@ -14,7 +15,10 @@ import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { FirstPageFailed } from "@/pages/index/components/FirstPageFailed";
 import { useAlive } from "@/pages/passport/account/useAlive";
+import deleteIcon from "@/pages/sheet/img/delete_icon.svg";
 
+import addImg from "../img/addImg.svg";
+import noImg from "../img/no_img.svg";
 import rig2 from "../img/rig2.svg";
 import { launchTel } from "../orderActions";
 import { AppealGoods } from "./AppealGoods";
@@ -30,7 +34,6 @@ import {
   withType,
 } from "./complainForm";
 import { fileAppeal } from "./fileAppeal";
-import { ProofPhotos } from "./ProofPhotos";
 import { useAppealForm } from "./useAppealForm";
 
 type ComplainProps = Pick<ComplainArguments, "orderid">;
@@ -157,8 +160,16 @@ function AppealFormBody({ orderid }: { orderid: number }) {
       </section>
       <section className={styles.card}>
         <div className={styles.photoTitle}>上传凭证</div>
-        <ProofPhotos
+        <PhotoTiles
+          className={styles.tiles}
           photos={draft.photos}
+          max={MAX_PROOFS}
+          addIcon={addImg}
+          deleteIcon={deleteIcon}
+          placeholder={noImg}
+          addLabel="上传凭证"
+          removeLabel="删除凭证"
+          numbered
           onAdd={() => void addPhoto()}
           onRemove={(at) =>
             change((now) => ({ ...now, photos: now.photos.filter((_, index) => index !== at) }))
