@@ -31,6 +31,7 @@ export async function fileAppeal({ orderid, draft, refundMoney, alive }: Filing)
     showToast(problem);
     return false;
   }
+  // The checks stop an unchosen type; this tells the compiler so.
   if (draft.typeIndex === -1) return false;
   const reply = readReply(
     await Api.orderApply(

@@ -67,7 +67,9 @@ function AppealFormBody({ orderid }: { orderid: number }) {
     void RwPickerTool.openModalPicker(
       [TYPE_NAMES.map((name) => ({ label: name, value: name }))],
       (_values, [index]) => {
-        if (index === 0 || index === 1) change((now) => withType(now, index, order));
+        // The order's data may have fixed the type while the picker was open.
+        if (index === 0 || index === 1)
+          change((now) => (now.typeEditable ? withType(now, index, order) : now));
       },
       "",
       { defaultValue: [draft.typeIndex === -1 ? TYPE_NAMES[0] : TYPE_NAMES[draft.typeIndex]] },
