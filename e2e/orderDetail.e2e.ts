@@ -1,45 +1,19 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
-import { type AppSession, setUpPhone, signedIn, stored } from "./support/app";
+import { setUpPhone, stored } from "./support/app";
 import { APP_URL } from "./support/env";
-import { navStack, pageSettled, pushRoute } from "./support/nav";
+import { navStack, pageSettled } from "./support/nav";
+import { cards, chip, choose, countOf, openOrders as openOrdersOf, type OrderSide } from "./support/orders";
 import { loadingOverlayGone, titleShown } from "./support/screen";
 import { requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
 
-// The "me" tab that leads to the order list is still a placeholder: journeys push the list directly.
-const APP = "/?e2e";
 const BUYER = "standin-token-buyer";
 const SELLER = "standin-token-seller";
 
-/** Opens the order list as the member of `token`, on the tab of `side`. */
-async function openOrders(
-  token: string,
-  side: "买到的订单" | "卖出的订单" = "买到的订单",
-): Promise<AppSession> {
-  const session = await phone.open(APP, { store: signedIn(token) });
-  const { page } = session;
-  await page.waitForFunction(() => "__nav" in window);
-  await pushRoute(page, "pushOrderList");
-  await page.getByRole("tab", { name: side }).click();
-  await cards(page).first().waitFor();
-  return session;
-}
-
-const cards = (page: Page) => page.locator("article:visible");
-
-/** The chip of the showing tab whose label is `label`, whatever its count. */
-const chip = (page: Page, label: string) => page.getByRole("button", { name: new RegExp(`^${label}\\(`) });
-
-/** Picks a filter chip and waits until its first page has been answered. */
-async function choose(page: Page, label: string): Promise<void> {
-  const answered = page.waitForResponse((response) => response.url().includes("/getOrderList?"));
-  await chip(page, label).click();
-  await answered;
-  await expect.poll(() => chip(page, label).getAttribute("aria-pressed")).toBe("true");
-}
+const openOrders = (token: string, side?: OrderSide) => openOrdersOf(phone, token, side);
 
 /** Under the chip `label`, opens the detail of the first order and waits for its state heading. */
 async function openFirst(page: Page, label: string, heading: string): Promise<void> {
@@ -67,9 +41,6 @@ async function back(page: Page): Promise<void> {
   await pageSettled(page);
   await page.getByRole("img", { name: "返回" }).filter({ visible: true }).click();
 }
-
-const countOf = async (page: Page, label: string) =>
-  Number(/\((\d*)\)/.exec((await chip(page, label).textContent()) ?? "")?.[1]);
 
 describe("the order detail", () => {
   beforeEach(() => resetStandIn("default"));

@@ -52,3 +52,8 @@ export async function requestsTo(path: string): Promise<LoggedRequest[]> {
 export async function standInCrashes(): Promise<unknown[]> {
   return (await control("/__test/crashes", "GET")).json() as Promise<unknown[]>;
 }
+
+/** Plays the platform on an appeal the seller agreed to: "40" refunds it, "43" rejects it. */
+export async function settleAppeal(appealId: number, ruling: "40" | "43" = "40"): Promise<void> {
+  await control(`/__test/appeal/settle?appeal_id=${appealId}&ruling=${ruling}`);
+}

@@ -1,4 +1,5 @@
 import { hasScenario, scenarios } from "../world/scenarios";
+import { settleAppeal } from "../world/trade/lifecycle";
 import type { World } from "../world/world";
 import type { CrashReport } from "./crashes";
 import { type FaultTable, parseFault } from "./faults";
@@ -70,6 +71,19 @@ const actions: Readonly<Record<string, ControlAction>> = {
     },
   },
   "__test/crashes": { method: "GET", run: (state) => controlJson(state.crashes) },
+  // The platform's part in an appeal, which no member can play: rules on one the seller agreed to.
+  "__test/appeal/settle": {
+    method: "POST",
+    run: (state, query) => {
+      const appeal = state.world.ledger.appeals.get(query.int("appeal_id") ?? 0);
+      const order = appeal && state.world.ledger.orders.get(appeal.orderId);
+      if (!appeal || !order || appeal.state !== "30") return refused("no agreed appeal of that id");
+      const ruling = query.text("ruling") || "40";
+      if (ruling !== "40" && ruling !== "43") return refused("ruling is 40 or 43");
+      settleAppeal(appeal, order, ruling, query.text("remark"));
+      return controlJson({ appeal_id: appeal.id, state: appeal.state });
+    },
+  },
 };
 
 export const isControlPath = (path: string): boolean => path === "__test" || path.startsWith("__test/");

@@ -666,6 +666,20 @@ describe("appeals", () => {
     const revoke = await call("POST", `/api/member/orderAppealRevoke?appeal_id=${second}`);
     expect(revoke.body.msg).toBe("当前申诉状态不可撤销");
   });
+
+  it("lets a test play the platform on an agreed appeal only", async () => {
+    const settle = (id: number) =>
+      fetch(`${standIn.url}/__test/appeal/settle?appeal_id=${id}&ruling=40`, { method: "POST" });
+    // 701 waits for the seller, 702 was agreed to.
+    expect((await settle(701)).status).toBe(400);
+    expect((await settle(702)).status).toBe(200);
+    const { appeal } = await data<{ appeal: Record<string, string> }>(
+      "GET",
+      "/api/member/getOrderAppealInfo?appeal_id=702",
+    );
+    expect(appeal).toMatchObject({ state: "40", current_node: "4" });
+    expect(appeal.txn_seqno).toMatch(/^RF\d+$/);
+  });
 });
 
 describe("wallet", () => {

@@ -129,8 +129,11 @@ export const routeList: readonly RouteDefinition[] = [
     record: DeliverDetailArguments,
     pass: ["id", "chec"],
   }),
-  route("/Complain", "Complain", placeholder, { record: ComplainArguments, pass: ["orderid"] }),
-  route("/complain-detail", "ComplainDetail", placeholder, {
+  route("/Complain", "Complain", () => import("@/pages/my/order/complain"), {
+    record: ComplainArguments,
+    pass: ["orderid"],
+  }),
+  route("/complain-detail", "ComplainDetail", () => import("@/pages/my/order/complainDetail"), {
     record: ComplainDetailArguments,
     pass: ["appealid", "route"],
   }),

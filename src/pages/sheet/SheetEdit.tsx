@@ -13,15 +13,14 @@ import { CityPickers, ShowType } from "@/widget/cityPicker";
 import { pickAndUpload } from "@/widget/loading/pickAndUpload";
 import { showSuccessMessage } from "@/widget/loading/successMessage";
 import { showToast } from "@/widget/loading/toast";
+import { PhotoTiles } from "@/widget/photoTiles";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { _reportError } from "@/errorScope";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import noImg from "@/pages/goods/img/no_img.svg";
 import rig2 from "@/pages/goods/img/rig2.svg";
-import { NetImage } from "@/pages/index/components/NetImage";
 import { useAlive } from "@/pages/passport/account/useAlive";
-import { keyedImages } from "@/utils/keyedImages";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 
 import backdrop from "./img/backdrop.svg";
@@ -208,31 +207,17 @@ export default function SheetEdit() {
             onChange={(value) => change({ introduction: value })}
             autoSize={{ minRows: 1, maxRows: 2 }}
           />
-          <div className={styles.tiles}>
-            {keyedImages(profile.images).map(({ key, image }, index) => (
-              <div key={key} className={styles.tile}>
-                <NetImage className={styles.tileImage} src={image} placeholder={noImg} />
-                <button
-                  type="button"
-                  className={styles.delete}
-                  onClick={() => removeImage(index)}
-                  aria-label="删除图片"
-                >
-                  <img src={deleteIcon} alt="" />
-                </button>
-              </div>
-            ))}
-            {profile.images.length < MAX_STORE_IMAGES && (
-              <button
-                type="button"
-                className={styles.tile}
-                onClick={() => void addImage()}
-                aria-label="上传图片"
-              >
-                <img src={uploadIcon} alt="" />
-              </button>
-            )}
-          </div>
+          <PhotoTiles
+            photos={profile.images}
+            max={MAX_STORE_IMAGES}
+            addIcon={uploadIcon}
+            deleteIcon={deleteIcon}
+            placeholder={noImg}
+            addLabel="上传图片"
+            removeLabel="删除图片"
+            onAdd={() => void addImage()}
+            onRemove={removeImage}
+          />
         </div>
       </div>
     </PageScaffold>

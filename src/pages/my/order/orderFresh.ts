@@ -18,8 +18,11 @@ export async function removeSp(): Promise<void> {
   await SpUtil.remove("orderfresh");
 }
 
-/** Leaves the note for the order list: "all" starts it over on 全部, "current" keeps its filter. */
-export async function writeOrderFresh(value: "all" | "current"): Promise<void> {
+/**
+ * Leaves the note for the order list: "all" starts it over on 全部, "current" keeps its filter,
+ * "complain" tells the pages below the appeal form that an appeal was filed.
+ */
+export async function writeOrderFresh(value: "all" | "current" | "complain"): Promise<void> {
   await SpUtil.getInstance();
   await SpUtil.putString("orderfresh", value);
 }

@@ -1,0 +1,85 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+import { pushComplain } from "@/router/pushHelpers";
+
+import { showToast } from "@/widget/loading/toast";
+
+import { buyingStandIn, stackNames, startApp } from "@/pages/goods/testing";
+
+vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
+
+/** A busy machine answers late: the waits give the stand-in time, they set no budget. */
+const WAIT = { timeout: 8000 };
+
+const standIn = buyingStandIn();
+const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
+const filings = async () => (await standIn.requests()).filter((request) => request.includes("orderApply"));
+
+beforeEach(() => vi.mocked(showToast).mockClear());
+
+/** Opens the form of an order the buyer can only cancel (awaiting stock-out). */
+async function openCancellation() {
+  const navigator = await startApp({ token: "standin-token-buyer" });
+  act(() => void pushComplain(5004));
+  await screen.findByText("申诉", {}, WAIT);
+  return navigator;
+}
+
+/** Picks the reason the wheel starts on. */
+async function pickFirstReason(): Promise<void> {
+  fireEvent.click(screen.getByRole("button", { name: /申诉原因/ }));
+  fireEvent.click(await screen.findByRole("button", { name: "确定" }, WAIT));
+  await screen.findByText("信息填写错误,重新拍", {}, WAIT);
+}
+
+describe("the appeal form", () => {
+  it("says a failed load and fills the form once reloaded", async () => {
+    await standIn.fault("api/member/getOrderAppealApply", "kind=status&status=500&times=1");
+    await openCancellation();
+    fireEvent.click(await screen.findByRole("button", { name: "重新加载" }, WAIT));
+    expect(toasts()).toEqual(["请求异常"]);
+    await screen.findByText("取消订单", {}, WAIT);
+    expect(screen.queryByText("加载失败")).toBeNull();
+    expect(screen.getByPlaceholderText("建议与卖家沟通确认")).toHaveProperty("disabled", true);
+  });
+
+  it("keeps every entry when the filing gets no answer, and sends again on the next tap", async () => {
+    await openCancellation();
+    await screen.findByText("取消订单", {}, WAIT);
+    await pickFirstReason();
+    fireEvent.change(screen.getByPlaceholderText("选填"), { target: { value: "拍错了规格" } });
+    await standIn.fault("api/member/orderApply", "kind=drop&times=1");
+    await standIn.clearLog();
+
+    fireEvent.click(screen.getByRole("button", { name: "提交" }));
+    await waitFor(() => expect(toasts()).toEqual(["请求异常"]), WAIT);
+    expect(screen.getByPlaceholderText("选填")).toHaveProperty("value", "拍错了规格");
+    expect(screen.getByText("信息填写错误,重新拍")).toBeTruthy();
+
+    fireEvent.click(screen.getByRole("button", { name: "提交" }));
+    await waitFor(() => expect(toasts()).toContain("申诉成功"), WAIT);
+    const sent = new URLSearchParams((await filings()).at(-1)?.split("?")[1]);
+    expect(Object.fromEntries(sent)).toEqual({
+      id: "5004",
+      type: "信息填写错误,重新拍",
+      reason: "拍错了规格",
+      attached: "",
+      appeal_type: "2",
+      refund_money: "0.00",
+    });
+  });
+
+  it("stays open when a filing's answer names no appeal to show", async () => {
+    const navigator = await openCancellation();
+    await screen.findByText("取消订单", {}, WAIT);
+    await pickFirstReason();
+    await standIn.fault(
+      "api/member/orderApply",
+      `kind=body&body=${encodeURIComponent('{"code":"000","msg":"ok","data":{"appeal_id":"x"}}')}`,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "提交" }));
+    await waitFor(() => expect(toasts()).toEqual(["申诉成功"]), WAIT);
+    expect(stackNames(navigator).at(-1)).toBe("/Complain");
+  });
+});

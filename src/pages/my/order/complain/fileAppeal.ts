@@ -1,0 +1,58 @@
+import { Api } from "@/api";
+import { decodeOrReport, failureMessage, readReply } from "@/api/reply";
+import { decodeDetail, defineRecord, textFormWord } from "@/models/decode";
+
+import { pushComplainDetail } from "@/router/pushHelpers";
+
+import { showToast } from "@/widget/loading/toast";
+
+import { readOrderFresh, writeOrderFresh } from "../orderFresh";
+import { wholeNumberOf } from "../orderStates";
+import { type AppealDraft, appealTypeOf, firstProblem } from "./complainForm";
+
+/** What `Api.orderApply` answers in "data": the new appeal's id. */
+const FiledAppeal = defineRecord("FiledAppeal", { appealId: ["appeal_id", textFormWord] });
+
+export interface Filing {
+  orderid: number;
+  draft: AppealDraft;
+  refundMoney: string;
+  /** False once the form has gone: a late reply then changes nothing. */
+  alive(): boolean;
+}
+
+/**
+ * Checks the entries and files the appeal. Once filed it tells the order pages ("complain") and opens the
+ * new appeal's detail over the form; resolves true when that detail has closed and the form should too.
+ */
+export async function fileAppeal({ orderid, draft, refundMoney, alive }: Filing): Promise<boolean> {
+  const problem = firstProblem({ ...draft, refundMoney });
+  if (problem) {
+    showToast(problem);
+    return false;
+  }
+  // The checks stop an unchosen type; this tells the compiler so.
+  if (draft.typeIndex === -1) return false;
+  const reply = readReply(
+    await Api.orderApply(
+      orderid,
+      draft.reasonName,
+      draft.explain,
+      draft.photos.join(","),
+      appealTypeOf(draft.typeIndex),
+      draft.money,
+    ),
+  );
+  if (!alive()) return false;
+  if (reply.kind !== "ok") {
+    showToast(failureMessage(reply));
+    return false;
+  }
+  showToast("申诉成功");
+  await writeOrderFresh("complain");
+  const filed = decodeOrReport(() => decodeDetail(FiledAppeal, reply.data));
+  const appealid = filed && wholeNumberOf(filed.appealId);
+  if (appealid === undefined) return false;
+  await pushComplainDetail({ appealid, route: 1 });
+  return alive() && (await readOrderFresh()) === "complain";
+}

@@ -1,0 +1,133 @@
+import { type CSSProperties, useEffect } from "react";
+
+import type { ComplainDetailArguments } from "@/router/arguments";
+
+import { PageScaffold } from "@/widget/scaffold";
+
+import { useCloseSelf } from "@/hooks/useCloseSelf";
+import { useSingleFlight } from "@/hooks/useSingleFlight";
+import { openImageGallery } from "@/pages/goods/detail/viewers";
+import { NetImage } from "@/pages/index/components/NetImage";
+import { useAlive } from "@/pages/passport/account/useAlive";
+import { logger } from "@/utils/logger";
+
+import { AppealGoods } from "../complain/AppealGoods";
+import noImg from "../img/no_img.svg";
+import order1 from "../img/order1.svg";
+import order2 from "../img/order2.svg";
+import { launchTel, PLATFORM_HOTLINE } from "../orderActions";
+import { decide } from "./appealDecisions";
+import {
+  type AppealAction,
+  appealButtons,
+  type AppealCodes,
+  filedRows,
+  hintsOf,
+  outcomeLine,
+  statusLine,
+} from "./appealView";
+import styles from "./ComplainDetail.module.css";
+import { Progress } from "./Progress";
+import { useAppealDetail } from "./useAppealDetail";
+
+type ComplainDetailProps = Pick<ComplainDetailArguments, "appealid" | "route">;
+
+const pageStyle = { "--page-background": "#f7f7f7" } as CSSProperties;
+
+/** "/complain-detail": one appeal for either side; closes with true once the appeal has moved. */
+export default function ComplainDetail({ appealid = 0, route }: ComplainDetailProps) {
+  useEffect(() => logger.print(String(route)), [route]);
+  const { appeal, attached, contactMobile, tradeType, goods } = useAppealDetail(appealid);
+  return (
+    <PageScaffold title="申诉详情" shape="list" style={pageStyle} bodyClassName={styles.body}>
+      <ProgressCard appealid={appealid} appeal={appeal} />
+      <section className={styles.card}>
+        <div className={styles.heading}>
+          <span className={styles.bar} />
+          <b>申诉信息</b>
+        </div>
+        {goods.map((line, index) => (
+          // The goods lines carry no id; their place in the order is stable.
+          <AppealGoods key={index} goods={line} tradeType={tradeType} nameLines={2} />
+        ))}
+      </section>
+      <section className={styles.card}>
+        {filedRows(appeal).map((row) => (
+          <div key={row.label} className={styles.row}>
+            <span className={styles.label}>{row.label}</span>
+            <span className={styles.value}>{row.value}</span>
+          </div>
+        ))}
+      </section>
+      {attached.length > 0 && <ProofCard photos={attached} />}
+      <div className={styles.contactBar}>
+        <button type="button" onClick={() => void launchTel(contactMobile)}>
+          <img src={order1} alt="" />
+          {appeal.userType === "1" ? "联系卖家" : "联系买家"}
+        </button>
+        <span className={styles.divider} />
+        <button type="button" onClick={() => void launchTel(PLATFORM_HOTLINE)}>
+          <img src={order2} alt="" />
+          联系平台
+        </button>
+      </div>
+    </PageScaffold>
+  );
+}
+
+function ProgressCard({ appealid, appeal }: { appealid: number; appeal: AppealCodes }) {
+  const alive = useAlive();
+  const closeSelf = useCloseSelf();
+  // One dialog and one request per tap, until the decision has been answered.
+  const hold = useSingleFlight();
+  const outcome = outcomeLine(appeal);
+  const act = (action: AppealAction) =>
+    hold(() => decide(action, { appealid, alive, done: () => closeSelf(true) }));
+  return (
+    <section className={styles.head}>
+      <div className={styles.status}>{statusLine(appeal)}</div>
+      <Progress currentNode={appeal.currentNode} />
+      {hintsOf(appeal).map((hint) => (
+        <div key={hint} className={styles.hint}>
+          <span className={styles.bullet} />
+          {hint}
+        </div>
+      ))}
+      {outcome !== undefined && <div className={styles.outcome}>{outcome}</div>}
+      <div className={styles.actions}>
+        {appealButtons(appeal).map((button) => (
+          <button
+            key={button.text}
+            type="button"
+            className={button.style === "brand" ? styles.brandButton : styles.greyButton}
+            onClick={() => act(button.text)}
+          >
+            {button.text}
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function ProofCard({ photos }: { photos: string[] }) {
+  return (
+    <section className={styles.card}>
+      <div className={styles.photoTitle}>上传凭证：</div>
+      <div className={styles.photos}>
+        {photos.map((url, index) => (
+          <button
+            // The same photo may be listed twice.
+            key={`${index}-${url}`}
+            type="button"
+            className={styles.photo}
+            aria-label={`凭证${index + 1}`}
+            onClick={() => void openImageGallery(photos, index)}
+          >
+            <NetImage className={styles.photoImage} src={url} placeholder={noImg} />
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
