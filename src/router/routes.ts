@@ -85,7 +85,7 @@ export const routeList: readonly RouteDefinition[] = [
   route("/Setting", "Setting", () => import("@/pages/my/setting/Setting"), { guarded }),
   route("/Customer", "Customer", placeholder, { guarded }),
   route("/Recharge", "Recharge", () => import("@/pages/my/recharge"), { record: RechargeArguments, pass: ["type"] }),
-  route("/Withdrawal", "Withdrawal", placeholder, { record: WithdrawalArguments, pass: ["type"] }),
+  route("/Withdrawal", "Withdrawal", () => import("@/pages/my/withdrawal"), { record: WithdrawalArguments, pass: ["type"] }),
   route("/Bill", "Bill", () => import("@/pages/my/bill/Bill"), { guarded }),
   route("/Account", "Account", () => import("@/pages/my/account/Account"), { guarded }),
   route("/nick-setting", "NickSetting", () => import("@/pages/my/setting/NickSetting"), { guarded }),
