@@ -21,7 +21,9 @@ const masked = (number: string) => `${number.slice(0, 4)} **** **** ${number.sli
 
 function activeAccount(world: World, member: Member, userType: number | undefined): WalletAccount | string {
   const account =
-    userType === 1 || userType === 2 ? accountOf(world.ledger.wallets.get(member.id), userType as UserType) : null;
+    userType === 1 || userType === 2
+      ? accountOf(world.ledger.wallets.get(member.id), userType as UserType)
+      : null;
   if (!account) return "账户不存在";
   if (account.status !== "3") return "账户未激活，请先完善开户信息";
   return account;
@@ -121,7 +123,8 @@ export function registerWalletWebRoutes(router: Router): void {
     const fen = parseFen(query.text("withdraw_money").replace(/\.$/, ""));
     if (fen === undefined || fen === 0) return fail("提现金额需大于0");
     if (fen > account.availableFen) return fail("输入金额不能大于可提现金额");
-    if (query.text("method") === "fast" && fen > FAST_WITHDRAW_LIMIT_FEN) return fail("实时提现单笔最高5万元");
+    if (query.text("method") === "fast" && fen > FAST_WITHDRAW_LIMIT_FEN)
+      return fail("实时提现单笔最高5万元");
     account.availableFen -= fen;
     account.log.unshift({
       txnType: "withdraw",

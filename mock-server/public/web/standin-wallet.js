@@ -131,7 +131,12 @@
     cAccount: {
       heading: "变更对公账户",
       // The two names arrive encoded twice: the query reader undoes one encoding, this page the other.
-      note: "新账户：" + twice("linked_acctname") + "，" + twice("linked_brbankname") + "。输入支付密码确认变更。",
+      note:
+        "新账户：" +
+        twice("linked_acctname") +
+        "，" +
+        twice("linked_brbankname") +
+        "。输入支付密码确认变更。",
       fields: [password],
       confirm: "确认变更",
       call: function () {

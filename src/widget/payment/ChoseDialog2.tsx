@@ -64,10 +64,7 @@ export function ChoseDialog2({
     else close();
   };
 
-  const showWebPayment = (
-    trade: WebTrade,
-    serial: string | number | undefined,
-  ) => {
+  const showWebPayment = (trade: WebTrade, serial: string | number | undefined) => {
     let open = true;
     let asking = false;
     const askResult = async (close: () => void) => {

@@ -46,7 +46,13 @@ describe("the wallet pages' addresses", () => {
   });
 
   it("encodes the corporate account's two names twice: 中 goes out as %25E4%25B8%25AD, letters and digits as they are", () => {
-    const { url } = walletPages.changeCorporateAccount({ linkedAcctno: "1", linkedBankcode: "2", linkedBrbankno: "3", linkedAcctname: "中", linkedBrbankname: "Branch9" });
+    const { url } = walletPages.changeCorporateAccount({
+      linkedAcctno: "1",
+      linkedBankcode: "2",
+      linkedBrbankno: "3",
+      linkedAcctname: "中",
+      linkedBrbankname: "Branch9",
+    });
     expect(url).toMatch(/&linked_acctname=%25E4%25B8%25AD&linked_brbankname=Branch9$/);
   });
 

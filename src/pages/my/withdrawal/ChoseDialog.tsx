@@ -6,13 +6,13 @@ import noChose from "@/widget/payment/no_chose.svg";
 import { ChannelRow, SheetFrame } from "@/widget/payment/SheetFrame";
 
 import { useCloseSelf } from "@/hooks/useCloseSelf";
+import rig2 from "@/pages/my/account/img/arrow_right.svg";
 import ballet2 from "@/pages/my/account/img/ballet2.svg";
 import chose from "@/pages/my/account/img/default.svg";
 import noImg from "@/pages/my/account/img/no_img.svg";
-import rig2 from "@/pages/my/account/img/arrow_right.svg";
 
-import { lastFour } from "./withdrawalForm";
 import styles from "./Withdrawal.module.css";
+import { lastFour } from "./withdrawalForm";
 
 export interface ChoseDialogProps {
   /** The member's cards in their order; the one marked `isSelected` is ticked. */

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 
 import { Input, type InputRef } from "antd-mobile";
 
-import type { BankListData, WithdrawMode, WithDrawlItem } from "@/models/withdrawal";
+import type { BankListData, WithDrawlItem,WithdrawMode } from "@/models/withdrawal";
 
 import type { WithdrawalArguments } from "@/router/arguments";
 import { showBottomSheet } from "@/router/popups";
@@ -62,7 +62,8 @@ const LIMIT_LINES: Readonly<Record<number, string>> = {
 };
 
 /** The first card of the list marked as the one in use. */
-const markFirst = (cards: BankListData[]) => cards.map((card, index) => ({ ...card, isSelected: index === 0 }));
+const markFirst = (cards: BankListData[]) =>
+  cards.map((card, index) => ({ ...card, isSelected: index === 0 }));
 
 function WithdrawalForm({ accountType }: { accountType: number }) {
   const alive = useAlive();
@@ -145,7 +146,8 @@ function WithdrawalForm({ accountType }: { accountType: number }) {
     setModeIndex(index);
     setMaxWithdrawMoney(mode?.maxWithdrawMoney ?? "0");
     // The amount is compared with the new maximum only on "提交".
-    if (text !== "") setTip((previous) => ({ ...previous, text: feeTip(numberOf(text), mode?.serviceRate ?? 0) }));
+    if (text !== "")
+      setTip((previous) => ({ ...previous, text: feeTip(numberOf(text), mode?.serviceRate ?? 0) }));
   };
 
   const chooseCard = (chosen: BankListData) => {
@@ -184,13 +186,7 @@ function WithdrawalForm({ accountType }: { accountType: number }) {
 
   return (
     <div className={styles.page} onClick={closeKeyboardOnBlankTap}>
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label="到账银行卡"
-        className={styles.cardRow}
-        onClick={openCards}
-      >
+      <div role="button" tabIndex={0} aria-label="到账银行卡" className={styles.cardRow} onClick={openCards}>
         <img
           className={styles.logo}
           src={card?.bankImg || noImg}

@@ -50,8 +50,9 @@ export const loadCorporateCard = (): Promise<Loaded<EnterpriseCardData | undefin
 
 /** The limits and the modes of a withdrawal to a card. */
 export const loadLimits = (cardId: number, userType: number): Promise<Loaded<WithdrawalData | undefined>> =>
-  loaded(Api.loadingWithdraw({ card_id: cardId, user_type: userType }), (body) =>
-    WithdrawalModel.fromJson(body).data,
+  loaded(
+    Api.loadingWithdraw({ card_id: cardId, user_type: userType }),
+    (body) => WithdrawalModel.fromJson(body).data,
   );
 
 export const loadGuide = (): Promise<Loaded<WithDrawlItem>> =>
