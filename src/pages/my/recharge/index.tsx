@@ -117,28 +117,32 @@ function RechargeForm({ walletType }: { walletType: number }) {
       return;
     }
     const method = channel[0];
-    if (channel.length === 5) {
-      void openWalletPage(walletPages.recharge(walletType, amountText(amount), channel[3], channel[0]));
-    } else if (method === "addcard") {
-      void pushBankList();
-    } else if (method === "offline" || method === "web") {
-      register(async () => {
-        const reply = readReply(
-          await Api.applyRecharge({
-            user_type: walletType,
-            method,
-            recharge_money: decimal(amount),
-            service_fee: 0,
-          }),
-        );
-        if (!alive()) return;
-        if (reply.kind !== "ok") {
-          showToast(failureMessage(reply));
-          return;
-        }
-        await decodeOrReport(() => showRechargeSteps(method, reply.data));
-      });
-    }
+    // One press at a time: the registration, or the page it opened, ends before another press counts.
+    register(async () => {
+      if (channel.length === 5) {
+        await openWalletPage(walletPages.recharge(walletType, amountText(amount), channel[3], channel[0]));
+        return;
+      }
+      if (method === "addcard") {
+        await pushBankList();
+        return;
+      }
+      if (method !== "offline" && method !== "web") return;
+      const reply = readReply(
+        await Api.applyRecharge({
+          user_type: walletType,
+          method,
+          recharge_money: decimal(amount),
+          service_fee: 0,
+        }),
+      );
+      if (!alive()) return;
+      if (reply.kind !== "ok") {
+        showToast(failureMessage(reply));
+        return;
+      }
+      await decodeOrReport(() => showRechargeSteps(method, reply.data));
+    });
   };
 
   const { fee, arrival } = feeOf(amount, feeRate);
