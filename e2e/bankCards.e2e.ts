@@ -1,43 +1,19 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
-import { setUpPhone, signedIn, stored } from "./support/app";
+import { setUpPhone, stored } from "./support/app";
 import { APP_URL } from "./support/env";
-import { navStack, pushRoute, startOverlayGone } from "./support/nav";
+import { navStack } from "./support/nav";
 import { field, loadingOverlayGone, titleShown, toast } from "./support/screen";
-import { resetStandIn } from "./support/standIn";
+import { button, confirmWithPassword, openBuyerWallet, visible, webPage } from "./support/wallet";
 
 const phone = setUpPhone();
 
-// Until the "me" tab lands, the wallet is opened through the navigation test hook ("?e2e").
-const APP = "/?e2e";
-
-const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true });
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole("button", { name, exact: typeof name === "string" }).filter({ visible: true });
-const frame = (page: Page) => page.frameLocator("iframe");
 const back = (page: Page) => page.getByRole("img", { name: "返回" }).filter({ visible: true }).click();
-
-/** The buyer's wallet overview in `scenario`, once the personal account has arrived. */
-async function openOverview(scenario: string) {
-  await resetStandIn(scenario);
-  const session = await phone.open(APP, { store: signedIn("standin-token-buyer") });
-  await startOverlayGone(session.page);
-  await pushRoute(session.page, "pushAccount");
-  await visible(session.page, "12800.00").first().waitFor();
-  return session;
-}
-
-/** Confirms the stand-in's wallet page with the payment password. */
-async function confirmWithPassword(page: Page, confirm: string) {
-  await loadingOverlayGone(page);
-  await frame(page).locator("#password").fill("135790");
-  await frame(page).getByRole("button", { name: confirm }).click();
-}
 
 describe("the personal account's bank cards", () => {
   it("adds a card and unbinds cards on the web pages; the list reloads and 解绑 needs two cards", async () => {
-    const { page, pageErrors } = await openOverview("default");
+    const { page, pageErrors } = await openBuyerWallet(phone, "default");
     await button(page, "银行卡").click();
     await titleShown(page, "银行卡管理");
     await visible(page, "6214 **** **** 1234").waitFor();
@@ -53,8 +29,8 @@ describe("the personal account's bank cards", () => {
     await button(page, "+ 添加银行卡（仅支持借记卡）").click();
     await titleShown(page, "添加银行卡");
     await loadingOverlayGone(page);
-    await frame(page).locator("#card").fill("6222020200112233");
-    await frame(page).getByRole("button", { name: "确认绑定" }).click();
+    await webPage(page).locator("#card").fill("6222020200112233");
+    await webPage(page).getByRole("button", { name: "确认绑定" }).click();
     await titleShown(page, "银行卡管理");
     await visible(page, "6222 **** **** 2233").waitFor();
     expect(await button(page, "解绑").count()).toBe(3);
@@ -76,7 +52,7 @@ describe("the personal account's bank cards", () => {
 
 describe("the corporate settlement account", () => {
   it("is replaced through the change form, its bank from the picker, on the web page", async () => {
-    const { page, pageErrors } = await openOverview("wallet-3-3");
+    const { page, pageErrors } = await openBuyerWallet(phone, "wallet-3-3");
     await page.getByText("对公账户", { exact: true }).click();
     await button(page, "对公账户管理").click();
     await titleShown(page, "账户管理");

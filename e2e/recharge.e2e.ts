@@ -1,29 +1,18 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
-import { setUpPhone, signedIn } from "./support/app";
+import { setUpPhone } from "./support/app";
 import { APP_URL } from "./support/env";
-import { navStack, pushRoute, startOverlayGone } from "./support/nav";
-import { field, loadingOverlayGone, titleShown, toast } from "./support/screen";
+import { navStack } from "./support/nav";
+import { field, titleShown, toast } from "./support/screen";
 import { requestsTo, resetStandIn } from "./support/standIn";
+import { button, confirmWithPassword, openBuyerWallet, visible } from "./support/wallet";
 
 const phone = setUpPhone();
 
-// Until the "me" tab lands, the wallet is opened through the navigation test hook ("?e2e").
-const APP = "/?e2e";
-
-const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true });
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole("button", { name, exact: typeof name === "string" }).filter({ visible: true });
-const frame = (page: Page) => page.frameLocator("iframe");
-
 /** The buyer's recharge page for the personal account, opened from the wallet overview. */
 async function openRecharge() {
-  await resetStandIn("default");
-  const session = await phone.open(APP, { store: signedIn("standin-token-buyer") });
-  await startOverlayGone(session.page);
-  await pushRoute(session.page, "pushAccount");
-  await visible(session.page, "12800.00").first().waitFor();
+  const session = await openBuyerWallet(phone, "default");
   await button(session.page, "充值").first().click();
   await titleShown(session.page, "充值");
   return session;
@@ -73,9 +62,7 @@ describe("recharging the wallet", () => {
       "&user_type=1&root=1&recharge_money=100.0&linked_agrtno=AGR2024050100101&sign=bindcard&",
     );
 
-    await loadingOverlayGone(page);
-    await frame(page).locator("#password").fill("135790");
-    await frame(page).getByRole("button", { name: "确认充值" }).click();
+    await confirmWithPassword(page, "确认充值");
     // The page's message closes it and the recharge page; the overview loads the accounts again.
     await expect.poll(() => navStack(page)).toEqual(["/", "/Account"]);
     await visible(page, "12900.00").first().waitFor();

@@ -1,35 +1,17 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 
-import { setUpPhone, signedIn } from "./support/app";
+import { setUpPhone } from "./support/app";
 import { APP_URL } from "./support/env";
-import { navStack, pushRoute, startOverlayGone } from "./support/nav";
+import { navStack } from "./support/nav";
 import { field, loadingOverlayGone, titleShown, toast } from "./support/screen";
-import { requestsTo, resetStandIn } from "./support/standIn";
+import { requestsTo } from "./support/standIn";
+import { button, confirmWithPassword, openBuyerWallet, visible, webPage } from "./support/wallet";
 
 const phone = setUpPhone();
 
-// Until the "me" tab lands, the wallet is opened through the navigation test hook ("?e2e").
-const APP = "/?e2e";
-
-const visible = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true });
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole("button", { name, exact: typeof name === "string" }).filter({ visible: true });
-const frame = (page: Page) => page.frameLocator("iframe");
-
-/** The buyer's wallet overview in `scenario`, once the personal account has arrived. */
-async function openOverview(scenario: string) {
-  await resetStandIn(scenario);
-  const session = await phone.open(APP, { store: signedIn("standin-token-buyer") });
-  await startOverlayGone(session.page);
-  await pushRoute(session.page, "pushAccount");
-  await visible(session.page, "12800.00").first().waitFor();
-  return session;
-}
-
 /** The buyer's withdrawal page for the personal account, opened from the wallet overview. */
 async function openWithdrawal() {
-  const session = await openOverview("default");
+  const session = await openBuyerWallet(phone, "default");
   await button(session.page, "提现").first().click();
   await titleShown(session.page, "提现");
   return session;
@@ -81,9 +63,7 @@ describe("withdrawing from the wallet", () => {
       ["method", "fast"],
     ]);
 
-    await loadingOverlayGone(page);
-    await frame(page).locator("#password").fill("135790");
-    await frame(page).getByRole("button", { name: "确认提现" }).click();
+    await confirmWithPassword(page, "确认提现");
     await expect.poll(() => navStack(page)).toEqual(["/", "/Account"]);
     await visible(page, "12700.00").first().waitFor();
     expect(pageErrors).toEqual([]);
@@ -114,13 +94,13 @@ describe("withdrawing from the wallet", () => {
       new URL((await page.locator("iframe").getAttribute("src")) ?? "").searchParams.get("withdraw_money"),
     ).toBe("88.");
     await loadingOverlayGone(page);
-    await frame(page).getByRole("button", { name: "取消" }).click();
+    await webPage(page).getByRole("button", { name: "取消" }).click();
     await titleShown(page, "提现");
     expect(await amount.inputValue()).toBe("88.");
   });
 
   it("from the corporate account: its one card, no chooser", async () => {
-    const { page } = await openOverview("wallet-3-3");
+    const { page } = await openBuyerWallet(phone, "wallet-3-3");
     await page.getByText("对公账户", { exact: true }).click();
     await visible(page, "52300.00").first().waitFor();
     await button(page, "提现").click();

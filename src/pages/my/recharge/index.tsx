@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 
-import { Input, type InputRef } from "antd-mobile";
+import type { InputRef } from "antd-mobile";
 
 import { Api } from "@/api";
 import { decodeOrReport, failureMessage, readReply } from "@/api/reply";
@@ -13,6 +13,7 @@ import { showBottomSheet } from "@/router/popups";
 import { pushBankList } from "@/router/pushHelpers";
 
 import { showToast } from "@/widget/loading/toast";
+import { AmountField } from "@/widget/moneyInput";
 import { ChoseDialogRechar, type RechargeChoice } from "@/widget/payment";
 import { PageScaffold } from "@/widget/scaffold";
 
@@ -150,23 +151,15 @@ function RechargeForm({ walletType }: { walletType: number }) {
     <div className={styles.page}>
       <div className={styles.amountBox}>
         <div className={styles.label}>充值金额</div>
-        <div className={styles.inputRow}>
-          <span className={styles.yuan}>¥</span>
-          <Input
-            ref={field}
-            className={styles.amount}
-            value={text}
-            onChange={onEdit}
-            placeholder="请输入充值金额"
-            inputMode="decimal"
-            aria-label="充值金额"
-          />
-          {text !== "" && (
-            <button type="button" className={styles.clear} onClick={clear} aria-label="清除">
-              <img src={clearIcon} alt="" />
-            </button>
-          )}
-        </div>
+        <AmountField
+          inputRef={field}
+          value={text}
+          onChange={onEdit}
+          placeholder="请输入充值金额"
+          label="充值金额"
+          clearIcon={clearIcon}
+          onClear={clear}
+        />
       </div>
       <div role="button" tabIndex={0} className={styles.channel} onClick={openChannels}>
         <div className={styles.channelRow}>

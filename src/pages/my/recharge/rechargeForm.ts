@@ -1,21 +1,16 @@
 import { decimal } from "@/models/json";
 
-import { editingValue, MoneyTextInputFormatter } from "@/widget/moneyInput";
+import { limitedMoneyText } from "@/widget/moneyInput";
 
 /** The amount field holds at most six characters, its point included. */
 const MAX_LENGTH = 6;
 
 /**
- * The recharge amount's input rule: the money rule (digits and one point, at most two decimals), then
- * only digits and points, then at most six characters (an edit that would pass them keeps the old text
- * when that was already full, else is cut to six).
+ * The recharge amount's input rule: the money rule (digits and one point, which already drops every
+ * other character, at most two decimals), then at most six characters.
  */
-export function rechargeAmountRule(oldText: string, newText: string): string {
-  const money = MoneyTextInputFormatter(editingValue(oldText), editingValue(newText)).text;
-  const kept = money.replace(/[^0-9.]/g, "");
-  if (kept.length <= MAX_LENGTH) return kept;
-  return oldText.length === MAX_LENGTH ? oldText : kept.slice(0, MAX_LENGTH);
-}
+export const rechargeAmountRule = (oldText: string, newText: string): string =>
+  limitedMoneyText(oldText, newText, MAX_LENGTH);
 
 /** The amount a text reads as; the rule leaves only texts that do ("0." is 0). */
 export const amountOf = (text: string): number => (text === "" ? 0 : Number(text) || 0);

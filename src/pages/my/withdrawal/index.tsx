@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState } from "react";
 
-import { Input, type InputRef } from "antd-mobile";
+import type { InputRef } from "antd-mobile";
 
-import type { BankListData, WithDrawlItem,WithdrawMode } from "@/models/withdrawal";
+import type { BankListData, WithDrawlItem, WithdrawMode } from "@/models/withdrawal";
 
 import type { WithdrawalArguments } from "@/router/arguments";
 import { showBottomSheet } from "@/router/popups";
 
 import { showCardDialog, WithDrawDialog } from "@/widget/dialogs";
 import { showToast } from "@/widget/loading/toast";
+import { AmountField } from "@/widget/moneyInput";
 import noChose from "@/widget/payment/no_chose.svg";
 import { PageScaffold } from "@/widget/scaffold";
 
@@ -203,23 +204,15 @@ function WithdrawalForm({ accountType }: { accountType: number }) {
       <div className={styles.amountBox}>
         {selectedMode && <div className={styles.header}>{rateHeader(rate)}</div>}
         <div className={styles.limit}>{LIMIT_LINES[accountType] ?? LIMIT_LINES[2]}</div>
-        <div className={styles.inputRow}>
-          <span className={styles.yuan}>¥</span>
-          <Input
-            ref={field}
-            className={styles.amount}
-            value={text}
-            onChange={onEdit}
-            placeholder={`可提现${maxWithdrawMoney}元`}
-            inputMode="decimal"
-            aria-label="提现金额"
-          />
-          {text !== "" && (
-            <button type="button" className={styles.clear} onClick={clear} aria-label="清除">
-              <img src={clearIcon} alt="" />
-            </button>
-          )}
-        </div>
+        <AmountField
+          inputRef={field}
+          value={text}
+          onChange={onEdit}
+          placeholder={`可提现${maxWithdrawMoney}元`}
+          label="提现金额"
+          clearIcon={clearIcon}
+          onClear={clear}
+        />
         <div className={styles.tipRow}>
           <span className={tip.overLimit ? styles.warning : styles.tip}>{tip.text}</span>
           <button type="button" className={styles.all} onClick={withdrawAll}>

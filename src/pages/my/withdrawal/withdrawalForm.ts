@@ -1,17 +1,14 @@
 import { decimal } from "@/models/json";
 import type { WithdrawMode } from "@/models/withdrawal";
 
-import { editingValue, MoneyTextInputFormatter } from "@/widget/moneyInput";
+import { limitedMoneyText } from "@/widget/moneyInput";
 
 /** The withdrawal amount holds at most ten characters, its point included. */
 const MAX_LENGTH = 10;
 
 /** The amount's input rule: the money rule (two decimals), then at most ten characters. */
-export function withdrawalAmountRule(oldText: string, newText: string): string {
-  const money = MoneyTextInputFormatter(editingValue(oldText), editingValue(newText)).text;
-  if (money.length <= MAX_LENGTH) return money;
-  return oldText.length === MAX_LENGTH ? oldText : money.slice(0, MAX_LENGTH);
-}
+export const withdrawalAmountRule = (oldText: string, newText: string): string =>
+  limitedMoneyText(oldText, newText, MAX_LENGTH);
 
 /** A text of the server or of the field as a number; one that is none reads as 0. */
 export const numberOf = (text: string | undefined): number => Number.parseFloat(text ?? "") || 0;
