@@ -11,6 +11,7 @@ import { PageScaffold } from "@/widget/scaffold";
 
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
+import { shownText } from "@/pages/goods/format";
 import { useAlive } from "@/pages/passport/account/useAlive";
 
 import styles from "./bank.module.css";
@@ -62,8 +63,8 @@ function Banks({ cur }: { cur: number | undefined }) {
           className={styles.bankRow}
           onClick={() => choose(bank)}
         >
-          <img className={styles.bankLogo} src={bank.bankLogo} alt="" />
-          <span>{bank.bankname ?? ""}</span>
+          <img className={styles.bankLogo} src={shownText(bank.bankLogo)} alt="" />
+          <span>{shownText(bank.bankname)}</span>
         </button>
       ))}
     </div>

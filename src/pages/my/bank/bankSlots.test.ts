@@ -26,6 +26,11 @@ describe("the bank picker's slots", () => {
     expect(await readBankSlot(cur)).toEqual({ code: "04083320", name: "江苏银行" });
   });
 
+  it("stores a bank the server sent without code or name as blanks, never as the text null", async () => {
+    await storeBankChoice(3, Bankjson.fromJson({ bank_logo: "x.svg" }));
+    expect(await readBankSlot(3)).toEqual({ code: "", name: "" });
+  });
+
   it("writes nothing for a slot that does not exist, nor for none", async () => {
     await storeBankChoice(4, JIANGSU);
     await storeBankChoice(undefined, JIANGSU);

@@ -1,5 +1,6 @@
 import type { Bankjson } from "@/models/wallet";
 
+import { shownText } from "@/pages/goods/format";
 import type { TextKey } from "@/utils/spKeys";
 import { SpUtil } from "@/utils/spUtil";
 
@@ -19,8 +20,9 @@ export async function storeBankChoice(cur: number | undefined, bank: Bankjson): 
   const slot = cur === undefined ? undefined : BANK_SLOTS[cur];
   if (!slot) return;
   await SpUtil.getInstance();
-  void SpUtil.putString(slot.code, bank.bankCode ?? "");
-  void SpUtil.putString(slot.name, bank.bankname ?? "");
+  // A key the server left out reads as "null", which is no bank data.
+  void SpUtil.putString(slot.code, shownText(bank.bankCode));
+  void SpUtil.putString(slot.name, shownText(bank.bankname));
 }
 
 /** The bank a slot holds: the last choice for it on this device, empty texts when there was none. */
