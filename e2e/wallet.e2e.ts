@@ -71,7 +71,7 @@ describe("the wallet overview", () => {
     await dialog.waitFor({ state: "detached" });
 
     await button(page, "账单").click();
-    await titleShown(page, "Reckoning");
+    await titleShown(page, "账单");
     await page.getByRole("img", { name: "返回" }).filter({ visible: true }).click();
     await swipeTo(page, "left");
     await tabShown(page, "对公账户");

@@ -14,12 +14,15 @@ import {
   corporateStatus,
   DRAFT_KEYS,
   type EnterpriseDraft,
+  FAST_WITHDRAW_LIMIT_FEN,
+  FAST_WITHDRAW_RATE,
   totalFen,
   type Transaction,
   TXN_TYPES,
   type UserType,
   type WalletAccount,
   walletAccount,
+  WITHDRAW_RATE,
 } from "../world/wallet";
 import type { Member, World } from "../world/world";
 
@@ -31,9 +34,6 @@ const PLATFORM_ACCOUNT = {
   user_name: "江苏栎川汇供应链管理有限公司",
   bank_account: "1106 0201 0900 0888 888",
 };
-const WITHDRAW_RATE = 0.001;
-const FAST_WITHDRAW_RATE = 0.006;
-const FAST_WITHDRAW_LIMIT_FEN = 5_000_000;
 const CARD_RATE = 0.006;
 
 const PAYMENT_RESULTS = {

@@ -129,6 +129,15 @@ export function bankByCode(code: string): (typeof BANKS)[number] | undefined {
   return BANKS.find(([bankCode]) => bankCode === code);
 }
 
+/** The withdrawal modes: "normal" at its rate, "fast" at a higher one and up to a limit per withdrawal. */
+export const WITHDRAW_RATE = 0.001;
+export const FAST_WITHDRAW_RATE = 0.006;
+export const FAST_WITHDRAW_LIMIT_FEN = 5_000_000;
+export const WITHDRAW_MODE_RATES: Readonly<Record<string, number>> = {
+  normal: WITHDRAW_RATE,
+  fast: FAST_WITHDRAW_RATE,
+};
+
 /** Total assets: what may be withdrawn plus what is still being settled. */
 export const totalFen = (account: WalletAccount): number => account.availableFen + account.unsettledFen;
 

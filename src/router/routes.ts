@@ -71,8 +71,8 @@ export const routeList: readonly RouteDefinition[] = [
   route("/my-page", "MyPage", () => import("@/pages/my/MyPage")),
   route("/index-page", "IndexPage", () => import("@/pages/index/index_page")),
   route("/login-page", "LoginPage", () => import("@/pages/login/LoginPage")),
-  route("/bank-list", "BankList", placeholder, { guarded }),
-  route("/Bankadd", "Bankadd", placeholder, { guarded }),
+  route("/bank-list", "BankList", () => import("@/pages/my/bank/BankList"), { guarded }),
+  route("/Bankadd", "Bankadd", () => import("@/pages/my/bank/Bankadd"), { guarded }),
   route("/save-greate-address", "SaveGreateAddress", () => import("@/pages/my/address/SaveGreateAddress"), {
     record: SaveGreateAddressArguments,
     pass: ["id"],
@@ -84,8 +84,14 @@ export const routeList: readonly RouteDefinition[] = [
   }),
   route("/Setting", "Setting", () => import("@/pages/my/setting/Setting"), { guarded }),
   route("/Customer", "Customer", () => import("@/pages/my/customer"), { guarded }),
-  route("/Recharge", "Recharge", placeholder, { record: RechargeArguments, pass: ["type"] }),
-  route("/Withdrawal", "Withdrawal", placeholder, { record: WithdrawalArguments, pass: ["type"] }),
+  route("/Recharge", "Recharge", () => import("@/pages/my/recharge"), {
+    record: RechargeArguments,
+    pass: ["type"],
+  }),
+  route("/Withdrawal", "Withdrawal", () => import("@/pages/my/withdrawal"), {
+    record: WithdrawalArguments,
+    pass: ["type"],
+  }),
   route("/Bill", "Bill", () => import("@/pages/my/bill/Bill"), { guarded }),
   route("/Account", "Account", () => import("@/pages/my/account/Account"), { guarded }),
   route("/nick-setting", "NickSetting", () => import("@/pages/my/setting/NickSetting"), { guarded }),
@@ -160,7 +166,10 @@ export const routeList: readonly RouteDefinition[] = [
   route("/Improve1", "Improve1", placeholder, { record: Improve1Arguments, pass: ["type"] }),
   route("/Improve2", "Improve2", placeholder, { record: Improve2Arguments, pass: ["remark"] }),
   route("/Improve3", "Improve3", placeholder, { record: Improve3Arguments, pass: ["remark"] }),
-  route("/bank-arr", "BankArr", placeholder, { record: BankArrArguments, pass: ["cur"] }),
+  route("/bank-arr", "BankArr", () => import("@/pages/my/bank/BankArr"), {
+    record: BankArrArguments,
+    pass: ["cur"],
+  }),
   route("/goods-management", "GoodsManagement", placeholder, { guarded }),
   route("/bill-choice", "BillChoice", () => import("@/pages/my/bill/BillChoice")),
   route("/sure-pay", "SurePay", () => import("@/pages/goods/surepay"), {
@@ -189,8 +198,8 @@ export const routeList: readonly RouteDefinition[] = [
   }),
   // The editor edits the signed-in seller's own store, so the store id stays with the record.
   route("/sheet-edit", "SheetEdit", () => import("@/pages/sheet/SheetEdit"), { record: SheetEditArguments }),
-  route("/bank-manage", "BankManage", placeholder),
-  route("/change-account", "ChangeAccount", placeholder),
+  route("/bank-manage", "BankManage", () => import("@/pages/my/bank/BankManage")),
+  route("/change-account", "ChangeAccount", () => import("@/pages/my/bank/ChangeAccount")),
   route("/select-map-address", "SelectMapAddress", () => import("@/pages/my/address/SelectMapAddress")),
   route("/about-us", "AboutUs", () => import("@/pages/my/AboutUs")),
   route("/forget-pass-word", "ForgetPassWord", () => import("@/pages/passport/ForgetPassWord")),

@@ -14,6 +14,15 @@
     refusal: "请输入6位数字支付密码",
   };
 
+  function twice(key) {
+    var value = query.get(key) || "";
+    try {
+      return decodeURIComponent(value);
+    } catch (error) {
+      return value;
+    }
+  }
+
   var PAGES = {
     webGaccount: {
       heading: "完善账户信息",
@@ -31,9 +40,20 @@
     },
     recharge: {
       heading: "充值",
-      note: "输入支付密码完成充值。",
+      note: "充值金额：" + (query.get("recharge_money") || "") + "元，输入支付密码完成充值。",
       fields: [password],
       confirm: "确认充值",
+      call: function () {
+        return [
+          "POST",
+          "api/wallet/webRecharge",
+          {
+            user_type: query.get("user_type") || "",
+            recharge_money: query.get("recharge_money") || "",
+            linked_agrtno: query.get("linked_agrtno") || "",
+          },
+        ];
+      },
       message: "2",
     },
     webBcard: {
@@ -48,14 +68,37 @@
         },
       ],
       confirm: "确认绑定",
+      call: function (values) {
+        return ["POST", "api/wallet/webBindCard", { card_no: values.card }];
+      },
       message: "4",
     },
-    unBindCard: { heading: "银行卡解绑", fields: [password], confirm: "确认解绑", message: "4" },
+    unBindCard: {
+      heading: "银行卡解绑",
+      fields: [password],
+      confirm: "确认解绑",
+      call: function () {
+        return ["POST", "api/wallet/webUnbindCard", { id: query.get("id") || "" }];
+      },
+      message: "4",
+    },
     tx: {
       heading: "提现",
-      note: "输入支付密码完成提现。",
+      note: "提现金额：" + (query.get("withdraw_money") || "") + "元，输入支付密码完成提现。",
       fields: [password],
       confirm: "确认提现",
+      call: function () {
+        return [
+          "POST",
+          "api/wallet/webWithdraw",
+          {
+            user_type: query.get("user_type") || "",
+            card_id: query.get("card_id") || "",
+            withdraw_money: query.get("withdraw_money") || "",
+            method: query.get("method") || "",
+          },
+        ];
+      },
       message: "3",
     },
     agreeOpen: { heading: "连连账户开通协议", note: "本页为本地替身页面，协议正文从略。" },
@@ -87,9 +130,29 @@
     webgetps: { heading: "找回支付密码", fields: [password], confirm: "确认找回", message: "4" },
     cAccount: {
       heading: "变更对公账户",
-      note: "输入支付密码确认变更。",
+      // The two names arrive encoded twice: the query reader undoes one encoding, this page the other.
+      note:
+        "新账户：" +
+        twice("linked_acctname") +
+        "，" +
+        twice("linked_brbankname") +
+        "。输入支付密码确认变更。",
       fields: [password],
       confirm: "确认变更",
+      call: function () {
+        return [
+          "POST",
+          "api/wallet/webChangeCorporateAccount",
+          {
+            linked_acctno: query.get("linked_acctno") || "",
+            linked_bankcode: query.get("linked_bankcode") || "",
+            linked_brbankno: query.get("linked_brbankno") || "",
+            // Sent on as received, so the server undoes the second encoding as well.
+            linked_acctname: query.get("linked_acctname") || "",
+            linked_brbankname: query.get("linked_brbankname") || "",
+          },
+        ];
+      },
       message: "2",
     },
   };

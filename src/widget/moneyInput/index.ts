@@ -1,1 +1,7 @@
-export { editingValue, MoneyTextInputFormatter, type TextEditingValue } from "./moneyTextInputFormatter";
+export { AmountField, type AmountFieldProps } from "./AmountField";
+export {
+  editingValue,
+  limitedMoneyText,
+  MoneyTextInputFormatter,
+  type TextEditingValue,
+} from "./moneyTextInputFormatter";

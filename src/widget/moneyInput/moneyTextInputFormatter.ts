@@ -33,3 +33,13 @@ export function MoneyTextInputFormatter(
 ): TextEditingValue {
   return editingValue(moneyText(oldValue.text, newValue.text));
 }
+
+/**
+ * The money rule followed by a length limit: an edit that would pass `maxLength` characters keeps the old
+ * text when that was already full, else is cut to the limit.
+ */
+export function limitedMoneyText(oldText: string, newText: string, maxLength: number): string {
+  const money = MoneyTextInputFormatter(editingValue(oldText), editingValue(newText)).text;
+  if (money.length <= maxLength) return money;
+  return oldText.length === maxLength ? oldText : money.slice(0, maxLength);
+}

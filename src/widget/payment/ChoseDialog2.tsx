@@ -2,8 +2,7 @@ import { useEffect, useRef } from "react";
 
 import { Api } from "@/api";
 import { failureMessage, readReply } from "@/api/reply";
-import { decodeDetail, defineRecord, integer, text } from "@/models/decode";
-import { isJsonMap, type JsonValue } from "@/models/json";
+import { decodeDetail } from "@/models/decode";
 import { type Method, OnlinePay } from "@/models/payment";
 
 import { getNavigator } from "@/router/appNavigator";
@@ -21,6 +20,7 @@ import noChose from "./no_chose.svg";
 import { paymentPageUrl } from "./payLinks";
 import rig3 from "./rig3.svg";
 import { ChannelRow, SheetFrame } from "./SheetFrame";
+import { serialOf, WebTrade } from "./trade";
 
 export interface ChoseDialog2Props {
   /** Every caller passes "选择支付方式". */
@@ -35,18 +35,6 @@ export interface ChoseDialog2Props {
   linkType?: string;
   onCloseEvent?: () => void;
 }
-
-/** What `Api.applyPayment` answers for a web payment. */
-const WebTrade = defineRecord("WebTrade", {
-  tradeUrl: ["trade_url", text],
-  tradeCode: ["trade_code", integer],
-});
-
-/** The serial number is handed back as the server wrote it, text or number. */
-const serialOf = (data: JsonValue | undefined): string | number | undefined => {
-  const value = isJsonMap(data) ? data.txn_seqno : undefined;
-  return typeof value === "string" || typeof value === "number" ? value : undefined;
-};
 
 const BALANCE_NOTE = new Set(["credit", "balance"]);
 
@@ -78,10 +66,7 @@ export function ChoseDialog2({
     else close();
   };
 
-  const showWebPayment = (
-    trade: ReturnType<typeof WebTrade.fromJson>,
-    serial: string | number | undefined,
-  ) => {
+  const showWebPayment = (trade: WebTrade, serial: string | number | undefined) => {
     let open = true;
     let asking = false;
     const askResult = async (close: () => void) => {

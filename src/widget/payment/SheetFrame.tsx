@@ -7,11 +7,13 @@ export interface SheetFrameProps {
   /** The notice under the rows; absent shows an empty note. */
   bottomMsg?: string | null;
   onCloseEvent?: () => void;
+  /** Stays under the scrolling rows, above the notice. */
+  footer?: ReactNode;
   children: ReactNode;
 }
 
 /** The frame both channel sheets share: title with close mark, a line, the scrolling rows, the notice. */
-export function SheetFrame({ title, bottomMsg, onCloseEvent, children }: SheetFrameProps) {
+export function SheetFrame({ title, bottomMsg, onCloseEvent, footer, children }: SheetFrameProps) {
   return (
     <div className={styles.sheet}>
       <div className={styles.titleLine}>
@@ -23,6 +25,7 @@ export function SheetFrame({ title, bottomMsg, onCloseEvent, children }: SheetFr
         </button>
       </div>
       <div className={styles.list}>{children}</div>
+      {footer}
       <div className={styles.notice}>{bottomMsg ?? ""}</div>
     </div>
   );
@@ -30,6 +33,8 @@ export function SheetFrame({ title, bottomMsg, onCloseEvent, children }: SheetFr
 
 export interface ChannelRowProps {
   icon?: string;
+  /** Shown in place of an icon that does not load; without one its place stays empty. */
+  iconFallback?: string;
   title: string;
   subtitle?: string;
   /** The check or arrow image at the right end; none when absent. */
@@ -39,7 +44,15 @@ export interface ChannelRowProps {
 }
 
 /** One channel: icon, title and a grey line under it, a trailing image; the whole row is one tap area. */
-export function ChannelRow({ icon, title, subtitle, trailing, disabled = false, onTap }: ChannelRowProps) {
+export function ChannelRow({
+  icon,
+  iconFallback,
+  title,
+  subtitle,
+  trailing,
+  disabled = false,
+  onTap,
+}: ChannelRowProps) {
   return (
     <div
       role="button"
@@ -57,8 +70,12 @@ export function ChannelRow({ icon, title, subtitle, trailing, disabled = false, 
             className={styles.icon}
             src={icon}
             alt=""
-            // A broken icon leaves its place empty; the row stays tappable.
-            onError={(event) => (event.currentTarget.style.visibility = "hidden")}
+            // A broken icon leaves its place empty (or to the fallback); the row stays tappable.
+            onError={(event) => {
+              const image = event.currentTarget;
+              if (iconFallback && !image.src.endsWith(iconFallback)) image.src = iconFallback;
+              else image.style.visibility = "hidden";
+            }}
           />
         ) : (
           <span className={styles.icon} />

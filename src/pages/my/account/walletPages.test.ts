@@ -9,6 +9,7 @@ import { type WalletPage, walletPages } from "./walletPages";
 // A token with the characters that would add keys or end the query if they went out as they are.
 const TOKEN = "t0k&root=0#x y";
 const T = encodeURIComponent(TOKEN);
+const twice = (value: string) => encodeURIComponent(encodeURIComponent(value));
 
 beforeEach(async () => {
   SpUtil.resetForTests(new MemoryStore({ token: TOKEN }));
@@ -30,9 +31,9 @@ const PAGES: [string, () => WalletPage, string, string][] = [
   ["password recovery", () => walletPages.findPassword(""), "找回支付密码", "webgetps.html?apiurl=A&sign=&root=1&token=T"],
   [
     "corporate account change",
-    () => walletPages.changeCorporateAccount({ linkedAcctno: "3220 5678", linkedBankcode: "04083320", linkedBrbankno: "313", linkedAcctname: "栎川&木业", linkedBrbankname: "江苏银行" }),
+    () => walletPages.changeCorporateAccount({ linkedAcctno: "3220 5678", linkedBankcode: "04083320", linkedBrbankno: "313", linkedAcctname: "栎川&木业", linkedBrbankname: "江苏银行 3" }),
     "支付密码",
-    `cAccount.html?root=1&apiurl=A&token=T&linked_acctno=3220%205678&linked_bankcode=04083320&linked_brbankno=313&linked_acctname=${encodeURIComponent("栎川&木业")}&linked_brbankname=${encodeURIComponent("江苏银行")}`,
+    `cAccount.html?root=1&apiurl=A&token=T&linked_acctno=3220%205678&linked_bankcode=04083320&linked_brbankno=313&linked_acctname=${twice("栎川&木业")}&linked_brbankname=${twice("江苏银行 3")}`,
   ],
 ];
 
@@ -42,6 +43,17 @@ describe("the wallet pages' addresses", () => {
       .replace("apiurl=A", `apiurl=${encodeURIComponent(Settings.apiBaseUrl)}`)
       .replace("token=T", `token=${T}`);
     expect(make()).toEqual({ title, url: expected });
+  });
+
+  it("encodes the corporate account's two names twice: 中 goes out as %25E4%25B8%25AD, letters and digits as they are", () => {
+    const { url } = walletPages.changeCorporateAccount({
+      linkedAcctno: "1",
+      linkedBankcode: "2",
+      linkedBrbankno: "3",
+      linkedAcctname: "中",
+      linkedBrbankname: "Branch9",
+    });
+    expect(url).toMatch(/&linked_acctname=%25E4%25B8%25AD&linked_brbankname=Branch9$/);
   });
 
   it("carries an empty token for a member who is signed out", async () => {

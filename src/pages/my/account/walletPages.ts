@@ -1,7 +1,7 @@
 import { pushWebScene } from "@/router/pushHelpers";
 
 import { Settings } from "@/config/settings";
-import { type LinkQuery, webPageUrl } from "@/utils/links";
+import { encodedTwice, type LinkQuery, webPageUrl } from "@/utils/links";
 import { SpUtil } from "@/utils/spUtil";
 
 /** A wallet page of the web host: the web page view's title and the page's address. */
@@ -109,8 +109,9 @@ export const walletPages = {
       ["linked_acctno", account.linkedAcctno],
       ["linked_bankcode", account.linkedBankcode],
       ["linked_brbankno", account.linkedBrbankno],
-      ["linked_acctname", account.linkedAcctname],
-      ["linked_brbankname", account.linkedBrbankname],
+      // The page decodes the two names once more itself.
+      ["linked_acctname", encodedTwice(account.linkedAcctname)],
+      ["linked_brbankname", encodedTwice(account.linkedBrbankname)],
     ]),
 };
 

@@ -1,0 +1,257 @@
+import { useEffect, useRef, useState } from "react";
+
+import type { InputRef } from "antd-mobile";
+
+import type { BankListData, WithDrawlItem, WithdrawMode } from "@/models/withdrawal";
+
+import type { WithdrawalArguments } from "@/router/arguments";
+import { showBottomSheet } from "@/router/popups";
+
+import { showCardDialog, WithDrawDialog } from "@/widget/dialogs";
+import { showToast } from "@/widget/loading/toast";
+import { AmountField } from "@/widget/moneyInput";
+import noChose from "@/widget/payment/no_chose.svg";
+import { PageScaffold } from "@/widget/scaffold";
+
+import { useSingleFlight } from "@/hooks/useSingleFlight";
+import arrowRight from "@/pages/my/account/img/arrow_right.svg";
+import clearIcon from "@/pages/my/account/img/clear.svg";
+import ticked from "@/pages/my/account/img/default.svg";
+import noImg from "@/pages/my/account/img/no_img.svg";
+import wen from "@/pages/my/account/img/wen.svg";
+import { openWalletPage, walletPages } from "@/pages/my/account/walletPages";
+import { closeKeyboardOnBlankTap } from "@/pages/passport/account/blankTap";
+import { useAlive } from "@/pages/passport/account/useAlive";
+
+import { ChoseDialog } from "./ChoseDialog";
+import {
+  loadCorporateCard,
+  type Loaded,
+  loadGuide,
+  loadLimits,
+  loadPersonalCards,
+  type PayoutCard,
+  payoutCard,
+} from "./loadWithdrawal";
+import styles from "./Withdrawal.module.css";
+import {
+  type AmountTip,
+  balanceTip,
+  defaultModeIndex,
+  feeTip,
+  lastFour,
+  numberOf,
+  rateHeader,
+  tickMode,
+  tipAfterEdit,
+  withdrawalAmountRule,
+  withdrawalRefusal,
+} from "./withdrawalForm";
+
+/** "/Withdrawal": moves money of the personal (1) or the corporate (2) account to a bank card. */
+export default function Withdrawal({ type = 1 }: Pick<WithdrawalArguments, "type">) {
+  return (
+    <PageScaffold title="提现" shape="form">
+      <WithdrawalForm accountType={type} />
+    </PageScaffold>
+  );
+}
+
+const LIMIT_LINES: Readonly<Record<number, string>> = {
+  1: "单笔限额20万，单日限额100万，单月限额1000万",
+  2: " 单笔限额20万，单日限额500万，单月限额2000万",
+};
+
+/** The first card of the list marked as the one in use. */
+const markFirst = (cards: BankListData[]) =>
+  cards.map((card, index) => ({ ...card, isSelected: index === 0 }));
+
+function WithdrawalForm({ accountType }: { accountType: number }) {
+  const alive = useAlive();
+  const field = useRef<InputRef>(null);
+  const [cards, setCards] = useState<BankListData[]>([]);
+  const [card, setCard] = useState<PayoutCard | undefined>();
+  const [availableBalance, setAvailableBalance] = useState("0");
+  const [maxWithdrawMoney, setMaxWithdrawMoney] = useState("0");
+  const [modes, setModes] = useState<WithdrawMode[] | undefined>();
+  const [modeIndex, setModeIndex] = useState<number | undefined>();
+  const [guide, setGuide] = useState<WithDrawlItem | undefined>();
+  const [text, setText] = useState("");
+  const [tip, setTip] = useState<AmountTip>({ text: "", overLimit: false });
+  const submitOnce = useSingleFlight();
+
+  const selectedMode = modeIndex === undefined ? undefined : modes?.[modeIndex];
+  const rate = selectedMode?.serviceRate ?? 0;
+
+  useEffect(() => {
+    const failed = (load: Loaded<unknown>) => {
+      if (!load.ok && load.message !== "") showToast(load.message);
+      return !load.ok;
+    };
+    const loadCard = async (): Promise<number | undefined> => {
+      if (accountType === 1) {
+        const load = await loadPersonalCards();
+        if (!alive() || failed(load) || !load.ok) return undefined;
+        setCards(markFirst(load.value));
+        const first = load.value[0];
+        if (first) setCard(payoutCard(first));
+        return first?.id;
+      }
+      const load = await loadCorporateCard();
+      if (!alive() || failed(load) || !load.ok || !load.value) return undefined;
+      setCard(payoutCard(load.value));
+      return load.value.id;
+    };
+    void loadCard().then(async (cardId) => {
+      // Without a card there are no limits to ask for: the maximum stays 0 and refuses every amount.
+      if (cardId === undefined) return;
+      const load = await loadLimits(cardId, accountType);
+      if (!alive() || failed(load) || !load.ok || !load.value) return;
+      const limits = load.value;
+      const served = limits.method ?? [];
+      setAvailableBalance(limits.availableBalance ?? "");
+      setMaxWithdrawMoney(limits.maxWithdrawMoney ?? "");
+      setTip((previous) => ({ ...previous, text: balanceTip(limits.availableBalance ?? "") }));
+      setModes(served);
+      setModeIndex(defaultModeIndex(served));
+    });
+    void loadGuide().then((load) => {
+      if (alive() && !failed(load) && load.ok) setGuide(load.value);
+    });
+  }, [accountType, alive]);
+
+  const blur = () => field.current?.blur();
+
+  const onEdit = (typed: string) => {
+    const next = withdrawalAmountRule(text, typed);
+    setText(next);
+    setTip((previous) => tipAfterEdit(next, previous, { availableBalance, maxWithdrawMoney, rate }));
+  };
+
+  const withdrawAll = () => {
+    blur();
+    setText(maxWithdrawMoney);
+    setTip({ text: feeTip(numberOf(maxWithdrawMoney), rate), overLimit: false });
+  };
+
+  const clear = () => {
+    setText("");
+    setTip({ text: balanceTip(availableBalance), overLimit: false });
+  };
+
+  const chooseMode = (index: number) => {
+    blur();
+    if (!modes) return;
+    const mode = modes[index];
+    setModes(tickMode(modes, index));
+    setModeIndex(index);
+    setMaxWithdrawMoney(mode?.maxWithdrawMoney ?? "0");
+    // The amount is compared with the new maximum only on "提交".
+    if (text !== "")
+      setTip((previous) => ({ ...previous, text: feeTip(numberOf(text), mode?.serviceRate ?? 0) }));
+  };
+
+  const chooseCard = (chosen: BankListData) => {
+    setCards((current) => current.map((each) => ({ ...each, isSelected: each.id === chosen.id })));
+    setCard(payoutCard(chosen));
+  };
+
+  const openCards = () => {
+    if (accountType !== 1) return;
+    void showBottomSheet(
+      (close) => <ChoseDialog message={cards} onChooseEvent={chooseCard} onDismissEvent={() => close()} />,
+      { barrierDismissible: true },
+    );
+  };
+
+  const explain = () => {
+    blur();
+    void showCardDialog(
+      (close) => <WithDrawDialog title="转出方式及提现说明" guide={guide} onCloseEvent={() => close()} />,
+      { barrierDismissible: true },
+    );
+  };
+
+  const submit = () => {
+    blur();
+    const refusal = withdrawalRefusal(text, maxWithdrawMoney);
+    if (refusal !== undefined) {
+      showToast(refusal);
+      return;
+    }
+    if (card?.id === undefined) return;
+    const page = walletPages.withdraw(accountType, card.id, text, selectedMode?.name ?? "");
+    // The web page ends a finished withdrawal by closing itself and this page.
+    submitOnce(() => openWalletPage(page).then(() => undefined));
+  };
+
+  return (
+    <div className={styles.page} onClick={closeKeyboardOnBlankTap}>
+      <div role="button" tabIndex={0} aria-label="到账银行卡" className={styles.cardRow} onClick={openCards}>
+        <img
+          className={styles.logo}
+          src={card?.bankImg || noImg}
+          alt=""
+          onError={(event) => (event.currentTarget.src = noImg)}
+        />
+        <div className={styles.cardTexts}>
+          <div className={styles.bankName}>{card?.bankName ?? ""}</div>
+          <div className={styles.cardNo}>{`尾号${lastFour(card?.acctNo)} ${card?.bankCode ?? ""}`}</div>
+        </div>
+        {accountType === 1 && <img src={arrowRight} alt="" />}
+      </div>
+
+      <div className={styles.amountBox}>
+        {selectedMode && <div className={styles.header}>{rateHeader(rate)}</div>}
+        <div className={styles.limit}>{LIMIT_LINES[accountType] ?? LIMIT_LINES[2]}</div>
+        <AmountField
+          inputRef={field}
+          value={text}
+          onChange={onEdit}
+          placeholder={`可提现${maxWithdrawMoney}元`}
+          label="提现金额"
+          clearIcon={clearIcon}
+          onClear={clear}
+        />
+        <div className={styles.tipRow}>
+          <span className={tip.overLimit ? styles.warning : styles.tip}>{tip.text}</span>
+          <button type="button" className={styles.all} onClick={withdrawAll}>
+            全部提现
+          </button>
+        </div>
+      </div>
+
+      {modes && (
+        <div className={styles.modes}>
+          <div role="button" tabIndex={0} className={styles.modeHeader} onClick={explain}>
+            <span>转出方式</span>
+            <span className={styles.explain}>
+              转出方式及提现说明
+              <img src={wen} alt="" />
+            </span>
+          </div>
+          {modes.map((mode, index) => (
+            <div
+              key={mode.name ?? index}
+              role="button"
+              tabIndex={0}
+              className={styles.mode}
+              aria-pressed={(mode.isDefault ?? 0) > 0}
+              onClick={() => chooseMode(index)}
+            >
+              <img src={(mode.isDefault ?? 0) > 0 ? ticked : noChose} alt="" />
+              <span className={styles.modeTexts}>
+                <span>{mode.title ?? ""}</span>
+                <span className={styles.modeDesc}>{mode.desc ?? ""}</span>
+              </span>
+            </div>
+          ))}
+        </div>
+      )}
+
+      <button type="button" className={styles.submit} onClick={submit}>
+        提交
+      </button>
+    </div>
+  );
+}
