@@ -12,20 +12,17 @@ import { NavigatorUtil } from "@/router/navigatorUtil";
 import { CityPickers, ShowType } from "@/widget/cityPicker";
 import { pickAndUpload } from "@/widget/loading/pickAndUpload";
 import { showToast } from "@/widget/loading/toast";
+import { PhotoTiles } from "@/widget/photoTiles";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { _reportError } from "@/errorScope";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
-import noImg from "@/pages/goods/img/no_img.svg";
 import rig2 from "@/pages/goods/img/rig2.svg";
-import { NetImage } from "@/pages/index/components/NetImage";
 import { useAlive } from "@/pages/passport/account/useAlive";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 
 import backdrop from "./img/backdrop.svg";
-import deleteIcon from "./img/delete_icon.svg";
 import mask from "./img/mask.svg";
-import uploadIcon from "./img/upload_icon.svg";
 import styles from "./SheetEdit.module.css";
 import {
   EMPTY_PROFILE,
@@ -206,31 +203,12 @@ export default function SheetEdit() {
             onChange={(value) => change({ introduction: value })}
             autoSize={{ minRows: 1, maxRows: 2 }}
           />
-          <div className={styles.tiles}>
-            {keyedImages(profile.images).map(({ key, image }, index) => (
-              <div key={key} className={styles.tile}>
-                <NetImage className={styles.tileImage} src={image} placeholder={noImg} />
-                <button
-                  type="button"
-                  className={styles.delete}
-                  onClick={() => removeImage(index)}
-                  aria-label="删除图片"
-                >
-                  <img src={deleteIcon} alt="" />
-                </button>
-              </div>
-            ))}
-            {profile.images.length < MAX_STORE_IMAGES && (
-              <button
-                type="button"
-                className={styles.tile}
-                onClick={() => void addImage()}
-                aria-label="上传图片"
-              >
-                <img src={uploadIcon} alt="" />
-              </button>
-            )}
-          </div>
+          <PhotoTiles
+            value={profile.images}
+            limit={MAX_STORE_IMAGES}
+            onAdd={() => void addImage()}
+            onRemove={removeImage}
+          />
         </div>
       </div>
     </PageScaffold>
@@ -255,14 +233,4 @@ function Field({
       <Input className={styles.input} placeholder={hint} value={value} onChange={onChange} />
     </label>
   );
-}
-
-/** The same picture may stand twice: each keeps its own key by its address and its occurrence. */
-function keyedImages(images: readonly string[]): { key: string; image: string }[] {
-  const seen = new Map<string, number>();
-  return images.map((image) => {
-    const count = seen.get(image) ?? 0;
-    seen.set(image, count + 1);
-    return { key: `${image}#${count}`, image };
-  });
 }

@@ -66,7 +66,7 @@ export async function launchTel(number: string): Promise<void> {
  * A confirmation dialog whose positive button sends `send`: one request at a time, however fast it is
  * tapped. `send` answers true to close the dialog; it settles once the dialog has closed.
  */
-function confirmDialog(
+export function confirmDialog(
   texts: { title: string; message: string; positiveText: string; negativeText: string },
   send: () => Promise<boolean>,
 ): Promise<void> {

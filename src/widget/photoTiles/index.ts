@@ -1,0 +1,1 @@
+export { PhotoTiles, type PhotoTilesProps } from "./PhotoTiles";
