@@ -49,7 +49,6 @@ export function useStockOut(orderId: number, editing: boolean): StockOutState {
   const [form, setForm] = useState<StockOutValues>(EMPTY_STOCK_OUT);
   const [derived, setDerived] = useState<DerivedAmounts>(NO_TOTAL);
   const current = useRef(form);
-  current.current = form;
   // What the seller changed before the load answered stays as they left it.
   const touched = useRef(new Set<keyof StockOutValues>());
   const alive = useAlive();
