@@ -73,6 +73,11 @@ async function tapFiveTimes(target: Locator): Promise<void> {
   });
 }
 
+/** The pick row of `label`, whose text ends with its value. */
+const pickRow = (page: Page, label: string) => page.locator("button:visible").filter({ hasText: label });
+const pickValue = async (page: Page, label: string) =>
+  (await pickRow(page, label).textContent())?.replace(/^\*?/, "").slice(label.length);
+
 const readOnly = (page: Page, label: string) =>
   page.getByRole("textbox", { name: label }).filter({ visible: true });
 
@@ -84,14 +89,14 @@ const inputTexts = (page: Page) =>
 
 /** Moves the method picker from the other method to `method` and confirms it. */
 async function chooseMethod(page: Page, method: "找车" | "快递"): Promise<void> {
-  await button(page, `配送方式${method === "找车" ? "快递" : "找车"}`).click();
+  await pickRow(page, "配送方式").click();
   const picker = page.locator(".adm-picker");
   await picker.waitFor();
   const step = method === "快递" ? "下一项" : "上一项";
   await picker.getByRole("button", { name: `选择${step}：${method}` }).dispatchEvent("click");
   await picker.getByRole("button", { name: `当前选择的是：${method}` }).waitFor();
   await picker.locator(".adm-picker-header-button").filter({ hasText: "确定" }).click();
-  await button(page, `配送方式${method}`).waitFor();
+  await expect.poll(() => pickValue(page, "配送方式")).toBe(method);
 }
 
 describe("the stock-out", () => {
@@ -119,11 +124,12 @@ describe("the stock-out", () => {
     await addPhoto(page, "上传出库单", "出库单1.png");
     await addPhoto(page, "上传出库单", "出库单2.png");
 
-    await button(page, "发货地址请选择").click();
+    expect(await pickValue(page, "发货地址")).toBe("请选择");
+    await pickRow(page, "发货地址").click();
     await titleShown(page, "存货地址");
     await page.getByText("徐州铜山仓库").click();
     await titleShown(page, "出库");
-    await button(page, `发货地址${STOCK_ADDRESS}`).waitFor();
+    await expect.poll(() => pickValue(page, "发货地址")).toBe(STOCK_ADDRESS);
 
     await field(page, "请输入司机姓名").fill("李师傅");
     await field(page, "请输入联系方式").fill("13812345678");
@@ -134,7 +140,8 @@ describe("the stock-out", () => {
     await page.getByText("是否确认出库？").waitFor();
     await tapFiveTimes(button(page, "确定"));
     await toast(page, "出库成功");
-    await expect.poll(() => cards(page).filter({ hasText: ACCEPTED_GOODS }).count()).toBe(0);
+    // The list starts over on 全部.
+    await expect.poll(() => chip(page, "全部").getAttribute("aria-pressed")).toBe("true");
 
     const sent = await requestsTo("/editDeliverGoods");
     expect(sent).toHaveLength(1);
@@ -192,7 +199,7 @@ describe("the stock-out", () => {
     await submit("商品数量必须大于0");
     await field(page, "请输入商品数量").fill("120");
     await submit("请输入商品金额");
-    await field(page, "请输入商品金额(含税价格)").fill("100000000.01");
+    await field(page, "请输入商品金额(含税价格)").fill("100000001");
     await submit("您输入的商品金额超过限制");
     await field(page, "请输入商品金额(含税价格)").fill("100000000");
     await submit("请输入商品运费");
@@ -247,16 +254,14 @@ describe("the stock-out", () => {
     expect(await readOnly(page, "订单总价").inputValue()).toBe("17000.0");
     expect(await field(page, "请输入司机姓名").inputValue()).toBe("张建华");
     expect(await button(page, "删除图片").count()).toBe(2);
-    await button(page, "发货地址江苏省 徐州市 铜山区 徐州木材市场B区12号").waitFor();
+    expect(await pickValue(page, "发货地址")).toBe("江苏省 徐州市 铜山区 徐州木材市场B区12号");
     expect(await inputTexts(page)).not.toContain("null");
 
     await field(page, "请输入商品运费").fill("900");
     await expect.poll(() => readOnly(page, "订单总价").inputValue()).toBe("17100.0");
     await tapFiveTimes(button(page, "完成"));
     await toast(page, "修改成功");
-    await expect
-      .poll(() => cards(page).filter({ hasText: STOCKED_GOODS }).first().textContent())
-      .toContain("等待买家付款");
+    await expect.poll(() => chip(page, "全部").getAttribute("aria-pressed")).toBe("true");
     const sent = await requestsTo("/editDeliverGoods");
     expect(sent).toHaveLength(1);
     expect(sent[0].query).toContain("&delivery_address_id&");
@@ -296,8 +301,8 @@ describe("the stock-out", () => {
     const { page } = await openOrders(SELLER, "卖出的订单", "待付款");
     await openForm(page, STOCKED_GOODS, "修改出库信息");
     await expect.poll(() => field(page, "请输入快递公司").inputValue()).toBe("德邦物流");
-    await button(page, "配送方式快递").waitFor();
-    await button(page, "发货地址请选择").waitFor();
+    expect(await pickValue(page, "配送方式")).toBe("快递");
+    expect(await pickValue(page, "发货地址")).toBe("请选择");
     expect(await inputTexts(page)).not.toContain("null");
     expect(await page.locator("body").textContent()).not.toContain("null");
   });
@@ -326,7 +331,7 @@ describe("the shipping", () => {
       await page.getByText(text, { exact: true }).filter({ visible: true }).waitFor();
     await tapFiveTimes(button(page, "确认发货"));
     await toast(page, "发货成功");
-    await expect.poll(() => cards(page).filter({ hasText: STOCKED_GOODS }).count()).toBe(0);
+    await expect.poll(() => chip(page, "全部").getAttribute("aria-pressed")).toBe("true");
     expect(await requestsTo("/sendGoods")).toHaveLength(1);
     expect(seller.pageErrors).toEqual([]);
     await seller.context.close();

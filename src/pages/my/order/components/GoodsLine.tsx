@@ -30,7 +30,7 @@ export function GoodsLine({ goods, tradeType, priceLabel = "", onClick }: GoodsL
       <div className={styles.goodsText}>
         <div className={styles.goodsName}>{shown(goods.goodsName)}</div>
         <div className={styles.tags}>
-          <span className={styles.classTag}>{shown(goods.className)}</span>
+          {shown(goods.className) !== "" && <span className={styles.classTag}>{shown(goods.className)}</span>}
           {tradeType === "1" && <span className={styles.depositTag}>预付款</span>}
         </div>
         <div className={styles.priceRow}>
