@@ -223,7 +223,8 @@ describe("the stock-out", () => {
     await field(page, "请输入联系方式").fill("13812345678");
     await button(page, "确认出库").click();
     await page.getByText("是否确认出库？").waitFor();
-    await button(page, "取消").click();
+    // The close mark and the cancel button both close it.
+    await button(page, "取消").first().click();
     await page.getByText("是否确认出库？").waitFor({ state: "detached" });
 
     expect(await toasts()).toEqual([
