@@ -1,4 +1,4 @@
-import type { DeliveryCarrier } from "@/api/delivery";
+import type { deliveryCalls,DeliveryCarrier } from "@/api/delivery";
 import type { CheckOutDeliverdesc, CheckOutDeliverRecord } from "@/models/delivery";
 
 import { shownText } from "@/pages/goods/format";
@@ -92,17 +92,7 @@ export function stockOutProblem(form: StockOutValues): string | null {
 }
 
 /** The arguments of `Api.editDeliverGoods` for the form as it stands. */
-export type StockOutRequest = [
-  orderId: number,
-  goodsNum: string,
-  goodsAmount: string,
-  deliveryAddressId: number | null,
-  deliveryType: string,
-  shippingFee: string,
-  attached: string,
-  logisticRemark: string,
-  carrier: DeliveryCarrier,
-];
+export type StockOutRequest = Required<Parameters<typeof deliveryCalls.editDeliverGoods>>;
 
 /**
  * The stock-out as it is sent: the texts as typed, the photos joined by ",", the values of the other
