@@ -32,12 +32,14 @@ async function open(id: number, chec: number): Promise<void> {
 
 describe("the stock-out form", () => {
   it("keeps what the seller typed before a late stored stock-out arrived", async () => {
-    await standIn.fault("api/seller/sendDeliverGoods", "kind=delay&ms=2000&times=1");
+    // Its headers come at once, its body seconds later.
+    await standIn.fault("api/seller/sendDeliverGoods", "kind=slow&ms=3000&times=1");
     await open(5005, 1);
     fireEvent.change(input("请输入商品运费"), { target: { value: "950" } });
     await waitFor(() => expect(input("请输入商品数量").value).toBe("12"), WAIT);
     expect(input("请输入商品运费").value).toBe("950");
     expect(input("请输入司机姓名").value).toBe("张建华");
+    expect((screen.getByRole("textbox", { name: "订单总价" }) as HTMLInputElement).value).toBe("17150.0");
   });
 
   it("adds nothing for a failed upload, says so and closes the upload dialog", async () => {

@@ -1,4 +1,4 @@
-import type { deliveryCalls,DeliveryCarrier } from "@/api/delivery";
+import type { deliveryCalls, DeliveryCarrier } from "@/api/delivery";
 import type { CheckOutDeliverdesc, CheckOutDeliverRecord } from "@/models/delivery";
 
 import { shownText } from "@/pages/goods/format";

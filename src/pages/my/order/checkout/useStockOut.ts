@@ -82,12 +82,12 @@ export function useStockOut(orderId: number, editing: boolean): StockOutState {
         if (!stored) return;
         setGoods({ goods: stored.desc.goodsList ?? [], unit: "" });
         const next = prefill(storedStockOut(stored.desc, stored.record));
-        const total = readDecimal(shownText(stored.desc.orderAmount));
-        setDerived(
-          touched.current.has("goodsAmount") || touched.current.has("shippingFee")
-            ? (amounts) => amounts
-            : deriveAmounts(total, next.deposit),
-        );
+        const typed = touched.current.has("goodsAmount") || touched.current.has("shippingFee");
+        // Amounts typed before the answer count with the stored ones, as if typed after it.
+        const amounts = typed
+          ? afterAmountChange(next.goodsAmount, next.shippingFee, next.deposit)
+          : deriveAmounts(readDecimal(shownText(stored.desc.orderAmount)), next.deposit);
+        if (amounts !== "unchanged") setDerived(amounts);
         return;
       }
       const loaded = decodeOrReport(() => ({
