@@ -289,10 +289,12 @@ describe("stock addresses", () => {
     expect(await cards(page).count()).toBe(2);
   });
 
-  it("in choose mode, stores the tapped address and closes with true", async () => {
+  it("in choose mode, stores the tapped address and closes with it", async () => {
     const { page } = await openList(SELLER, "pushSendListAddress", "存货地址", 1);
     await card(page, "徐州铜山仓库").getByText("徐州铜山仓库").click();
-    await expect.poll(() => closedWith(page)).toBe(true);
+    await expect
+      .poll(() => closedWith(page))
+      .toEqual({ id: 401, name: "江苏省徐州市铜山区徐州木材市场B区12号" });
     expect(await stored(page, "addressName")).toBe("江苏省徐州市铜山区徐州木材市场B区12号");
     expect(await stored(page, "addressId")).toBe("401");
     expect(await navStack(page)).toEqual(["/"]);

@@ -631,6 +631,28 @@ describe("an order from placing to completion", () => {
   });
 });
 
+describe("a stock-out edit", () => {
+  beforeEach(() => reset());
+
+  const edit = (addressId: string) =>
+    `/api/seller/editDeliverGoods?order_id=5005&goods_num=12&goods_amount=16200.00&${addressId}&delivery_type=0&shipping_fee=900&attached=${encodeURIComponent(`${standIn.url}/files/doc-stock-sheet.svg`)}&logistic_remark=&driver_name=${encodeURIComponent("张建华")}&driver_mobile=13912345678&driver_car_no=&driver_attached=&logistic_company&logistic_num`;
+  const shipFrom = async () =>
+    (await data<{ deliveryAddress: string }>("GET", "/api/seller/sendDeliverGoods?id=5005", SELLER))
+      .deliveryAddress;
+
+  it("keeps the ship-from address when the id comes without a value, and drops it for 0", async () => {
+    const stored = await shipFrom();
+    expect(stored).not.toBe("");
+    await data("GET", edit("delivery_address_id"), SELLER);
+    expect(await shipFrom()).toBe(stored);
+    await data("GET", edit("delivery_address_id=401"), SELLER);
+    expect(await shipFrom()).toBe("江苏省 徐州市 铜山区 徐州木材市场B区12号");
+    await data("GET", edit("delivery_address_id=0"), SELLER);
+    expect(await shipFrom()).toBe("");
+    expect(await data("GET", "/api/seller/orderDetail?id=5005", SELLER)).toMatchObject({ order_state: "20" });
+  });
+});
+
 describe("appeals", () => {
   it("is filed, refused, filed again and agreed, with the order in appeal meanwhile", async () => {
     const file = async () =>

@@ -17,7 +17,8 @@ export const deliveryCalls = {
     orderId: number,
     goodsNum: string,
     goodsAmount: string,
-    deliveryAddressId: number,
+    /** null leaves the stored ship-from address as it is. */
+    deliveryAddressId: number | null,
     deliveryType: string,
     shippingFee: string,
     attached: string,

@@ -84,6 +84,7 @@ export type DeliverMess = Decoded<typeof DeliverMess>;
 
 /** The recorded stock-out that the stock-out form edits: body "data" of `Api.sendDeliverGoods2`. */
 export const CheckOutDeliverdesc = defineRecord("CheckOutDeliverdesc", {
+  deliveryAddress: ["deliveryAddress", textFormWord],
   logisticRemark: ["logistic_remark", textFormWord],
   goodsTotal: ["goodsTotal", textFormWord],
   goodsAmount: ["goods_amount", textFormWord],

@@ -161,8 +161,14 @@ export const routeList: readonly RouteDefinition[] = [
     record: SearchStoreArguments,
     pass: ["keyword"],
   }),
-  route("/check-out", "CheckOut", placeholder, { record: CheckOutArguments, pass: ["id", "chec"] }),
-  route("/Deliver", "Deliver", placeholder, { record: DeliverArguments, pass: ["id"] }),
+  route("/check-out", "CheckOut", () => import("@/pages/my/order/checkout"), {
+    record: CheckOutArguments,
+    pass: ["id", "chec"],
+  }),
+  route("/Deliver", "Deliver", () => import("@/pages/my/order/deliver"), {
+    record: DeliverArguments,
+    pass: ["id"],
+  }),
   route("/Improve1", "Improve1", placeholder, { record: Improve1Arguments, pass: ["type"] }),
   route("/Improve2", "Improve2", placeholder, { record: Improve2Arguments, pass: ["remark"] }),
   route("/Improve3", "Improve3", placeholder, { record: Improve3Arguments, pass: ["remark"] }),

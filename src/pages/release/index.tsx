@@ -14,15 +14,16 @@ import { askMessage } from "@/widget/dialogs";
 import { pickAndUpload } from "@/widget/loading/pickAndUpload";
 import { showToast } from "@/widget/loading/toast";
 import { editingValue, MoneyTextInputFormatter } from "@/widget/moneyInput";
+import { PhotoTiles } from "@/widget/photoTiles";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { useCloseSelf } from "@/hooks/useCloseSelf";
+import { openImageGallery } from "@/pages/goods/detail/viewers";
 import systemWorn from "@/pages/goods/img/system_worn.svg";
 import wen from "@/pages/my/account/img/wen.svg";
 import rig from "@/pages/my/setting/images/rig.svg";
 
 import { SectionHeader } from "./components/FormRows";
-import { ImageTiles } from "./components/ImageTiles";
 import { type PriceInput, SaleInfo } from "./components/SaleInfo";
 import { pickOne } from "./pickOne";
 import styles from "./release.module.css";
@@ -221,12 +222,17 @@ function ReleaseGoodsForm({ goodsId }: { goodsId: number | undefined }) {
           />
           <div className={styles.block}>
             <SectionHeader title="上传商品主图" note="(1-6张)" />
-            <ImageTiles
-              images={form.mainImages}
+            <PhotoTiles
+              className={styles.tiles}
+              value={form.mainImages}
               limit={MAX_MAIN_IMAGES}
-              label="主图"
+              addLabel="上传主图"
+              removeLabel="删除主图"
+              openLabel="查看主图"
+              numbered
               onAdd={() => void addImage("mainImages")}
               onRemove={(index) => removeImage("mainImages", index)}
+              onOpen={(index) => void openImageGallery(form.mainImages, index)}
             />
             <p className={styles.note}>
               图片显示在商品详情顶部快速浏览位置；第一张图作为缩略图显示在商品列表页，建议上传长度、宽度、厚度、水分、平面、侧面图片，以便快速了解。
@@ -245,12 +251,17 @@ function ReleaseGoodsForm({ goodsId }: { goodsId: number | undefined }) {
               onChange={(detail) => change({ detail })}
               autoSize={{ minRows: 1, maxRows: 3 }}
             />
-            <ImageTiles
-              images={form.detailImages}
+            <PhotoTiles
+              className={styles.tiles}
+              value={form.detailImages}
               limit={MAX_DETAIL_IMAGES}
-              label="描述图"
+              addLabel="上传描述图"
+              removeLabel="删除描述图"
+              openLabel="查看描述图"
+              numbered
               onAdd={() => void addImage("detailImages")}
               onRemove={(index) => removeImage("detailImages", index)}
+              onOpen={(index) => void openImageGallery(form.detailImages, index)}
             />
             <p className={styles.note}>
               图片显示在商品详情页面图文详情位置；支持上传长图，建议上传详细木材展示图片，以使买家更直观了解商品详情。

@@ -18,15 +18,12 @@ import { PageScaffold } from "@/widget/scaffold";
 
 import { _reportError } from "@/errorScope";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
-import noImg from "@/pages/goods/img/no_img.svg";
 import rig2 from "@/pages/goods/img/rig2.svg";
 import { useAlive } from "@/pages/passport/account/useAlive";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 
 import backdrop from "./img/backdrop.svg";
-import deleteIcon from "./img/delete_icon.svg";
 import mask from "./img/mask.svg";
-import uploadIcon from "./img/upload_icon.svg";
 import styles from "./SheetEdit.module.css";
 import {
   EMPTY_PROFILE,
@@ -208,13 +205,8 @@ export default function SheetEdit() {
             autoSize={{ minRows: 1, maxRows: 2 }}
           />
           <PhotoTiles
-            photos={profile.images}
-            max={MAX_STORE_IMAGES}
-            addIcon={uploadIcon}
-            deleteIcon={deleteIcon}
-            placeholder={noImg}
-            addLabel="上传图片"
-            removeLabel="删除图片"
+            value={profile.images}
+            limit={MAX_STORE_IMAGES}
             onAdd={() => void addImage()}
             onRemove={removeImage}
           />

@@ -1,62 +1,76 @@
 import type { CSSProperties } from "react";
 
+import noImg from "@/pages/goods/img/no_img.svg";
 import { NetImage } from "@/pages/index/components/NetImage";
 
+import deleteIcon from "./delete_icon.svg";
 import styles from "./PhotoTiles.module.css";
+import uploadIcon from "./upload_icon.svg";
 
 export interface PhotoTilesProps {
-  /** The photos' addresses, in the order they show. */
-  photos: readonly string[];
-  /** The add tile shows while fewer photos than this are there. */
-  max: number;
-  addIcon: string;
-  deleteIcon: string;
-  /** Shown while a photo loads and when it cannot be had. */
-  placeholder: string;
-  /** The add tile's name; each delete mark is `removeLabel` (with the photo's number when `numbered`). */
-  addLabel: string;
-  removeLabel: string;
+  /** The photos' addresses, in order; the same photo may stand twice. */
+  value: readonly string[];
+  /** The add tile shows while fewer photos than this are held. */
+  limit: number;
+  onAdd: () => void;
+  onRemove: (index: number) => void;
+  /** A tap on a photo (the gallery at that photo); photos are not tappable without it. */
+  onOpen?: (index: number) => void;
+  /** What the add tile, each delete mark and each photo are called for a screen reader. */
+  addLabel?: string;
+  removeLabel?: string;
+  openLabel?: string;
+  /** The delete marks and photos are named with their position ("删除主图2"). */
   numbered?: boolean;
-  onAdd(): void;
-  onRemove(index: number): void;
+  /** The add tile's picture; the plain upload square by default. */
+  addIcon?: string;
   className?: string;
-  style?: CSSProperties;
+  style?: CSSProperties & { "--tile-size"?: string; "--tile-gap"?: string };
 }
 
-/**
- * Uploaded photos as square tiles, each with its delete mark, then the add tile until `max` are there.
- * The tile's size and gap are the CSS variables `--tile-size` and `--tile-gap`.
- */
+/** A wrapping grid of photo squares, each with its delete mark, and the add tile while room is left. */
 export function PhotoTiles({
-  photos,
-  max,
-  addIcon,
-  deleteIcon,
-  placeholder,
-  addLabel,
-  removeLabel,
-  numbered = false,
+  value,
+  limit,
   onAdd,
   onRemove,
+  onOpen,
+  addLabel = "上传图片",
+  removeLabel = "删除图片",
+  openLabel = "查看图片",
+  numbered = false,
+  addIcon = uploadIcon,
   className,
   style,
 }: PhotoTilesProps) {
+  const named = (label: string, index: number) => (numbered ? `${label}${index + 1}` : label);
   return (
     <div className={[styles.tiles, className].filter(Boolean).join(" ")} style={style}>
-      {keyedPhotos(photos).map(({ key, url }, index) => (
+      {keyedPhotos(value).map(({ key, url }, index) => (
         <div key={key} className={styles.tile}>
-          <NetImage className={styles.image} src={url} placeholder={placeholder} />
+          {onOpen ? (
+            <button
+              type="button"
+              className={styles.open}
+              onClick={() => onOpen(index)}
+              aria-label={named(openLabel, index)}
+            >
+              <NetImage className={styles.image} src={url} placeholder={noImg} />
+            </button>
+          ) : (
+            <NetImage className={styles.image} src={url} placeholder={noImg} />
+          )}
           <button
             type="button"
             className={styles.delete}
             onClick={() => onRemove(index)}
-            aria-label={numbered ? `${removeLabel}${index + 1}` : removeLabel}
+            aria-label={named(removeLabel, index)}
           >
             <img src={deleteIcon} alt="" />
           </button>
         </div>
       ))}
-      {photos.length < max && (
+      {value.length < limit && (
         <button type="button" className={styles.tile} onClick={onAdd} aria-label={addLabel}>
           <img className={styles.image} src={addIcon} alt="" />
         </button>
@@ -65,10 +79,10 @@ export function PhotoTiles({
   );
 }
 
-/** The same photo may stand twice: each keeps its own key by its address and its occurrence. */
-function keyedPhotos(photos: readonly string[]): { key: string; url: string }[] {
+/** Each photo keeps its own key by its address and its occurrence. */
+function keyedPhotos(urls: readonly string[]): { key: string; url: string }[] {
   const seen = new Map<string, number>();
-  return photos.map((url) => {
+  return urls.map((url) => {
     const count = seen.get(url) ?? 0;
     seen.set(url, count + 1);
     return { key: `${url}#${count}`, url };

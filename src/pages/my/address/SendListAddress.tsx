@@ -22,9 +22,16 @@ const stockAddresses: AddressListSource<Listed<Addressjson>> = {
   openForm: (id) => pushSendGreateAddress<boolean>(id),
 };
 
+/** The stock address tapped in choose mode: the list closes with it. */
+export interface StockAddressChoice {
+  id: number;
+  /** Province, city, district and street run together. */
+  name: string;
+}
+
 /**
  * The seller's stock addresses. In choose mode (`type` 1, from the stock-out page) a tap stores the
- * address under "addressName" and "addressId" and closes the list with true.
+ * address under "addressName" and "addressId" and closes the list with the choice.
  */
 export default function SendListAddress({ type }: SendListAddressProps) {
   return <StockAddressList choosing={type === 1} />;
@@ -36,10 +43,11 @@ function StockAddressList({ choosing }: { choosing: boolean }) {
   const closeSelf = useCloseSelf();
 
   const choose = async (address: Listed<Addressjson>) => {
+    const choice: StockAddressChoice = { id: address.id, name: stockAddressLine(address) };
     await SpUtil.getInstance();
-    void SpUtil.putString("addressName", stockAddressLine(address));
-    void SpUtil.putString("addressId", String(address.id));
-    closeSelf(true);
+    void SpUtil.putString("addressName", choice.name);
+    void SpUtil.putString("addressId", String(choice.id));
+    closeSelf(choice);
   };
 
   return (

@@ -15,10 +15,8 @@ import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { FirstPageFailed } from "@/pages/index/components/FirstPageFailed";
 import { useAlive } from "@/pages/passport/account/useAlive";
-import deleteIcon from "@/pages/sheet/img/delete_icon.svg";
 
 import addImg from "../img/addImg.svg";
-import noImg from "../img/no_img.svg";
 import rig2 from "../img/rig2.svg";
 import { launchTel } from "../orderActions";
 import { AppealGoods } from "./AppealGoods";
@@ -164,14 +162,11 @@ function AppealFormBody({ orderid }: { orderid: number }) {
         <div className={styles.photoTitle}>上传凭证</div>
         <PhotoTiles
           className={styles.tiles}
-          photos={draft.photos}
-          max={MAX_PROOFS}
+          value={draft.photos}
+          limit={MAX_PROOFS}
           addIcon={addImg}
-          deleteIcon={deleteIcon}
-          placeholder={noImg}
           addLabel="上传凭证"
           removeLabel="删除凭证"
-          numbered
           onAdd={() => void addPhoto()}
           onRemove={(at) =>
             change((now) => ({ ...now, photos: now.photos.filter((_, index) => index !== at) }))

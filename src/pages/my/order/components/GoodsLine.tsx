@@ -10,11 +10,13 @@ export interface GoodsLineProps {
   goods: GoodsLineFields;
   /** The order's trade type: "1" tags the line "预付款". */
   tradeType: string;
+  /** Stands before the unit price, such as "单价：". */
+  priceLabel?: string;
   onClick?: () => void;
 }
 
 /** One goods line of an order: image, name, category and deposit tags, unit price and quantity. */
-export function GoodsLine({ goods, tradeType, onClick }: GoodsLineProps) {
+export function GoodsLine({ goods, tradeType, priceLabel = "", onClick }: GoodsLineProps) {
   const price = goodsPrice(goods);
   const image = shown(goods.goodsImage);
   return (
@@ -30,7 +32,7 @@ export function GoodsLine({ goods, tradeType, onClick }: GoodsLineProps) {
       <div className={styles.goodsText}>
         <div className={styles.goodsName}>{shown(goods.goodsName)}</div>
         <div className={styles.tags}>
-          <span className={styles.classTag}>{shown(goods.className)}</span>
+          {shown(goods.className) !== "" && <span className={styles.classTag}>{shown(goods.className)}</span>}
           {tradeType === "1" && <span className={styles.depositTag}>预付款</span>}
         </div>
         <div className={styles.priceRow}>
@@ -39,7 +41,7 @@ export function GoodsLine({ goods, tradeType, onClick }: GoodsLineProps) {
           ) : (
             <span>
               <span className={styles.price}>
-                ￥<b>{price.price}</b>
+                {priceLabel}￥<b>{price.price}</b>
               </span>
               <span className={styles.grey}>/{price.unit}</span>
             </span>

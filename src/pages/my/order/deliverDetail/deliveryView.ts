@@ -31,24 +31,27 @@ const STEPS: Readonly<Record<string, { label: string; time: (record: DeliverDesc
 };
 
 /** The rows whose value is not blank. */
-const filled = (rows: DeliveryRow[]): DeliveryRow[] =>
+export const filled = (rows: DeliveryRow[]): DeliveryRow[] =>
   rows.map((row) => ({ ...row, value: shown(row.value) })).filter((row) => row.value !== "");
 
-const photos = (urls: readonly (JsonValue | undefined)[] | undefined): string[] =>
+/** The photo addresses of a list, without blanks and values that are not texts. */
+export const photos = (urls: readonly (JsonValue | undefined)[] | undefined): string[] =>
   (urls ?? []).filter((url): url is string => typeof url === "string" && shown(url) !== "");
 
-function carrierRows(record: DeliverDescRecord): DeliveryRow[] {
+/** The driver's rows of a truck or the express rows, those with a value; `colon` ends each label. */
+export function carrierRows(record: DeliverDescRecord, colon = "："): DeliveryRow[] {
+  const rows = (list: DeliveryRow[]) => filled(list.map((row) => ({ ...row, label: row.label + colon })));
   if (record.deliveryType === "0") {
-    return filled([
-      { label: "司机姓名：", value: record.driverName },
-      { label: "联系方式：", value: record.driverMobile },
-      { label: "车牌号码：", value: record.driverCarNo },
+    return rows([
+      { label: "司机姓名", value: record.driverName },
+      { label: "联系方式", value: record.driverMobile },
+      { label: "车牌号码", value: record.driverCarNo },
     ]);
   }
   if (record.deliveryType === "1") {
-    return filled([
-      { label: "快递公司：", value: record.logisticCompany },
-      { label: "快递单号：", value: record.logisticNum },
+    return rows([
+      { label: "快递公司", value: record.logisticCompany },
+      { label: "快递单号", value: record.logisticNum },
     ]);
   }
   return [];

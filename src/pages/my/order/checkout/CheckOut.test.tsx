@@ -1,0 +1,76 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+import { pushCheckOut } from "@/router/pushHelpers";
+
+import { showToast } from "@/widget/loading/toast";
+
+import { buyingStandIn, startApp } from "@/pages/goods/testing";
+import { pickImage } from "@/platform/imagePicker";
+import { OssUpload } from "@/utils/ossUpload";
+
+vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
+vi.mock("@/platform/imagePicker", async (actual) => ({
+  ...(await actual<Record<string, unknown>>()),
+  pickImage: vi.fn(),
+}));
+
+/** A busy machine answers late: the waits give the stand-in time, they set no budget. */
+const WAIT = { timeout: 8000 };
+
+const standIn = buyingStandIn();
+const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
+const input = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
+
+beforeEach(() => vi.mocked(showToast).mockClear());
+
+async function open(id: number, chec: number): Promise<void> {
+  await startApp({ token: "standin-token-seller" });
+  act(() => void pushCheckOut({ chec, id }));
+  await screen.findByText(chec === 1 ? "完成" : "确认出库", {}, WAIT);
+}
+
+describe("the stock-out form", () => {
+  it("keeps what the seller typed before a late stored stock-out arrived", async () => {
+    // Its headers come at once, its body seconds later.
+    await standIn.fault("api/seller/sendDeliverGoods", "kind=slow&ms=3000&times=1");
+    await open(5005, 1);
+    fireEvent.change(input("请输入商品运费"), { target: { value: "950" } });
+    await waitFor(() => expect(input("请输入商品数量").value).toBe("12"), WAIT);
+    expect(input("请输入商品运费").value).toBe("950");
+    expect(input("请输入司机姓名").value).toBe("张建华");
+    expect((screen.getByRole("textbox", { name: "订单总价" }) as HTMLInputElement).value).toBe("17150.0");
+  });
+
+  it("adds nothing for a failed upload, says so and closes the upload dialog", async () => {
+    vi.mocked(pickImage).mockResolvedValue({
+      kind: "picked",
+      file: new File(["x"], "a.png", { type: "image/png" }),
+    });
+    vi.spyOn(OssUpload.prototype, "uploadFile").mockResolvedValue(undefined);
+    await open(5004, 0);
+    fireEvent.click(screen.getByRole("button", { name: "上传出库单" }));
+    await waitFor(() => expect(toasts()).toEqual(["上传失败"]), WAIT);
+    await waitFor(() => expect(screen.queryByText("正在上传")).toBeNull(), WAIT);
+    expect(screen.queryAllByRole("button", { name: "删除图片" })).toHaveLength(0);
+  });
+
+  it("shows every stored photo and no add tile once nine are held", async () => {
+    const photos = Array.from({ length: 9 }, (_, index) => ({
+      attached: `${standIn.url}/files/p${index}.svg`,
+    }));
+    const body = JSON.stringify({
+      code: "000",
+      msg: "",
+      data: { attacheds: photos, delivery: { delivery_type: "1" } },
+    });
+    await standIn.fault("api/seller/sendDeliverGoods", `kind=body&body=${encodeURIComponent(body)}`);
+    await open(5005, 1);
+    await waitFor(() => expect(screen.getAllByRole("button", { name: "删除图片" })).toHaveLength(9), WAIT);
+    expect(screen.queryByRole("button", { name: "上传出库单" })).toBeNull();
+    fireEvent.click(screen.getAllByRole("button", { name: "删除图片" })[0]);
+    expect(screen.getByRole("button", { name: "上传出库单" })).toBeTruthy();
+    // The express has no vehicle photos to add.
+    expect(screen.queryByRole("button", { name: "上传车辆信息" })).toBeNull();
+  });
+});

@@ -1,0 +1,168 @@
+import { type CSSProperties, useEffect, useState } from "react";
+
+import { Button, Image } from "antd-mobile";
+
+import { Api } from "@/api";
+import { decodeOrReport, failureMessage, readReply, REQUEST_FAILED } from "@/api/reply";
+import { decodeDetail } from "@/models/decode";
+import { Deliver2, DeliverMess } from "@/models/delivery";
+import { isJsonMap } from "@/models/json";
+
+import type { DeliverArguments } from "@/router/arguments";
+
+import { showToast } from "@/widget/loading/toast";
+import { PageScaffold } from "@/widget/scaffold";
+
+import { useCloseSelf } from "@/hooks/useCloseSelf";
+import { useSingleFlight } from "@/hooks/useSingleFlight";
+import { useAlive } from "@/pages/passport/account/useAlive";
+
+import { GoodsLine } from "../components/GoodsLine";
+import { useLoadingOverlay } from "../useLoadingOverlay";
+import styles from "./Deliver.module.css";
+import { EMPTY_SHIP, type ShipRow, type ShipView, shipView } from "./shipView";
+
+type DeliverProps = Pick<DeliverArguments, "id">;
+
+const pageStyle = { "--page-background": "#f7f7f7" } as CSSProperties;
+
+/** "/Deliver": the seller reads the order's stock-out once more and confirms that the goods have left. */
+export default function Deliver({ id = 0 }: DeliverProps) {
+  const record = useStockOutRecord(id);
+  const alive = useAlive();
+  const closeSelf = useCloseSelf();
+  const once = useSingleFlight();
+
+  const ship = () =>
+    once(async () => {
+      const reply = readReply(await Api.sendGoods(id));
+      if (!alive()) return;
+      if (reply.kind !== "ok") return showToast(failureMessage(reply));
+      showToast("发货成功");
+      closeSelf(true);
+    });
+
+  return (
+    <PageScaffold
+      title="发货"
+      shape="form"
+      style={pageStyle}
+      bodyClassName={styles.body}
+      // Shipping is offered only for a record the seller has seen.
+      bottomBar={
+        record && (
+          <div className={styles.bottomBar}>
+            <Button block color="primary" shape="rounded" onClick={ship}>
+              确认发货
+            </Button>
+          </div>
+        )
+      }
+    >
+      <Record view={record ?? EMPTY_SHIP} />
+    </PageScaffold>
+  );
+}
+
+function Record({ view }: { view: ShipView }) {
+  return (
+    <>
+      {view.goods.map((goods, index) => (
+        // Stock-out lines carry no id of their own; their place in the order is stable.
+        <div key={index} className={styles.block}>
+          <GoodsLine goods={goods} tradeType={goods.trade_type} />
+        </div>
+      ))}
+      {view.amounts.length > 0 && (
+        <section className={styles.block}>
+          <Rows rows={view.amounts} />
+        </section>
+      )}
+      {(view.sheets.length > 0 || view.address !== "" || view.remark !== "") && (
+        <section className={styles.block}>
+          {view.sheets.length > 0 && <Photos title="出库单" urls={view.sheets} />}
+          {view.address !== "" && (
+            <div className={styles.addressRow}>
+              <span className={styles.addressLabel}>发货地址</span>
+              <span className={styles.grey}>{view.address}</span>
+            </div>
+          )}
+          {view.remark !== "" && (
+            <div className={styles.remark}>
+              <div>备注信息</div>
+              <div className={styles.remarkText}>{view.remark}</div>
+            </div>
+          )}
+        </section>
+      )}
+      <section className={styles.block}>
+        <Rows
+          rows={[
+            { label: "配送方式", value: view.method, suffix: "" },
+            ...view.carrier.map((row) => ({ ...row, suffix: "" })),
+          ]}
+        />
+        {view.vehicles.length > 0 && <Photos title="上传车辆信息" urls={view.vehicles} />}
+      </section>
+    </>
+  );
+}
+
+function Rows({ rows }: { rows: ShipRow[] }) {
+  return rows.map((row) => (
+    <div key={row.label} className={styles.row}>
+      <span>{row.label}</span>
+      <span className={styles.value}>{row.value}</span>
+      {row.suffix !== "" && <span>{row.suffix}</span>}
+    </div>
+  ));
+}
+
+function Photos({ title, urls }: { title: string; urls: string[] }) {
+  return (
+    <div className={styles.photoBlock}>
+      <div className={styles.photoTitle}>{title}</div>
+      <div className={styles.photos}>
+        {urls.map((url, index) => (
+          // The same photo may be listed twice.
+          <Image
+            key={`${index}-${url}`}
+            className={styles.photo}
+            src={url}
+            fit="fill"
+            alt={`${title}${index + 1}`}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The order's stock-out, or null until it has come. A refusal closes the page; a reply that never came
+ * or does not decode leaves it open and empty.
+ */
+function useStockOutRecord(id: number): ShipView | null {
+  const [view, setView] = useState<ShipView | null>(null);
+  const alive = useAlive();
+  const closeSelf = useCloseSelf();
+  const answered = useLoadingOverlay();
+  useEffect(() => {
+    void Api.sendDeliverGoods2(id).then((result) => {
+      answered();
+      if (!alive()) return;
+      const reply = readReply(result);
+      if (reply.kind === "failed") return;
+      if (reply.kind === "refused") {
+        showToast(REQUEST_FAILED);
+        return closeSelf();
+      }
+      const delivery = isJsonMap(reply.data) ? reply.data.delivery : undefined;
+      const loaded = decodeOrReport(() =>
+        shipView(decodeDetail(DeliverMess, reply.data), decodeDetail(Deliver2, delivery)),
+      );
+      if (loaded) setView(loaded);
+    });
+  }, [id, alive, answered, closeSelf]);
+  return view;
+}
