@@ -14,8 +14,8 @@ import { isJsonMap } from "@/models/json";
 
 import { showToast } from "@/widget/loading/toast";
 
-import { shownText } from "@/utils/serverText";
 import { useAlive } from "@/pages/passport/account/useAlive";
+import { shownText } from "@/utils/serverText";
 
 import { useLoadingOverlay } from "../useLoadingOverlay";
 import { afterAmountChange, deriveAmounts, type DerivedAmounts, NO_TOTAL, readDecimal } from "./amounts";

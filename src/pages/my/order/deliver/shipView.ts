@@ -1,7 +1,8 @@
 import type { Deliver2, DeliverMess, Jsonitem5 } from "@/models/delivery";
 
-import { carrierRows, type DeliveryRow, photos } from "../deliverDetail/deliveryView";
 import { shownText as shown } from "@/utils/serverText";
+
+import { carrierRows, type DeliveryRow, photos } from "../deliverDetail/deliveryView";
 
 export interface ShipRow extends DeliveryRow {
   /** Text after the value, such as "元"; empty for none. */
