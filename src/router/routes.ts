@@ -136,7 +136,11 @@ export const routeList: readonly RouteDefinition[] = [
   }),
   route("/release-goods", "ReleaseGoods", placeholder, { record: ReleaseGoodsArguments, pass: ["id"] }),
   route("/category-case", "CategoryCase", () => import("@/widget/category/CategoryCase")),
-  route("/goods-specification", "GoodsSpecification", placeholder),
+  route(
+    "/goods-specification",
+    "GoodsSpecification",
+    () => import("@/pages/my/goods/specification/GoodsSpecification"),
+  ),
   route("/search-page", "SearchPage", () => import("@/pages/search"), {
     record: SearchPageArguments,
     pass: ["keyword"],
@@ -155,7 +159,7 @@ export const routeList: readonly RouteDefinition[] = [
   route("/Improve2", "Improve2", placeholder, { record: Improve2Arguments, pass: ["remark"] }),
   route("/Improve3", "Improve3", placeholder, { record: Improve3Arguments, pass: ["remark"] }),
   route("/bank-arr", "BankArr", placeholder, { record: BankArrArguments, pass: ["cur"] }),
-  route("/goods-management", "GoodsManagement", placeholder, { guarded }),
+  route("/goods-management", "GoodsManagement", () => import("@/pages/my/goods/management"), { guarded }),
   route("/bill-choice", "BillChoice", () => import("@/pages/my/bill/BillChoice")),
   route("/sure-pay", "SurePay", () => import("@/pages/goods/surepay"), {
     record: SurePayArguments,
@@ -177,7 +181,7 @@ export const routeList: readonly RouteDefinition[] = [
     record: WebSceneArguments,
     pass: ["url", "title"],
   }),
-  route("/share-page", "SharePage", placeholder, {
+  route("/share-page", "SharePage", () => import("@/pages/my/goods/share/SharePage"), {
     record: SharePageArguments,
     pass: ["idx", "name", "img", "space"],
   }),
