@@ -4,6 +4,7 @@ import { Tabs } from "antd-mobile";
 
 import { pushReleaseGoods } from "@/router/pushHelpers";
 
+import tabbed from "@/widget/list/TabbedPage.module.css";
 import { useStartOverlay } from "@/widget/loading/useStartOverlay";
 import { PageScaffold } from "@/widget/scaffold";
 
@@ -74,15 +75,15 @@ export default function GoodsManagement() {
       }
       shape="list"
       style={pageStyle}
-      bodyClassName={styles.body}
+      bodyClassName={tabbed.body}
     >
-      <Tabs className={styles.tabs} activeKey={String(current)} onChange={(key) => choose(Number(key))}>
+      <Tabs className={tabbed.tabs} activeKey={String(current)} onChange={(key) => choose(Number(key))}>
         {GOODS_TABS.map((tab, index) => (
           <Tabs.Tab key={String(index)} title={tabTitle(tab, counts)} />
         ))}
       </Tabs>
       {tabChanges > 0 && <TabOverlay key={tabChanges} />}
-      <div className={styles.pages}>
+      <div className={tabbed.pages}>
         {started &&
           GOODS_TABS.map(
             (tab, index) =>
