@@ -32,19 +32,28 @@ const button = (page: Page, name: string | RegExp) =>
 const rows = (page: Page) => page.locator("article").filter({ visible: true });
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
 
-/** The tab's loading overlay covers its first second; a tap on it would only close it. */
-const overlayGone = (page: Page) => expect.poll(() => popupCount(page), { timeout: 10_000 }).toBe(0);
+/**
+ * The loading overlay covers the page's first second and a tab's first second; a tap on it (or a back)
+ * would only close it. It comes a frame after the change, so it is awaited before its going.
+ */
+async function overlayCameAndWent(page: Page): Promise<void> {
+  await expect
+    .poll(() => popupCount(page), { timeout: 3000 })
+    .toBe(1)
+    .catch(() => undefined);
+  await expect.poll(() => popupCount(page), { timeout: 10_000 }).toBe(0);
+}
 
 async function openManagement(page: Page): Promise<void> {
   await startOverlayGone(page);
   await openRoute(page, "pushGoodsManagement");
   await titleShown(page, "商品管理");
-  await overlayGone(page);
+  await overlayCameAndWent(page);
 }
 
 async function showTab(page: Page, title: RegExp): Promise<void> {
   await page.getByRole("tab", { name: title }).click();
-  await overlayGone(page);
+  await overlayCameAndWent(page);
 }
 
 const listRequests = async (kind: string) =>
@@ -204,7 +213,9 @@ describe("the goods share page", () => {
     await button(page, "关闭").click();
     await expect.poll(() => navStack(page)).toEqual(["/", "/goods-management"]);
     await titleShown(page, "商品管理");
-    await overlayGone(page);
+    await overlayCameAndWent(page);
+    // Its first page asks only once the overlay is down, so a back now leaves the page itself.
+    await expect.poll(() => rows(page).count()).toBe(10);
     await page.evaluate(() => history.back());
     await expect.poll(() => navStack(page)).toEqual(["/"]);
     await pageSettled(page);
