@@ -119,6 +119,24 @@ describe("PagedList", () => {
     expect(list.getState().page).toBe(1);
   });
 
+  it("waits its delay before a refresh, but not before a reload", async () => {
+    const { calls, fetchPage } = controlledFetch();
+    const list = new PagedList<Row>({ fetchPage, keyOf: (row) => row.id, delayMs: 60_000 });
+    const first = list.start();
+    calls[0].resolve({ items: rows(1), end: false });
+    await first;
+
+    void list.refresh().catch(() => undefined);
+    await settle();
+    expect(calls).toHaveLength(1);
+    const reload = list.refresh(false);
+    await settle();
+    expect(calls.map((call) => call.page)).toEqual([1, 1]);
+    calls[1].resolve({ items: rows(2), end: false });
+    await reload;
+    expect(list.getState().items).toEqual(rows(2));
+  });
+
   it("keeps the old rows when a refresh fails", async () => {
     let answer: () => Promise<Page<Row>> = async () => ({ items: rows(1, 2), end: true });
     const list = new PagedList<Row>({ fetchPage: () => answer(), keyOf: (row) => row.id });

@@ -77,11 +77,14 @@ export class PagedList<T> {
     return this.track(this.load(generation, 1, false));
   }
 
-  /** Reloads page 1 keeping the rows until it arrives; rejects when it failed (the rows stay). */
-  refresh(): Promise<void> {
+  /**
+   * Reloads page 1 keeping the rows until it arrives; rejects when it failed (the rows stay). `delayed`
+   * false skips the wait (a reload after an action, not a pull).
+   */
+  refresh(delayed = true): Promise<void> {
     const generation = ++this.generation;
     this.set({ ...this.state, busy: true });
-    return this.track(this.load(generation, 1, true));
+    return this.track(this.load(generation, 1, delayed));
   }
 
   /** Loads the page after the last one that arrived; rejects when it failed. */

@@ -7,6 +7,8 @@ export type { FetchPage, ListStatus, Page } from "./pagedList";
 export interface PagedListView<T> extends ListState<T> {
   /** Reloads page 1; rejects when it failed, so the refresh header never claims success. */
   refresh(): Promise<void>;
+  /** Reloads page 1 at once, without the pull's wait; rejects like `refresh`. */
+  reload(): Promise<void>;
   /** Loads the next page; rejects when it failed, so the footer offers a retry. */
   loadMore(): Promise<void>;
   /** Starts over from the loading state (the retry of a failed first load). */
@@ -34,7 +36,8 @@ export function usePagedList<T>(options: PagedListOptions<T>, resetKey: unknown 
 
   const state = useSyncExternalStore(list.subscribe, list.getState);
   const refresh = useCallback(() => list.refresh().catch(unlessSuperseded), [list]);
+  const reload = useCallback(() => list.refresh(false).catch(unlessSuperseded), [list]);
   const loadMore = useCallback(() => list.loadMore().catch(unlessSuperseded), [list]);
   const retry = useCallback(() => void list.start().catch(() => undefined), [list]);
-  return { ...state, refresh, loadMore, retry, hasMore: state.status === "ready" && !state.end };
+  return { ...state, refresh, reload, loadMore, retry, hasMore: state.status === "ready" && !state.end };
 }

@@ -148,7 +148,11 @@ export const routeList: readonly RouteDefinition[] = [
     pass: ["id"],
   }),
   route("/category-case", "CategoryCase", () => import("@/widget/category/CategoryCase")),
-  route("/goods-specification", "GoodsSpecification", placeholder),
+  route(
+    "/goods-specification",
+    "GoodsSpecification",
+    () => import("@/pages/my/goods/specification/GoodsSpecification"),
+  ),
   route("/search-page", "SearchPage", () => import("@/pages/search"), {
     record: SearchPageArguments,
     pass: ["keyword"],
@@ -176,7 +180,7 @@ export const routeList: readonly RouteDefinition[] = [
     record: BankArrArguments,
     pass: ["cur"],
   }),
-  route("/goods-management", "GoodsManagement", placeholder, { guarded }),
+  route("/goods-management", "GoodsManagement", () => import("@/pages/my/goods/management"), { guarded }),
   route("/bill-choice", "BillChoice", () => import("@/pages/my/bill/BillChoice")),
   route("/sure-pay", "SurePay", () => import("@/pages/goods/surepay"), {
     record: SurePayArguments,
@@ -198,7 +202,7 @@ export const routeList: readonly RouteDefinition[] = [
     record: WebSceneArguments,
     pass: ["url", "title"],
   }),
-  route("/share-page", "SharePage", placeholder, {
+  route("/share-page", "SharePage", () => import("@/pages/my/goods/share/SharePage"), {
     record: SharePageArguments,
     pass: ["idx", "name", "img", "space"],
   }),

@@ -1,5 +1,4 @@
 import { Api } from "@/api";
-import { readReply } from "@/api/reply";
 import { GoodsShareItem } from "@/models/goods";
 import { isJsonMap } from "@/models/json";
 
@@ -7,6 +6,8 @@ import { TVRLoading } from "@/widget/loading/TVRLoading";
 import { savePosterImage, type ShareSubject } from "@/widget/share/userShare";
 
 import { webPageUrl } from "@/utils/links";
+import { logger } from "@/utils/logger";
+import { ProgressOverlay } from "@/utils/progressOverlay";
 import { shownText } from "@/utils/serverText";
 
 import type { ShownGoods } from "./useGoodsDetail";
@@ -18,33 +19,61 @@ export const goodsShareLink = (goodsId: number, memberUuid: string): string =>
     ["uid", memberUuid],
   ]);
 
-const SAVE_FAILED = "保存失败，请稍后重试。";
+/** A goods as every share channel hands it on. */
+export interface SharedGoods {
+  id: number;
+  name: string;
+  imageUrl: string;
+  /** The card's text; without one WeChat describes the goods by its link. */
+  description: string | undefined;
+}
 
-/** The goods shown, shared with its first image; a goods without attributes is described by its link. */
-export function goodsShareSubject(goods: ShownGoods, memberUuid: string): ShareSubject {
-  const url = goodsShareLink(goods.id, memberUuid);
+/** The goods a detail page shows: its first image, and its specification as the text. */
+export function detailSharedGoods(goods: ShownGoods): SharedGoods {
   const description = shownText(goods.info.specDesc);
   return {
-    card: { url, title: shownText(goods.info.name), description, imageUrl: goods.thumbs[0] ?? "" },
-    wechatDescription: description || url,
-    savePoster: () => saveGoodsPoster(goods.id),
+    id: goods.id,
+    name: shownText(goods.info.name),
+    imageUrl: goods.thumbs[0] ?? "",
+    description: description === "" ? undefined : description,
   };
 }
 
-/** Fetches the goods' poster and saves it; the loading overlay shows meanwhile, every failure alike. */
-async function saveGoodsPoster(goodsId: number): Promise<void> {
-  void TVRLoading.loading();
+/** How the poster's wait shows: the logo spinner, or the loading overlay with a status text. */
+export type PosterProgress = { kind: "logo" } | { kind: "status"; text: string };
+
+const SAVE_FAILED = "保存失败，请稍后重试。";
+
+/** Shares a goods; every channel carries its link, its name and its image. */
+export function goodsShareSubject(
+  goods: SharedGoods,
+  memberUuid: string,
+  progress: PosterProgress = { kind: "logo" },
+): ShareSubject {
+  const url = goodsShareLink(goods.id, memberUuid);
+  return {
+    card: { url, title: goods.name, description: goods.description ?? "", imageUrl: goods.imageUrl },
+    wechatDescription: goods.description ?? url,
+    savePoster: () => saveGoodsPoster(goods.id, progress),
+  };
+}
+
+/**
+ * Fetches the goods' poster and saves it, every failure alike. The poster is read from any reply that
+ * carries one, whatever its code.
+ */
+async function saveGoodsPoster(goodsId: number, progress: PosterProgress): Promise<void> {
+  if (progress.kind === "logo") void TVRLoading.loading();
+  else ProgressOverlay.show(progress.text);
+  logger.print(`参数=${goodsId}`);
   try {
-    const reply = readReply(await Api.getGoodsShareQrcode(goodsId));
+    const body = (await Api.getGoodsShareQrcode(goodsId)).data;
+    const data = isJsonMap(body) ? body.data : undefined;
     const poster = new GoodsShareItem();
-    const img = reply.kind === "ok" && isJsonMap(reply.data) ? reply.data.img : undefined;
-    poster.img = typeof img === "string" ? img : undefined;
-    await savePosterImage(poster.img, {
-      noImage: SAVE_FAILED,
-      noPermission: SAVE_FAILED,
-      saveFailed: SAVE_FAILED,
-    });
+    poster.img = isJsonMap(data) && typeof data.img === "string" ? data.img : undefined;
+    await savePosterImage(poster.img, { noImage: SAVE_FAILED, noPermission: SAVE_FAILED, saveFailed: SAVE_FAILED });
   } finally {
     if (TVRLoading.isShowing) void TVRLoading.hide();
+    ProgressOverlay.dismiss();
   }
 }

@@ -18,11 +18,11 @@ export function ShareButton({ goods, memberUuid, signIn }: ShareButtonProps) {
       return;
     }
     // The sheet and the share channels load on first use, so the detail paints sooner.
-    const [{ openShareSheet }, { goodsShareSubject }] = await Promise.all([
+    const [{ openShareSheet }, { detailSharedGoods, goodsShareSubject }] = await Promise.all([
       import("@/widget/share"),
       import("../share"),
     ]);
-    await openShareSheet(() => goodsShareSubject(goods, memberUuid));
+    await openShareSheet(() => goodsShareSubject(detailSharedGoods(goods), memberUuid));
   };
   return (
     <button type="button" className={styles.shareButton} onClick={() => void open()}>

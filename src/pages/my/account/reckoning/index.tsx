@@ -4,12 +4,12 @@ import { Tabs } from "antd-mobile";
 
 import type { ReckoningArguments } from "@/router/arguments";
 
+import styles from "@/widget/list/TabbedPage.module.css";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { ProgressOverlay } from "@/utils/progressOverlay";
 
 import { StatementTab } from "./components/StatementTab";
-import styles from "./Reckoning.module.css";
 import { statementTabs } from "./statement";
 
 /** A horizontal move this long, and longer than it is high, switches the tab. */

@@ -1,0 +1,89 @@
+import { useRef, useState } from "react";
+
+import { Input, type InputRef } from "antd-mobile";
+
+import { showCardDialog } from "@/widget/dialogs";
+import { showToast } from "@/widget/loading/toast";
+import { editingValue, MoneyTextInputFormatter } from "@/widget/moneyInput";
+
+import { shownText } from "@/utils/serverText";
+
+import styles from "./PromoteDialog.module.css";
+import { checkPromotePrice, priceLimit } from "./promoteForm";
+
+export interface PromoteDialogProps {
+  /** The goods' factory price, as the server sent it. */
+  factoryPriceText: string | undefined;
+  /** The text the field starts with. */
+  typed: string;
+  /** Every change of the field, so the next opening starts from it. */
+  onTyped: (text: string) => void;
+  onCancel: () => void;
+  onConfirm: (price: number) => void;
+}
+
+/** "编辑促销信息": the promotion price of a normal goods, checked before it is sent. */
+export function PromoteDialog({ factoryPriceText, typed, onTyped, onCancel, onConfirm }: PromoteDialogProps) {
+  const [text, setText] = useState(typed);
+  const input = useRef<InputRef>(null);
+
+  const change = (value: string) => {
+    const formatted = MoneyTextInputFormatter(editingValue(text), editingValue(value)).text;
+    const limited = priceLimit(formatted);
+    if (limited.overLimit) {
+      showToast("输入金额超出上限");
+      input.current?.blur();
+    }
+    setText(limited.text);
+    onTyped(limited.text);
+  };
+
+  const confirm = () => {
+    const check = checkPromotePrice(text, factoryPriceText);
+    if (!check.ok) return showToast(check.message);
+    onConfirm(check.price);
+  };
+
+  return (
+    <div className={styles.card} role="dialog" aria-label="编辑促销信息">
+      <div className={styles.title}>编辑促销信息</div>
+      <div className={styles.note}>普通商品转促销需平台审核，审核未通过前为普通商品</div>
+      <div className={styles.line}>
+        <span className={styles.label}>出厂价</span>
+        <span>{shownText(factoryPriceText)}</span>
+      </div>
+      <div className={styles.line}>
+        <span className={styles.label}>促销价</span>
+        <Input
+          ref={input}
+          className={styles.input}
+          value={text}
+          onChange={change}
+          placeholder="请输入促销价"
+          inputMode="decimal"
+        />
+      </div>
+      <div className={styles.buttons}>
+        <button type="button" className={styles.cancel} onClick={onCancel}>
+          取消
+        </button>
+        <button type="button" className={styles.confirm} onClick={confirm}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the promotion dialog, which a tap beside it leaves open; settles with the checked price, or
+ * undefined for "取消".
+ */
+export function askPromotePrice(
+  props: Pick<PromoteDialogProps, "factoryPriceText" | "typed" | "onTyped">,
+): Promise<number | undefined> {
+  return showCardDialog<number>(
+    (close) => <PromoteDialog {...props} onCancel={() => close()} onConfirm={(price) => close(price)} />,
+    { barrierDismissible: false },
+  );
+}
