@@ -21,7 +21,7 @@ import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { openImageGallery } from "@/pages/goods/detail/viewers";
 import systemWorn from "@/pages/goods/img/system_worn.svg";
 import wen from "@/pages/my/account/img/wen.svg";
-import rig from "@/pages/my/setting/images/rig.svg";
+import rig from "@/pages/my/components/rig.svg";
 
 import { SectionHeader } from "./components/FormRows";
 import { type PriceInput, SaleInfo } from "./components/SaleInfo";

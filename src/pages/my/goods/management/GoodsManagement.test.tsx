@@ -52,7 +52,7 @@ describe("goods management", () => {
     const row = await rowOf(OWN);
     await standIn.fault(
       "api/member/postGoodsRefresh",
-      "kind=body&body=" + encodeURIComponent('{"code":"001","msg":"刷新太频繁"}'),
+      "kind=reply&body=" + encodeURIComponent('{"code":"001","msg":"刷新太频繁"}'),
     );
     const lists = (await requestsTo("getGoodsList")).length;
     const refresh = within(row).getByRole("button", { name: "刷新" });

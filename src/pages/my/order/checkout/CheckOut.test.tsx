@@ -64,7 +64,7 @@ describe("the stock-out form", () => {
       msg: "",
       data: { attacheds: photos, delivery: { delivery_type: "1" } },
     });
-    await standIn.fault("api/seller/sendDeliverGoods", `kind=body&body=${encodeURIComponent(body)}`);
+    await standIn.fault("api/seller/sendDeliverGoods", `kind=reply&body=${encodeURIComponent(body)}`);
     await open(5005, 1);
     await waitFor(() => expect(screen.getAllByRole("button", { name: "删除图片" })).toHaveLength(9), WAIT);
     expect(screen.queryByRole("button", { name: "上传出库单" })).toBeNull();

@@ -76,7 +76,7 @@ describe("the appeal form", () => {
     await pickFirstReason();
     await standIn.fault(
       "api/member/orderApply",
-      `kind=body&body=${encodeURIComponent('{"code":"000","msg":"ok","data":{"appeal_id":"x"}}')}`,
+      `kind=reply&body=${encodeURIComponent('{"code":"000","msg":"ok","data":{"appeal_id":"x"}}')}`,
     );
     fireEvent.click(screen.getByRole("button", { name: "提交" }));
     await waitFor(() => expect(toasts()).toEqual(["申诉成功"]), WAIT);

@@ -51,7 +51,7 @@ describe("the appeal detail", () => {
     };
     await standIn.fault(
       "api/member/getOrderAppealInfo",
-      `kind=body&body=${encodeURIComponent(JSON.stringify(body))}`,
+      `kind=reply&body=${encodeURIComponent(JSON.stringify(body))}`,
     );
     act(() => void pushComplainDetail({ appealid: OPEN_APPEAL, route: 0 }));
     await screen.findByText("卖家拒绝了您的申请，请与卖家协商沟通", {}, WAIT);
