@@ -151,9 +151,18 @@ export const routeList: readonly RouteDefinition[] = [
   }),
   route("/check-out", "CheckOut", placeholder, { record: CheckOutArguments, pass: ["id", "chec"] }),
   route("/Deliver", "Deliver", placeholder, { record: DeliverArguments, pass: ["id"] }),
-  route("/Improve1", "Improve1", placeholder, { record: Improve1Arguments, pass: ["type"] }),
-  route("/Improve2", "Improve2", placeholder, { record: Improve2Arguments, pass: ["remark"] }),
-  route("/Improve3", "Improve3", placeholder, { record: Improve3Arguments, pass: ["remark"] }),
+  route("/Improve1", "Improve1", () => import("@/pages/my/account/improve/Improve1"), {
+    record: Improve1Arguments,
+    pass: ["type"],
+  }),
+  route("/Improve2", "Improve2", () => import("@/pages/my/account/improve/Improve2"), {
+    record: Improve2Arguments,
+    pass: ["remark"],
+  }),
+  route("/Improve3", "Improve3", () => import("@/pages/my/account/improve/Improve3"), {
+    record: Improve3Arguments,
+    pass: ["remark"],
+  }),
   route("/bank-arr", "BankArr", placeholder, { record: BankArrArguments, pass: ["cur"] }),
   route("/goods-management", "GoodsManagement", placeholder, { guarded }),
   route("/bill-choice", "BillChoice", () => import("@/pages/my/bill/BillChoice")),
