@@ -30,6 +30,7 @@ const button = (scope: Page | Locator, name: string | RegExp) =>
   scope.getByRole("button", { name, exact: typeof name === "string" }).filter({ visible: true });
 const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
+const agreement = (page: Page) => page.getByRole("checkbox", { name: "同意协议" }).filter({ visible: true });
 const pageTitle = (page: Page) =>
   page.locator(".adm-nav-bar-title").filter({ visible: true }).allTextContents();
 const queryOf = (query: string) => [...new URLSearchParams(query)];
@@ -136,8 +137,12 @@ describe("completing the corporate account", () => {
         (p) => field(p, "请输入法人身份证号").fill("320302198504120035"),
         (p) => pickToday(p, "证件有效期"),
         (p) => upload(p, "点击上传身份证(人像面)", "正面.png"),
-        (p) => upload(p, "点击上传身份证(国徽面)", "反面.png"),
-        (p) => button(p, "同意协议").click(),
+        async (p) => {
+          await upload(p, "点击上传身份证(国徽面)", "反面.png");
+          // the box starts ticked: untick it to meet the last check
+          await agreement(p).click();
+        },
+        (p) => agreement(p).click(),
       ],
       [
         "请输入法人姓名",
@@ -158,7 +163,7 @@ describe("completing the corporate account", () => {
     await titleShown(page, "开通协议");
     await page.getByRole("img", { name: "返回" }).filter({ visible: true }).click();
     await titleShown(page, "完善信息");
-    expect(await button(page, "同意协议").getAttribute("aria-checked")).toBe("true");
+    expect(await agreement(page).getAttribute("aria-checked")).toBe("true");
     await button(page, "下一步").click();
     await pageSettled(page);
     await visible(page, "企业名称").waitFor();
