@@ -1,15 +1,5 @@
-import { useEffect } from "react";
-
 import type { Improve2Arguments } from "@/router/arguments";
-import { NavigatorUtil } from "@/router/navigatorUtil";
 import { pushImprove3 } from "@/router/pushHelpers";
-
-import { InputTextEdit } from "@/widget/input";
-import { pickAndUpload } from "@/widget/loading/pickAndUpload";
-import { showToast } from "@/widget/loading/toast";
-
-import { useSingleFlight } from "@/hooks/useSingleFlight";
-import { useAlive } from "@/pages/passport/account";
 
 import { enterpriseComplete, enterpriseProblem, NO_DATE, NOT_CHOSEN } from "./checks";
 import styles from "./components/improve.module.css";
@@ -17,11 +7,11 @@ import { ImproveFrame } from "./components/ImproveFrame";
 import { PhotoBox, PhotoTile } from "./components/PhotoTile";
 import { PickerRow } from "./components/PickerRow";
 import { StepButtons } from "./components/StepButtons";
+import { TextRows, type TextSpec } from "./components/TextRows";
 import { type Enterprise, restoreEnterprise, saveEnterprise } from "./draft";
 import camera from "./img/camera.svg";
-import { FIELD_ROW } from "./Improve1";
-import { chooseBank, chooseDate, chooseRegion } from "./pickers";
-import { useDraftForm } from "./useDraftForm";
+import { chooseBank, chooseDate, chooseRegion, uploadPhoto } from "./pickers";
+import { useStepForm } from "./useStepForm";
 
 const EMPTY: Enterprise = {
   name: "",
@@ -36,108 +26,89 @@ const EMPTY: Enterprise = {
   detail: "",
 };
 
+type Texts = readonly TextSpec<Enterprise>[];
+const NAMES: Texts = [
+  { field: "name", label: "企业名称", hint: "请输入企业名称" },
+  { field: "contact", label: "企业联系人", hint: "请输入企业联系人" },
+];
+const CREDIT_CODE: Texts = [
+  {
+    field: "creditCode",
+    label: "证件号码",
+    hint: "请输入统一社会信用代码",
+    keyboardType: "number",
+    maxLength: 18,
+  },
+];
+const BASIC_ACCOUNT: Texts = [
+  {
+    field: "basicAccount",
+    label: "基本户账号",
+    hint: "请输入基本户账号",
+    keyboardType: "number",
+    maxLength: 25,
+  },
+];
+const DETAIL: Texts = [{ field: "detail", label: "详细地址", hint: "街道，小区，门牌号" }];
+
 /** "/Improve2": the enterprise and its basic account, step 2 of completing the corporate account. */
 export default function Improve2({ remark = "" }: Pick<Improve2Arguments, "remark">) {
-  const alive = useAlive();
-  const { values, edit, fill } = useDraftForm(EMPTY);
-  const once = useSingleFlight();
+  const { values, edit, take, alive } = useStepForm(EMPTY, restoreEnterprise);
 
-  useEffect(() => {
-    void restoreEnterprise().then((draft) => {
-      if (draft && alive()) fill(draft);
-    });
-  }, [alive, fill]);
-
-  const upload = async () => {
-    NavigatorUtil.unFocus();
-    const url = await pickAndUpload(alive);
-    if (url && alive()) edit("licenseUrl", url);
+  const next = async () => {
+    await saveEnterprise(values);
+    await pushImprove3(remark);
   };
 
-  const pickDate = async () => {
-    const date = await chooseDate();
-    if (date !== undefined && alive()) edit("idExp", date);
-  };
-
-  const pickBank = async () => {
-    const bank = await chooseBank(1);
-    if (!alive()) return;
-    edit("basicBankCode", bank.code);
-    edit("basicBankName", bank.name);
-  };
-
-  const pickRegion = async () => {
-    const region = await chooseRegion();
-    if (region !== undefined && alive()) edit("locationName", region);
-  };
-
-  const next = () => {
-    const problem = enterpriseProblem(values);
-    if (problem) {
-      showToast(problem);
-      return;
-    }
-    once(async () => {
-      await saveEnterprise(values);
-      await pushImprove3(remark);
-    });
-  };
-
+  const texts = { values, edit };
   return (
     <ImproveFrame step={2} remark={remark} showRemark={remark !== ""}>
       <div className={styles.block}>
-        <InputTextEdit
-          value={values.name}
-          onChange={(value) => edit("name", value)}
-          labelText="企业名称"
-          hitText="请输入企业名称"
-          {...FIELD_ROW}
-        />
-        <InputTextEdit
-          value={values.contact}
-          onChange={(value) => edit("contact", value)}
-          labelText="企业联系人"
-          hitText="请输入企业联系人"
-          {...FIELD_ROW}
-        />
+        <TextRows specs={NAMES} {...texts} />
         <PhotoBox title="企业证件照">
           <PhotoTile
             url={values.licenseUrl}
             icon={camera}
             caption="点击上传企业证件照"
-            onPress={() => void upload()}
+            onPress={() =>
+              void take(
+                () => uploadPhoto(alive),
+                (licenseUrl) => ({ licenseUrl }),
+              )
+            }
           />
         </PhotoBox>
-        <InputTextEdit
-          value={values.creditCode}
-          onChange={(value) => edit("creditCode", value)}
-          labelText="证件号码"
-          hitText="请输入统一社会信用代码"
-          keyboardType="number"
-          maxLength={18}
-          {...FIELD_ROW}
+        <TextRows specs={CREDIT_CODE} {...texts} />
+        <PickerRow
+          label="证件有效期"
+          value={values.idExp}
+          onPress={() => void take(chooseDate, (idExp) => ({ idExp }))}
         />
-        <PickerRow label="证件有效期" value={values.idExp} onPress={() => void pickDate()} />
-        <PickerRow label="基本户银行" value={values.basicBankName} onPress={() => void pickBank()} />
-        <InputTextEdit
-          value={values.basicAccount}
-          onChange={(value) => edit("basicAccount", value)}
-          labelText="基本户账号"
-          hitText="请输入基本户账号"
-          keyboardType="number"
-          maxLength={25}
-          {...FIELD_ROW}
+        <PickerRow
+          label="基本户银行"
+          value={values.basicBankName}
+          onPress={() =>
+            void take(
+              () => chooseBank(1),
+              (bank) => ({ basicBankCode: bank.code, basicBankName: bank.name }),
+            )
+          }
         />
-        <PickerRow label="企业地址" value={values.locationName} onPress={() => void pickRegion()} />
-        <InputTextEdit
-          value={values.detail}
-          onChange={(value) => edit("detail", value)}
-          labelText="详细地址"
-          hitText="街道，小区，门牌号"
-          {...FIELD_ROW}
+        <TextRows specs={BASIC_ACCOUNT} {...texts} />
+        <PickerRow
+          label="企业地址"
+          value={values.locationName}
+          onPress={() => void take(chooseRegion, (locationName) => ({ locationName }))}
         />
+        <TextRows specs={DETAIL} {...texts} />
       </div>
-      <StepButtons forward="下一步" complete={enterpriseComplete(values)} onForward={next} withBack />
+      <StepButtons
+        forward="下一步"
+        complete={enterpriseComplete(values)}
+        problem={enterpriseProblem(values)}
+        onPass={next}
+        withBack
+      />
     </ImproveFrame>
   );
 }

@@ -2,6 +2,7 @@ import { NavigatorUtil } from "@/router/navigatorUtil";
 import { pushBankArr } from "@/router/pushHelpers";
 
 import { CityPickers, ShowType } from "@/widget/cityPicker";
+import { pickAndUpload } from "@/widget/loading/pickAndUpload";
 import { DateType, RwPickerTool } from "@/widget/rwPickerTool";
 
 import { type BankSlot, slotBank } from "./draft";
@@ -32,4 +33,10 @@ export async function chooseRegion(): Promise<string | undefined> {
   console.log(JSON.stringify(result));
   const { provinceName = "", cityName = "", districtName = "" } = result;
   return `${provinceName} ${cityName} ${districtName}`;
+}
+
+/** One photo picked and uploaded: its public address, or undefined (backed out, refused or failed). */
+export function uploadPhoto(alive: () => boolean): Promise<string | undefined> {
+  NavigatorUtil.unFocus();
+  return pickAndUpload(alive);
 }

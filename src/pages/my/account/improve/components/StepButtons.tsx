@@ -1,4 +1,7 @@
+import { showToast } from "@/widget/loading/toast";
+
 import { useCloseSelf } from "@/hooks/useCloseSelf";
+import { useSingleFlight } from "@/hooks/useSingleFlight";
 
 import styles from "./improve.module.css";
 
@@ -7,14 +10,19 @@ export interface StepButtonsProps {
   forward: string;
   /** Every entry is present: the forward button in full colour, its only effect. */
   complete: boolean;
-  onForward: () => void;
+  /** The first failing check's message, shown on a tap instead of going on; null when all pass. */
+  problem: string | null;
+  /** Saves and goes on; further taps are ignored until it has settled. */
+  onPass: () => Promise<void>;
   /** Shows "上一步", which closes the step without saving. */
   withBack?: boolean;
 }
 
 /** The step's pill buttons: the forward one answers every tap, pale or not. */
-export function StepButtons({ forward, complete, onForward, withBack = false }: StepButtonsProps) {
+export function StepButtons({ forward, complete, problem, onPass, withBack = false }: StepButtonsProps) {
   const close = useCloseSelf();
+  const once = useSingleFlight();
+  const onForward = () => (problem === null ? once(onPass) : showToast(problem));
   return (
     <div className={styles.buttons}>
       <button
