@@ -119,7 +119,7 @@ const values = (page: Page, hints: string[]) =>
 
 describe("completing the corporate account", () => {
   it("takes three steps with their checks in order, sends the twenty values, then opens the password page", async () => {
-    const { page, pageErrors } = await openStep1("corporate-incomplete-both", 1, {
+    const { page, pageErrors } = await openStep1("corporate-both-1", 1, {
       ...BUYER,
       ...CHOSEN_BANKS,
     });
@@ -267,7 +267,7 @@ describe("completing the corporate account", () => {
   });
 
   it("restores step 1 when reopened, and nothing once another member signs in on the phone", async () => {
-    const { page } = await openStep1("corporate-incomplete-both", 1);
+    const { page } = await openStep1("corporate-both-1", 1);
     await fillLegalRep(page);
     await button(page, "下一步").click();
     await pageSettled(page);

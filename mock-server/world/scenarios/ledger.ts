@@ -190,7 +190,7 @@ export const ledgerScenarios: Readonly<Record<string, ScenarioBuilder>> = {
   "wallet-review": walletPair("2", "2"),
   "wallet-failed": walletPair("0", "0"),
   "wallet-no-cards": walletNoCards,
-  "corporate-incomplete-both": corporateIncompleteBoth,
+  "corporate-both-1": corporateIncompleteBoth,
   "payment-pending": payment("pending"),
   "payment-failed": payment("failed"),
   "orders-none": ordersNone,
