@@ -87,7 +87,7 @@ function writeGroup<T extends object>(keys: Keys<T>, values: T): void {
     void SpUtil.putString(keys[field], String(values[field]));
 }
 
-/** The group as stored, or undefined while its marker key (its first) is empty. */
+/** The group as stored, or undefined while its marker key is empty. */
 function readGroup<T extends object>(keys: Keys<T>, marker: TextKey): T | undefined {
   if (SpUtil.getString(marker) === "") {
     console.log("没有缓存");
