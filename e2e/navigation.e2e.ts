@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone, stored } from "./support/app";
 import { navStack, pushRoute, startOverlayGone } from "./support/nav";
-import { toast } from "./support/screen";
+import { titleShown, toast } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -11,16 +11,32 @@ const phone = setUpPhone();
 // Until pages that open routes land, journeys open them through the test hook that "?e2e" turns on.
 const APP = "/?e2e";
 
-/** The scroll body of the page showing `path` (a placeholder shows its path), or of the tab page titled so. */
-const scrollBody = (page: Page, path: string) =>
-  path.startsWith("/")
-    ? page.getByTestId("placeholder").filter({ hasText: path }).locator("xpath=..")
-    : page.locator(".adm-nav-bar").filter({ hasText: path }).locator("xpath=following-sibling::div[1]");
+/** The "我的" tab's scroll body is the one that holds its "联系客服" row. */
+const MY_TAB = "联系客服";
 
-const scrollTo = (page: Page, path: string, top: number) =>
-  scrollBody(page, path).evaluate((body, y) => body.scrollTo(0, y), top);
+/**
+ * The scroll body of the tab page titled `title`, or of the page that shows the text `title` (the "我的"
+ * tab has no title bar).
+ */
+const scrollBody = (page: Page, title: string) =>
+  title === MY_TAB
+    ? page.getByText(MY_TAB, { exact: true }).first()
+    : page.locator(".adm-nav-bar").filter({ hasText: title }).locator("xpath=following-sibling::div[1]");
 
-const scrollTop = (page: Page, path: string) => scrollBody(page, path).evaluate((body) => body.scrollTop);
+// Both walk from the element up to the nearest container that scrolls (the element itself included).
+const scrollTo = (page: Page, title: string, top: number) =>
+  scrollBody(page, title).evaluate((element, y) => {
+    let node: HTMLElement | null = element as HTMLElement;
+    while (node && getComputedStyle(node).overflowY !== "auto") node = node.parentElement;
+    node?.scrollTo(0, y);
+  }, top);
+
+const scrollTop = (page: Page, title: string) =>
+  scrollBody(page, title).evaluate((element) => {
+    let node: HTMLElement | null = element as HTMLElement;
+    while (node && getComputedStyle(node).overflowY !== "auto") node = node.parentElement;
+    return node?.scrollTop ?? -1;
+  });
 
 const tab = (page: Page, title: string) => page.locator(".adm-tab-bar-item").filter({ hasText: title });
 
@@ -44,12 +60,17 @@ describe("navigation shell", () => {
       .poll(() => page.locator(".adm-tab-bar-item").allTextContents())
       .toEqual(["首页", "分类", "仓储现货", "我的"]);
     await homeReady(page);
-    await tab(page, "分类").click();
-    await page.getByText("/category-page").waitFor();
-    await scrollTo(page, "/category-page", 420);
+    await tab(page, "我的").click();
+    await page.getByText(MY_TAB, { exact: true }).first().waitFor();
+    await expect
+      .poll(async () => {
+        await scrollTo(page, MY_TAB, 120);
+        return scrollTop(page, MY_TAB);
+      })
+      .toBe(120);
 
     await tab(page, "仓储现货").click();
-    expect(await page.getByText("/category-page").isVisible()).toBe(false);
+    expect(await page.getByText(MY_TAB, { exact: true }).first().isVisible()).toBe(false);
     // The stores arrive after the tab shows; only then can its list scroll.
     await expect
       .poll(async () => {
@@ -58,8 +79,8 @@ describe("navigation shell", () => {
       })
       .toBe(180);
 
-    await tab(page, "分类").click();
-    await expect.poll(() => scrollTop(page, "/category-page")).toBe(420);
+    await tab(page, "我的").click();
+    await expect.poll(() => scrollTop(page, MY_TAB)).toBe(120);
     await tab(page, "仓储现货").click();
     await expect.poll(() => scrollTop(page, "仓储现货")).toBe(180);
     expect(pageErrors).toEqual([]);
@@ -98,35 +119,40 @@ describe("navigation shell", () => {
 
     // The next try gets the real expiry and opens the page.
     await pushRoute(page, "pushCustomer");
-    await page.getByText("/Customer").waitFor();
+    await page.getByText("我的分销客户").waitFor();
     expect(await navStack(page)).toEqual(["/", "/Customer"]);
   });
 
   it("comes back to the exact page it left, by the back arrow and by the browser's back", async () => {
     const { page } = await phone.open(APP);
     await homeReady(page);
-    await tab(page, "分类").click();
-    await page.getByText("/category-page").waitFor();
-    await scrollTo(page, "/category-page", 300);
+    await tab(page, "我的").click();
+    await page.getByText(MY_TAB, { exact: true }).first().waitFor();
+    await expect
+      .poll(async () => {
+        await scrollTo(page, MY_TAB, 100);
+        return scrollTop(page, MY_TAB);
+      })
+      .toBe(100);
 
-    await pushRoute(page, "pushSheet", 42);
-    await page.getByText('{"storeid":42}').waitFor();
+    await pushRoute(page, "pushSheet", 101);
+    await titleShown(page, "商户主页");
     await settle(page);
-    expect(await page.getByText("/category-page").isVisible()).toBe(false);
-    await page.getByRole("img", { name: "返回" }).click();
+    expect(await page.getByText(MY_TAB, { exact: true }).first().isVisible()).toBe(false);
+    await page.locator(".adm-nav-bar-back").filter({ visible: true }).click();
     await settle(page);
     expect(await navStack(page)).toEqual(["/"]);
-    expect(await page.getByText("/category-page").isVisible()).toBe(true);
-    expect(await scrollTop(page, "/category-page")).toBe(300);
+    expect(await page.getByText(MY_TAB, { exact: true }).first().isVisible()).toBe(true);
+    expect(await scrollTop(page, MY_TAB)).toBe(100);
 
-    await pushRoute(page, "pushSheet", 43);
-    await page.getByText('{"storeid":43}').waitFor();
+    await pushRoute(page, "pushSheet", 102);
+    await titleShown(page, "商户主页");
     await settle(page);
     await page.goBack();
     await settle(page);
     expect(await navStack(page)).toEqual(["/"]);
-    expect(await page.getByText("/category-page").isVisible()).toBe(true);
-    expect(await scrollTop(page, "/category-page")).toBe(300);
+    expect(await page.getByText(MY_TAB, { exact: true }).first().isVisible()).toBe(true);
+    expect(await scrollTop(page, MY_TAB)).toBe(100);
   });
 
   it("on the home, toasts at the first back and leaves the app at a second within one second", async () => {

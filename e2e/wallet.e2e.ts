@@ -104,9 +104,11 @@ describe("the wallet overview", () => {
     await tabShown(page, "对公账户");
     await button(page, /^审核未通过/).click();
     await expect.poll(() => navStack(page)).toEqual(["/", "/Account", "/Improve1"]);
-    await expect
-      .poll(() => page.getByTestId("placeholder-values").filter({ visible: true }).textContent())
-      .toBe('{"type":0}');
+    await titleShown(page, "完善信息");
+    await page
+      .getByRole("alert")
+      .filter({ hasText: "开户资料审核未通过：营业执照与企业名称不一致" })
+      .waitFor();
   });
 });
 

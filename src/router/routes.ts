@@ -42,27 +42,19 @@ import {
 } from "./arguments";
 import { defineRoute, type PageLoader, type RouteDefinition, type RouteOptions } from "./routeTable";
 
-/** Stands in for a page whose own work has not landed: shows its path and the values it received. */
-const placeholder: PageLoader = () => import("./PlaceholderPage");
-
 function route<F extends object = object, K extends keyof F & string = never>(
   path: string,
   page: string,
   load: PageLoader<Pick<F, K>>,
   options?: RouteOptions<F, K>,
 ): RouteDefinition {
-  const loader =
-    load === placeholder
-      ? () => import("./PlaceholderPage").then((module) => ({ default: module.placeholderPage(path, page) }))
-      : load;
-  return defineRoute(path, page, loader as PageLoader<Pick<F, K>>, options);
+  return defineRoute(path, page, load, options);
 }
 
 const guarded = true;
 
 /**
- * Every route of the app, in lookup order. To land a page, replace its `placeholder` with
- * `() => import("@/pages/...")`.
+ * Every route of the app, in lookup order.
  */
 export const routeList: readonly RouteDefinition[] = [
   route("/", "HomePage", () => import("@/pages/home/HomePage")),
@@ -173,9 +165,18 @@ export const routeList: readonly RouteDefinition[] = [
     record: DeliverArguments,
     pass: ["id"],
   }),
-  route("/Improve1", "Improve1", placeholder, { record: Improve1Arguments, pass: ["type"] }),
-  route("/Improve2", "Improve2", placeholder, { record: Improve2Arguments, pass: ["remark"] }),
-  route("/Improve3", "Improve3", placeholder, { record: Improve3Arguments, pass: ["remark"] }),
+  route("/Improve1", "Improve1", () => import("@/pages/my/account/improve/Improve1"), {
+    record: Improve1Arguments,
+    pass: ["type"],
+  }),
+  route("/Improve2", "Improve2", () => import("@/pages/my/account/improve/Improve2"), {
+    record: Improve2Arguments,
+    pass: ["remark"],
+  }),
+  route("/Improve3", "Improve3", () => import("@/pages/my/account/improve/Improve3"), {
+    record: Improve3Arguments,
+    pass: ["remark"],
+  }),
   route("/bank-arr", "BankArr", () => import("@/pages/my/bank/BankArr"), {
     record: BankArrArguments,
     pass: ["cur"],

@@ -5,7 +5,7 @@ import type { DRAFT_KEYS } from "../wallet";
 import { type AccountStatus, corporateStatus, type EnterpriseDraft, walletAccount } from "../wallet";
 import type { Member, World } from "../world";
 import type { ScenarioBuilder } from ".";
-import { buildDefault, BUYER_ID } from "./default";
+import { buildDefault, BUYER_ID, SELLER_ID } from "./default";
 
 function buyerOf(world: World): Member {
   const buyer = world.members.get(BUYER_ID);
@@ -141,6 +141,21 @@ const walletMatrix: Record<string, ScenarioBuilder> = Object.fromEntries(
   ),
 );
 
+/** Buyer and seller each have a corporate account opened but not completed: two members, one phone. */
+function corporateIncompleteBoth(origin: string): World {
+  const world = walletPair("3", "1")(origin);
+  const seller = world.members.get(SELLER_ID);
+  if (!seller) throw new Error("scenario needs the default seller");
+  const accounts = world.ledger.walletOf(seller.id);
+  accounts.enterprise = walletAccount(2, seller, {
+    status: "1",
+    userName: seller.enterpriseName,
+    idNo: "91320300MA1MXY2K0B",
+  });
+  seller.accountStatus = corporateStatus(accounts);
+  return world;
+}
+
 /** The buyer's personal account is active but has no bound card. */
 function walletNoCards(origin: string): World {
   const world = buildDefault(origin);
@@ -187,6 +202,7 @@ export const ledgerScenarios: Readonly<Record<string, ScenarioBuilder>> = {
   "wallet-review": walletPair("2", "2"),
   "wallet-failed": walletPair("0", "0"),
   "wallet-no-cards": walletNoCards,
+  "corporate-both-1": corporateIncompleteBoth,
   "payment-pending": payment("pending"),
   "payment-failed": payment("failed"),
   "orders-none": ordersNone,

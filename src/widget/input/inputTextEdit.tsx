@@ -33,6 +33,8 @@ export interface InputTextEditProps {
   textWidth?: number;
   /** Hides the text; it can be pasted in but not copied or cut out. */
   isPassword?: boolean;
+  /** The most characters the field takes; no limit when left out. */
+  maxLength?: number;
   className?: string;
   style?: CSSProperties;
 }
@@ -50,6 +52,7 @@ export function InputTextEdit({
   marginLeft = 0,
   textWidth,
   isPassword = false,
+  maxLength,
   className,
   style,
 }: InputTextEditProps) {
@@ -76,6 +79,7 @@ export function InputTextEdit({
           placeholder={hitText}
           type={isPassword ? "password" : "text"}
           inputMode={INPUT_MODE[keyboardType]}
+          maxLength={maxLength}
           autoCorrect={isPassword ? "off" : undefined}
           autoCapitalize={isPassword ? "off" : undefined}
         />
