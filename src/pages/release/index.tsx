@@ -13,7 +13,7 @@ import { CityPickers, ShowType } from "@/widget/cityPicker";
 import { askMessage } from "@/widget/dialogs";
 import { pickAndUpload } from "@/widget/loading/pickAndUpload";
 import { showToast } from "@/widget/loading/toast";
-import { editingValue, MoneyTextInputFormatter } from "@/widget/moneyInput";
+import { editingValue, MoneyTextInputFormatter, PRICE_TOO_LONG, priceRule } from "@/widget/moneyInput";
 import { PhotoTiles } from "@/widget/photoTiles";
 import { PageScaffold } from "@/widget/scaffold";
 
@@ -37,8 +37,6 @@ import {
   MAX_MAIN_IMAGES,
   minNumsText,
   OFFER_TYPES,
-  PRICE_TOO_LONG,
-  priceRule,
   releaseProblem,
   releaseRequest,
   withSpec,

@@ -8,28 +8,11 @@ import {
   formOfDeposit,
   formOfOffer,
   minNumsText,
-  priceRule,
   type ReleaseForm,
   releaseProblem,
   releaseRequest,
   withSpec,
 } from "./releaseForm";
-
-describe("priceRule", () => {
-  it.each([
-    ["123456", "123456", false],
-    ["123.45", "123.45", false],
-    ["1234567", "123456", true],
-    ["12345.6", "12345.6", false],
-    ["12345.67", "12345.67", true],
-    ["123456.", "123456.", false],
-    ["1234567.5", "1234567.5", false],
-    ["12345.678", "12345.68", true],
-    ["1234.5671", "1234.57", true],
-  ])("%s keeps %s (warned: %s)", (typed, kept, warn) => {
-    expect(priceRule(typed)).toEqual({ text: kept, warn });
-  });
-});
 
 it.each([
   ["12a.3", "12.3"],

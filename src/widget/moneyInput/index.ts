@@ -5,3 +5,4 @@ export {
   MoneyTextInputFormatter,
   type TextEditingValue,
 } from "./moneyTextInputFormatter";
+export { PRICE_TOO_LONG, priceRule, type PriceVerdict } from "./priceRule";

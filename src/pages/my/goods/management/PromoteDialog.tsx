@@ -4,12 +4,12 @@ import { Input, type InputRef } from "antd-mobile";
 
 import { showCardDialog } from "@/widget/dialogs";
 import { showToast } from "@/widget/loading/toast";
-import { editingValue, MoneyTextInputFormatter } from "@/widget/moneyInput";
+import { editingValue, MoneyTextInputFormatter, PRICE_TOO_LONG, priceRule } from "@/widget/moneyInput";
 
 import { shownText } from "@/utils/serverText";
 
 import styles from "./PromoteDialog.module.css";
-import { checkPromotePrice, priceLimit } from "./promoteForm";
+import { checkPromotePrice } from "./promoteForm";
 
 export interface PromoteDialogProps {
   /** The goods' factory price, as the server sent it. */
@@ -29,9 +29,9 @@ export function PromoteDialog({ factoryPriceText, typed, onTyped, onCancel, onCo
 
   const change = (value: string) => {
     const formatted = MoneyTextInputFormatter(editingValue(text), editingValue(value)).text;
-    const limited = priceLimit(formatted);
-    if (limited.overLimit) {
-      showToast("输入金额超出上限");
+    const limited = priceRule(formatted);
+    if (limited.warn) {
+      showToast(PRICE_TOO_LONG);
       input.current?.blur();
     }
     setText(limited.text);

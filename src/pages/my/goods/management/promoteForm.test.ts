@@ -1,20 +1,6 @@
 import { describe, expect, it } from "vitest";
 
-import { checkPromotePrice, priceLimit } from "./promoteForm";
-
-describe("priceLimit", () => {
-  it.each([
-    ["123.45", "123.45", false],
-    ["123456", "123456", false],
-    ["1234567", "123456", true],
-    ["1234.56", "1234.56", true],
-    ["12345.6", "12345.6", false],
-    ["1234.567", "1234.57", true],
-    ["", "", false],
-  ])("%j keeps %j (over the limit: %s)", (typed, kept, over) => {
-    expect(priceLimit(typed)).toEqual({ text: kept, overLimit: over });
-  });
-});
+import { checkPromotePrice } from "./promoteForm";
 
 describe("checkPromotePrice", () => {
   it.each([
