@@ -77,11 +77,11 @@ async function pickToday(page: Page, row: string): Promise<void> {
   await shows(page, row, today());
 }
 
-/** Opens the bank picker from `row` and comes back from it: the row then shows the slot's bank. */
+/** Chooses `bank` on the bank picker opened from `row`: the picker closes and the row shows it. */
 async function pickBank(page: Page, row: string, bank: string): Promise<void> {
   await button(page, new RegExp(`^${row}`)).click();
-  await titleShown(page, "BankArr");
-  await page.getByRole("img", { name: "返回" }).filter({ visible: true }).click();
+  await titleShown(page, "银行列表");
+  await page.getByText(bank, { exact: true }).filter({ visible: true }).click();
   await titleShown(page, "完善信息");
   await shows(page, row, bank);
 }

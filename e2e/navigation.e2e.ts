@@ -11,16 +11,15 @@ const phone = setUpPhone();
 // Until pages that open routes land, journeys open them through the test hook that "?e2e" turns on.
 const APP = "/?e2e";
 
-/** The "我的" tab's scroll body is the one that holds its "联系客服" row. */
-const MY_TAB = "联系客服";
+/** The home feed's scroll body is the one that holds its "采购专区". */
+const HOME_FEED = "采购专区";
 
 /**
- * The scroll body of the tab page titled `title`, or of the page that shows the text `title` (the "我的"
- * tab has no title bar).
+ * The scroll body of the tab page titled `title`, or of the home feed (which has no title bar).
  */
 const scrollBody = (page: Page, title: string) =>
-  title === MY_TAB
-    ? page.getByText(MY_TAB, { exact: true }).first()
+  title === HOME_FEED
+    ? page.getByText(HOME_FEED, { exact: true }).first()
     : page.locator(".adm-nav-bar").filter({ hasText: title }).locator("xpath=following-sibling::div[1]");
 
 // Both walk from the element up to the nearest container that scrolls (the element itself included).
@@ -60,17 +59,15 @@ describe("navigation shell", () => {
       .poll(() => page.locator(".adm-tab-bar-item").allTextContents())
       .toEqual(["首页", "分类", "仓储现货", "我的"]);
     await homeReady(page);
-    await tab(page, "我的").click();
-    await page.getByText(MY_TAB, { exact: true }).first().waitFor();
     await expect
       .poll(async () => {
-        await scrollTo(page, MY_TAB, 120);
-        return scrollTop(page, MY_TAB);
+        await scrollTo(page, HOME_FEED, 120);
+        return scrollTop(page, HOME_FEED);
       })
       .toBe(120);
 
     await tab(page, "仓储现货").click();
-    expect(await page.getByText(MY_TAB, { exact: true }).first().isVisible()).toBe(false);
+    expect(await page.getByText(HOME_FEED, { exact: true }).first().isVisible()).toBe(false);
     // The stores arrive after the tab shows; only then can its list scroll.
     await expect
       .poll(async () => {
@@ -79,8 +76,8 @@ describe("navigation shell", () => {
       })
       .toBe(180);
 
-    await tab(page, "我的").click();
-    await expect.poll(() => scrollTop(page, MY_TAB)).toBe(120);
+    await tab(page, "首页").click();
+    await expect.poll(() => scrollTop(page, HOME_FEED)).toBe(120);
     await tab(page, "仓储现货").click();
     await expect.poll(() => scrollTop(page, "仓储现货")).toBe(180);
     expect(pageErrors).toEqual([]);
@@ -126,24 +123,22 @@ describe("navigation shell", () => {
   it("comes back to the exact page it left, by the back arrow and by the browser's back", async () => {
     const { page } = await phone.open(APP);
     await homeReady(page);
-    await tab(page, "我的").click();
-    await page.getByText(MY_TAB, { exact: true }).first().waitFor();
     await expect
       .poll(async () => {
-        await scrollTo(page, MY_TAB, 100);
-        return scrollTop(page, MY_TAB);
+        await scrollTo(page, HOME_FEED, 100);
+        return scrollTop(page, HOME_FEED);
       })
       .toBe(100);
 
     await pushRoute(page, "pushSheet", 101);
     await titleShown(page, "商户主页");
     await settle(page);
-    expect(await page.getByText(MY_TAB, { exact: true }).first().isVisible()).toBe(false);
+    expect(await page.getByText(HOME_FEED, { exact: true }).first().isVisible()).toBe(false);
     await page.locator(".adm-nav-bar-back").filter({ visible: true }).click();
     await settle(page);
     expect(await navStack(page)).toEqual(["/"]);
-    expect(await page.getByText(MY_TAB, { exact: true }).first().isVisible()).toBe(true);
-    expect(await scrollTop(page, MY_TAB)).toBe(100);
+    expect(await page.getByText(HOME_FEED, { exact: true }).first().isVisible()).toBe(true);
+    expect(await scrollTop(page, HOME_FEED)).toBe(100);
 
     await pushRoute(page, "pushSheet", 102);
     await titleShown(page, "商户主页");
@@ -151,8 +146,8 @@ describe("navigation shell", () => {
     await page.goBack();
     await settle(page);
     expect(await navStack(page)).toEqual(["/"]);
-    expect(await page.getByText(MY_TAB, { exact: true }).first().isVisible()).toBe(true);
-    expect(await scrollTop(page, MY_TAB)).toBe(100);
+    expect(await page.getByText(HOME_FEED, { exact: true }).first().isVisible()).toBe(true);
+    expect(await scrollTop(page, HOME_FEED)).toBe(100);
   });
 
   it("on the home, toasts at the first back and leaves the app at a second within one second", async () => {

@@ -100,7 +100,8 @@ describe("the wallet overview", () => {
 
   it("no personal account, corporate one refused: the personal invitation and the reason's step", async () => {
     const { page } = await openWallet("wallet-none-0", "添加个人账户");
-    await swipeTo(page, "left");
+    // The first journey swipes; this one taps the tab's title.
+    await page.getByText("对公账户", { exact: true }).click();
     await tabShown(page, "对公账户");
     await button(page, /^审核未通过/).click();
     await expect.poll(() => navStack(page)).toEqual(["/", "/Account", "/Improve1"]);
