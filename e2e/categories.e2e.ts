@@ -193,7 +193,7 @@ describe("the procurement zone page", () => {
   const specQuery = (page: number, spec: string) =>
     `keyword=&page=${page}&type=&class1_id=0&class_id=308&sortKey=&sortValue=&areas=${spec}`;
 
-  it("sends the chosen specifications as nested keys, and nothing for a filter without a value", async () => {
+  it("sends the chosen attributes as nested keys, and nothing for a filter without a value", async () => {
     const { page } = await openApp();
     await openRoute(page, "pushPrefectureList", { parentId: 50, childId: 51 });
     await poll(() => cardNames(page)).toHaveLength(10);

@@ -221,7 +221,7 @@ describe("the goods share page", () => {
     await pageSettled(page);
   });
 
-  it("shows the goods specification page by its path, signed out too", async () => {
+  it("shows the goods attribute page by its path, signed out too", async () => {
     const { page } = await phone.open(APP);
     await startOverlayGone(page);
     // The route has no push helper: it is pushed by its path, without waiting for it to close.

@@ -11,7 +11,7 @@ export type ReleaseRequest = Parameters<typeof Api.postGoodsAdd>[0];
 /** Offer type as the form holds it: "0" promotion, "1" normal, "" not chosen yet. */
 export type OfferType = "" | "0" | "1";
 
-/** One chosen specification as it is sent; an edited offer keeps its ids as the server's texts. */
+/** One chosen attribute as it is sent; an edited offer keeps its ids as the server's texts. */
 export interface SpecEntry {
   spec_id: number | string;
   spec_value: string;
@@ -158,7 +158,7 @@ export function formOfOffer(offer: EdiGoodsData): Partial<ReleaseForm> {
   };
 }
 
-/** A chosen category: its own specifications come later; everything else the seller entered stays. */
+/** A chosen category: its own attributes come later; everything else the seller entered stays. */
 export function formOfCategory(choice: CateChose): Partial<ReleaseForm> {
   const names = [choice.nameOne, choice.nameTwo, choice.nameThree].map((name) => name ?? "");
   return {
@@ -173,7 +173,7 @@ export function formOfCategory(choice: CateChose): Partial<ReleaseForm> {
   };
 }
 
-/** The rows of a freshly chosen category's specifications, each asking for its value. */
+/** The rows of a freshly chosen category's attributes, each asking for its value. */
 export function formOfSpecs(specs: SpeData[]): Partial<ReleaseForm> {
   return {
     specList: specs,

@@ -17,7 +17,7 @@ export interface ReleaseFormState {
   depositOptions: DepositMoney[] | undefined;
   /** Applies what the seller entered or picked; a later prefill leaves those fields alone. */
   change(patch: Partial<ReleaseForm> | ((form: ReleaseForm) => Partial<ReleaseForm>)): void;
-  /** Loads the specification rows of a newly chosen category. */
+  /** Loads the attribute rows of a newly chosen category. */
   loadSpecs(classId: number): void;
   alive: () => boolean;
 }
@@ -30,14 +30,14 @@ async function fetchSpecs(classId: number): Promise<SpeData[] | undefined> {
 
 /**
  * The publishing form's state and its loads: the deposit options always, the edited offer (with its
- * category's specifications) when there is one. Failed loads leave the form as it was, quietly.
+ * category's attributes) when there is one. Failed loads leave the form as it was, quietly.
  */
 export function useReleaseForm(goodsId: number | undefined): ReleaseFormState {
   const [form, setForm] = useState<ReleaseForm>(EMPTY_FORM);
   const [depositOptions, setDepositOptions] = useState<DepositMoney[]>();
   const [offerLoading, setOfferLoading] = useState(goodsId !== undefined);
   const touched = useRef(new Set<keyof ReleaseForm>());
-  // Only the specifications of the category chosen last are shown.
+  // Only the attributes of the category chosen last are shown.
   const specRequest = useRef(0);
   const alive = useAlive();
   useFirstLoadOverlay(offerLoading);
@@ -89,7 +89,7 @@ export function useReleaseForm(goodsId: number | undefined): ReleaseFormState {
       if (!offer) return;
       const filled = formOfOffer(offer);
       prefill(filled);
-      // The rows follow the category's current specifications; row i shows the offer's i-th value.
+      // The rows follow the category's current attributes; row i shows the offer's i-th value.
       if ((offer.specValues ?? []).length === 0 || filled.classId === undefined) return;
       const specs = await fetchSpecs(filled.classId);
       if (specs && alive()) setForm((now) => ({ ...now, specList: specs }));

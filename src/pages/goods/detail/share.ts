@@ -28,7 +28,7 @@ export interface SharedGoods {
   description: string | undefined;
 }
 
-/** The goods a detail page shows: its first image, and its specification as the text. */
+/** The goods a detail page shows: its first image, and its attributes as the text. */
 export function detailSharedGoods(goods: ShownGoods): SharedGoods {
   const description = shownText(goods.info.specDesc);
   return {
@@ -71,7 +71,11 @@ async function saveGoodsPoster(goodsId: number, progress: PosterProgress): Promi
     const data = isJsonMap(body) ? body.data : undefined;
     const poster = new GoodsShareItem();
     poster.img = isJsonMap(data) && typeof data.img === "string" ? data.img : undefined;
-    await savePosterImage(poster.img, { noImage: SAVE_FAILED, noPermission: SAVE_FAILED, saveFailed: SAVE_FAILED });
+    await savePosterImage(poster.img, {
+      noImage: SAVE_FAILED,
+      noPermission: SAVE_FAILED,
+      saveFailed: SAVE_FAILED,
+    });
   } finally {
     if (TVRLoading.isShowing) void TVRLoading.hide();
     ProgressOverlay.dismiss();

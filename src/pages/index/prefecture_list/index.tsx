@@ -40,7 +40,7 @@ type PrefectureListProps = Pick<PrefectureListArguments, "parentId" | "childId">
 
 /**
  * One procurement zone: its categories in a row at the top, the chosen one's child categories at the left
- * and the goods of the current child, with a filter by its specifications, at the right. Everything it
+ * and the goods of the current child, with a filter by its attributes, at the right. Everything it
  * shows belongs to this page: another zone page starts from nothing.
  */
 export default function PrefectureList({ parentId, childId }: PrefectureListProps) {
@@ -65,7 +65,7 @@ async function loadZone(parentId: number): Promise<SpecialCategory[] | undefined
 }
 
 /**
- * What the goods request sends: the current child, and its confirmed specifications ([] sends no
+ * What the goods request sends: the current child, and its confirmed attributes ([] sends no
  * "spec_values"; null, after a child was chosen in the left column, sends it empty).
  */
 interface GoodsQuery {
@@ -135,7 +135,7 @@ function Zone({ parentId, childId }: { parentId: number; childId: number | undef
   const chooseChild = (index: number, child: SpecialChild) => {
     controller.hide();
     setChildIndex(index);
-    // Another child's goods are not filtered by the specifications confirmed for the last one.
+    // Another child's goods are not filtered by the attributes confirmed for the last one.
     setQuery({ child, spec: null, reload });
   };
 

@@ -27,8 +27,8 @@ const mark = (...keys: [number, number, string][]) =>
     new Set(),
   );
 
-describe("the zone's specification filter", () => {
-  it("sends one entry per specification with chosen values, in their order, as nested keys", () => {
+describe("the zone's attribute filter", () => {
+  it("sends one entry per attribute with chosen values, in their order, as nested keys", () => {
     const entries = specEntries(child, mark([308, 3, "50"], [308, 1, "6"], [308, 1, "4"], [309, 1, "4"]));
     expect(entries).toEqual([
       { id: 1, data: [{ value: "4" }, { value: "6" }] },

@@ -18,7 +18,7 @@ export function resetSpecs(marks: ReadonlySet<string>, child: SpecialChild): Rea
 }
 
 /**
- * The filter "确定" sends: one entry per specification with a marked value, {"id", "data": [{"value"}]},
+ * The filter "确定" sends: one entry per attribute with a marked value, {"id", "data": [{"value"}]},
  * in the child category's order; none at all when nothing is marked.
  */
 export function specEntries(child: SpecialChild, marks: ReadonlySet<string>): QueryParams[] {

@@ -11,7 +11,7 @@ const SAMPLE_LINES = [
   { key: "second", text: "一级，E0，4*4*200cm" },
 ] as const;
 
-/** "/goods-specification": the fixed layout of a specification editor; nothing on it reacts. */
+/** "/goods-specification": the fixed layout of a goods attribute editor; nothing on it reacts. */
 export default function GoodsSpecification() {
   return (
     <PageScaffold title="商品规格" shape="form" style={pageStyle}>
