@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { type AppSession, setUpPhone, signedIn } from "./support/app";
 import { STANDIN_URL } from "./support/env";
 import { navStack, pushRoute } from "./support/nav";
+import { cards, chip, choose, countOf, tapFiveTimes } from "./support/orders";
 import { loadingOverlayGone } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn, standInLog } from "./support/standIn";
 
@@ -25,12 +26,6 @@ async function openOrders(token: string): Promise<AppSession> {
   return session;
 }
 
-/** The order cards of the tab that shows, top first. */
-const cards = (page: Page) => page.locator("article:visible");
-
-/** The chip of the showing tab whose label is `label`, whatever its count. */
-const chip = (page: Page, label: string) => page.getByRole("button", { name: new RegExp(`^${label}\\(`) });
-
 /** How far, in px, the tab underline's middle lies from the middle of the tab named `name`. */
 const underlineOffset = (page: Page, name: string) =>
   page.getByRole("tab", { name }).evaluate((tab) => {
@@ -46,24 +41,6 @@ const chipShown = (page: Page, label: string) =>
     const box = element.getBoundingClientRect();
     return box.left >= row.left && box.right <= row.right;
   });
-
-const countOf = async (page: Page, label: string) =>
-  Number(/\((\d*)\)/.exec((await chip(page, label).textContent()) ?? "")?.[1]);
-
-/** Picks a filter chip and waits until its first page has been answered. */
-async function choose(page: Page, label: string): Promise<void> {
-  const answered = page.waitForResponse((response) => response.url().includes("/getOrderList?"));
-  await chip(page, label).click();
-  await answered;
-  await expect.poll(() => chip(page, label).getAttribute("aria-pressed")).toBe("true");
-}
-
-/** Five taps before the page can draw anything in between. */
-async function tapFiveTimes(target: Locator): Promise<void> {
-  await target.evaluate((element: HTMLElement) => {
-    for (let tap = 0; tap < 5; tap += 1) element.click();
-  });
-}
 
 /** Places an order of 50 boards of the seller's goods 1004 for the buyer, as the goods detail does. */
 async function placeOrder(): Promise<void> {

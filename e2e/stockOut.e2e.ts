@@ -1,16 +1,21 @@
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
-import { type AppSession, setUpPhone, signedIn } from "./support/app";
+import { type AppSession, setUpPhone } from "./support/app";
 import { STANDIN_URL } from "./support/env";
-import { pushRoute } from "./support/nav";
+import {
+  cards,
+  chip,
+  choose,
+  openOrders as openOrdersOf,
+  type OrderSide,
+  tapFiveTimes,
+} from "./support/orders";
 import { field, loadingOverlayGone, recordToasts, titleShown, toast } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
 
-// The "me" tab that leads to the order list is still a placeholder: journeys push the list directly.
-const APP = "/?e2e";
 const BUYER = "standin-token-buyer";
 const SELLER = "standin-token-seller";
 
@@ -24,28 +29,14 @@ const PNG = Buffer.from(
   "base64",
 );
 
-const cards = (page: Page) => page.locator("article:visible");
 const card = (page: Page, goods: string) => cards(page).filter({ hasText: goods });
-const chip = (page: Page, label: string) => page.getByRole("button", { name: new RegExp(`^${label}\\(`) });
 const button = (scope: Page | Locator, name: string) =>
   scope.getByRole("button", { name, exact: true }).filter({ visible: true });
 
 /** Opens the order list as the member of `token` on the tab `tab`, under the chip `label`. */
-async function openOrders(
-  token: string,
-  tab: "买到的订单" | "卖出的订单",
-  label: string,
-): Promise<AppSession> {
-  const session = await phone.open(APP, { store: signedIn(token) });
-  const { page } = session;
-  await page.waitForFunction(() => "__nav" in window);
-  await pushRoute(page, "pushOrderList");
-  await page.getByRole("tab", { name: tab }).click();
-  await cards(page).first().waitFor();
-  const answered = page.waitForResponse((response) => response.url().includes("/getOrderList?"));
-  await chip(page, label).click();
-  await answered;
-  await expect.poll(() => chip(page, label).getAttribute("aria-pressed")).toBe("true");
+async function openOrders(token: string, tab: OrderSide, label: string): Promise<AppSession> {
+  const session = await openOrdersOf(phone, token, tab);
+  await choose(session.page, label);
   return session;
 }
 
@@ -64,13 +55,6 @@ async function addPhoto(page: Page, label: string, name: string): Promise<void> 
   await page.getByRole("button", { name: label }).filter({ visible: true }).click();
   await (await chooser).setFiles({ name, mimeType: "image/png", buffer: PNG });
   await expect.poll(() => button(page, "删除图片").count()).toBe(before + 1);
-}
-
-/** Five taps before the page can draw anything in between. */
-async function tapFiveTimes(target: Locator): Promise<void> {
-  await target.evaluate((element: HTMLElement) => {
-    for (let tap = 0; tap < 5; tap += 1) element.click();
-  });
 }
 
 /** The pick row of `label`, whose text ends with its value. */

@@ -8,7 +8,6 @@ import {
   accountOf,
   bankByCode,
   FAST_WITHDRAW_LIMIT_FEN,
-  type UserType,
   type WalletAccount,
   WITHDRAW_MODE_RATES,
 } from "../world/wallet";
@@ -19,11 +18,12 @@ const NEW_CARD_BANK = "01040000";
 
 const masked = (number: string) => `${number.slice(0, 4)} **** **** ${number.slice(-4)}`;
 
+/** The member's account of the personal (1) or enterprise (2) type; none for any other type. */
+const accountByType = (world: World, member: Member, userType: number | undefined) =>
+  userType === 1 || userType === 2 ? accountOf(world.ledger.wallets.get(member.id), userType) : null;
+
 function activeAccount(world: World, member: Member, userType: number | undefined): WalletAccount | string {
-  const account =
-    userType === 1 || userType === 2
-      ? accountOf(world.ledger.wallets.get(member.id), userType as UserType)
-      : null;
+  const account = accountByType(world, member, userType);
   if (!account) return "账户不存在";
   if (account.status !== "3") return "账户未激活，请先完善开户信息";
   return account;
@@ -59,9 +59,7 @@ export function registerWalletWebRoutes(router: Router): void {
   });
 
   router.member("POST", "api/wallet/webChangeAccountPhone", ({ query, member, world }) => {
-    const userType = query.int("user_type");
-    const account =
-      userType === 1 || userType === 2 ? accountOf(world.ledger.wallets.get(member.id), userType) : null;
+    const account = accountByType(world, member, query.int("user_type"));
     if (!account) return fail("账户不存在");
     const phone = query.text("phone").trim();
     if (!MOBILE.test(phone)) return fail("手机号格式不正确");

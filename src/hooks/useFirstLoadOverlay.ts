@@ -1,23 +1,11 @@
-import { useEffect, useLayoutEffect, useRef } from "react";
+import { useEffect } from "react";
 
-import { ProgressOverlay } from "@/utils/progressOverlay";
+import { useLoadingOverlay } from "./useLoadingOverlay";
 
-/**
- * The "加载中..." overlay after a list page's first frame, while its first page is on its way. The HTTP
- * client takes it down when a request ends, and so does leaving the page.
- */
+/** The "加载中..." overlay after a page's first frame, while `loading` holds (its first reply is on its way). */
 export function useFirstLoadOverlay(loading: boolean): void {
-  const stillLoading = useRef(loading);
-  useLayoutEffect(() => {
-    stillLoading.current = loading;
-  });
+  const answered = useLoadingOverlay();
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (stillLoading.current) ProgressOverlay.show("加载中...");
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      ProgressOverlay.dismiss();
-    };
-  }, []);
+    if (!loading) answered();
+  }, [loading, answered]);
 }

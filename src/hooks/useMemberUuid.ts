@@ -1,10 +1,8 @@
 import { useEffect, useState } from "react";
 
 import { Api } from "@/api";
-import { readReply } from "@/api/reply";
+import { decodeOrReport, readReply } from "@/api/reply";
 import { decodeDetail, defineRecord, text } from "@/models/decode";
-
-import { _reportError } from "@/errorScope";
 
 const MemberUuid = defineRecord("MemberUuid", { uuid: ["uuid", text] });
 
@@ -16,11 +14,8 @@ export function useMemberUuid(): string {
     void Api.getMemberUuid().then((result) => {
       const reply = readReply(result);
       if (!alive || reply.kind !== "ok") return;
-      try {
-        setUuid(decodeDetail(MemberUuid, reply.data).uuid ?? "");
-      } catch (error) {
-        void _reportError(error);
-      }
+      const member = decodeOrReport(() => decodeDetail(MemberUuid, reply.data));
+      if (member) setUuid(member.uuid ?? "");
     });
     return () => {
       alive = false;

@@ -7,12 +7,12 @@ import { pushBuildMobile, pushHomePage, pushSetPassWord, useNavigator } from "@/
 
 import { TVRLoading } from "@/widget/loading/TVRLoading";
 
+import { useAlive } from "@/hooks/useAlive";
 import {
   accountRequest,
   mustSetPassword,
   readSignIn,
   storeSignIn,
-  useAlive,
   useWechatAuth,
 } from "@/pages/passport/account";
 import type { WechatAccessToken } from "@/platform/wechat";

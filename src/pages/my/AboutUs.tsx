@@ -8,7 +8,7 @@ import { openPrivacyPolicy, openServiceAgreement } from "@/widget/dialogs";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { System } from "@/config/system";
-import { useAlive } from "@/pages/passport/account/useAlive";
+import { useAlive } from "@/hooks/useAlive";
 import { openAppStorePage } from "@/utils/appStore";
 import { CheckVersionUtil } from "@/utils/checkVersionUtil";
 import { webPageUrl } from "@/utils/links";

@@ -20,7 +20,7 @@ import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
 import { verifyBadgeIcons } from "@/widget/verifyBadges";
 
-import { callPhone } from "@/platform/launcher";
+import { dialHotline } from "@/pages/index/components/hotline";
 
 import { arrowIcon } from "./components/ListItem";
 import my0 from "./img/my0.svg";
@@ -35,9 +35,6 @@ import styles from "./MyPage.module.css";
 import { accountTarget, goodsManagementTarget, hintTarget, type MyPageState } from "./myPageState";
 import avaterx from "./setting/images/avaterx.svg";
 import { useMyPage } from "./useMyPage";
-
-/** The customer-service hotline of the "联系客服" row. */
-const HOTLINE = "400-000-0000";
 
 /** The "me" tab: the member header, the three verification badges and the menu. */
 export default function MyPage() {
@@ -136,7 +133,7 @@ function MyPageBody() {
         <MenuRow icon={my4} title="我的分销" onTap={() => void pushCustomer()} />
         <MenuRow icon={my5} title="发票信息" onTap={() => void pushBill()} />
         <div className={styles.band} />
-        <MenuRow icon={my6} title="联系客服" onTap={() => void callPhone(HOTLINE)} />
+        <MenuRow icon={my6} title="联系客服" onTap={() => void dialHotline()} />
         <MenuRow
           icon={my7}
           title="关于栎川汇"

@@ -8,7 +8,7 @@ import { type AppUpdateResponseItem, Storestate, User } from "@/models/member";
 import { showToast } from "@/widget/loading/toast";
 
 import { _reportError } from "@/errorScope";
-import { useAlive } from "@/pages/passport/account/useAlive";
+import { useAlive } from "@/hooks/useAlive";
 import { CheckVersionUtil } from "@/utils/checkVersionUtil";
 
 import {

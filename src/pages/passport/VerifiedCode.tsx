@@ -8,6 +8,7 @@ import { pushSetPassWord, type VerifiedCodeArguments } from "@/router";
 
 import { PageScaffold } from "@/widget/scaffold";
 
+import { useAlive } from "@/hooks/useAlive";
 import { useCountdown } from "@/hooks/useCountdown";
 
 import {
@@ -19,7 +20,6 @@ import {
   recoveryCodeRule,
   showFailure,
   SubmitButton,
-  useAlive,
   useSubmit,
 } from "./account";
 import notice from "./icon_notice.svg";

@@ -6,8 +6,8 @@ import { decodeDetail } from "@/models/decode";
 import { type DepositMoney, ServiceBannerModel } from "@/models/home";
 import { ClassSpe, EdiGoodsData, type SpeData } from "@/models/store";
 
+import { useAlive } from "@/hooks/useAlive";
 import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
-import { useAlive } from "@/pages/passport/account/useAlive";
 
 import { EMPTY_FORM, formOfOffer, formOfSpecs, type ReleaseForm } from "./releaseForm";
 

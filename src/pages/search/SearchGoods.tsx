@@ -5,7 +5,7 @@ import { useNavigator } from "@/router/hooks";
 import { pushGoodsDetail, pushSearchPage, pushSheet } from "@/router/pushHelpers";
 import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 
-import { FilterStack, type ListFilter, type SortCondition } from "@/widget/dropdown";
+import { FilterStack, GOODS_SORTS, type ListFilter } from "@/widget/dropdown";
 
 import { PagedListBody } from "@/pages/index/components/PagedListBody";
 
@@ -16,16 +16,6 @@ import { returnFromSearch } from "./searchBack";
 import { fetchSearchPage, type SearchRow, searchRowKey } from "./searchRows";
 
 type SearchGoodsProps = Pick<SearchGoodsArguments, "keyword">;
-
-/** The goods sort rows. */
-const GOODS_SORTS: readonly SortCondition[] = [
-  { name: "默认排序", key: "created_at", value: "desc" },
-  { name: "浏览量排序", key: "views", value: "desc" },
-  { name: "价格从低到高", key: "price", value: "asc" },
-  { name: "价格从高到低", key: "price", value: "desc" },
-  { name: "发布时间由新到旧", key: "updated_at", value: "desc" },
-  { name: "发布时间由旧到新", key: "updated_at", value: "asc" },
-];
 
 /** "/search-goods": the goods matching a term, filtered by order and shipping area. */
 export default function SearchGoods({ keyword = "" }: SearchGoodsProps) {

@@ -9,8 +9,8 @@ import { SheetGoodsList, SheetInfo } from "@/models/store";
 import { showToast } from "@/widget/loading/toast";
 
 import { _reportError } from "@/errorScope";
+import { useAlive } from "@/hooks/useAlive";
 import { type Page, usePagedList } from "@/hooks/usePagedList";
-import { useAlive } from "@/pages/passport/account/useAlive";
 
 import { nextBadges, type StoreBadges, UNLIT_BADGES } from "./storeVariant";
 
@@ -43,9 +43,7 @@ export function useStorePage(storeid: number | null) {
   );
   const reloadInfo = useCallback(() => void Api.getStoreInfo(storeid).then(applyInfo), [storeid, applyInfo]);
 
-  useEffect(() => {
-    void Api.getStoreInfo(storeid).then(applyInfo);
-  }, [storeid, applyInfo]);
+  useEffect(() => reloadInfo(), [reloadInfo]);
 
   // The store's goods end with the first page the server refuses.
   const fetchPage = useCallback(

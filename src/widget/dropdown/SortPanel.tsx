@@ -7,6 +7,16 @@ export interface SortCondition {
   value: string;
 }
 
+/** The sort rows of every goods list: a category's goods and the search results alike. */
+export const GOODS_SORTS: readonly SortCondition[] = [
+  { name: "默认排序", key: "created_at", value: "desc" },
+  { name: "浏览量排序", key: "views", value: "desc" },
+  { name: "价格从低到高", key: "price", value: "asc" },
+  { name: "价格从高到低", key: "price", value: "desc" },
+  { name: "发布时间由新到旧", key: "updated_at", value: "desc" },
+  { name: "发布时间由旧到新", key: "updated_at", value: "asc" },
+];
+
 /** The height of one sort row, in px: a panel of n rows opens to n times this. */
 export const SORT_ROW_HEIGHT = 40;
 

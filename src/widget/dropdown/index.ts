@@ -7,4 +7,10 @@ export {
 } from "./PLWDropDownHeader";
 export { PLWDropDownMenu, type PLWDropdownMenuBuilder, type PLWDropDownMenuProps } from "./PLWDropDownMenu";
 export { PLWDropdownMenuController, useDropdownMenuController } from "./PLWDropdownMenuController";
-export { SORT_ROW_HEIGHT, type SortCondition, SortPanel, type SortPanelProps } from "./SortPanel";
+export {
+  GOODS_SORTS,
+  SORT_ROW_HEIGHT,
+  type SortCondition,
+  SortPanel,
+  type SortPanelProps,
+} from "./SortPanel";

@@ -1,3 +1,3 @@
-export { EmptyView } from "./EmptyView";
+export { EmptyView, type EmptyViewProps } from "./EmptyView";
 export { ListFooter, type ListFooterProps } from "./ListFooter";
 export { TabPane, type TabPaneProps } from "./TabPane";

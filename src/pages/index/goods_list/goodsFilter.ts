@@ -1,21 +1,7 @@
 import type { GoodsItemFilters } from "@/api";
 import type { Category, Child, Region } from "@/models/category";
 
-/** One row of the sort panel: its label (also the bar's title once chosen) and what it sends. */
-export interface SortCondition {
-  name: string;
-  key: string;
-  value: string;
-}
-
-export const SORT_ROWS: readonly SortCondition[] = [
-  { name: "默认排序", key: "created_at", value: "desc" },
-  { name: "浏览量排序", key: "views", value: "desc" },
-  { name: "价格从低到高", key: "price", value: "asc" },
-  { name: "价格从高到低", key: "price", value: "desc" },
-  { name: "发布时间由新到旧", key: "updated_at", value: "desc" },
-  { name: "发布时间由旧到新", key: "updated_at", value: "asc" },
-];
+import { GOODS_SORTS } from "@/widget/dropdown";
 
 export const CATEGORY_TITLE = "分类";
 export const AREA_TITLE = "发货地";
@@ -105,8 +91,8 @@ export const tapChild = (filter: GoodsFilter, child: Child): GoodsFilter => ({
 const resetOthers = (filter: GoodsFilter): GoodsFilter => ({
   ...filter,
   sortIndex: 0,
-  sortKey: SORT_ROWS[0].key,
-  sortValue: SORT_ROWS[0].value,
+  sortKey: GOODS_SORTS[0].key,
+  sortValue: GOODS_SORTS[0].value,
   markedAreas: new Set(),
   areas: "",
 });
@@ -147,8 +133,8 @@ export function cancelCategory(filter: GoodsFilter, categories: readonly Categor
 export const chooseSort = (filter: GoodsFilter, index: number): GoodsFilter => ({
   ...filter,
   sortIndex: index,
-  sortKey: SORT_ROWS[index].key,
-  sortValue: SORT_ROWS[index].value,
+  sortKey: GOODS_SORTS[index].key,
+  sortValue: GOODS_SORTS[index].value,
   reload: filter.reload + 1,
 });
 

@@ -10,7 +10,15 @@ import { useKeptScroll } from "@/router/hooks";
 import { pushGoodsDetail, pushSheet } from "@/router/pushHelpers";
 
 import { loadCategoryTree } from "@/widget/category";
-import { PLWDropDownHeader, PLWDropDownMenu, PLWDropdownMenuController } from "@/widget/dropdown";
+import {
+  AREA_PANEL_HEIGHT,
+  GOODS_SORTS,
+  PLWDropDownHeader,
+  PLWDropDownMenu,
+  PLWDropdownMenuController,
+  SORT_ROW_HEIGHT,
+} from "@/widget/dropdown";
+import { EmptyView } from "@/widget/list";
 import { showToast } from "@/widget/loading/toast";
 
 import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
@@ -20,7 +28,6 @@ import { UnitUtil } from "@/utils/unitUtil";
 
 import arrowRight from "../assets/arrow_right.svg";
 import wechat from "../assets/Wechat.svg";
-import { EmptyView } from "../components/EmptyView";
 import { GoodsPrice, GoodsRowCard } from "../components/GoodsRowCard";
 import { loadListPage } from "../components/listPage";
 import { PagedListBody } from "../components/PagedListBody";
@@ -36,7 +43,6 @@ import {
   goodsQuery,
   initialFilter,
   resetAreas,
-  SORT_ROWS,
   tapCategory,
   tapChild,
   toggleArea,
@@ -46,10 +52,8 @@ import styles from "./GoodsList.module.css";
 
 /** The wait before a pull-down or a pull-up asks the server. */
 const LIST_DELAY_MS = 1000;
-/** Panel heights, in px: the category panel, one sort row, the area panel. */
+/** The category panel's height, in px. */
 const CATEGORY_PANEL = 520;
-const SORT_ROW = 40;
-const AREA_PANEL = 320;
 
 type GoodsListProps = Pick<GoodsListArguments, "catId" | "classId">;
 
@@ -125,7 +129,7 @@ function FilteredGoods({ catId, classId }: GoodsListProps) {
     controller.hide();
   };
 
-  const titles = [filter.categoryTitle, SORT_ROWS[filter.sortIndex].name, AREA_TITLE];
+  const titles = [filter.categoryTitle, GOODS_SORTS[filter.sortIndex].name, AREA_TITLE];
   return (
     <div ref={stack} className={styles.stack}>
       <PLWDropDownHeader
@@ -136,7 +140,7 @@ function FilteredGoods({ catId, classId }: GoodsListProps) {
       <div ref={scroller} className={styles.scroller}>
         <PagedListBody
           list={list}
-          empty={<EmptyView image={wechat} />}
+          empty={<EmptyView image={wechat} compact />}
           renderItem={(goods) => <GoodsListCard key={goods.id} goods={goods} />}
         />
       </div>
@@ -157,13 +161,13 @@ function FilteredGoods({ catId, classId }: GoodsListProps) {
             ),
           },
           {
-            panelHeight: SORT_ROW * SORT_ROWS.length,
+            panelHeight: SORT_ROW_HEIGHT * GOODS_SORTS.length,
             content: (
               <SortPanel selected={filter.sortIndex} onChoose={(index) => apply(chooseSort(filter, index))} />
             ),
           },
           {
-            panelHeight: AREA_PANEL,
+            panelHeight: AREA_PANEL_HEIGHT,
             content: (
               <AreaPanel
                 regions={regions}

@@ -12,6 +12,7 @@ import { pushGoodsDetail } from "@/router/pushHelpers";
 
 import { ChipSection, FilterChip } from "@/widget/category";
 import { PLWDropDownHeader, PLWDropDownMenu, PLWDropdownMenuController } from "@/widget/dropdown";
+import { EmptyView } from "@/widget/list";
 import { showToast } from "@/widget/loading/toast";
 
 import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
@@ -21,7 +22,6 @@ import { ProgressOverlay } from "@/utils/progressOverlay";
 import { ScreenScale } from "@/utils/screenScale";
 
 import emptyOSSB from "../assets/emptyOSSB.svg";
-import { EmptyView } from "../components/EmptyView";
 import { FirstPageFailed } from "../components/FirstPageFailed";
 import { GoodsPrice, GoodsRowCard } from "../components/GoodsRowCard";
 import { loadListPage } from "../components/listPage";
@@ -180,7 +180,7 @@ function Zone({ parentId, childId }: { parentId: number; childId: number | undef
           />
         ) : (
           <div className={styles.goods}>
-            <EmptyView image={emptyOSSB} />
+            <EmptyView image={emptyOSSB} compact />
           </div>
         )}
       </div>
@@ -233,7 +233,7 @@ function ZoneGoods({ query, controller, marks, onMarks, onConfirm, onFirstPage }
       <div ref={scroller} className={styles.scroller}>
         <PagedListBody
           list={list}
-          empty={<EmptyView image={emptyOSSB} />}
+          empty={<EmptyView image={emptyOSSB} compact />}
           endText="没有更多数据～"
           renderItem={(goods) => <ZoneCard key={goods.id} goods={goods} />}
         />

@@ -5,7 +5,8 @@ import { isJsonMap } from "@/models/json";
 
 import { PageScaffold } from "@/widget/scaffold";
 
-import { AccountFailure, accountRequest, showFailure, useAlive } from "@/pages/passport/account";
+import { useAlive } from "@/hooks/useAlive";
+import { AccountFailure, accountRequest, showFailure } from "@/pages/passport/account";
 import { SpUtil } from "@/utils/spUtil";
 
 import styles from "./components/accountM.module.css";

@@ -98,8 +98,7 @@ export interface CardButton {
 
 /** The button on an account card: only an incomplete or an active account has one. */
 export function cardButton(tab: TabIndex, status: string): CardButton | undefined {
-  if (status === "1")
-    return { text: "完善信息", target: tab === 0 ? { kind: "completeP" } : { kind: "improve1", type: 1 } };
+  if (status === "1") return { text: "完善信息", target: warmTipTarget(tab) };
   if (status === ACTIVE) return { text: "账户管理", target: { kind: "accountM", sign: tab === 0 ? 1 : 2 } };
   return undefined;
 }

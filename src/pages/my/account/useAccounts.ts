@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { Api } from "@/api";
-import { failureMessage, readReply } from "@/api/reply";
+import { decodeOrReport, failureMessage, readReply } from "@/api/reply";
 import { decodeDetail, DecodeError } from "@/models/decode";
 import { isJsonMap, type JsonValue } from "@/models/json";
 import { Individual } from "@/models/wallet";
 
 import { showToast } from "@/widget/loading/toast";
 
-import { _reportError } from "@/errorScope";
-import { useAlive } from "@/pages/passport/account";
+import { useAlive } from "@/hooks/useAlive";
+import {} from "@/pages/passport/account";
 
 import type { AccountsState } from "./accountView";
 
@@ -61,16 +61,12 @@ export function useAccounts(): { accounts: Accounts; loading: boolean; reload: (
         showToast(failureMessage(reply));
         return;
       }
-      let enterprise: Individual | null;
-      let person: Individual | null;
-      try {
-        enterprise = accountOf(reply.data, "enterprise");
-        person = accountOf(reply.data, "individual");
-      } catch (error) {
-        if (!(error instanceof DecodeError)) throw error;
-        void _reportError(error);
-        return;
-      }
+      const served = decodeOrReport(() => ({
+        enterprise: accountOf(reply.data, "enterprise"),
+        person: accountOf(reply.data, "individual"),
+      }));
+      if (!served) return;
+      const { enterprise, person } = served;
       setAccounts((shown) => ({
         hasPerson: person !== null,
         hasEnterprise: enterprise !== null,

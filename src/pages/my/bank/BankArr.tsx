@@ -9,9 +9,9 @@ import type { BankArrArguments } from "@/router/arguments";
 import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
 
+import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
-import { useAlive } from "@/pages/passport/account/useAlive";
 import { shownText } from "@/utils/serverText";
 
 import styles from "./bank.module.css";

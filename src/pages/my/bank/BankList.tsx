@@ -9,9 +9,9 @@ import { showBottomSheet } from "@/router/popups";
 import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
 
+import { useAlive } from "@/hooks/useAlive";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { openWalletPage, type WalletPage, walletPages } from "@/pages/my/account/walletPages";
-import { useAlive } from "@/pages/passport/account/useAlive";
 
 import styles from "./bank.module.css";
 import { BankCard } from "./BankCard";

@@ -6,10 +6,10 @@ import { InputTextEdit } from "@/widget/input";
 import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
 
+import { useAlive } from "@/hooks/useAlive";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
 import rig2 from "@/pages/my/account/img/arrow_right.svg";
 import { openWalletPage, walletPages } from "@/pages/my/account/walletPages";
-import { useAlive } from "@/pages/passport/account/useAlive";
 
 import styles from "./bank.module.css";
 import { readBankSlot } from "./bankSlots";

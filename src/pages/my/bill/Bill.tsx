@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
 
 import { Input } from "antd-mobile";
 
@@ -10,8 +10,9 @@ import { showSuccessMessage } from "@/widget/loading/successMessage";
 import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
 
+import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
-import { useAlive } from "@/pages/passport/account/useAlive";
+import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 
 import styles from "./Bill.module.css";
@@ -91,7 +92,7 @@ export default function Bill() {
 
 function BillForm() {
   const { company, type, fill } = useCompanyInputs();
-  const saving = useRef(false);
+  const saveOnce = useSingleFlight();
   const alive = useAlive();
   const closeSelf = useCloseSelf();
 
@@ -115,18 +116,13 @@ function BillForm() {
     const missing = firstEmpty(company);
     if (missing) return showToast(missing);
     // One save at a time: a second tap waits for the first answer.
-    if (saving.current) return;
-    saving.current = true;
-    void saveDefaultInvoice(company)
-      .then((reply) => {
-        if (!alive()) return;
-        if (reply.kind !== "ok") return showToast(failureMessage(reply));
-        showSuccessMessage(reply.msg);
-        closeSelf();
-      })
-      .finally(() => {
-        saving.current = false;
-      });
+    saveOnce(async () => {
+      const reply = await saveDefaultInvoice(company);
+      if (!alive()) return;
+      if (reply.kind !== "ok") return showToast(failureMessage(reply));
+      showSuccessMessage(reply.msg);
+      closeSelf();
+    });
   };
 
   const allFilled = firstEmpty(company) === null;

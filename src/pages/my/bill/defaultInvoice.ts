@@ -1,9 +1,7 @@
 import { Api } from "@/api";
-import { readReply, type Reply } from "@/api/reply";
-import { decodeDetail, DecodeError } from "@/models/decode";
+import { decodeOrReport, readReply, type Reply } from "@/api/reply";
+import { decodeDetail } from "@/models/decode";
 import { Data } from "@/models/wallet";
-
-import { _reportError } from "@/errorScope";
 
 /** The six texts of the member's default (company) invoice data, under the server's keys. */
 export type CompanyField = "name" | "code" | "address" | "telphone" | "bank_address" | "bank_num";
@@ -40,24 +38,19 @@ export async function loadDefaultInvoice(): Promise<DefaultInvoice> {
   if (reply.kind !== "ok") return { kind: "failed", reply };
   // A list in "data" means the member keeps no default invoice data yet.
   if (Array.isArray(reply.data)) return { kind: "none" };
-  try {
-    const data = decodeDetail(Data, reply.data);
-    return {
-      kind: "data",
-      company: {
-        name: data.name ?? "",
-        code: data.code ?? "",
-        address: data.address ?? "",
-        telphone: data.telphone ?? "",
-        bank_address: data.bankAddress ?? "",
-        bank_num: data.bankNum ?? "",
-      },
-    };
-  } catch (error) {
-    if (!(error instanceof DecodeError)) throw error;
-    void _reportError(error);
-    return { kind: "undecodable" };
-  }
+  const data = decodeOrReport(() => decodeDetail(Data, reply.data));
+  if (data === undefined) return { kind: "undecodable" };
+  return {
+    kind: "data",
+    company: {
+      name: data.name ?? "",
+      code: data.code ?? "",
+      address: data.address ?? "",
+      telphone: data.telphone ?? "",
+      bank_address: data.bankAddress ?? "",
+      bank_num: data.bankNum ?? "",
+    },
+  };
 }
 
 /** Saves the six texts as typed (not trimmed) as the member's default invoice data. */

@@ -3,12 +3,13 @@ import { useEffect, useRef, useState } from "react";
 import type { ResultData } from "@/api";
 import { failureMessage, readReply } from "@/api/reply";
 
-import { pickAndUpload, showToast } from "@/widget/loading";
+import { pickAndUpload, showSuccessMessage, showToast } from "@/widget/loading";
 
 import { _reportError } from "@/errorScope";
+import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
+import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { showFailure } from "@/pages/passport/account";
-import { useAlive } from "@/pages/passport/account/useAlive";
 import { logger } from "@/utils/logger";
 
 import { type IdentifyRecord, type ReviewView, reviewView } from "./identifyRecord";
@@ -49,7 +50,7 @@ export function useIdentify(requests: IdentifyRequests, slots: number): Identify
   const [record, setRecord] = useState<IdentifyRecord | undefined>(undefined);
   // What the member changed before the record arrived stays as the member left it.
   const touched = useRef({ texts: new Set<number>(), photos: new Set<number>() });
-  const uploading = useRef(false);
+  const uploadOnce = useSingleFlight();
   const sending = useRef(false);
   const review = reviewView(record);
 
@@ -75,19 +76,14 @@ export function useIdentify(requests: IdentifyRequests, slots: number): Identify
   };
 
   const upload = (slot: number) => {
-    if (review.locked || uploading.current) return;
-    uploading.current = true;
-    pickAndUpload(alive)
-      .then((url) => {
-        if (!url || !alive()) return;
-        logger.print(`照片${slot + 1}=${url}`);
-        touched.current.photos.add(slot);
-        setPhotos((now) => replaced(now, slot, url));
-      })
-      .catch((error: unknown) => void _reportError(error))
-      .finally(() => {
-        uploading.current = false;
-      });
+    if (review.locked) return;
+    uploadOnce(async () => {
+      const url = await pickAndUpload(alive);
+      if (!url || !alive()) return;
+      logger.print(`照片${slot + 1}=${url}`);
+      touched.current.photos.add(slot);
+      setPhotos((now) => replaced(now, slot, url));
+    });
   };
 
   const submit = () => {
@@ -107,8 +103,7 @@ export function useIdentify(requests: IdentifyRequests, slots: number): Identify
           showToast(failureMessage(reply));
           return;
         }
-        // The server's own words for the success, when it sent any.
-        if (typeof reply.body.msg === "string" && reply.body.msg !== "") showToast(reply.body.msg);
+        showSuccessMessage(reply.msg);
         closeSelf();
       })
       .catch((error: unknown) => alive() && showFailure(error))

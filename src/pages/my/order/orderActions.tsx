@@ -11,14 +11,12 @@ import { showToast } from "@/widget/loading/toast";
 import { ChoseDialog2 } from "@/widget/payment";
 import { RwPickerTool } from "@/widget/rwPickerTool";
 
+import { dialHotline } from "@/pages/index/components/hotline";
 import { callPhone } from "@/platform/launcher";
 import { logger } from "@/utils/logger";
 
 import type { ButtonPlace, OrderAction } from "./orderButtons";
 import { BUYER, type Side, wholeNumberOf } from "./orderStates";
-
-/** The customer-service hotline. */
-export const PLATFORM_HOTLINE = "400-000-0000";
 
 /** "all" reloads with the list filter back on 全部, "current" keeps it. */
 export type ReloadMode = "all" | "current";
@@ -261,7 +259,7 @@ export async function runOrderAction(
     case "联系司机":
       return launchTel(order.driverMobile);
     case "联系平台":
-      return launchTel(PLATFORM_HOTLINE);
+      return dialHotline();
     case "删除订单":
       return deleteOrder(order, context);
     case "取消订单":

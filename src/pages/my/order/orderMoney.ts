@@ -2,6 +2,15 @@ import { decimalOf, isNegotiablePrice, shownText } from "@/utils/serverText";
 
 import { BUYER, type ListOrder, OrderState, type Side } from "./orderStates";
 
+/**
+ * The platform keeps 0.2 % of an order's total once the trade completes; the stock-out form and the order
+ * detail state that rate beside the fee they work out.
+ */
+export const SERVICE_FEE_RATE = 0.002;
+
+/** An amount not fixed yet. */
+export const UNDECIDED = "待确定";
+
 /** The money row of an order card: an empty gap, or the quantity and the amount, each when shown. */
 export type MoneyRow =
   | { kind: "gap" }
@@ -16,7 +25,7 @@ export type MoneyRow =
 /** A reference total not yet above zero is still to be fixed. */
 const referenceTotal = (goodsAmount: string): string => {
   const amount = decimalOf(goodsAmount);
-  return amount !== undefined && amount > 0 ? goodsAmount : "待确定";
+  return amount !== undefined && amount > 0 ? goodsAmount : UNDECIDED;
 };
 
 function buyerAmount(order: ListOrder): { label: string; value: string } | null {

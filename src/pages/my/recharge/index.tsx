@@ -17,11 +17,11 @@ import { AmountField } from "@/widget/moneyInput";
 import { ChoseDialogRechar, type RechargeChoice } from "@/widget/payment";
 import { PageScaffold } from "@/widget/scaffold";
 
+import { useAlive } from "@/hooks/useAlive";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
 import arrowRight from "@/pages/my/account/img/arrow_right.svg";
 import clearIcon from "@/pages/my/account/img/icon_recharge_clear.svg";
 import { openWalletPage, walletPages } from "@/pages/my/account/walletPages";
-import { useAlive } from "@/pages/passport/account/useAlive";
 
 import styles from "./Recharge.module.css";
 import { amountOf, amountText, feeNotice, feeOf, rechargeAmountRule, rechargeRefusal } from "./rechargeForm";

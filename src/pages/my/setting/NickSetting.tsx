@@ -9,8 +9,9 @@ import { Detail } from "@/models/member";
 import { showToast } from "@/widget/loading";
 import { PageScaffold } from "@/widget/scaffold";
 
+import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
-import { accountRequest, showFailure, useAlive } from "@/pages/passport/account";
+import { accountRequest, showFailure } from "@/pages/passport/account";
 import { logger } from "@/utils/logger";
 import { shownText } from "@/utils/serverText";
 

@@ -23,8 +23,10 @@ import {
 import { pickAndUpload, showToast } from "@/widget/loading";
 import { PageScaffold } from "@/widget/scaffold";
 
+import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
-import { accountRequest, showFailure, showSuccess, useAlive, useWechatAuth } from "@/pages/passport/account";
+import { useSingleFlight } from "@/hooks/useSingleFlight";
+import { accountRequest, showFailure, showSuccess, useWechatAuth } from "@/pages/passport/account";
 import { shownText } from "@/utils/serverText";
 
 import { arrowIcon, ListItem } from "../components/ListItem";
@@ -53,7 +55,7 @@ function SettingBody() {
     memberNow.current = member;
   }, [member]);
   const latestLoad = useRef(0);
-  const uploading = useRef(false);
+  const uploadOnce = useSingleFlight();
   const unbinding = useRef(false);
 
   const load = useCallback(() => {
@@ -80,10 +82,8 @@ function SettingBody() {
     },
   });
 
-  const changeAvatar = async () => {
-    if (uploading.current) return;
-    uploading.current = true;
-    try {
+  const changeAvatar = () =>
+    uploadOnce(async () => {
       const url = await pickAndUpload(alive);
       if (!url || !alive()) return;
       // With no profile loaded there is nothing to show it in.
@@ -96,10 +96,7 @@ function SettingBody() {
         setMember((now) => (now && now.avatar === url ? { ...now, avatar: before } : now));
         showFailure(error);
       });
-    } finally {
-      uploading.current = false;
-    }
-  };
+    });
 
   const bindOrUnbind = () => {
     if (member?.oauthWeixin === 1) confirmUnbind();
@@ -185,7 +182,7 @@ function SettingBody() {
   return (
     <>
       <div className={styles.block}>
-        <button type="button" className={styles.avatarRow} onClick={() => void changeAvatar()}>
+        <button type="button" className={styles.avatarRow} onClick={changeAvatar}>
           <span className={styles.title}>头像</span>
           {member && (
             <img className={styles.avatar} src={member.avatar !== "" ? member.avatar : avaterx} alt="头像" />

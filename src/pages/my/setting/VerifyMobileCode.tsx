@@ -9,6 +9,7 @@ import { showBottomSheet } from "@/router/popups";
 import { DialogNormal, showCardDialog } from "@/widget/dialogs";
 import { PageScaffold } from "@/widget/scaffold";
 
+import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import {
   accountRequest,
@@ -18,7 +19,6 @@ import {
   showSuccess,
   SubmitButton,
   TextLink,
-  useAlive,
   useSubmit,
 } from "@/pages/passport/account";
 import { verifiedCodeFormat } from "@/utils/validators";

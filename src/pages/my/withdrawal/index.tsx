@@ -13,6 +13,7 @@ import { AmountField } from "@/widget/moneyInput";
 import noChose from "@/widget/payment/no_chose.svg";
 import { PageScaffold } from "@/widget/scaffold";
 
+import { useAlive } from "@/hooks/useAlive";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
 import arrowRight from "@/pages/my/account/img/arrow_right.svg";
 import clearIcon from "@/pages/my/account/img/clear.svg";
@@ -21,7 +22,6 @@ import noImg from "@/pages/my/account/img/no_img.svg";
 import wen from "@/pages/my/account/img/wen.svg";
 import { openWalletPage, walletPages } from "@/pages/my/account/walletPages";
 import { closeKeyboardOnBlankTap } from "@/pages/passport/account/blankTap";
-import { useAlive } from "@/pages/passport/account/useAlive";
 
 import { ChoseDialog } from "./ChoseDialog";
 import {
@@ -84,21 +84,21 @@ function WithdrawalForm({ accountType }: { accountType: number }) {
   const rate = selectedMode?.serviceRate ?? 0;
 
   useEffect(() => {
-    const failed = (load: Loaded<unknown>) => {
+    const failed = <T,>(load: Loaded<T>): load is Extract<Loaded<T>, { ok: false }> => {
       if (!load.ok && load.message !== "") showToast(load.message);
       return !load.ok;
     };
     const loadCard = async (): Promise<number | undefined> => {
       if (accountType === 1) {
         const load = await loadPersonalCards();
-        if (!alive() || failed(load) || !load.ok) return undefined;
+        if (!alive() || failed(load)) return undefined;
         setCards(markFirst(load.value));
         const first = load.value[0];
         if (first) setCard(payoutCard(first));
         return first?.id;
       }
       const load = await loadCorporateCard();
-      if (!alive() || failed(load) || !load.ok || !load.value) return undefined;
+      if (!alive() || failed(load) || !load.value) return undefined;
       setCard(payoutCard(load.value));
       return load.value.id;
     };
@@ -106,7 +106,7 @@ function WithdrawalForm({ accountType }: { accountType: number }) {
       // Without a card there are no limits to ask for: the maximum stays 0 and refuses every amount.
       if (cardId === undefined) return;
       const load = await loadLimits(cardId, accountType);
-      if (!alive() || failed(load) || !load.ok || !load.value) return;
+      if (!alive() || failed(load) || !load.value) return;
       const limits = load.value;
       const served = limits.method ?? [];
       setAvailableBalance(limits.availableBalance ?? "");
@@ -116,7 +116,7 @@ function WithdrawalForm({ accountType }: { accountType: number }) {
       setModeIndex(defaultModeIndex(served));
     });
     void loadGuide().then((load) => {
-      if (alive() && !failed(load) && load.ok) setGuide(load.value);
+      if (alive() && !failed(load)) setGuide(load.value);
     });
   }, [accountType, alive]);
 

@@ -15,7 +15,6 @@ export { NewPasswordFields, type NewPasswordFieldsProps, type NewPasswords } fro
 export { mustSetPassword, readSignIn, type SignIn, signInBy, storeSignIn } from "./signIn";
 export { SubmitButton, type SubmitButtonProps } from "./SubmitButton";
 export { TextLink } from "./TextLink";
-export { useAlive } from "./useAlive";
 export { type CodeButtonState, requestSignInCode, useCodeButton } from "./useCodeButton";
 export { type SubmitFlag, type SubmitOptions, useSubmit } from "./useSubmit";
 export { useWechatAuth, type WechatAuthOptions } from "./useWechatAuth";

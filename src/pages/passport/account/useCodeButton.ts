@@ -2,11 +2,11 @@ import { useRef } from "react";
 
 import { Api } from "@/api";
 
+import { useAlive } from "@/hooks/useAlive";
 import { useCountdown } from "@/hooks/useCountdown";
 
 import { AccountFailure, accountRequest, showFailure } from "./accountRequest";
 import { mobileRule } from "./inputRules";
-import { useAlive } from "./useAlive";
 
 export interface CodeButtonState {
   /** "获取验证码", or the seconds left followed by "S". */

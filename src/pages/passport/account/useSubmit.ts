@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 
+import { useAlive } from "@/hooks/useAlive";
 import { logger } from "@/utils/logger";
 
 import { showFailure } from "./accountRequest";
-import { useAlive } from "./useAlive";
 
 export interface SubmitFlag {
   /** The submit button is lit: the form passes its rules, nothing is being sent, no hold since the last edit. */

@@ -2,11 +2,11 @@ import { useEffect, useRef } from "react";
 
 import { showToast } from "@/widget/loading/toast";
 
+import { useAlive } from "@/hooks/useAlive";
 import { setUpWechat, wechat, type WechatAccessToken } from "@/platform/wechat";
 import { logger } from "@/utils/logger";
 
 import { showFailure } from "./accountRequest";
-import { useAlive } from "./useAlive";
 import { wechatToken } from "./wechatToken";
 
 /** Idle; WeChat is open for the member's consent (a tap may open it again); its answer is being handled. */

@@ -1,8 +1,9 @@
 import type { Category, Child, Region } from "@/models/category";
 
 import { CategoryColumn, ChipSection, FilterChip, NodeSections } from "@/widget/category";
+import { GOODS_SORTS } from "@/widget/dropdown";
 
-import { areaKey, type GoodsFilter, panelNodes, SORT_ROWS } from "../goodsFilter";
+import { areaKey, type GoodsFilter, panelNodes } from "../goodsFilter";
 import styles from "./FilterPanels.module.css";
 
 /** The two buttons under a panel: the plain one and the green "确定". */
@@ -70,7 +71,7 @@ export function CategoryPanel({
 export function SortPanel({ selected, onChoose }: { selected: number; onChoose: (index: number) => void }) {
   return (
     <ul className={styles.sortRows}>
-      {SORT_ROWS.map((row, index) => (
+      {GOODS_SORTS.map((row, index) => (
         <li key={row.name}>
           <button
             type="button"

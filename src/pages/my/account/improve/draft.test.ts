@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 
 import { parseJson } from "@/models/json";
 import { Improve } from "@/models/wallet";
 
 import { signOut } from "@/pages/my/setting/signOut";
 import { MemoryStore } from "@/test/memoryStore";
+import { printedLines } from "@/test/printedLog";
+import { logger } from "@/utils/logger";
 import { memberDraftKeys } from "@/utils/spKeys";
 import { SpUtil } from "@/utils/spUtil";
 
@@ -46,10 +48,6 @@ async function openStore(initial: Record<string, string> = {}) {
   await SpUtil.getInstance();
   return store;
 }
-
-beforeEach(() => {
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-});
 
 describe("the enterprise account draft", () => {
   it.each([
@@ -97,6 +95,7 @@ describe("the enterprise account draft", () => {
   });
 
   it("restores a step only while its marker key holds a text", async () => {
+    const printed = printedLines();
     await openStore({
       mobileP: "13800000001",
       photo: "https://oss/p.png",
@@ -107,7 +106,8 @@ describe("the enterprise account draft", () => {
     expect(await restoreLegalRep()).toBeUndefined();
     expect(await restoreEnterprise()).toBeUndefined();
     expect(await restoreSettlement()).toBeUndefined();
-    expect(console.log).toHaveBeenCalledWith("没有缓存");
+    logger.flush();
+    expect(printed).toContain("没有缓存");
   });
 
   it("sends the saved steps as twenty values in the application's order", async () => {

@@ -1,5 +1,6 @@
 import type { Improve } from "@/models/wallet";
 
+import { logger } from "@/utils/logger";
 import { shownText } from "@/utils/serverText";
 import type { TextKey } from "@/utils/spKeys";
 import { SpUtil } from "@/utils/spUtil";
@@ -90,7 +91,7 @@ function writeGroup<T extends object>(keys: Keys<T>, values: T): void {
 /** The group as stored, or undefined while its marker key is empty. */
 function readGroup<T extends object>(keys: Keys<T>, marker: TextKey): T | undefined {
   if (SpUtil.getString(marker) === "") {
-    console.log("没有缓存");
+    logger.print("没有缓存");
     return undefined;
   }
   const entries = Object.entries(keys).map(([field, key]) => [field, SpUtil.getString(key as TextKey)]);
@@ -119,7 +120,7 @@ export async function saveEnterprise(values: Enterprise): Promise<void> {
 
 export async function restoreEnterprise(): Promise<Enterprise | undefined> {
   await SpUtil.getInstance();
-  console.log(SpUtil.getString("locationName"));
+  logger.print(SpUtil.getString("locationName"));
   return readGroup<Enterprise>(
     { ...ENTERPRISE_KEYS, locationName: "locationName", detail: "detailAddress" },
     "qname",
@@ -133,7 +134,7 @@ export async function saveSettlement(values: Settlement): Promise<void> {
 
 export async function restoreSettlement(): Promise<Settlement | undefined> {
   await SpUtil.getInstance();
-  console.log(SpUtil.getString("cardNum"));
+  logger.print(SpUtil.getString("cardNum"));
   return readGroup(SETTLEMENT_KEYS, "cardNum");
 }
 

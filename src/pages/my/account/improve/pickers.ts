@@ -5,6 +5,8 @@ import { CityPickers, ShowType } from "@/widget/cityPicker";
 import { pickAndUpload } from "@/widget/loading/pickAndUpload";
 import { DateType, RwPickerTool } from "@/widget/rwPickerTool";
 
+import { logger } from "@/utils/logger";
+
 import { type BankSlot, slotBank } from "./draft";
 
 /**
@@ -30,7 +32,7 @@ export async function chooseRegion(): Promise<string | undefined> {
   NavigatorUtil.unFocus();
   const result = await CityPickers.showCityPicker({ height: 300, showType: ShowType.pca });
   if (!result) return undefined;
-  console.log(JSON.stringify(result));
+  logger.print(JSON.stringify(result));
   const { provinceName = "", cityName = "", districtName = "" } = result;
   return `${provinceName} ${cityName} ${districtName}`;
 }

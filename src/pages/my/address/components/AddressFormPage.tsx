@@ -16,8 +16,9 @@ import { MessageDialog, showCardDialog } from "@/widget/dialogs";
 import { showToast } from "@/widget/loading";
 import { PageScaffold } from "@/widget/scaffold";
 
+import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
-import { accountRequest, showFailure, showSuccess, useAlive } from "@/pages/passport/account";
+import { accountRequest, showFailure, showSuccess } from "@/pages/passport/account";
 import type { MapPlace } from "@/platform/map";
 import { ScreenScale } from "@/utils/screenScale";
 

@@ -6,7 +6,8 @@ import type { JsonMap } from "@/models/json";
 
 import { askMessage } from "@/widget/dialogs";
 
-import { AccountFailure, showFailure, useAlive } from "@/pages/passport/account";
+import { useAlive } from "@/hooks/useAlive";
+import { AccountFailure, showFailure } from "@/pages/passport/account";
 
 /** A row the list can key, edit and delete: one the server gave an id. */
 export type Listed<T extends { id?: number }> = T & { id: number };

@@ -8,8 +8,8 @@ import tabbed from "@/widget/list/TabbedPage.module.css";
 import { useStartOverlay } from "@/widget/loading/useStartOverlay";
 import { PageScaffold } from "@/widget/scaffold";
 
+import { useAlive } from "@/hooks/useAlive";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
-import { useAlive } from "@/pages/passport/account/useAlive";
 
 import sendIcon from "../img/send_icon.svg";
 import { type ClaimCounts, GoodsTab } from "./components/GoodsTab";

@@ -9,8 +9,8 @@ import { askMessage } from "@/widget/dialogs";
 import { showSuccessMessage } from "@/widget/loading/successMessage";
 import { showToast } from "@/widget/loading/toast";
 
+import { useAlive } from "@/hooks/useAlive";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
-import { useAlive } from "@/pages/passport/account/useAlive";
 import { shownText } from "@/utils/serverText";
 
 import type { RowAction } from "./goodsRows";

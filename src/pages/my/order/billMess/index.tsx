@@ -1,8 +1,8 @@
 import { type CSSProperties, useEffect, useState } from "react";
 
 import { Api } from "@/api";
-import { failureMessage, readReply } from "@/api/reply";
-import { decodeDetail, DecodeError } from "@/models/decode";
+import { decodeOrReport, failureMessage, readReply } from "@/api/reply";
+import { decodeDetail } from "@/models/decode";
 import { Billmess } from "@/models/order";
 
 import type { BillMessArguments } from "@/router/arguments";
@@ -10,8 +10,7 @@ import type { BillMessArguments } from "@/router/arguments";
 import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
 
-import { _reportError } from "@/errorScope";
-import { useAlive } from "@/pages/passport/account/useAlive";
+import { useAlive } from "@/hooks/useAlive";
 
 import styles from "./BillMess.module.css";
 import { EMPTY_INVOICE, invoiceBlocks } from "./invoiceRows";
@@ -48,12 +47,8 @@ function useInvoice(orderId: number): Billmess {
       const reply = readReply(result);
       if (!alive()) return;
       if (reply.kind !== "ok") return showToast(failureMessage(reply));
-      try {
-        setInvoice(decodeDetail(Billmess, reply.data));
-      } catch (error) {
-        if (!(error instanceof DecodeError)) throw error;
-        void _reportError(error);
-      }
+      const loaded = decodeOrReport(() => decodeDetail(Billmess, reply.data));
+      if (loaded) setInvoice(loaded);
     });
   }, [orderId, alive]);
   return invoice;

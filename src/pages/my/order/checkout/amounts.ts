@@ -1,13 +1,6 @@
 import { shortDecimal } from "@/pages/goods/format";
 
-/**
- * The estimated service fee's rate. The form states 0.2 % in its tip and beside the fee, as the order
- * detail does, so the fee it shows is worked out at that rate.
- */
-export const SERVICE_FEE_RATE = 0.002;
-
-/** The balance of an order whose total is not yet known or does not cover the deposit. */
-export const TO_BE_FIXED = "待确定";
+import { SERVICE_FEE_RATE, UNDECIDED } from "../orderMoney";
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
@@ -32,11 +25,12 @@ export function amountText(value: number): string {
 export interface DerivedAmounts {
   orderAmount: string;
   serviceFee: number;
+  /** 待确定 while the total is not yet known or does not cover the deposit. */
   balance: string;
 }
 
 /** No total yet: the fee is nothing and the balance is still to be fixed. */
-export const NO_TOTAL: DerivedAmounts = { orderAmount: "", serviceFee: 0, balance: TO_BE_FIXED };
+export const NO_TOTAL: DerivedAmounts = { orderAmount: "", serviceFee: 0, balance: UNDECIDED };
 
 /** The total, fee and balance of an order total against the deposit the buyer has paid. */
 export function deriveAmounts(total: number | undefined, deposit: string): DerivedAmounts {
@@ -48,12 +42,12 @@ export function deriveAmounts(total: number | undefined, deposit: string): Deriv
   return {
     orderAmount,
     serviceFee: fee,
-    balance: rest !== undefined && rest >= 0 ? amountText(rest) : TO_BE_FIXED,
+    balance: rest !== undefined && rest >= 0 ? amountText(rest) : UNDECIDED,
   };
 }
 
 /** An amount input's text with at most two digits after its last point. */
-export function twoDecimalsAtMost(text: string): string {
+function twoDecimalsAtMost(text: string): string {
   const point = text.lastIndexOf(".");
   return point >= 0 && text.length > point + 3 ? text.slice(0, point + 3) : text;
 }

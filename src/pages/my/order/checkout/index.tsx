@@ -11,14 +11,15 @@ import { PhotoTiles } from "@/widget/photoTiles";
 import { RwPickerTool } from "@/widget/rwPickerTool";
 import { PageScaffold } from "@/widget/scaffold";
 
+import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { shortDecimal } from "@/pages/goods/format";
 import type { StockAddressChoice } from "@/pages/my/address/SendListAddress";
-import { useAlive } from "@/pages/passport/account/useAlive";
+import { identityKey } from "@/utils/identityKey";
 
 import { GoodsLine } from "../components/GoodsLine";
-import { TO_BE_FIXED } from "./amounts";
+import { UNDECIDED } from "../orderMoney";
 import styles from "./CheckOut.module.css";
 import { AmountInput } from "./components/AmountInput";
 import { InputRow, PickRow, ReadOnlyRow, SectionHeading } from "./components/FormRows";
@@ -115,9 +116,9 @@ function StockOutForm({ orderId, editing }: { orderId: number; editing: boolean 
 
       {goods.goods.length > 0 && (
         <section className={styles.block}>
-          {goods.goods.map((line, index) => (
-            // Stock-out lines carry no id of their own; their place in the order is stable.
-            <GoodsLine key={index} goods={line} tradeType={line.trade_type} priceLabel="单价：" />
+          {goods.goods.map((line) => (
+            // Stock-out lines carry no id of their own.
+            <GoodsLine key={identityKey(line)} goods={line} tradeType={line.trade_type} priceLabel="单价：" />
           ))}
         </section>
       )}
@@ -150,7 +151,7 @@ function StockOutForm({ orderId, editing }: { orderId: number; editing: boolean 
 
       <section className={styles.block}>
         <ReadOnlyRow label="买家已支付预付款" value={form.deposit} hint="0.00" />
-        <ReadOnlyRow label="买家待支付尾款" value={derived.balance} hint={TO_BE_FIXED} />
+        <ReadOnlyRow label="买家待支付尾款" value={derived.balance} hint={UNDECIDED} />
       </section>
 
       <section className={styles.block}>

@@ -14,10 +14,10 @@ import { isJsonMap } from "@/models/json";
 
 import { showToast } from "@/widget/loading/toast";
 
-import { useAlive } from "@/pages/passport/account/useAlive";
+import { useAlive } from "@/hooks/useAlive";
+import { useLoadingOverlay } from "@/hooks/useLoadingOverlay";
 import { shownText } from "@/utils/serverText";
 
-import { useLoadingOverlay } from "../useLoadingOverlay";
 import { afterAmountChange, deriveAmounts, type DerivedAmounts, NO_TOTAL, readDecimal } from "./amounts";
 import { EMPTY_STOCK_OUT, type StockOutValues, storedStockOut } from "./stockOutForm";
 

@@ -11,10 +11,11 @@ import { PhotoTiles } from "@/widget/photoTiles";
 import { RwPickerTool } from "@/widget/rwPickerTool";
 import { PageScaffold } from "@/widget/scaffold";
 
+import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { FirstPageFailed } from "@/pages/index/components/FirstPageFailed";
-import { useAlive } from "@/pages/passport/account/useAlive";
+import { identityKey } from "@/utils/identityKey";
 
 import addImg from "../img/addImg.svg";
 import rig2 from "../img/rig2.svg";
@@ -103,10 +104,10 @@ function AppealFormBody({ orderid }: { orderid: number }) {
   return (
     <div className={styles.form} onClick={hideKeyboard}>
       {load === "failed" && <FirstPageFailed onRetry={reload} />}
-      {order.goods.map((goods, index) => (
-        // The order's goods lines carry no id; their place in the order is stable.
+      {order.goods.map((goods) => (
+        // The order's goods lines carry no id of their own.
         <AppealGoods
-          key={index}
+          key={identityKey(goods)}
           goods={goods}
           tradeType={order.tradeType}
           nameLines={1}

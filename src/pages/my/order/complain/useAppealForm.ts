@@ -7,11 +7,11 @@ import { ComDetail, type Jsonitem2 } from "@/models/delivery";
 
 import { showToast } from "@/widget/loading/toast";
 
-import { useAlive } from "@/pages/passport/account/useAlive";
+import { useAlive } from "@/hooks/useAlive";
+import { useLoadingOverlay } from "@/hooks/useLoadingOverlay";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 import { shownText as shown } from "@/utils/serverText";
 
-import { useLoadingOverlay } from "../useLoadingOverlay";
 import { type AppealDraft, EMPTY_DRAFT, typeChoiceFree, withType } from "./complainForm";
 
 /** The order as the form knows it once its data came. */

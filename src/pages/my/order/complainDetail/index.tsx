@@ -4,18 +4,20 @@ import type { ComplainDetailArguments } from "@/router/arguments";
 
 import { PageScaffold } from "@/widget/scaffold";
 
+import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { openImageGallery } from "@/pages/goods/detail/viewers";
+import { dialHotline } from "@/pages/index/components/hotline";
 import { NetImage } from "@/pages/index/components/NetImage";
-import { useAlive } from "@/pages/passport/account/useAlive";
+import { identityKey } from "@/utils/identityKey";
 import { logger } from "@/utils/logger";
 
 import { AppealGoods } from "../complain/AppealGoods";
 import noImg from "../img/no_img.svg";
 import order1 from "../img/order1.svg";
 import order2 from "../img/order2.svg";
-import { launchTel, PLATFORM_HOTLINE } from "../orderActions";
+import { launchTel } from "../orderActions";
 import { decide } from "./appealDecisions";
 import {
   type AppealAction,
@@ -46,9 +48,9 @@ export default function ComplainDetail({ appealid = 0, route }: ComplainDetailPr
           <span className={styles.bar} />
           <b>申诉信息</b>
         </div>
-        {goods.map((line, index) => (
-          // The goods lines carry no id; their place in the order is stable.
-          <AppealGoods key={index} goods={line} tradeType={tradeType} nameLines={2} />
+        {goods.map((line) => (
+          // The goods lines carry no id of their own.
+          <AppealGoods key={identityKey(line)} goods={line} tradeType={tradeType} nameLines={2} />
         ))}
       </section>
       <section className={styles.card}>
@@ -66,7 +68,7 @@ export default function ComplainDetail({ appealid = 0, route }: ComplainDetailPr
           {appeal.userType === "1" ? "联系卖家" : "联系买家"}
         </button>
         <span className={styles.divider} />
-        <button type="button" onClick={() => void launchTel(PLATFORM_HOTLINE)}>
+        <button type="button" onClick={() => void dialHotline()}>
           <img src={order2} alt="" />
           联系平台
         </button>

@@ -8,9 +8,9 @@ import { isJsonMap } from "@/models/json";
 
 import { showToast } from "@/widget/loading/toast";
 
-import { useAlive } from "@/pages/passport/account/useAlive";
+import { useAlive } from "@/hooks/useAlive";
+import { useLoadingOverlay } from "@/hooks/useLoadingOverlay";
 
-import { useLoadingOverlay } from "../useLoadingOverlay";
 import { type AppealCodes, START_APPEAL } from "./appealView";
 
 export interface AppealDetail {

@@ -13,12 +13,13 @@ import type { DeliverArguments } from "@/router/arguments";
 import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
 
+import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
+import { useLoadingOverlay } from "@/hooks/useLoadingOverlay";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
-import { useAlive } from "@/pages/passport/account/useAlive";
+import { identityKey } from "@/utils/identityKey";
 
 import { GoodsLine } from "../components/GoodsLine";
-import { useLoadingOverlay } from "../useLoadingOverlay";
 import styles from "./Deliver.module.css";
 import { EMPTY_SHIP, type ShipRow, type ShipView, shipView } from "./shipView";
 
@@ -67,9 +68,9 @@ export default function Deliver({ id = 0 }: DeliverProps) {
 function Record({ view }: { view: ShipView }) {
   return (
     <>
-      {view.goods.map((goods, index) => (
-        // Stock-out lines carry no id of their own; their place in the order is stable.
-        <div key={index} className={styles.block}>
+      {view.goods.map((goods) => (
+        // Stock-out lines carry no id of their own.
+        <div key={identityKey(goods)} className={styles.block}>
           <GoodsLine goods={goods} tradeType={goods.trade_type} />
         </div>
       ))}

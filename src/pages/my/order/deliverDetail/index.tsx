@@ -3,8 +3,8 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { Image } from "antd-mobile";
 
 import { Api } from "@/api";
-import { failureMessage, readReply } from "@/api/reply";
-import { decodeDetail, DecodeError } from "@/models/decode";
+import { decodeOrReport, failureMessage, readReply } from "@/api/reply";
+import { decodeDetail } from "@/models/decode";
 import { Deliverdesc, DeliverDescRecord } from "@/models/delivery";
 import { isJsonMap } from "@/models/json";
 
@@ -13,14 +13,14 @@ import type { DeliverDetailArguments } from "@/router/arguments";
 import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
 
-import { _reportError } from "@/errorScope";
+import { useAlive } from "@/hooks/useAlive";
+import { useLoadingOverlay } from "@/hooks/useLoadingOverlay";
 import { openImageGallery } from "@/pages/goods/detail/viewers";
-import { useAlive } from "@/pages/passport/account/useAlive";
+import { identityKey } from "@/utils/identityKey";
 
 import { GoodsLine } from "../components/GoodsLine";
 import { UnknownSide } from "../components/UnknownSide";
 import { BUYER, SELLER, type Side } from "../orderStates";
-import { useLoadingOverlay } from "../useLoadingOverlay";
 import styles from "./DeliverDetail.module.css";
 import { type DeliveryRow, type DeliveryView, deliveryView, EMPTY_DELIVERY } from "./deliveryView";
 
@@ -45,9 +45,9 @@ function Delivery({ id, side }: { id: number; side: Side }) {
         <span className={styles.bar} />
         <b>{view.stateLabel}</b>
       </div>
-      {view.goods.map((goods, index) => (
-        // Stock-out lines carry no id of their own; their place in the order is stable.
-        <div key={index} className={styles.goods}>
+      {view.goods.map((goods) => (
+        // Stock-out lines carry no id of their own.
+        <div key={identityKey(goods)} className={styles.goods}>
           <GoodsLine goods={goods} tradeType={goods.trade_type} />
         </div>
       ))}
@@ -137,14 +137,11 @@ function useDelivery(id: number, side: Side): DeliveryView {
       if (!alive()) return;
       const reply = readReply(result);
       if (reply.kind !== "ok") return showToast(failureMessage(reply));
-      try {
-        const desc = decodeDetail(Deliverdesc, reply.data);
-        const delivery = isJsonMap(reply.data) ? reply.data.delivery : undefined;
-        setView(deliveryView(desc, decodeDetail(DeliverDescRecord, delivery)));
-      } catch (error) {
-        if (!(error instanceof DecodeError)) throw error;
-        void _reportError(error);
-      }
+      const delivery = isJsonMap(reply.data) ? reply.data.delivery : undefined;
+      const loaded = decodeOrReport(() =>
+        deliveryView(decodeDetail(Deliverdesc, reply.data), decodeDetail(DeliverDescRecord, delivery)),
+      );
+      if (loaded) setView(loaded);
     });
   }, [id, side, alive, answered]);
   return view;

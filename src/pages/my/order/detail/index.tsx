@@ -8,13 +8,14 @@ import { pushBillMess, pushComplainDetail, pushDeliverDetail, pushGoodsDetail } 
 import { copyText } from "@/widget/dialogs/copyText";
 import { PageScaffold } from "@/widget/scaffold";
 
+import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
-import { useAlive } from "@/pages/passport/account/useAlive";
+import { dialHotline } from "@/pages/index/components/hotline";
 import { shownText as shown } from "@/utils/serverText";
 
 import { UnknownSide } from "../components/UnknownSide";
-import { launchTel, type OrderActionContext, PLATFORM_HOTLINE, runOrderAction } from "../orderActions";
+import { launchTel, type OrderActionContext, runOrderAction } from "../orderActions";
 import { type OrderAction, orderButtons } from "../orderButtons";
 import { writeOrderFresh } from "../orderFresh";
 import { BUYER, detailOrderStatus, SELLER, type Side, wholeNumberOf } from "../orderStates";
@@ -116,7 +117,7 @@ function OrderDetailBody({ id, side }: { id: number; side: Side }) {
         side={side}
         onCopy={() => void copyText(shown(order.orderSn))}
         onCallOther={() => void launchTel(shown(order.telphone))}
-        onCallPlatform={() => void launchTel(PLATFORM_HOTLINE)}
+        onCallPlatform={() => void dialHotline()}
       />
       {order.isDelivery === "1" && (
         <LinkRow

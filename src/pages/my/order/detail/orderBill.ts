@@ -1,12 +1,9 @@
 import type { OrderDesc } from "@/models/order";
 
-import { shownText as shown } from "@/utils/serverText";
-import { decimalOf } from "@/utils/serverText";
+import { decimalOf, shownText as shown } from "@/utils/serverText";
 
+import { SERVICE_FEE_RATE, UNDECIDED } from "../orderMoney";
 import { OrderState, SELLER, type Side, wholeNumberOf } from "../orderStates";
-
-/** An amount not fixed yet. */
-export const UNDECIDED = "待确定";
 
 /** The rows of the detail's amounts card, top to bottom. */
 export type BillRow =
@@ -43,9 +40,6 @@ export type BillOrder = Pick<
 const aboveZero = (amount: string): boolean => (decimalOf(amount) ?? 0) > 0;
 
 const withSign = (amount: string): string => `¥${shown(amount)}`;
-
-/** The platform keeps 0.2 % of an order's total once the trade completes. */
-const SERVICE_FEE_RATE = 0.002;
 
 /** The seller's service fee on the order total, in yuan with two decimals; "0" while there is no total. */
 export function serviceFee(orderAmount: string): string {

@@ -1,22 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { Api } from "@/api";
-import { failureMessage, readReply } from "@/api/reply";
+import { decodeOrReport, failureMessage, readReply } from "@/api/reply";
 import type { ResultData } from "@/api/resultData";
-import { decodeDetail, DecodeError } from "@/models/decode";
+import { decodeDetail } from "@/models/decode";
 import { OrderDesc } from "@/models/order";
 
 import { showToast } from "@/widget/loading/toast";
 
-import { _reportError } from "@/errorScope";
-import { useAlive } from "@/pages/passport/account/useAlive";
+import { useAlive } from "@/hooks/useAlive";
+import { useLoadingOverlay } from "@/hooks/useLoadingOverlay";
 
 import { readOrderFresh, writeOrderFresh } from "../orderFresh";
 import { BUYER, type Side } from "../orderStates";
-import { useLoadingOverlay } from "../useLoadingOverlay";
 
 /** What the page shows before its first reply. */
-export const START_ORDER: OrderDesc = {
+const START_ORDER: OrderDesc = {
   paySn: "",
   orderSn: "",
   storeId: "",
@@ -79,12 +78,8 @@ export function useOrderDetail(id: number, side: Side): OrderDetailState {
       if (!alive() || asked !== lastAsked.current) return;
       const reply = readReply(result);
       if (reply.kind !== "ok") return showToast(failureMessage(reply));
-      try {
-        setOrder(decodeDetail(OrderDesc, reply.data));
-      } catch (error) {
-        if (!(error instanceof DecodeError)) throw error;
-        void _reportError(error);
-      }
+      const loaded = decodeOrReport(() => decodeDetail(OrderDesc, reply.data));
+      if (loaded) setOrder(loaded);
     },
     [alive, answered],
   );

@@ -12,8 +12,8 @@ import { showToast } from "@/widget/loading/toast";
 import { DateType, RwPickerTool } from "@/widget/rwPickerTool";
 
 import { _reportError } from "@/errorScope";
+import { useAlive } from "@/hooks/useAlive";
 import { type Page, usePagedList } from "@/hooks/usePagedList";
-import { useAlive } from "@/pages/passport/account/useAlive";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 import { shownText } from "@/utils/serverText";
 

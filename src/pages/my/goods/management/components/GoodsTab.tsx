@@ -7,13 +7,13 @@ import { failureMessage, readReply } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
 import { MemberData } from "@/models/goods";
 
-import { ListFooter, TabPane } from "@/widget/list";
+import { EmptyView, ListFooter, TabPane } from "@/widget/list";
 import { showToast } from "@/widget/loading/toast";
 
 import { _reportError } from "@/errorScope";
+import { useAlive } from "@/hooks/useAlive";
 import { type Page, usePagedList } from "@/hooks/usePagedList";
 import { FirstPageFailed } from "@/pages/index/components/FirstPageFailed";
-import { useAlive } from "@/pages/passport/account/useAlive";
 
 import empty from "../../img/Wechat.svg";
 import { countsOf, type GoodsCounts, type GoodsKind, type GoodsTab as Tab } from "../goodsTabs";
@@ -115,12 +115,7 @@ export function GoodsTab({ tab, active, reloadSignal, claimCounts, actions }: Go
             ))}
           </div>
         )}
-        {list.status === "empty" && (
-          <div className={styles.empty}>
-            <img src={empty} alt="" />
-            <span>暂无数据~</span>
-          </div>
-        )}
+        {list.status === "empty" && <EmptyView image={empty} />}
         {list.status === "error" && <FirstPageFailed onRetry={list.retry} />}
         {list.items.map((goods) => (
           <GoodsRow

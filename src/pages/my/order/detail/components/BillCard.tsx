@@ -1,7 +1,8 @@
 import line2 from "../../img/line2.svg";
+import { UNDECIDED } from "../../orderMoney";
 import type { Side } from "../../orderStates";
 import styles from "../detail.module.css";
-import { type BillOrder, type BillRow, billRows, UNDECIDED } from "../orderBill";
+import { type BillOrder, type BillRow, billRows } from "../orderBill";
 
 /** The amounts card: prices, the total, the seller's fee, what was paid, what is due, any refund. */
 export function BillCard({ order, side }: { order: BillOrder; side: Side }) {

@@ -54,7 +54,7 @@ export function OrderCard({ order, side, onOpen, onStore, onContact, onAction }:
       </div>
       <div className={styles.body} role="button" tabIndex={0} onClick={() => onOpen(order)}>
         {(order.jsonarr ?? []).map((goods) => (
-          // Goods lines carry no id of their own; their place in the order is stable.
+          // Goods lines carry no id of their own.
           <GoodsLine key={identityKey(goods)} goods={goods} tradeType={order.trade_type} />
         ))}
         <MoneyRow order={order} side={side} />
