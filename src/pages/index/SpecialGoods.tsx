@@ -4,11 +4,12 @@ import { type Goods, GoodsItem } from "@/models/search";
 import { pushGoodsDetail } from "@/router/pushHelpers";
 import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 
+import { PagedListBody } from "@/widget/list";
 import { PageScaffold } from "@/widget/scaffold";
 
+import { loadListPage } from "@/hooks/listPage";
 import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
 import { usePagedList } from "@/hooks/usePagedList";
-import { identityKey } from "@/utils/identityKey";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 
 import indexHot from "./assets/index_hot.svg";
@@ -16,9 +17,7 @@ import noImg from "./assets/no_img.svg";
 import spHot from "./assets/sp_hot.svg";
 import { GoodsTags } from "./components/GoodsRowCard";
 import { CornerBadge } from "./components/GoodsTile";
-import { loadListPage } from "./components/listPage";
 import { NetImage } from "./components/NetImage";
-import { PagedListBody } from "./components/PagedListBody";
 import styles from "./SpecialGoods.module.css";
 
 /** The wait before a pull-down or a pull-up asks the server. */
@@ -39,10 +38,11 @@ export default function SpecialGoods() {
   );
 }
 
-const fetchOffers = (page: number) =>
+const fetchOffers = (page: number, _shown: readonly Goods[], signal: AbortSignal) =>
   loadListPage(
     () => Api.getGoodsItem("", page, { type: "tjsp" }),
     (body) => GoodsItem.fromJson(body).data,
+    { signal },
   ).finally(() => ProgressOverlay.dismiss());
 
 function SpecialGoodsList() {
@@ -56,7 +56,8 @@ function SpecialGoodsList() {
   return (
     <PagedListBody
       list={list}
-      renderItem={(goods) => <OfferCard key={goods.id ?? identityKey(goods)} goods={goods} />}
+      renderItem={(goods) => <OfferCard goods={goods} />}
+      footer={{ look: "standard" }}
     />
   );
 }

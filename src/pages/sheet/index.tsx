@@ -8,12 +8,11 @@ import type { SheetArguments } from "@/router/arguments";
 import { checkSignIn } from "@/router/authGrard";
 import { pushGoodsDetail } from "@/router/pushHelpers";
 
-import { ListFooter } from "@/widget/list";
+import { PagedListBody } from "@/widget/list";
 import { PageScaffold } from "@/widget/scaffold";
 import { openShareSheet } from "@/widget/share";
 
 import { useMemberUuid } from "@/hooks/useMemberUuid";
-import { ListRefresh } from "@/pages/index/components/ListRefresh";
 import { PublishButton } from "@/pages/index/index_page/components/PublishButton";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 
@@ -53,32 +52,29 @@ export default function Sheet({ storeid }: Pick<SheetArguments, "storeid">) {
         </div>
       ) : (
         <>
-          <ListRefresh onRefresh={goods.refresh}>
-            <StoreHead
-              storeid={storeid}
-              info={info}
-              badges={store.badges}
-              onEdited={store.reloadInfo}
-              variant={variant}
-              onShare={share}
-            />
-            <div className={styles.grid}>
-              {goods.items.map((item) => (
-                <StoreGoodsCard
-                  key={item.id}
-                  item={item}
-                  onOpen={() => void openGoods(item, goods.refresh)}
-                />
-              ))}
-            </div>
-            {goods.status === "empty" && (
+          <PagedListBody
+            list={goods}
+            head={
+              <StoreHead
+                storeid={storeid}
+                info={info}
+                badges={store.badges}
+                onEdited={store.reloadInfo}
+                variant={variant}
+                onShare={share}
+              />
+            }
+            rowsClassName={styles.grid}
+            empty={
               <div className={styles.empty}>
                 <img src={empty} alt="" />
                 <span>暂无数据 ~</span>
               </div>
+            }
+            renderItem={(item) => (
+              <StoreGoodsCard item={item} onOpen={() => void openGoods(item, goods.refresh)} />
             )}
-            {goods.status === "ready" && <ListFooter list={goods} />}
-          </ListRefresh>
+          />
           {variant.publish && <PublishButton className={styles.publish} />}
         </>
       )}

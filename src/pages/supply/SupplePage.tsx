@@ -7,14 +7,14 @@ import { useNavigator } from "@/router/hooks";
 import { pushGoodsDetail, pushSheet } from "@/router/pushHelpers";
 import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 
+import { PagedListBody } from "@/widget/list";
 import { useStartOverlay } from "@/widget/loading/useStartOverlay";
 import { PageScaffold } from "@/widget/scaffold";
 
+import { loadListPage } from "@/hooks/listPage";
 import { usePagedList } from "@/hooks/usePagedList";
 import { GoodsTile } from "@/pages/index/components/GoodsTile";
-import { loadListPage } from "@/pages/index/components/listPage";
 import { NetImage } from "@/pages/index/components/NetImage";
-import { PagedListBody } from "@/pages/index/components/PagedListBody";
 import { identityKey } from "@/utils/identityKey";
 import { logger } from "@/utils/logger";
 import { ProgressOverlay } from "@/utils/progressOverlay";
@@ -52,10 +52,11 @@ export default function SupplePage() {
   );
 }
 
-const fetchStores = (page: number) =>
+const fetchStores = (page: number, _shown: readonly Listitem[], signal: AbortSignal) =>
   loadListPage(
     () => Api.getServiceGoodsList(page),
     (body) => SupplyStoreList.fromJson(body).data,
+    { signal },
   );
 
 function SupplyList() {
@@ -82,7 +83,8 @@ function SupplyList() {
       </div>
       <PagedListBody
         list={list}
-        renderItem={(store) => <StoreBlock key={store.id ?? identityKey(store)} store={store} />}
+        renderItem={(store) => <StoreBlock store={store} />}
+        footer={{ look: "standard" }}
       />
     </>
   );

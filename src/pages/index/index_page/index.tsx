@@ -4,6 +4,7 @@ import { failureMessage } from "@/api/reply";
 
 import { useNavigator } from "@/router/hooks";
 
+import { ListRefresh } from "@/widget/list";
 import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
 
@@ -11,7 +12,6 @@ import { _reportError } from "@/errorScope";
 import { type Page, usePagedList } from "@/hooks/usePagedList";
 import { useScrolledPast } from "@/hooks/useScrolledPast";
 
-import { ListRefresh } from "../components/ListRefresh";
 import { BrandCards } from "./components/BrandCards";
 import { CategoryGrid } from "./components/CategoryGrid";
 import { HomeBanner } from "./components/HomeBanner";
