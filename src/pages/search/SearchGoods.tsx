@@ -3,6 +3,7 @@ import { useCallback, useRef } from "react";
 import type { SearchGoodsArguments } from "@/router/arguments";
 import { useNavigator } from "@/router/hooks";
 import { pushGoodsDetail, pushSearchPage, pushSheet } from "@/router/pushHelpers";
+import { returnFromSearch } from "@/router/searchBack";
 import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 
 import { FilterStack, GOODS_SORTS, type ListFilter } from "@/widget/dropdown";
@@ -12,7 +13,6 @@ import { GoodsResultCard, LikeCard, NotFoundNotice } from "./components/GoodsCar
 import { ResultsScaffold } from "./components/ResultsScaffold";
 import { useFilteredList } from "./components/useFilteredList";
 import styles from "./search.module.css";
-import { returnFromSearch } from "./searchBack";
 import { fetchSearchPage, type LikeShown, type SearchRow, searchRowKey } from "./searchRows";
 
 type SearchGoodsProps = Pick<SearchGoodsArguments, "keyword">;

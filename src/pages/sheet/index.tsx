@@ -9,11 +9,11 @@ import { checkSignIn } from "@/router/authGrard";
 import { pushGoodsDetail } from "@/router/pushHelpers";
 
 import { PagedListBody } from "@/widget/list";
+import { PublishButton } from "@/widget/publishButton/PublishButton";
 import { PageScaffold } from "@/widget/scaffold";
 import { openShareSheet } from "@/widget/share";
 
 import { useMemberUuid } from "@/hooks/useMemberUuid";
-import { PublishButton } from "@/pages/index/index_page/components/PublishButton";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 
 import { StoreGoodsCard } from "./components/StoreGoodsCard";

@@ -6,6 +6,7 @@ import { useNavigator } from "@/router/hooks";
 
 import { ListRefresh } from "@/widget/list";
 import { showToast } from "@/widget/loading/toast";
+import { PublishButton } from "@/widget/publishButton/PublishButton";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { _reportError } from "@/errorScope";
@@ -17,7 +18,6 @@ import { CategoryGrid } from "./components/CategoryGrid";
 import { HomeBanner } from "./components/HomeBanner";
 import { HomeSearchBar } from "./components/HomeSearchBar";
 import { PriceTicker } from "./components/PriceTicker";
-import { PublishButton } from "./components/PublishButton";
 import { SectionTitle } from "./components/SectionTitle";
 import { SpecialOffers } from "./components/SpecialOffers";
 import { ZoneCards } from "./components/ZoneCards";

@@ -1,8 +1,8 @@
 import type { Customitem } from "@/models/member";
 
+import phone from "@/assets/phone.svg";
 import { shownText } from "@/utils/serverText";
 
-import phone from "../order/img/phone.svg";
 import { launchTel } from "../order/orderActions";
 import styles from "./customer.module.css";
 import { isCallable, isVerified } from "./customerFilters";

@@ -6,6 +6,7 @@ import { CustomerSummary, type Customitem } from "@/models/member";
 
 import { NavigatorUtil } from "@/router/navigatorUtil";
 
+import { closeKeyboardOnBlankTap } from "@/widget/account";
 import { EmptyView, PagedListBody } from "@/widget/list";
 import { DateType, RwPickerTool } from "@/widget/rwPickerTool";
 import { PageScaffold } from "@/widget/scaffold";
@@ -13,7 +14,6 @@ import { PageScaffold } from "@/widget/scaffold";
 import { loadListPage } from "@/hooks/listPage";
 import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
 import { usePagedList } from "@/hooks/usePagedList";
-import { closeKeyboardOnBlankTap } from "@/pages/passport/account";
 
 import styles from "./customer.module.css";
 import {
