@@ -5,6 +5,7 @@ import { NetImage } from "@/widget/netImage/NetImage";
 import noImg from "@/assets/goods/no_img.svg";
 
 import deleteIcon from "./delete_icon.svg";
+import { keyedPhotos } from "./keyedPhotos";
 import styles from "./PhotoTiles.module.css";
 import uploadIcon from "./upload_icon.svg";
 
@@ -78,14 +79,4 @@ export function PhotoTiles({
       )}
     </div>
   );
-}
-
-/** Each photo keeps its own key by its address and its occurrence. */
-function keyedPhotos(urls: readonly string[]): { key: string; url: string }[] {
-  const seen = new Map<string, number>();
-  return urls.map((url) => {
-    const count = seen.get(url) ?? 0;
-    seen.set(url, count + 1);
-    return { key: `${url}#${count}`, url };
-  });
 }
