@@ -49,6 +49,16 @@ describe("ListFooter", () => {
     fireEvent.touchEnd(document);
   });
 
+  it("asks for nothing while paused (a tab beside the one shown), and says it can load", async () => {
+    const list = listOf();
+    const { rerender } = render(<ListFooter list={list} paused />);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(list.loadMore).not.toHaveBeenCalled();
+    expect(screen.getByText("上拉加载")).toBeTruthy();
+    rerender(<ListFooter list={list} />);
+    await vi.waitFor(() => expect(list.loadMore).toHaveBeenCalledTimes(1));
+  });
+
   it.each([
     ["pull", "没有更多数据了!"],
     ["standard", "没有更多了"],

@@ -21,6 +21,8 @@ export interface ListFooterProps {
   releaseToLoad?: boolean;
   /** The text once the last page has arrived, in place of the look's own. */
   endText?: string;
+  /** A list not on screen (a tab beside the one shown) asks for no page. */
+  paused?: boolean;
   className?: string;
 }
 
@@ -34,6 +36,7 @@ export function ListFooter({
   look = "pull",
   releaseToLoad = false,
   endText,
+  paused = false,
   className,
 }: ListFooterProps) {
   const shown = useRef<HTMLDivElement>(null);
@@ -47,13 +50,13 @@ export function ListFooter({
     <InfiniteScroll
       className={[styles.footer, className].filter(Boolean).join(" ")}
       loadMore={load}
-      hasMore={list.hasMore}
+      hasMore={list.hasMore && !paused}
     >
-      {(hasMore, failed, retryPage) => (
+      {(_asking, failed, retryPage) => (
         <div ref={shown} className={styles.content}>
           {look === "pull"
-            ? pullContent({ hasMore, failed, held, busy: list.busy, endText, retry: retryPage })
-            : standardContent({ hasMore, failed, endText, retry: retryPage })}
+            ? pullContent({ hasMore: list.hasMore, failed, held, busy: list.busy, endText, retry: retryPage })
+            : standardContent({ hasMore: list.hasMore, failed, endText, retry: retryPage })}
         </div>
       )}
     </InfiniteScroll>

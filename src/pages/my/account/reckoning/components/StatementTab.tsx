@@ -168,7 +168,7 @@ function MonthLines({ usertype, kind, month, active, onTotals, onOtherMonthPulle
       pullOnlyRows
       onRefresh={onRefresh}
       refresh={{ indicator: "waterDrop" }}
-      footer={{ releaseToLoad: true }}
+      footer={{ releaseToLoad: true, paused: !active }}
     />
   );
 }
