@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 
 import { pushCustomer } from "@/router/pushHelpers";
@@ -48,4 +48,15 @@ describe("the distribution customers", () => {
     expect(row.textContent).toContain("商品：");
     expect(within(row).getByRole("button")).toHaveProperty("disabled", true);
   });
+
+  it.each(["重置", "时间筛选", "商品筛选"])(
+    "takes the focus from the search field on a tap of %s",
+    async (name) => {
+      await openWith([customer({})]);
+      const search = screen.getByPlaceholderText("搜索商户名、电话");
+      search.focus();
+      fireEvent.click(screen.getByRole("button", { name: new RegExp(name) }));
+      expect(document.activeElement).not.toBe(search);
+    },
+  );
 });
