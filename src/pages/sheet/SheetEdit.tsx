@@ -74,8 +74,9 @@ export default function SheetEdit() {
     for (const key of Object.keys(patch)) touched.current.add(key as keyof StoreProfile);
     setProfile((now) => ({ ...now, ...patch }));
   };
+  // The header uploads without the modal dialog: the rest of the form stays in reach meanwhile.
   const changeHeader = async () => {
-    const url = await pickAndUpload(alive);
+    const url = await pickAndUpload(alive, { dialog: false });
     if (url && alive()) change({ header: url });
   };
   const addImage = async () => {

@@ -5,6 +5,7 @@ import noImg from "@/pages/goods/img/no_img.svg";
 import topTip from "@/pages/goods/img/top_tip.svg";
 import { CornerBadge } from "@/pages/index/components/GoodsTile";
 import { NetImage } from "@/pages/index/components/NetImage";
+import { keyedByOccurrence } from "@/utils/occurrenceKeys";
 import { isNegotiablePrice, shownText } from "@/utils/serverText";
 
 import styles from "./StoreGoodsCard.module.css";
@@ -27,9 +28,9 @@ export function StoreGoodsCard({ item, onOpen }: { item: SheetGoodsItem; onOpen:
         <span className={styles.name}>{shownText(item.name)}</span>
         <span className={styles.chips}>
           <span className={styles.className}>{shownText(item.className)}</span>
-          {tags.map((tag) => (
-            <span key={tag} className={styles.tag}>
-              {tag}
+          {keyedByOccurrence(tags).map(({ key, text }) => (
+            <span key={key} className={styles.tag}>
+              {text}
             </span>
           ))}
         </span>
