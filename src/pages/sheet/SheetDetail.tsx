@@ -8,11 +8,11 @@ import { SheetDesc } from "@/models/store";
 import type { SheetDetailArguments } from "@/router/arguments";
 
 import { showToast } from "@/widget/loading/toast";
+import { openImageGallery, openSingleImage } from "@/widget/photoView/viewers";
 import { PageScaffold } from "@/widget/scaffold";
 
+import noImg from "@/assets/goods/no_img.svg";
 import { _reportError } from "@/errorScope";
-import { openImageGallery, openSingleImage } from "@/pages/goods/detail/viewers";
-import noImg from "@/pages/goods/img/no_img.svg";
 import { launchTel } from "@/pages/my/order/orderActions";
 import { keyedByOccurrence } from "@/utils/occurrenceKeys";
 import { ProgressOverlay } from "@/utils/progressOverlay";
