@@ -3,8 +3,8 @@ import type { CSSProperties } from "react";
 import { NetImage } from "@/widget/netImage/NetImage";
 
 import noImg from "@/assets/goods/no_img.svg";
+import { keyedByOccurrence } from "@/utils/occurrenceKeys";
 
-import { keyedPhotos } from "./keyedPhotos";
 import styles from "./PhotoTiles.module.css";
 
 export interface PhotoGridProps {
@@ -22,7 +22,7 @@ export interface PhotoGridProps {
 export function PhotoGrid({ value, onOpen, label, className, style }: PhotoGridProps) {
   return (
     <div className={[styles.tiles, className].filter(Boolean).join(" ")} style={style}>
-      {keyedPhotos(value).map(({ key, url }, index) => {
+      {keyedByOccurrence(value).map(({ key, text: url }, index) => {
         const name = `${label}${index + 1}`;
         const image = (
           <NetImage className={[styles.image, styles.stretched].join(" ")} src={url} placeholder={noImg} />

@@ -3,9 +3,9 @@ import type { CSSProperties } from "react";
 import { NetImage } from "@/widget/netImage/NetImage";
 
 import noImg from "@/assets/goods/no_img.svg";
+import { keyedByOccurrence } from "@/utils/occurrenceKeys";
 
 import deleteIcon from "./delete_icon.svg";
-import { keyedPhotos } from "./keyedPhotos";
 import styles from "./PhotoTiles.module.css";
 import uploadIcon from "./upload_icon.svg";
 
@@ -48,7 +48,7 @@ export function PhotoTiles({
   const named = (label: string, index: number) => (numbered ? `${label}${index + 1}` : label);
   return (
     <div className={[styles.tiles, className].filter(Boolean).join(" ")} style={style}>
-      {keyedPhotos(value).map(({ key, url }, index) => (
+      {keyedByOccurrence(value).map(({ key, text: url }, index) => (
         <div key={key} className={styles.tile}>
           {onOpen ? (
             <button
