@@ -28,11 +28,11 @@ import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { accountRequest, showFailure, showSuccess, useWechatAuth } from "@/pages/passport/account";
 import { shownText } from "@/utils/serverText";
+import { signOut } from "@/utils/signOut";
 
 import { arrowIcon, ListItem } from "../components/ListItem";
 import avaterx from "./images/avaterx.svg";
 import styles from "./Setting.module.css";
-import { signOut } from "./signOut";
 
 /** The state of the settings page's WeChat authorisations; the sign-in page uses "auth". */
 const BIND_STATE = "bind";
