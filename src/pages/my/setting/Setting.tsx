@@ -13,6 +13,7 @@ import {
   pushSendListAddress,
 } from "@/router/pushHelpers";
 
+import { accountRequest, showFailure, showSuccess, useWechatAuth } from "@/widget/account";
 import {
   DialogNormal,
   MessageDialog,
@@ -20,18 +21,17 @@ import {
   openServiceAgreement,
   showCardDialog,
 } from "@/widget/dialogs";
+import { arrowIcon, ListItem } from "@/widget/listItem/ListItem";
 import { pickAndUpload, showToast } from "@/widget/loading";
 import { PageScaffold } from "@/widget/scaffold";
 
+import avaterx from "@/assets/avaterx.svg";
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
-import { accountRequest, showFailure, showSuccess, useWechatAuth } from "@/pages/passport/account";
 import { shownText } from "@/utils/serverText";
 import { signOut } from "@/utils/signOut";
 
-import { arrowIcon, ListItem } from "../components/ListItem";
-import avaterx from "./images/avaterx.svg";
 import styles from "./Setting.module.css";
 
 /** The state of the settings page's WeChat authorisations; the sign-in page uses "auth". */
