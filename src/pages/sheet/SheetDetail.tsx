@@ -12,7 +12,7 @@ import { openImageGallery, openSingleImage } from "@/widget/photoView/viewers";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { _reportError } from "@/errorScope";
-import { launchTel } from "@/pages/my/order/orderActions";
+import { launchTel } from "@/platform/launcher";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 import { shownText } from "@/utils/serverText";
 

@@ -1,7 +1,7 @@
 import type { Customitem } from "@/models/member";
 
 import phone from "@/assets/phone.svg";
-import { callPhone } from "@/platform/launcher";
+import { launchTel } from "@/platform/launcher";
 
 import styles from "./customer.module.css";
 import { isCallable, isVerified } from "./customerFilters";
@@ -34,7 +34,7 @@ export function CustomerRow({ customer }: { customer: Customitem }) {
             type="button"
             className={styles.mobile}
             disabled={!callable}
-            onClick={() => void callPhone(customer.mobile)}
+            onClick={() => void launchTel(customer.mobile)}
           >
             {callable && <img src={phone} alt="" />}
             {customer.mobile}

@@ -9,8 +9,7 @@ import { InlineSvg } from "@/widget/inlineSvg";
 import { showSuccessMessage } from "@/widget/loading/successMessage";
 import { showToast } from "@/widget/loading/toast";
 
-import { callPhone } from "@/platform/launcher";
-import { logger } from "@/utils/logger";
+import { launchTel } from "@/platform/launcher";
 import { shownText } from "@/utils/serverText";
 
 import icon3 from "../../img/icon3.svg?raw";
@@ -38,7 +37,7 @@ export function ActionBar({ goods, signIn, reload, scrollToTop, closePage }: Act
 
   const consult = async () => {
     if (!isSignedIn()) return signIn();
-    if (!(await callPhone(shownText(info.telphone)))) logger.print("不能访问");
+    await launchTel(shownText(info.telphone));
   };
 
   const buy = () => (isSignedIn() ? void pushSurePay(id) : void signIn());

@@ -6,10 +6,11 @@ import { NetImage } from "@/widget/netImage/NetImage";
 import { openImageGallery } from "@/widget/photoView/viewers";
 import { PageScaffold } from "@/widget/scaffold";
 
+import { HOTLINE } from "@/config/system";
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
-import { dialHotline } from "@/pages/index/components/hotline";
+import { launchTel } from "@/platform/launcher";
 import { identityKey } from "@/utils/identityKey";
 import { logger } from "@/utils/logger";
 
@@ -17,7 +18,6 @@ import { AppealGoods } from "../complain/AppealGoods";
 import noImg from "../img/no_img.svg";
 import order1 from "../img/order1.svg";
 import order2 from "../img/order2.svg";
-import { launchTel } from "../orderActions";
 import { decide } from "./appealDecisions";
 import {
   type AppealAction,
@@ -68,7 +68,7 @@ export default function ComplainDetail({ appealid = 0, route }: ComplainDetailPr
           {appeal.userType === "1" ? "联系卖家" : "联系买家"}
         </button>
         <span className={styles.divider} />
-        <button type="button" onClick={() => void dialHotline()}>
+        <button type="button" onClick={() => void launchTel(HOTLINE)}>
           <img src={order2} alt="" />
           联系平台
         </button>

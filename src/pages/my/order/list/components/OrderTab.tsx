@@ -17,11 +17,11 @@ import { _reportError } from "@/errorScope";
 import { useAlive } from "@/hooks/useAlive";
 import { type Page, usePagedList } from "@/hooks/usePagedList";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
+import { launchTel } from "@/platform/launcher";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 
 import {
   type ActionOrder,
-  launchTel,
   type OrderActionContext,
   type ReloadMode,
   runOrderAction,
