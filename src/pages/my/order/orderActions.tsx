@@ -12,6 +12,7 @@ import { ChoseDialog2 } from "@/widget/payment";
 import { RwPickerTool } from "@/widget/rwPickerTool";
 
 import { HOTLINE } from "@/config/system";
+import { singleFlight } from "@/hooks/useSingleFlight";
 import { launchTel } from "@/platform/launcher";
 import { logger } from "@/utils/logger";
 
@@ -62,23 +63,17 @@ export function confirmDialog(
   texts: { title: string; message: string; positiveText: string; negativeText: string },
   send: () => Promise<boolean>,
 ): Promise<void> {
-  let sending = false;
+  const sending = singleFlight();
   return showCardDialog(
     (close) => (
       <MessageDialog
         {...texts}
         onCloseEvent={() => close()}
-        onPositivePressEvent={() => {
-          if (sending) return;
-          sending = true;
-          send()
-            .then((done) => {
-              if (done) close();
-            })
-            .finally(() => {
-              sending = false;
-            });
-        }}
+        onPositivePressEvent={() =>
+          sending(async () => {
+            if (await send()) close();
+          })
+        }
       />
     ),
     { barrierDismissible: false },
