@@ -5,6 +5,7 @@ import { checkSignIn } from "@/router/authGrard";
 import { pushImprove1, pushImprove2, pushImprove3 } from "@/router/pushHelpers";
 
 import { buyingStandIn, startApp } from "@/pages/goods/testing";
+import { STATE_WAIT_MS } from "@/test/patience";
 import { memberDraftKeys } from "@/utils/spKeys";
 import { SpUtil } from "@/utils/spUtil";
 
@@ -13,7 +14,8 @@ import { ENTERPRISE_DRAFT } from "./draftFixture";
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 
 buyingStandIn();
-const SERVED = { timeout: 8000 };
+/** A page's code may take long to load on a busy machine. */
+const SERVED = { timeout: STATE_WAIT_MS };
 
 const values = () =>
   [...document.querySelectorAll<HTMLInputElement>("input:not([type=file])")].map((input) => input.value);
