@@ -6,13 +6,12 @@ import { PayData } from "@/models/payment";
 import { showBottomSheet } from "@/router/popups";
 import { pushCheckOut, pushComplain, pushComplainDetail, pushDeliver } from "@/router/pushHelpers";
 
-import { MessageDialog, showCardDialog } from "@/widget/dialogs";
+import { MessageDialog, showSendingDialog } from "@/widget/dialogs";
 import { showToast } from "@/widget/loading/toast";
 import { ChoseDialog2 } from "@/widget/payment";
 import { RwPickerTool } from "@/widget/rwPickerTool";
 
 import { HOTLINE } from "@/config/system";
-import { singleFlight } from "@/hooks/useSingleFlight";
 import { launchTel } from "@/platform/launcher";
 import { logger } from "@/utils/logger";
 
@@ -59,25 +58,16 @@ const CANCEL_REASONS: Readonly<Record<Side, readonly string[]>> = {
  * A confirmation dialog whose positive button sends `send`: one request at a time, however fast it is
  * tapped. `send` answers true to close the dialog; it settles once the dialog has closed.
  */
-export function confirmDialog(
+export async function confirmDialog(
   texts: { title: string; message: string; positiveText: string; negativeText: string },
   send: () => Promise<boolean>,
 ): Promise<void> {
-  const sending = singleFlight();
-  return showCardDialog(
-    (close) => (
-      <MessageDialog
-        {...texts}
-        onCloseEvent={() => close()}
-        onPositivePressEvent={() =>
-          sending(async () => {
-            if (await send()) close();
-          })
-        }
-      />
+  await showSendingDialog(
+    ({ submit, cancel }) => (
+      <MessageDialog {...texts} onCloseEvent={cancel} onPositivePressEvent={() => submit(undefined)} />
     ),
-    { barrierDismissible: false },
-  ).then(() => undefined);
+    async () => ((await send()) ? true : undefined),
+  );
 }
 
 /**
