@@ -1,9 +1,9 @@
 import type { Customitem } from "@/models/member";
 
 import phone from "@/assets/phone.svg";
+import { launchTel } from "@/platform/launcher";
 import { shownText } from "@/utils/serverText";
 
-import { launchTel } from "../order/orderActions";
 import styles from "./customer.module.css";
 import { isCallable, isVerified } from "./customerFilters";
 import rz from "./img/rz.svg";

@@ -6,17 +6,17 @@ import { PhotoGrid } from "@/widget/photoTiles";
 import { openImageGallery } from "@/widget/photoView/viewers";
 import { PageScaffold } from "@/widget/scaffold";
 
+import { HOTLINE } from "@/config/system";
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
-import { dialHotline } from "@/pages/index/components/hotline";
+import { launchTel } from "@/platform/launcher";
 import { identityKey } from "@/utils/identityKey";
 import { logger } from "@/utils/logger";
 
 import { AppealGoods } from "../complain/AppealGoods";
 import order1 from "../img/order1.svg";
 import order2 from "../img/order2.svg";
-import { launchTel } from "../orderActions";
 import { decide } from "./appealDecisions";
 import {
   type AppealAction,
@@ -67,7 +67,7 @@ export default function ComplainDetail({ appealid = 0, route }: ComplainDetailPr
           {appeal.userType === "1" ? "联系卖家" : "联系买家"}
         </button>
         <span className={styles.divider} />
-        <button type="button" onClick={() => void dialHotline()}>
+        <button type="button" onClick={() => void launchTel(HOTLINE)}>
           <img src={order2} alt="" />
           联系平台
         </button>

@@ -16,11 +16,11 @@ import { loadListPage } from "@/hooks/listPage";
 import { useAlive } from "@/hooks/useAlive";
 import { type Page, usePagedList } from "@/hooks/usePagedList";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
+import { launchTel } from "@/platform/launcher";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 
 import {
   type ActionOrder,
-  launchTel,
   type OrderActionContext,
   type ReloadMode,
   runOrderAction,
