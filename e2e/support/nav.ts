@@ -37,9 +37,9 @@ export async function openRoute(page: Page, helper: string, ...values: unknown[]
 export const popupCount = async (page: Page) => (await navStack(page)).filter((name) => name === "").length;
 
 /**
- * Waits out the loading overlay the home feed shows over its first three seconds. Its entry reaches the
- * stack at the feed's first frame but its look only once its code has loaded, which on a slow machine is
- * late: the stack, not the screen, tells when it has gone.
+ * Waits out the loading overlay a page shows over its first three seconds (the home feed's, the goods
+ * detail's). Its entry reaches the stack about the page's first frame but its look only once its code has
+ * loaded, which on a slow machine is late: the stack, not the screen, tells when it has gone.
  */
 export async function startOverlayGone(page: Page): Promise<void> {
   await page.waitForFunction(() => "__nav" in window);

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { drawNavigator } from "@/test/drawNavigator";
 
 import { GoodsDetailArguments } from "./arguments";
-import { type Navigator, PREPARE_WAIT_MS } from "./navigator";
+import { type Navigator, PREFETCH_KEEP_MS, PREPARE_WAIT_MS } from "./navigator";
 import type { AppRouter } from "./routes";
 import { defineRoute, type PageModule, type Prepared, type RouteDefinition } from "./routeTable";
 
@@ -187,5 +187,33 @@ describe("a route that prepares its page", () => {
     // Both pushes of 7 settle with the value its one page closes with.
     act(() => navigator.remove(navigator.entries[1].key, "关闭"));
     await expect(Promise.all([first, again])).resolves.toEqual(["关闭", "关闭"]);
+  });
+
+  it.each([
+    { what: "the same page, soon after", pushed: 7, after: 0, asked: [7] },
+    { what: "another page", pushed: 8, after: 0, asked: [7, 8] },
+    { what: "the same page, too late", pushed: 7, after: PREFETCH_KEEP_MS + 1, asked: [7, 7] },
+  ])("takes what a touch began for a push of $what only", async ({ pushed, after, asked }) => {
+    const prepare = vi.fn(({ id }: { id?: number }) => Promise.resolve(`详情${id}`));
+    const navigator = await drawWithGoods(prepare);
+    const now = vi.spyOn(Date, "now").mockReturnValue(1_000);
+    navigator.prefetch("/goods", new GoodsDetailArguments({ id: 7 }));
+    navigator.prefetch("/goods", new GoodsDetailArguments({ id: 7 }));
+    now.mockReturnValue(1_000 + after);
+    act(() => void push(navigator, pushed));
+    await screen.findByText(`商品${pushed}`);
+    expect(prepare.mock.calls.map(([props]) => props.id)).toEqual(asked);
+    expect(seen).toEqual([{ id: pushed, settled: `详情${pushed}` }]);
+  });
+
+  it("asks again for a second push after one that took the touch's reply", async () => {
+    const prepare = vi.fn(({ id }: { id?: number }) => Promise.resolve(`详情${id}`));
+    const navigator = await drawWithGoods(prepare);
+    navigator.prefetch("/goods", new GoodsDetailArguments({ id: 7 }));
+    act(() => void push(navigator, 7));
+    await screen.findByText("商品7");
+    act(() => navigator.pop());
+    act(() => void push(navigator, 7));
+    await waitFor(() => expect(prepare).toHaveBeenCalledTimes(2));
   });
 });

@@ -84,6 +84,19 @@ type Listener = () => void;
  */
 export const PREPARE_WAIT_MS = 100;
 
+/**
+ * How long what a route prepared at a finger's touch waits for the tap's push; a later push asks again,
+ * so a page never opens with a reply much older than the tap.
+ */
+export const PREFETCH_KEEP_MS = 1000;
+
+interface Prefetched {
+  readonly route: RouteDefinition;
+  readonly props: Record<string, unknown>;
+  readonly prepared: Prepared;
+  readonly at: number;
+}
+
 interface PreparedPush {
   readonly route: RouteDefinition;
   readonly props: Record<string, unknown>;
@@ -105,6 +118,7 @@ export class Navigator {
   private readonly transitionMs: number;
   private nextKey = 0;
   private preparing: PreparedPush | undefined;
+  private prefetched: Prefetched | undefined;
 
   constructor(private readonly options: NavigatorOptions) {
     this.transitionMs = options.transitionMs ?? 300;
@@ -143,6 +157,24 @@ export class Navigator {
     }
     if (route.prepare) return this.pushPrepared<T>(route, route.prepare, args, props);
     return this.add<T>(this.makeRouteEntry(route, args, props));
+  }
+
+  /**
+   * Begins what the route prepares as a finger touches a link to it, so that the reply is on its way
+   * before the tap ends; the push of that tap, within `PREFETCH_KEEP_MS`, takes it instead of asking again.
+   */
+  prefetch(name: string, args?: ArgumentRecord): void {
+    const route = this.find(name);
+    if (!route.prepare) return;
+    const props = pageProps(route, resolveArguments(route, args));
+    if (this.freshPrefetch(route, props)) return;
+    this.prefetched = { route, props, prepared: new Prepared(route.prepare(props)), at: Date.now() };
+  }
+
+  private freshPrefetch(route: RouteDefinition, props: Record<string, unknown>): Prepared | undefined {
+    const prefetched = this.prefetched;
+    if (!prefetched || prefetched.route !== route || !sameProps(prefetched.props, props)) return undefined;
+    return Date.now() - prefetched.at <= PREFETCH_KEEP_MS ? prefetched.prepared : undefined;
   }
 
   /** A plain push by path: builds the page from the table without asking the guards. */
@@ -228,7 +260,8 @@ export class Navigator {
     if (waiting && waiting.route === route && sameProps(waiting.props, props)) {
       return waiting.result as Promise<T | undefined>;
     }
-    const prepared = new Prepared(prepare(props));
+    const prepared = this.freshPrefetch(route, props) ?? new Prepared(prepare(props));
+    this.prefetched = undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const waited = new Promise((resolve) => (timer = setTimeout(resolve, PREPARE_WAIT_MS)));
     const push: PreparedPush = {

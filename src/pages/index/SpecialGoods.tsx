@@ -1,7 +1,7 @@
 import { Api } from "@/api";
 import { type Goods, GoodsItem } from "@/models/search";
 
-import { pushGoodsDetail } from "@/router/pushHelpers";
+import { goodsDetailPress } from "@/router/goodsDetailPress";
 import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 
 import { CornerBadge } from "@/widget/goodsCard/GoodsTile";
@@ -63,12 +63,9 @@ function SpecialGoodsList() {
 }
 
 function OfferCard({ goods }: { goods: Goods }) {
+  const { onPress, onPressStart } = goodsDetailPress(goods.id);
   return (
-    <button
-      type="button"
-      className={styles.card}
-      onClick={() => goods.id !== undefined && void pushGoodsDetail(goods.id)}
-    >
+    <button type="button" className={styles.card} onClick={onPress} onPointerDown={onPressStart}>
       <span className={styles.picture}>
         <NetImage className={styles.thumb} src={goods.thumb} placeholder={noImg} />
         <CornerBadge src={indexHot} />

@@ -22,6 +22,8 @@ export function goodsBadge(goods: Pick<Goods, "isTopText" | "isPromoteText">): s
 export interface GoodsRowCardProps {
   goods: Goods;
   onPress: () => void;
+  /** A finger touches the card: what the tap opens may begin loading. */
+  onPressStart?: () => void;
   /** The picture's own size, where a page gives one. */
   pictureClassName?: string;
   /** The lines under the name and the category tags. */
@@ -29,7 +31,13 @@ export interface GoodsRowCardProps {
 }
 
 /** One goods of a category list: the picture at the left, the name, its tags and the page's own lines. */
-export function GoodsRowCard({ goods, onPress, pictureClassName, children }: GoodsRowCardProps) {
+export function GoodsRowCard({
+  goods,
+  onPress,
+  onPressStart,
+  pictureClassName,
+  children,
+}: GoodsRowCardProps) {
   const badge = goodsBadge(goods);
   return (
     <div
@@ -37,6 +45,7 @@ export function GoodsRowCard({ goods, onPress, pictureClassName, children }: Goo
       tabIndex={0}
       className={styles.card}
       onClick={onPress}
+      onPointerDown={onPressStart}
       onKeyDown={(event) => event.key === "Enter" && onPress()}
     >
       <span className={[styles.picture, pictureClassName].filter(Boolean).join(" ")}>

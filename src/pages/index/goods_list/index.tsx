@@ -6,8 +6,9 @@ import { AreaItem, type Category, type Region } from "@/models/category";
 import { type Goods, GoodsItem } from "@/models/search";
 
 import type { GoodsListArguments } from "@/router/arguments";
+import { goodsDetailPress } from "@/router/goodsDetailPress";
 import { useKeptScroll } from "@/router/hooks";
-import { pushGoodsDetail, pushSheet } from "@/router/pushHelpers";
+import { pushSheet } from "@/router/pushHelpers";
 
 import { loadCategoryTree } from "@/widget/category";
 import {
@@ -188,7 +189,7 @@ function FilteredGoods({ catId, classId }: GoodsListProps) {
 
 function GoodsListCard({ goods }: { goods: Goods }) {
   return (
-    <GoodsRowCard goods={goods} onPress={() => goods.id !== undefined && void pushGoodsDetail(goods.id)}>
+    <GoodsRowCard goods={goods} {...goodsDetailPress(goods.id)}>
       <GoodsPrice
         price={goods.price}
         salePrice={goods.salePrice}

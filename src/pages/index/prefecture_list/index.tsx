@@ -7,8 +7,8 @@ import { type SpecialCategory, type SpecialChild, SpecialItem } from "@/models/c
 import { type Goods, GoodsItem } from "@/models/search";
 
 import type { PrefectureListArguments } from "@/router/arguments";
+import { goodsDetailPress } from "@/router/goodsDetailPress";
 import { useKeptScroll } from "@/router/hooks";
-import { pushGoodsDetail } from "@/router/pushHelpers";
 
 import { ChipSection, FilterChip } from "@/widget/category";
 import { PLWDropDownHeader, PLWDropDownMenu, PLWDropdownMenuController } from "@/widget/dropdown";
@@ -289,7 +289,7 @@ function ZoneCard({ goods }: { goods: Goods }) {
     <GoodsRowCard
       goods={goods}
       pictureClassName={styles.picture}
-      onPress={() => goods.id !== undefined && void pushGoodsDetail(goods.id)}
+      {...goodsDetailPress(goods.id)}
     >
       <span className={styles.place}>存货地：{goods.cityName}</span>
       <GoodsPrice

@@ -2,7 +2,7 @@ import { memo } from "react";
 
 import type { Tjsp } from "@/models/home";
 
-import { pushGoodsDetail } from "@/router/pushHelpers";
+import { goodsDetailPress } from "@/router/goodsDetailPress";
 import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 
 import { GoodsTile } from "@/widget/goodsCard/GoodsTile";
@@ -33,7 +33,7 @@ export const SpecialOffers = memo(function SpecialOffers({ offers, pictures = tr
           badge={pictures ? indexHot : undefined}
           name={goods.name}
           nameClassName={styles.offerName}
-          onPress={() => goods.id !== undefined && void pushGoodsDetail(goods.id)}
+          {...goodsDetailPress(goods.id)}
         >
           <span className={styles.offerPrice}>{goods.price !== undefined && `￥${goods.price}`}</span>
         </GoodsTile>
