@@ -11,7 +11,13 @@ import { useKeptScroll } from "@/router/hooks";
 import { pushGoodsDetail } from "@/router/pushHelpers";
 
 import { ChipSection, FilterChip } from "@/widget/category";
-import { PLWDropDownHeader, PLWDropDownMenu, PLWDropdownMenuController } from "@/widget/dropdown";
+import {
+  PanelButtons,
+  PLWDropDownHeader,
+  PLWDropDownMenu,
+  PLWDropdownMenuController,
+  toggleChip,
+} from "@/widget/dropdown";
 import { EmptyView } from "@/widget/list";
 import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { PagedListBody } from "@/widget/list/PagedListBody";
@@ -27,9 +33,8 @@ import { ScreenScale } from "@/utils/screenScale";
 import emptyOSSB from "../assets/emptyOSSB.svg";
 import { GoodsPrice, GoodsRowCard } from "../components/GoodsRowCard";
 import { SearchBarPage } from "../components/SearchBarPage";
-import { PanelButtons } from "../goods_list/components/FilterPanels";
 import styles from "./PrefectureList.module.css";
-import { resetSpecs, specEntries, specKey, toggleSpec } from "./zoneFilter";
+import { resetSpecs, specEntries, specKey } from "./zoneFilter";
 
 /** The wait before a pull-down or a pull-up asks the server. */
 const LIST_DELAY_MS = 1000;
@@ -258,7 +263,7 @@ function ZoneGoods({ query, controller, marks, onMarks, onConfirm, onFirstPage }
                               className={styles.value}
                               label={value.value}
                               marked={marks.has(key)}
-                              onPress={() => onMarks(toggleSpec(marks, key))}
+                              onPress={() => onMarks(toggleChip(marks, key))}
                             />
                           );
                         })}
