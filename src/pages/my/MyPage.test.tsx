@@ -6,7 +6,7 @@ import type { Navigator } from "@/router/navigator";
 
 import { showToast } from "@/widget/loading/toast";
 
-import { buyingStandIn, stackNames, startApp } from "@/pages/goods/testing";
+import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
 import { CheckVersionUtil } from "@/utils/checkVersionUtil";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));

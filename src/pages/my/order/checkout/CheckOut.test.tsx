@@ -5,8 +5,8 @@ import { pushCheckOut } from "@/router/pushHelpers";
 
 import { showToast } from "@/widget/loading/toast";
 
-import { buyingStandIn, startApp } from "@/pages/goods/testing";
 import { pickImage } from "@/platform/imagePicker";
+import { buyingStandIn, startApp } from "@/test/buyingStandIn";
 import { OssUpload } from "@/utils/ossUpload";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
