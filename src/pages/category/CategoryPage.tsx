@@ -16,6 +16,7 @@ import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
 import { dialHotline } from "@/pages/index/components/hotline";
 import { logger } from "@/utils/logger";
 import { ProgressOverlay } from "@/utils/progressOverlay";
+import { shownText } from "@/utils/serverText";
 import { SpUtil } from "@/utils/spUtil";
 
 import styles from "./CategoryPage.module.css";
@@ -74,7 +75,7 @@ function CategoryAppBar({ onReply }: { onReply: () => void }) {
         className={styles.station}
         onClick={() => withStore && void pushSheet(withStore.storeId)}
       >
-        <span className={styles.stationName}>{withStore ? (withStore.name ?? "") : "栎川汇服务站"}</span>
+        <span className={styles.stationName}>{withStore ? shownText(withStore.name) : "栎川汇服务站"}</span>
         <ArrowRightIcon className={styles.stationArrow} />
       </button>
       <SearchEntryBox back="category" />

@@ -100,6 +100,14 @@ describe("the search entry", { timeout: 60_000 }, () => {
     expect(await sent("getGoodsHotKeywords")).toEqual(["红松原"]);
   });
 
+  it("suggests no name the server left out", async () => {
+    const body = JSON.stringify({ code: "000", data: { keywords: ["null", "红松原木"] } });
+    await standIn().fault("api/goods/getGoodsHotKeywords", { kind: "reply", body });
+    type(await open(), "红松");
+    const rows = within(await screen.findByRole("list", { name: "搜索建议" })).getAllByRole("button");
+    expect(rows.map((row) => row.textContent)).toEqual(["红松原木"]);
+  });
+
   it("hands the typed text to the merchant tab, which suggests stores for it at once", async () => {
     const field = await open();
     type(field, "合作社");

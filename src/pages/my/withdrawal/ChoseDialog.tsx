@@ -10,6 +10,7 @@ import ballet2 from "@/assets/wallet/ballet2.svg";
 import chose from "@/assets/wallet/default.svg";
 import noImg from "@/assets/wallet/no_img.svg";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
+import { shownText } from "@/utils/serverText";
 
 import styles from "./Withdrawal.module.css";
 import { lastFour } from "./withdrawalForm";
@@ -53,7 +54,7 @@ export function ChoseDialog({ message, onChooseEvent, onDismissEvent }: ChoseDia
           key={card.id ?? card.linkedAcctno}
           icon={card.linkedBankimg || noImg}
           iconFallback={noImg}
-          title={`${card.linkedBankname ?? ""}（尾号${lastFour(card.linkedAcctno)}）`}
+          title={`${shownText(card.linkedBankname)}（尾号${lastFour(card.linkedAcctno)}）`}
           trailing={card.isSelected ? chose : noChose}
           onTap={() => {
             onChooseEvent(card);

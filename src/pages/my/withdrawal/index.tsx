@@ -22,6 +22,7 @@ import noImg from "@/assets/wallet/no_img.svg";
 import wen from "@/assets/wallet/wen.svg";
 import { useAlive } from "@/hooks/useAlive";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
+import { shownText } from "@/utils/serverText";
 
 import { ChoseDialog } from "./ChoseDialog";
 import {
@@ -109,9 +110,9 @@ function WithdrawalForm({ accountType }: { accountType: number }) {
       if (!alive() || failed(load) || !load.value) return;
       const limits = load.value;
       const served = limits.method ?? [];
-      setAvailableBalance(limits.availableBalance ?? "");
-      setMaxWithdrawMoney(limits.maxWithdrawMoney ?? "");
-      setTip((previous) => ({ ...previous, text: balanceTip(limits.availableBalance ?? "") }));
+      setAvailableBalance(shownText(limits.availableBalance));
+      setMaxWithdrawMoney(shownText(limits.maxWithdrawMoney));
+      setTip((previous) => ({ ...previous, text: balanceTip(shownText(limits.availableBalance)) }));
       setModes(served);
       setModeIndex(defaultModeIndex(served));
     });
@@ -241,8 +242,8 @@ function WithdrawalForm({ accountType }: { accountType: number }) {
             >
               <img src={(mode.isDefault ?? 0) > 0 ? ticked : noChose} alt="" />
               <span className={styles.modeTexts}>
-                <span>{mode.title ?? ""}</span>
-                <span className={styles.modeDesc}>{mode.desc ?? ""}</span>
+                <span>{shownText(mode.title)}</span>
+                <span className={styles.modeDesc}>{shownText(mode.desc)}</span>
               </span>
             </div>
           ))}

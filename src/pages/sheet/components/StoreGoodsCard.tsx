@@ -6,7 +6,7 @@ import { NetImage } from "@/widget/netImage/NetImage";
 import indexHot from "@/assets/goods/index_hot.svg";
 import noImg from "@/assets/goods/no_img.svg";
 import topTip from "@/assets/goods/top_tip.svg";
-import { isNegotiablePrice, shownText } from "@/utils/serverText";
+import { isBlank, isNegotiablePrice, shownText } from "@/utils/serverText";
 
 import styles from "./StoreGoodsCard.module.css";
 
@@ -17,7 +17,7 @@ const badgeOf = (item: SheetGoodsItem): string | undefined =>
 /** One goods of the store's two-column grid. */
 export function StoreGoodsCard({ item, onOpen }: { item: SheetGoodsItem; onOpen: () => void }) {
   const badge = badgeOf(item);
-  const tags = (item.tags ?? []).filter((tag): tag is string => typeof tag === "string");
+  const tags = (item.tags ?? []).filter((tag): tag is string => typeof tag === "string" && !isBlank(tag));
   return (
     <button type="button" className={styles.card} onClick={onOpen}>
       <span className={styles.picture}>
