@@ -7,6 +7,7 @@ import { useNavigator } from "@/router/hooks";
 import { pushGoodsDetail, pushSheet } from "@/router/pushHelpers";
 import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 
+import { goodsBadge } from "@/widget/goodsCard/goodsBadge";
 import { GoodsTile } from "@/widget/goodsCard/GoodsTile";
 import { PagedListBody } from "@/widget/list/PagedListBody";
 import { useStartOverlay } from "@/widget/loading/useStartOverlay";
@@ -124,8 +125,7 @@ async function openGoods(id: number): Promise<void> {
 }
 
 function StoreGoodsTile({ goods }: { goods: Jsonitem }) {
-  const badge =
-    goods.isTop === "1" ? topTip : goods.isPromote === "1" && goods.isTop === "0" ? indexHot : undefined;
+  const badge = goodsBadge(goods.isTop, goods.isPromote, { top: topTip, hot: indexHot });
   return (
     <GoodsTile
       thumb={goods.thumb}

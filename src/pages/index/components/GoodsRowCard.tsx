@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 
 import type { Goods } from "@/models/search";
 
+import { goodsBadge } from "@/widget/goodsCard/goodsBadge";
 import { CornerBadge } from "@/widget/goodsCard/GoodsTile";
 import { NetImage } from "@/widget/netImage/NetImage";
 
@@ -12,12 +13,7 @@ import { UnitUtil } from "@/utils/unitUtil";
 
 import styles from "./GoodsRowCard.module.css";
 
-/** The corner badge of a goods picture: "top" wins over "hot"; both flags are compared as texts. */
-export function goodsBadge(goods: Pick<Goods, "isTopText" | "isPromoteText">): string | undefined {
-  if (goods.isTopText === "1") return topTip;
-  if (goods.isPromoteText === "1" && goods.isTopText === "0") return indexHot;
-  return undefined;
-}
+const BADGES = { top: topTip, hot: indexHot };
 
 export interface GoodsRowCardProps {
   goods: Goods;
@@ -30,7 +26,7 @@ export interface GoodsRowCardProps {
 
 /** One goods of a category list: the picture at the left, the name, its tags and the page's own lines. */
 export function GoodsRowCard({ goods, onPress, pictureClassName, children }: GoodsRowCardProps) {
-  const badge = goodsBadge(goods);
+  const badge = goodsBadge(goods.isTopText, goods.isPromoteText, BADGES);
   return (
     <div
       role="button"

@@ -4,6 +4,7 @@ import type { GoodsRecommendItem } from "@/models/goods";
 
 import { pushSheet } from "@/router/pushHelpers";
 
+import { goodsBadge } from "@/widget/goodsCard/goodsBadge";
 import { accountBadgeIcon, type VerifyBadgeIcon, verifyBadgeIcons } from "@/widget/verifyBadges";
 
 import indexHot from "@/assets/goods/index_hot.svg";
@@ -125,8 +126,7 @@ function RecommendList({
 }
 
 function GoodItem({ item, onOpen }: { item: GoodsRecommendItem; onOpen: (id: number) => void }) {
-  const badge =
-    item.isTop === "1" ? topTip : item.isPromote === "1" && item.isTop === "0" ? indexHot : undefined;
+  const badge = goodsBadge(item.isTop, item.isPromote, { top: topTip, hot: indexHot });
   return (
     <button
       type="button"
