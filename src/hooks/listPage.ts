@@ -7,6 +7,9 @@ import { showToast } from "@/widget/loading/toast";
 import { _reportError } from "@/errorScope";
 import type { Page } from "@/hooks/usePagedList";
 
+/** Every paged list waits this long before a pull-down or a pull-up asks the server. */
+export const LIST_DELAY_MS = 1000;
+
 /** A page that did not arrive; its toast has been shown. */
 export class PageNotLoaded extends Error {
   constructor() {

@@ -12,6 +12,7 @@ import { ArrowRightIcon, ServiceIcon } from "@/widget/icons/icons";
 import { PageScaffold } from "@/widget/scaffold";
 import { SearchEntryBox } from "@/widget/searchBar/SearchEntryBox";
 
+import { useAlive } from "@/hooks/useAlive";
 import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
 import { dialHotline } from "@/pages/index/components/hotline";
 import { logger } from "@/utils/logger";
@@ -51,18 +52,15 @@ async function loadStation(): Promise<MemberServiceInfo | undefined> {
 
 function CategoryAppBar({ onReply }: { onReply: () => void }) {
   const [station, setStation] = useState<MemberServiceInfo>();
+  const alive = useAlive();
   useEffect(() => {
-    let shown = true;
     void loadStation().then((info) => {
-      if (!shown) return;
+      if (!alive()) return;
       onReply();
       if (!info) return;
       setStation(info);
       ProgressOverlay.dismiss();
     });
-    return () => {
-      shown = false;
-    };
     // Loaded once per tab: the callback only reports the first reply.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

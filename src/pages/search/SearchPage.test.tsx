@@ -174,13 +174,16 @@ describe("the search entry", { timeout: 60_000 }, () => {
         .map((chip) => chip.textContent),
     ).toEqual(["删除", "原木", "板材"]);
 
+    // The dialog's own buttons: the page's "取消" under it closes the search.
+    const dialog = async () =>
+      within((await screen.findByText("确定删除全部历史记录吗？")).closest<HTMLElement>(".adm-dialog")!);
     fireEvent.click(within(shown).getByRole("button", { name: "删除" }));
-    fireEvent.click(await screen.findByRole("button", { name: "取消" }));
+    fireEvent.click((await dialog()).getByRole("button", { name: "取消" }));
     await waitFor(() => expect(screen.queryByText("确定删除全部历史记录吗？")).toBeNull());
     expect(history()).not.toBeNull();
 
     fireEvent.click(within(shown).getByRole("button", { name: "删除" }));
-    fireEvent.click(await screen.findByRole("button", { name: "确定" }));
+    fireEvent.click((await dialog()).getByRole("button", { name: "确定" }));
     await waitFor(() => expect(history()).toBeNull());
     await waitFor(() => expect(store.values.has("searchList")).toBe(false));
   });

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 
 import { Api } from "@/api";
-import { failureMessage, readReply } from "@/api/reply";
+import { decodeOrReport, failureMessage, readReply } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
 import { SheetDesc } from "@/models/store";
 
@@ -11,7 +11,6 @@ import { showToast } from "@/widget/loading/toast";
 import { openImageGallery, openSingleImage } from "@/widget/photoView/viewers";
 import { PageScaffold } from "@/widget/scaffold";
 
-import { _reportError } from "@/errorScope";
 import { launchTel } from "@/pages/my/order/orderActions";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 import { shownText } from "@/utils/serverText";
@@ -84,11 +83,8 @@ export default function SheetDetail({ storeid }: Pick<SheetDetailArguments, "sto
       const reply = readReply(result);
       if (!alive) return;
       if (reply.kind !== "ok") return showToast(failureMessage(reply));
-      try {
-        setShown(introductionOf(decodeDetail(SheetDesc, reply.data)));
-      } catch (error) {
-        void _reportError(error);
-      }
+      const desc = decodeOrReport(() => decodeDetail(SheetDesc, reply.data));
+      if (desc) setShown(introductionOf(desc));
     });
     return () => {
       alive = false;

@@ -1,21 +1,18 @@
 import { useCallback, useEffect, useState } from "react";
 
 import { Api, type ResultData } from "@/api";
-import { failureMessage, readReply } from "@/api/reply";
+import { decodeOrReport, failureMessage, readReply } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
 import type { SheetGoodsItem } from "@/models/store";
 import { SheetGoodsList, SheetInfo } from "@/models/store";
 
 import { showToast } from "@/widget/loading/toast";
 
-import { _reportError } from "@/errorScope";
+import { LIST_DELAY_MS } from "@/hooks/listPage";
 import { useAlive } from "@/hooks/useAlive";
 import { type Page, usePagedList } from "@/hooks/usePagedList";
 
 import { nextBadges, type StoreBadges, UNLIT_BADGES } from "./storeVariant";
-
-/** The store page waits a second before each pull-down and pull-up. */
-const LIST_DELAY_MS = 1000;
 
 /** A goods page that did not arrive; its toast has been shown. */
 class GoodsPageFailed extends Error {}
@@ -31,13 +28,10 @@ export function useStorePage(storeid: number | null) {
       const reply = readReply(result);
       if (!alive()) return;
       if (reply.kind !== "ok") return showToast(failureMessage(reply));
-      try {
-        const loaded = decodeDetail(SheetInfo, reply.data);
-        setInfo(loaded);
-        setBadges((previous) => nextBadges(previous, loaded));
-      } catch (error) {
-        void _reportError(error);
-      }
+      const loaded = decodeOrReport(() => decodeDetail(SheetInfo, reply.data));
+      if (!loaded) return;
+      setInfo(loaded);
+      setBadges((previous) => nextBadges(previous, loaded));
     },
     [alive],
   );
@@ -54,13 +48,10 @@ export function useStorePage(storeid: number | null) {
         if (alive()) showToast(failureMessage(reply));
         throw new GoodsPageFailed();
       }
-      try {
-        const items = SheetGoodsList.fromJson(reply.body).data ?? [];
-        return { items, end: items.length === 0 };
-      } catch (error) {
-        if (alive()) void _reportError(error);
-        throw error;
-      }
+      const decoded = decodeOrReport(() => SheetGoodsList.fromJson(reply.body));
+      if (!decoded) throw new GoodsPageFailed();
+      const items = decoded.data ?? [];
+      return { items, end: items.length === 0 };
     },
     [storeid, alive],
   );

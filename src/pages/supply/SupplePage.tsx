@@ -17,7 +17,7 @@ import { PageScaffold } from "@/widget/scaffold";
 import indexHot from "@/assets/goodsList/index_hot.svg";
 import noImg from "@/assets/goodsList/no_img.svg";
 import topTip from "@/assets/goodsList/top_tip.svg";
-import { loadListPage } from "@/hooks/listPage";
+import { LIST_DELAY_MS, loadListPage } from "@/hooks/listPage";
 import { usePagedList } from "@/hooks/usePagedList";
 import { identityKey } from "@/utils/identityKey";
 import { logger } from "@/utils/logger";
@@ -33,8 +33,6 @@ import styles from "./SupplePage.module.css";
 
 /** How long the loading overlay covers the tab's first frame. */
 export const OVERLAY_MS = 3000;
-/** The wait before a pull-down or a pull-up asks the server. */
-const LIST_DELAY_MS = 1000;
 
 const PROMISES = [
   { icon: etc1, text: "全球直采" },

@@ -24,7 +24,7 @@ import { EmptyView } from "@/widget/list";
 import { PagedListBody } from "@/widget/list/PagedListBody";
 import { showToast } from "@/widget/loading/toast";
 
-import { loadListPage } from "@/hooks/listPage";
+import { LIST_DELAY_MS, loadListPage } from "@/hooks/listPage";
 import { useAlive } from "@/hooks/useAlive";
 import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
 import { usePagedList } from "@/hooks/usePagedList";
@@ -53,8 +53,6 @@ import {
 } from "./goodsFilter";
 import styles from "./GoodsList.module.css";
 
-/** The wait before a pull-down or a pull-up asks the server. */
-const LIST_DELAY_MS = 1000;
 /** The category panel's height, in px. */
 const CATEGORY_PANEL = 520;
 

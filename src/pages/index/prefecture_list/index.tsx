@@ -23,7 +23,7 @@ import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { PagedListBody } from "@/widget/list/PagedListBody";
 import { showToast } from "@/widget/loading/toast";
 
-import { loadListPage } from "@/hooks/listPage";
+import { LIST_DELAY_MS, loadListPage } from "@/hooks/listPage";
 import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
 import { usePagedList } from "@/hooks/usePagedList";
 import { logger } from "@/utils/logger";
@@ -36,8 +36,6 @@ import { SearchBarPage } from "../components/SearchBarPage";
 import styles from "./PrefectureList.module.css";
 import { resetSpecs, specEntries, specKey } from "./zoneFilter";
 
-/** The wait before a pull-down or a pull-up asks the server. */
-const LIST_DELAY_MS = 1000;
 /** The filter panel's height in design pixels. */
 const FILTER_PANEL = 320;
 

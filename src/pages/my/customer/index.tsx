@@ -14,7 +14,7 @@ import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { DateType, RwPickerTool } from "@/widget/rwPickerTool";
 import { PageScaffold } from "@/widget/scaffold";
 
-import { loadListPage } from "@/hooks/listPage";
+import { LIST_DELAY_MS, loadListPage } from "@/hooks/listPage";
 import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
 import { type PagedListView, usePagedList } from "@/hooks/usePagedList";
 import { ProgressOverlay } from "@/utils/progressOverlay";
@@ -34,9 +34,6 @@ import { CustomerRow } from "./CustomerRow";
 import down from "./img/down.svg";
 import refreshIcon from "./img/refresh.svg";
 import search from "./img/search2.svg";
-
-/** The wait before a pull-down or a pull-up asks the server. */
-const LIST_DELAY_MS = 1000;
 
 /** "我的分销客户": the member's direct distribution customers, filtered by month, goods and keyword. */
 export default function Customer() {

@@ -12,6 +12,7 @@ import { showToast } from "@/widget/loading/toast";
 import { DateType, RwPickerTool } from "@/widget/rwPickerTool";
 
 import { _reportError } from "@/errorScope";
+import { LIST_DELAY_MS } from "@/hooks/listPage";
 import { useAlive } from "@/hooks/useAlive";
 import { type Page, usePagedList } from "@/hooks/usePagedList";
 import { ProgressOverlay } from "@/utils/progressOverlay";
@@ -34,9 +35,6 @@ import {
   type StatementTabKind,
 } from "../statement";
 import styles from "./StatementTab.module.css";
-
-/** The statement waits a second before each pull-down and pull-up. */
-const LIST_DELAY_MS = 1000;
 
 const ICONS: Record<string, string> = {
   recharge: zd1,

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react
 import { PullToRefresh } from "antd-mobile";
 
 import { Api } from "@/api";
-import { failureMessage, readReply } from "@/api/reply";
+import { decodeOrReport, failureMessage, readReply, REQUEST_FAILED } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
 import { MemberData } from "@/models/goods";
 
@@ -11,7 +11,7 @@ import { EmptyView, ListFooter, TabPane } from "@/widget/list";
 import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { showToast } from "@/widget/loading/toast";
 
-import { _reportError } from "@/errorScope";
+import { LIST_DELAY_MS } from "@/hooks/listPage";
 import { useAlive } from "@/hooks/useAlive";
 import { type Page, usePagedList } from "@/hooks/usePagedList";
 
@@ -23,8 +23,6 @@ import { GoodsRow } from "./GoodsRow";
 import styles from "./GoodsTab.module.css";
 
 const PAGE_SIZE = 10;
-/** The lists wait a second before each pull-down and pull-up. */
-const LIST_DELAY_MS = 1000;
 
 const HINTS: Readonly<Record<GoodsKind, readonly string[]>> = {
   normal: ["•普通商品转促销需平台审核", "•审核通过后商品类型变更为促销商品，可在特价区查看"],
@@ -67,13 +65,8 @@ export function GoodsTab({ tab, active, reloadSignal, claimCounts, actions }: Go
         if (alive() && activeNow.current) showToast(failureMessage(reply));
         throw new GoodsPageFailed(failureMessage(reply));
       }
-      let data: MemberData;
-      try {
-        data = decodeDetail(MemberData, reply.data);
-      } catch (error) {
-        if (alive()) void _reportError(error);
-        throw error;
-      }
+      const data = decodeOrReport(() => decodeDetail(MemberData, reply.data));
+      if (!data) throw new GoodsPageFailed(REQUEST_FAILED);
       if (alive()) showCounts(countsOf(data));
       const items = (data.listData ?? []).filter(isManaged);
       // A page without goods is past the last one.
