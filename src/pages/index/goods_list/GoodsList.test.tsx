@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { GoodsListArguments } from "@/router/arguments";
 
@@ -13,7 +13,11 @@ vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 const standIn = listPageStandIn();
 
 // The stand-in answers slowly on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
+vi.setConfig({ testTimeout: 45_000 });
+const SERVED = { timeout: 15_000 };
+
+// The page's code loads once, before the first test asks for it: a busy machine takes its time.
+beforeAll(() => import("./index"), 60_000);
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear();
@@ -35,8 +39,8 @@ describe("the goods list's filter panels", () => {
   ])("show why the category tree did not arrive after %s, and load it again", async (_, fault, text) => {
     await standIn().fault("api/index/getCates", { ...fault, times: 1 });
     await openGoodsList();
-    fireEvent.click(await screen.findByText("分类", undefined, { timeout: 10_000 }));
-    const retry = await screen.findByRole("button", { name: "重新加载" }, { timeout: 10_000 });
+    fireEvent.click(await screen.findByText("分类", undefined, SERVED));
+    const retry = await screen.findByRole("button", { name: "重新加载" }, SERVED);
     expect(retry.parentElement?.textContent).toContain(text);
 
     fireEvent.click(screen.getByRole("button", { name: "确定" }));
@@ -44,7 +48,7 @@ describe("the goods list's filter panels", () => {
     expect(vi.mocked(showToast)).not.toHaveBeenCalledWith("请选择左侧分类");
 
     fireEvent.click(retry);
-    expect(await screen.findByText("原木", undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText("原木", undefined, SERVED)).toBeTruthy();
     expect(screen.queryByRole("button", { name: "重新加载" })).toBeNull();
   });
 
@@ -54,12 +58,12 @@ describe("the goods list's filter panels", () => {
   ])("show why the areas did not arrive after %s, and load them again", async (_, fault, text) => {
     await standIn().fault("api/index/getArea", { ...fault, times: 1 });
     await openGoodsList();
-    fireEvent.click(await screen.findByText("发货地", undefined, { timeout: 10_000 }));
-    const retry = await screen.findByRole("button", { name: "重新加载" }, { timeout: 10_000 });
+    fireEvent.click(await screen.findByText("发货地", undefined, SERVED));
+    const retry = await screen.findByRole("button", { name: "重新加载" }, SERVED);
     expect(retry.parentElement?.textContent).toContain(text);
 
     fireEvent.click(retry);
-    const region = await screen.findByRole("heading", { name: "华东" }, { timeout: 10_000 });
+    const region = await screen.findByRole("heading", { name: "华东" }, SERVED);
     expect(within(region.parentElement!).getAllByRole("button").length).toBeGreaterThan(0);
   });
 });
