@@ -12,9 +12,10 @@ import { ArrowRightIcon, ServiceIcon } from "@/widget/icons/icons";
 import { PageScaffold } from "@/widget/scaffold";
 import { SearchEntryBox } from "@/widget/searchBar/SearchEntryBox";
 
+import { HOTLINE } from "@/config/system";
 import { useAlive } from "@/hooks/useAlive";
 import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
-import { dialHotline } from "@/pages/index/components/hotline";
+import { launchTel } from "@/platform/launcher";
 import { logger } from "@/utils/logger";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 import { shownText } from "@/utils/serverText";
@@ -81,7 +82,7 @@ function CategoryAppBar({ onReply }: { onReply: () => void }) {
         type="button"
         className={styles.service}
         aria-label="客服热线"
-        onClick={() => void dialHotline()}
+        onClick={() => void launchTel(HOTLINE)}
       >
         <ServiceIcon className={styles.serviceIcon} dark />
       </button>

@@ -12,7 +12,7 @@ import { openImageGallery, openSingleImage } from "@/widget/photoView/viewers";
 import { PageScaffold } from "@/widget/scaffold";
 
 import noImg from "@/assets/goods/no_img.svg";
-import { launchTel } from "@/pages/my/order/orderActions";
+import { launchTel } from "@/platform/launcher";
 import { keyedByOccurrence } from "@/utils/occurrenceKeys";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 import { shownText } from "@/utils/serverText";

@@ -8,14 +8,12 @@ import { SheetGoodsList, SheetInfo } from "@/models/store";
 
 import { showToast } from "@/widget/loading/toast";
 
-import { LIST_DELAY_MS } from "@/hooks/listPage";
+import { LIST_DELAY_MS, loadListPage } from "@/hooks/listPage";
 import { useAlive } from "@/hooks/useAlive";
-import { type Page, usePagedList } from "@/hooks/usePagedList";
+import { usePagedList } from "@/hooks/usePagedList";
 
 import { nextBadges, type StoreBadges, UNLIT_BADGES } from "./storeVariant";
 
-/** A goods page that did not arrive; its toast has been shown. */
-class GoodsPageFailed extends Error {}
 
 /** The store's information, its badges and its goods, page by page. */
 export function useStorePage(storeid: number | null) {
@@ -41,25 +39,15 @@ export function useStorePage(storeid: number | null) {
 
   // The store's goods end with the first page the server refuses.
   const fetchPage = useCallback(
-    async (page: number): Promise<Page<SheetGoodsItem>> => {
-      const reply = readReply(await Api.getStoreGoods(storeid, page));
-      if (reply.kind === "refused") return { items: [], end: true };
-      if (reply.kind === "failed") {
-        if (alive()) showToast(failureMessage(reply));
-        throw new GoodsPageFailed();
-      }
-      const decoded = decodeOrReport(() => SheetGoodsList.fromJson(reply.body));
-      if (!decoded) throw new GoodsPageFailed();
-      const items = decoded.data ?? [];
-      return { items, end: items.length === 0 };
-    },
-    [storeid, alive],
+    (page: number, _shown: readonly SheetGoodsItem[], signal: AbortSignal) =>
+      loadListPage(
+        () => Api.getStoreGoods(storeid, page),
+        (body) => SheetGoodsList.fromJson(body).data,
+        { signal, onRefused: () => ({ items: [], end: true }) },
+      ),
+    [storeid],
   );
-  const goods = usePagedList<SheetGoodsItem>({ fetchPage, keyOf: goodsKey, delayMs: LIST_DELAY_MS });
+  const goods = usePagedList<SheetGoodsItem>({ fetchPage, keyOf: (item) => item.id, delayMs: LIST_DELAY_MS });
 
   return { info, badges, reloadInfo, goods };
 }
-
-/** A goods is known by its id; one that came without keeps apart by what it shows. */
-const goodsKey = (item: SheetGoodsItem): string | number =>
-  item.id ?? [item.name, item.thumb, item.price, item.cityName].join("|");

@@ -4,12 +4,14 @@ export interface FirstPageFailedProps {
   /** What went wrong; "加载失败" by default. */
   message?: string;
   onRetry: () => void;
+  /** In a footer's line, not a row of its own. */
+  inline?: boolean;
 }
 
-/** The place of content that did not arrive, with the retry. */
-export function FirstPageFailed({ message = "加载失败", onRetry }: FirstPageFailedProps) {
+/** Content that did not arrive, with the retry: the row of a failed first page or panel, or a footer's text. */
+export function FirstPageFailed({ message = "加载失败", onRetry, inline = false }: FirstPageFailedProps) {
   return (
-    <div className={styles.row}>
+    <div className={inline ? styles.inline : styles.row}>
       {message}
       <button type="button" className={styles.retry} onClick={onRetry}>
         重新加载

@@ -21,7 +21,7 @@ import {
   useAreaRegions,
 } from "@/widget/dropdown";
 import { EmptyView } from "@/widget/list";
-import { PagedListBody } from "@/widget/list/PagedListBody";
+import { PagedListBody } from "@/widget/list";
 import { showToast } from "@/widget/loading/toast";
 
 import { LIST_DELAY_MS, loadListPage } from "@/hooks/listPage";
@@ -67,11 +67,12 @@ export default function GoodsList({ catId, classId }: GoodsListProps) {
   );
 }
 
-const fetchGoods = (filter: GoodsFilter) => (page: number) => {
+const fetchGoods = (filter: GoodsFilter) => (page: number, _shown: readonly Goods[], signal: AbortSignal) => {
   logger.print(`page=${page}`);
   return loadListPage(
     () => Api.getGoodsItem(null, page, goodsQuery(filter)),
     (body) => GoodsItem.fromJson(body).data,
+    { signal },
   );
 };
 
@@ -88,7 +89,7 @@ function FilteredGoods({ catId, classId }: GoodsListProps) {
   const alive = useAlive();
 
   const list = usePagedList<Goods>(
-    { fetchPage: fetchGoods(filter), keyOf: (goods) => goods.id ?? -1, delayMs: LIST_DELAY_MS },
+    { fetchPage: fetchGoods(filter), keyOf: (goods) => goods.id, delayMs: LIST_DELAY_MS },
     filter.reload,
   );
   useFirstLoadOverlay(list.status === "loading");
@@ -139,7 +140,8 @@ function FilteredGoods({ catId, classId }: GoodsListProps) {
         <PagedListBody
           list={list}
           empty={<EmptyView image={wechat} compact />}
-          renderItem={(goods) => <GoodsListCard key={goods.id} goods={goods} />}
+          renderItem={(goods) => <GoodsListCard goods={goods} />}
+          footer={{ look: "standard" }}
         />
       </div>
       <PLWDropDownMenu
