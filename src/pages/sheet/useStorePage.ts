@@ -14,7 +14,6 @@ import { usePagedList } from "@/hooks/usePagedList";
 
 import { nextBadges, type StoreBadges, UNLIT_BADGES } from "./storeVariant";
 
-
 /** The store's information, its badges and its goods, page by page. */
 export function useStorePage(storeid: number | null) {
   const alive = useAlive();
