@@ -137,7 +137,7 @@ export default function SheetDetail({ storeid }: Pick<SheetDetailArguments, "sto
             className={styles.picture}
             onClick={() => void openImageGallery(shown.images, index)}
           >
-            <img src={image} alt="" />
+            <img src={image} alt={`${shown.storeName}${index + 1}`} />
           </button>
         ))}
       </section>

@@ -99,7 +99,7 @@ function Photos({
             label={`${title}${index + 1}`}
             onClick={onOpen && (() => onOpen(index))}
           >
-            <Image src={url} fit="fill" width="100%" height="100%" />
+            <Image src={url} alt={`${title}${index + 1}`} fit="fill" width="100%" height="100%" />
           </Tile>
         ))}
       </div>
