@@ -8,12 +8,12 @@ import type { SheetArguments } from "@/router/arguments";
 import { checkSignIn } from "@/router/authGrard";
 import { pushGoodsDetail } from "@/router/pushHelpers";
 
-import { ListFooter } from "@/widget/list";
-import { ListRefresh } from "@/widget/list/ListRefresh";
+import { PagedListBody } from "@/widget/list";
 import { PublishButton } from "@/widget/publishButton/PublishButton";
 import { PageScaffold } from "@/widget/scaffold";
 import { openShareSheet } from "@/widget/share";
 
+import { useAlive } from "@/hooks/useAlive";
 import { useMemberUuid } from "@/hooks/useMemberUuid";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 
@@ -33,10 +33,14 @@ export default function Sheet({ storeid }: Pick<SheetArguments, "storeid">) {
   const { info, goods } = store;
   const variant = info && storeVariant(info);
   const memberUuid = useMemberUuid();
-  const share = () => {
-    if (!info) return;
-    void openShareSheet(() => storeShareSubject(storeid, info, memberUuid));
-  };
+  const alive = useAlive();
+  // A page opened without a store id has no store to link to or to ask a poster of.
+  const share =
+    storeid === undefined
+      ? undefined
+      : () => {
+          if (info) void openShareSheet(() => storeShareSubject(storeid, info, memberUuid));
+        };
 
   useEffect(() => {
     // The HTTP client takes the overlay down with the first reply.
@@ -53,32 +57,29 @@ export default function Sheet({ storeid }: Pick<SheetArguments, "storeid">) {
         </div>
       ) : (
         <>
-          <ListRefresh onRefresh={goods.refresh}>
-            <StoreHead
-              storeid={storeid}
-              info={info}
-              badges={store.badges}
-              onEdited={store.reloadInfo}
-              variant={variant}
-              onShare={share}
-            />
-            <div className={styles.grid}>
-              {goods.items.map((item) => (
-                <StoreGoodsCard
-                  key={item.id}
-                  item={item}
-                  onOpen={() => void openGoods(item, goods.refresh)}
-                />
-              ))}
-            </div>
-            {goods.status === "empty" && (
+          <PagedListBody
+            list={goods}
+            head={
+              <StoreHead
+                storeid={storeid}
+                info={info}
+                badges={store.badges}
+                onEdited={store.reloadInfo}
+                variant={variant}
+                onShare={share}
+              />
+            }
+            rowsClassName={styles.grid}
+            empty={
               <div className={styles.empty}>
                 <img src={empty} alt="" />
                 <span>暂无数据 ~</span>
               </div>
+            }
+            renderItem={(item) => (
+              <StoreGoodsCard item={item} onOpen={() => void openGoods(item, goods.refresh, alive)} />
             )}
-            {goods.status === "ready" && <ListFooter list={goods} />}
-          </ListRefresh>
+          />
           {variant.publish && <PublishButton className={styles.publish} />}
         </>
       )}
@@ -86,9 +87,13 @@ export default function Sheet({ storeid }: Pick<SheetArguments, "storeid">) {
   );
 }
 
-/** A closed goods detail may have changed the goods: the grid starts over. */
-async function openGoods(item: SheetGoodsItem, refresh: () => Promise<void>): Promise<void> {
+/** A closed goods detail may have changed the goods: the grid starts over, while the page is still there. */
+async function openGoods(
+  item: SheetGoodsItem,
+  refresh: () => Promise<void>,
+  alive: () => boolean,
+): Promise<void> {
   if (item.id === undefined) return;
   await pushGoodsDetail(item.id);
-  await refresh().catch(() => undefined);
+  if (alive()) await refresh().catch(() => undefined);
 }

@@ -6,13 +6,13 @@ import { PayData } from "@/models/payment";
 import { showBottomSheet } from "@/router/popups";
 import { pushCheckOut, pushComplain, pushComplainDetail, pushDeliver } from "@/router/pushHelpers";
 
-import { MessageDialog, showCardDialog } from "@/widget/dialogs";
+import { MessageDialog, showSendingDialog } from "@/widget/dialogs";
 import { showToast } from "@/widget/loading/toast";
 import { ChoseDialog2 } from "@/widget/payment";
 import { RwPickerTool } from "@/widget/rwPickerTool";
 
-import { dialHotline } from "@/pages/index/components/hotline";
-import { callPhone } from "@/platform/launcher";
+import { HOTLINE } from "@/config/system";
+import { launchTel } from "@/platform/launcher";
 import { logger } from "@/utils/logger";
 
 import type { ButtonPlace, OrderAction } from "./orderButtons";
@@ -54,41 +54,20 @@ const CANCEL_REASONS: Readonly<Record<Side, readonly string[]>> = {
   1: ["不想卖了", "没货", "买家联系不上", "与买家协商一致", "其他原因"],
 };
 
-/** Opens the dialler on the number; a number the phone cannot dial is only printed. */
-export async function launchTel(number: string): Promise<void> {
-  const opened = await callPhone(number).catch(() => false);
-  if (!opened) logger.print("不能访问");
-}
-
 /**
  * A confirmation dialog whose positive button sends `send`: one request at a time, however fast it is
  * tapped. `send` answers true to close the dialog; it settles once the dialog has closed.
  */
-export function confirmDialog(
+export async function confirmDialog(
   texts: { title: string; message: string; positiveText: string; negativeText: string },
   send: () => Promise<boolean>,
 ): Promise<void> {
-  let sending = false;
-  return showCardDialog(
-    (close) => (
-      <MessageDialog
-        {...texts}
-        onCloseEvent={() => close()}
-        onPositivePressEvent={() => {
-          if (sending) return;
-          sending = true;
-          send()
-            .then((done) => {
-              if (done) close();
-            })
-            .finally(() => {
-              sending = false;
-            });
-        }}
-      />
+  await showSendingDialog(
+    ({ submit, cancel }) => (
+      <MessageDialog {...texts} onCloseEvent={cancel} onPositivePressEvent={() => submit(undefined)} />
     ),
-    { barrierDismissible: false },
-  ).then(() => undefined);
+    async () => ((await send()) ? true : undefined),
+  );
 }
 
 /**
@@ -259,7 +238,7 @@ export async function runOrderAction(
     case "联系司机":
       return launchTel(order.driverMobile);
     case "联系平台":
-      return dialHotline();
+      return launchTel(HOTLINE);
     case "删除订单":
       return deleteOrder(order, context);
     case "取消订单":
