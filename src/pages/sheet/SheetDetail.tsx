@@ -134,7 +134,7 @@ export default function SheetDetail({ storeid }: Pick<SheetDetailArguments, "sto
             className={styles.picture}
             onClick={() => void openImageGallery(shown.images, index)}
           >
-            <img src={image || noImg} alt="" />
+            <img src={image || noImg} alt={`${shown.storeName}${index + 1}`} />
           </button>
         ))}
       </section>

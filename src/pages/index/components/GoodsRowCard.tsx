@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 
 import type { Goods } from "@/models/search";
 
+import { pressOnKey } from "@/widget/a11y/Pressable";
 import { goodsBadge } from "@/widget/goodsCard/goodsBadge";
 import { CornerBadge } from "@/widget/goodsCard/GoodsTile";
 import { NetImage } from "@/widget/netImage/NetImage";
@@ -24,23 +25,23 @@ export interface GoodsRowCardProps {
   children: ReactNode;
 }
 
-/** One goods of a category list: the picture at the left, the name, its tags and the page's own lines. */
+/**
+ * One goods of a category list: the picture at the left, the name, its tags and the page's own lines. A
+ * tap anywhere opens it; for the keyboard the name is the button, as the page's lines may hold buttons
+ * of their own (the store) that must not sit inside another.
+ */
 export function GoodsRowCard({ goods, onPress, pictureClassName, children }: GoodsRowCardProps) {
   const badge = goodsBadge(goods.isTopText, goods.isPromoteText, BADGES);
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.card}
-      onClick={onPress}
-      onKeyDown={(event) => event.key === "Enter" && onPress()}
-    >
+    <div className={styles.card} onClick={onPress}>
       <span className={[styles.picture, pictureClassName].filter(Boolean).join(" ")}>
         <NetImage className={styles.thumb} src={goods.thumb} placeholder={noImg} />
         {badge && <CornerBadge src={badge} />}
       </span>
       <span className={styles.info}>
-        <span className={styles.title}>{goods.name}</span>
+        <span className={styles.title} role="button" tabIndex={0} onKeyDown={pressOnKey(onPress)}>
+          {goods.name}
+        </span>
         <GoodsTags category={goods.className} tag={goods.tradeType === 1 ? "预付款" : undefined} />
         {children}
       </span>

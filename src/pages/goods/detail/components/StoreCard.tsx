@@ -63,6 +63,7 @@ export function StoreCard({ goods, recommendations, onOpen }: StoreCardProps) {
         <Image
           className={styles.storeLogo}
           src={shownImage(info.storeLogo)}
+          alt={shownText(info.storeName)}
           fallback={<img src={noImg} alt="" />}
         />
         <div className={styles.storeTexts}>
@@ -137,6 +138,7 @@ function GoodItem({ item, onOpen }: { item: GoodsRecommendItem; onOpen: (id: num
         <Image
           className={styles.goodImage}
           src={shownImage(item.thumb)}
+          alt={shownText(item.name)}
           fit="cover"
           placeholder={<img className={styles.goodImage} src={noImg} alt="" />}
           fallback={<img className={styles.goodImage} src={noImg} alt="" />}
