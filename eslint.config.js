@@ -7,7 +7,7 @@ import tseslint from "typescript-eslint";
 const capacitorPlugins = ["@capacitor/*", "@capacitor/**", "@sentry/*"];
 
 export default tseslint.config(
-  { ignores: ["dist", "node_modules", "test-results", "bench-results", "mock-server/public"] },
+  { ignores: ["dist", "node_modules", "test-results", "bench-results", "mock-server/public", "android", "ios"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
