@@ -1,6 +1,7 @@
 import type { Improve } from "@/models/wallet";
 
 import { logger } from "@/utils/logger";
+import { maskPersonalNumber } from "@/utils/redact";
 import { shownText } from "@/utils/serverText";
 import type { TextKey } from "@/utils/spKeys";
 import { SpUtil } from "@/utils/spUtil";
@@ -134,7 +135,7 @@ export async function saveSettlement(values: Settlement): Promise<void> {
 
 export async function restoreSettlement(): Promise<Settlement | undefined> {
   await SpUtil.getInstance();
-  logger.print(SpUtil.getString("cardNum"));
+  logger.print(maskPersonalNumber(SpUtil.getString("cardNum")));
   return readGroup(SETTLEMENT_KEYS, "cardNum");
 }
 
