@@ -8,10 +8,10 @@ import { SheetDesc } from "@/models/store";
 import type { SheetDetailArguments } from "@/router/arguments";
 
 import { showToast } from "@/widget/loading/toast";
+import { openImageGallery, openSingleImage } from "@/widget/photoView/viewers";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { _reportError } from "@/errorScope";
-import { openImageGallery, openSingleImage } from "@/pages/goods/detail/viewers";
 import { launchTel } from "@/pages/my/order/orderActions";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 import { shownText } from "@/utils/serverText";

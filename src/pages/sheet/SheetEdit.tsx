@@ -16,10 +16,10 @@ import { showToast } from "@/widget/loading/toast";
 import { PhotoTiles } from "@/widget/photoTiles";
 import { PageScaffold } from "@/widget/scaffold";
 
+import rig2 from "@/assets/goods/rig2.svg";
 import { _reportError } from "@/errorScope";
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
-import rig2 from "@/pages/goods/img/rig2.svg";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 
 import backdrop from "./img/backdrop.svg";

@@ -9,12 +9,12 @@ import { checkSignIn } from "@/router/authGrard";
 import { pushGoodsDetail } from "@/router/pushHelpers";
 
 import { ListFooter } from "@/widget/list";
+import { ListRefresh } from "@/widget/list/ListRefresh";
+import { PublishButton } from "@/widget/publishButton/PublishButton";
 import { PageScaffold } from "@/widget/scaffold";
 import { openShareSheet } from "@/widget/share";
 
 import { useMemberUuid } from "@/hooks/useMemberUuid";
-import { ListRefresh } from "@/pages/index/components/ListRefresh";
-import { PublishButton } from "@/pages/index/index_page/components/PublishButton";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 
 import { StoreGoodsCard } from "./components/StoreGoodsCard";

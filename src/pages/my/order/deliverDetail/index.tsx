@@ -11,11 +11,11 @@ import { isJsonMap } from "@/models/json";
 import type { DeliverDetailArguments } from "@/router/arguments";
 
 import { showToast } from "@/widget/loading/toast";
+import { openImageGallery } from "@/widget/photoView/viewers";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { useAlive } from "@/hooks/useAlive";
 import { useLoadingOverlay } from "@/hooks/useLoadingOverlay";
-import { openImageGallery } from "@/pages/goods/detail/viewers";
 import { identityKey } from "@/utils/identityKey";
 
 import { GoodsLine } from "../components/GoodsLine";
