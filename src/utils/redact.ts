@@ -33,10 +33,14 @@ export function maskPersonalNumber(value: string): string {
   return "*".repeat(Math.max(0, value.length - 4)) + value.slice(-4);
 }
 
-const isPrintedWhole = (member: unknown): boolean =>
-  member === null || member === undefined || (typeof member === "object" && member.constructor === Object);
+/** A value that can hold a number: text, a number or a decoded decimal, not a blank or a map. */
+const isNumberLike = (member: unknown): boolean =>
+  member !== null && member !== undefined && !(typeof member === "object" && member.constructor === Object);
 
-/** A copy of a map, body or list with every secret value replaced by "***" (the envelope's text code kept). */
+/**
+ * A copy of a map, body or list with every secret value replaced by "***" (the envelope's text code kept)
+ * and every personal number cut to its last four characters.
+ */
 export function redactValue(value: unknown, isEnvelope = true): unknown {
   if (Array.isArray(value)) return value.map((element) => redactValue(element, false));
   if (typeof value !== "object" || value === null || value.constructor !== Object) return value;
@@ -45,13 +49,13 @@ export function redactValue(value: unknown, isEnvelope = true): unknown {
       // The reply envelope's "code" is its status ("000"), not a verification code.
       const keep = isEnvelope && key === "code" && typeof member === "string" && "msg" in value;
       if (secretKeys.has(key) && !keep) return [key, MASK];
-      if (personalKeys.has(key) && !isPrintedWhole(member)) return [key, maskPersonalNumber(String(member))];
+      if (personalKeys.has(key) && isNumberLike(member)) return [key, maskPersonalNumber(String(member))];
       return [key, redactValue(member, false)];
     }),
   );
 }
 
-/** The JSON text of a value for a log line, secrets masked. */
+/** The JSON text of a value for a log line, secrets and personal numbers masked. */
 export function redactedText(value: unknown): string {
   return value === undefined ? "null" : stringifyJson(redactValue(value));
 }
