@@ -27,15 +27,20 @@ export interface IdentifyForm {
   texts: readonly string[];
   photos: readonly string[];
   review: ReviewView;
-  /** Every input is filled: the submit button shows in the full brand colour. */
+  /** Every input was filled at the last check: the submit button shows in the full brand colour. */
   active: boolean;
   type(index: number, text: string): void;
+  /** A field's caret or selection moved: the colour is checked again. */
+  recheck(): void;
   upload(slot: number): void;
   submit(): void;
 }
 
 const replaced = <T>(list: readonly T[], index: number, value: T): T[] =>
   list.map((old, at) => (at === index ? value : old));
+
+const allFilled = (texts: readonly string[], photos: readonly string[]): boolean =>
+  [...texts, ...photos].every((value) => value !== "");
 
 /**
  * A verification form: loads the record once, fills what the member has not touched yet, uploads a photo
@@ -48,6 +53,12 @@ export function useIdentify(requests: IdentifyRequests, slots: number): Identify
   const [texts, setTexts] = useState<readonly string[]>(["", ""]);
   const [photos, setPhotos] = useState<readonly string[]>(() => Array.from({ length: slots }, () => ""));
   const [record, setRecord] = useState<IdentifyRecord | undefined>(undefined);
+  // The colour the check gave as the record came in (its photos not yet counted); kept until the next change.
+  const [activeAtLoad, setActiveAtLoad] = useState<boolean>();
+  const entered = useRef({ texts, photos });
+  useEffect(() => {
+    entered.current = { texts, photos };
+  });
   // What the member changed before the record arrived stays as the member left it.
   const touched = useRef({ texts: new Set<number>(), photos: new Set<number>() });
   const uploadOnce = useSingleFlight();
@@ -60,7 +71,12 @@ export function useIdentify(requests: IdentifyRequests, slots: number): Identify
       .then((loaded) => {
         if (!loaded || !alive()) return;
         const { texts: typed, photos: uploaded } = touched.current;
+        const before = entered.current;
+        const filledTexts = before.texts.map((text, index) =>
+          typed.has(index) ? text : loaded.texts[index],
+        );
         setRecord(loaded);
+        setActiveAtLoad(allFilled(filledTexts, before.photos));
         setTexts((now) => now.map((text, index) => (typed.has(index) ? text : loaded.texts[index])));
         setPhotos((now) =>
           now.map((photo, slot) => (uploaded.has(slot) ? photo : (loaded.photos[slot] ?? ""))),
@@ -70,8 +86,11 @@ export function useIdentify(requests: IdentifyRequests, slots: number): Identify
       .catch((error: unknown) => void _reportError(error));
   }, [alive, requests]);
 
+  const recheck = () => setActiveAtLoad(undefined);
+
   const type = (index: number, text: string) => {
     touched.current.texts.add(index);
+    recheck();
     setTexts((now) => replaced(now, index, text));
   };
 
@@ -82,6 +101,7 @@ export function useIdentify(requests: IdentifyRequests, slots: number): Identify
       if (!url || !alive()) return;
       logger.print(`照片${slot + 1}=${url}`);
       touched.current.photos.add(slot);
+      recheck();
       setPhotos((now) => replaced(now, slot, url));
     });
   };
@@ -112,6 +132,6 @@ export function useIdentify(requests: IdentifyRequests, slots: number): Identify
       });
   };
 
-  const active = texts.every((text) => text !== "") && photos.every((photo) => photo !== "");
-  return { texts, photos, review, active, type, upload, submit };
+  const active = activeAtLoad ?? allFilled(texts, photos);
+  return { texts, photos, review, active, type, recheck, upload, submit };
 }
