@@ -12,8 +12,9 @@ import { ArrowRightIcon, ServiceIcon } from "@/widget/icons/icons";
 import { PageScaffold } from "@/widget/scaffold";
 import { SearchEntryBox } from "@/widget/searchBar/SearchEntryBox";
 
+import { HOTLINE } from "@/config/system";
 import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
-import { dialHotline } from "@/pages/index/components/hotline";
+import { launchTel } from "@/platform/launcher";
 import { logger } from "@/utils/logger";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 import { SpUtil } from "@/utils/spUtil";
@@ -82,7 +83,7 @@ function CategoryAppBar({ onReply }: { onReply: () => void }) {
         type="button"
         className={styles.service}
         aria-label="客服热线"
-        onClick={() => void dialHotline()}
+        onClick={() => void launchTel(HOTLINE)}
       >
         <ServiceIcon className={styles.serviceIcon} dark />
       </button>

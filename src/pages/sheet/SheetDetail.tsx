@@ -13,7 +13,7 @@ import { PageScaffold } from "@/widget/scaffold";
 
 import noImg from "@/assets/goods/no_img.svg";
 import { _reportError } from "@/errorScope";
-import { launchTel } from "@/pages/my/order/orderActions";
+import { launchTel } from "@/platform/launcher";
 import { keyedByOccurrence } from "@/utils/occurrenceKeys";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 import { shownText } from "@/utils/serverText";

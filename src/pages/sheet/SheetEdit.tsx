@@ -20,6 +20,7 @@ import rig2 from "@/assets/goods/rig2.svg";
 import { _reportError } from "@/errorScope";
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
+import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 
 import backdrop from "./img/backdrop.svg";
@@ -41,7 +42,7 @@ const pageStyle = { "--page-background": "#f7f7f7" } as CSSProperties;
 export default function SheetEdit() {
   const [profile, setProfile] = useState<StoreProfile>(EMPTY_PROFILE);
   const touched = useRef(new Set<keyof StoreProfile>());
-  const saving = useRef(false);
+  const once = useSingleFlight();
   const alive = useAlive();
   const closeSelf = useCloseSelf();
 
@@ -106,30 +107,26 @@ export default function SheetEdit() {
     const problem = firstProfileProblem(profile);
     if (problem) return showToast(problem);
     // One save at a time: a second tap waits for the first answer.
-    if (saving.current) return;
-    saving.current = true;
-    void Api.setStoreConfig(
-      profile.header,
-      profile.storeName,
-      profile.contact,
-      profile.business,
-      profile.provinceId,
-      profile.cityId,
-      profile.districtId,
-      profile.address,
-      profile.introduction,
-      profile.images.join(","),
-    )
-      .then((result) => {
-        const reply = readReply(result);
-        if (!alive()) return;
-        if (reply.kind !== "ok") return showToast(failureMessage(reply));
-        showSuccessMessage(reply.msg);
-        closeSelf(true);
-      })
-      .finally(() => {
-        saving.current = false;
-      });
+    once(async () => {
+      const reply = readReply(
+        await Api.setStoreConfig(
+          profile.header,
+          profile.storeName,
+          profile.contact,
+          profile.business,
+          profile.provinceId,
+          profile.cityId,
+          profile.districtId,
+          profile.address,
+          profile.introduction,
+          profile.images.join(","),
+        ),
+      );
+      if (!alive()) return;
+      if (reply.kind !== "ok") return showToast(failureMessage(reply));
+      showSuccessMessage(reply.msg);
+      closeSelf(true);
+    });
   };
 
   return (

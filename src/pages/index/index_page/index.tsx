@@ -4,7 +4,7 @@ import { failureMessage } from "@/api/reply";
 
 import { useNavigator } from "@/router/hooks";
 
-import { ListRefresh } from "@/widget/list/ListRefresh";
+import { ListRefresh } from "@/widget/list";
 import { showToast } from "@/widget/loading/toast";
 import { PublishButton } from "@/widget/publishButton/PublishButton";
 import { PageScaffold } from "@/widget/scaffold";

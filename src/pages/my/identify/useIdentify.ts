@@ -62,7 +62,7 @@ export function useIdentify(requests: IdentifyRequests, slots: number): Identify
   // What the member changed before the record arrived stays as the member left it.
   const touched = useRef({ texts: new Set<number>(), photos: new Set<number>() });
   const uploadOnce = useSingleFlight();
-  const sending = useRef(false);
+  const sendOnce = useSingleFlight();
   const review = reviewView(record);
 
   useEffect(() => {
@@ -112,24 +112,23 @@ export function useIdentify(requests: IdentifyRequests, slots: number): Identify
       showToast(refusal);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    requests
-      .save(texts, photos)
-      .then((result) => {
-        if (!alive()) return;
-        const reply = readReply(result);
-        if (reply.kind !== "ok") {
-          showToast(failureMessage(reply));
-          return;
-        }
-        showSuccessMessage(reply.msg);
-        closeSelf();
-      })
-      .catch((error: unknown) => alive() && showFailure(error))
-      .finally(() => {
-        sending.current = false;
-      });
+    sendOnce(async () => {
+      let result;
+      try {
+        result = await requests.save(texts, photos);
+      } catch (error) {
+        if (alive()) showFailure(error);
+        return;
+      }
+      if (!alive()) return;
+      const reply = readReply(result);
+      if (reply.kind !== "ok") {
+        showToast(failureMessage(reply));
+        return;
+      }
+      showSuccessMessage(reply.msg);
+      closeSelf();
+    });
   };
 
   const active = activeAtLoad ?? allFilled(texts, photos);

@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useState } from "react";
 
-import { Button, Image } from "antd-mobile";
+import { Button } from "antd-mobile";
 
 import { Api } from "@/api";
 import { decodeOrReport, failureMessage, readReply, REQUEST_FAILED } from "@/api/reply";
@@ -11,6 +11,7 @@ import { isJsonMap } from "@/models/json";
 import type { DeliverArguments } from "@/router/arguments";
 
 import { showToast } from "@/widget/loading/toast";
+import { PhotoGrid } from "@/widget/photoTiles";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { useAlive } from "@/hooks/useAlive";
@@ -123,21 +124,12 @@ function Photos({ title, urls }: { title: string; urls: string[] }) {
   return (
     <div className={styles.photoBlock}>
       <div className={styles.photoTitle}>{title}</div>
-      <div className={styles.photos}>
-        {urls.map((url, index) => (
-          // The same photo may be listed twice.
-          <Image
-            key={`${index}-${url}`}
-            className={styles.photo}
-            src={url}
-            fit="fill"
-            alt={`${title}${index + 1}`}
-          />
-        ))}
-      </div>
+      <PhotoGrid style={PHOTO_SIZES} value={urls} label={title} />
     </div>
   );
 }
+
+const PHOTO_SIZES = { "--tile-size": "calc(212 * var(--rpx))", "--tile-gap": "calc(18 * var(--rpx))" };
 
 /**
  * The order's stock-out, or null until it has come. A refusal closes the page; a reply that never came
