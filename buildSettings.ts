@@ -1,9 +1,11 @@
 import { readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
+import { resolve } from "node:path";
 
 /** The stand-in defaults of every build setting, read from .env.example. */
 export function readDefaultSettings(): Record<string, string> {
-  const file = fileURLToPath(new URL("./.env.example", import.meta.url));
+  // Every npm script, Vite and the Capacitor CLI run in the project's root; the CLI loads its config as
+  // CommonJS, where this module cannot ask for its own address.
+  const file = resolve(process.cwd(), ".env.example");
   const settings: Record<string, string> = {};
   for (const line of readFileSync(file, "utf8").split("\n")) {
     const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());

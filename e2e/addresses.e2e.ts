@@ -58,7 +58,7 @@ const button = (scope: Page | Locator, name: string | RegExp) =>
 
 const queryOf = (query: string) => Object.fromEntries(new URLSearchParams(query));
 
-const places = (page: Page) => page.getByRole("listitem").filter({ visible: true });
+const places = (page: Page) => page.getByRole("radio").filter({ visible: true });
 
 describe("receiving addresses", () => {
   beforeEach(() => resetStandIn("default"));
@@ -89,7 +89,7 @@ describe("receiving addresses", () => {
     await button(page, "定位").click();
     await expect.poll(() => places(page).count()).toBeGreaterThan(3);
     expect(await places(page).first().textContent()).toBe("江苏省 徐州市 鼓楼区 徐州木材交易市场");
-    expect(await places(page).first().getAttribute("aria-selected")).toBe("true");
+    expect(await places(page).first().getAttribute("aria-checked")).toBe("true");
     const search = field(page, "搜索地址");
     await search.fill("临沂");
     await search.press("Enter");
@@ -101,7 +101,7 @@ describe("receiving addresses", () => {
         "山东省 临沂市 兰山区 临沂板材城",
       ]);
     await places(page).nth(1).click();
-    expect(await places(page).nth(1).getAttribute("aria-selected")).toBe("true");
+    expect(await places(page).nth(1).getAttribute("aria-checked")).toBe("true");
     const map = page.getByRole("application", { name: "地图" });
     await expect.poll(() => map.getAttribute("data-latitude")).toBe("35.266280");
     await button(page, "确认选择地址").click();

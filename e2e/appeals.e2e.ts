@@ -44,7 +44,7 @@ const button = (page: Page | Locator, name: string | RegExp) =>
 /** The back arrow of the page on top, once it has slid in alone. */
 async function back(page: Page): Promise<void> {
   await pageSettled(page);
-  await page.getByRole("img", { name: "返回" }).filter({ visible: true }).click();
+  await page.getByRole("button", { name: "返回" }).filter({ visible: true }).click();
 }
 
 /** Opens a card's appeal page by its button and waits for its data. */

@@ -9,7 +9,7 @@ import { button, confirmWithPassword, openBuyerWallet, visible, webPage } from "
 
 const phone = setUpPhone();
 
-const back = (page: Page) => page.getByRole("img", { name: "返回" }).filter({ visible: true }).click();
+const back = (page: Page) => page.getByRole("button", { name: "返回" }).filter({ visible: true }).click();
 
 describe("the personal account's bank cards", () => {
   it("adds a card and unbinds cards on the web pages; the list reloads and 解绑 needs two cards", async () => {

@@ -33,9 +33,10 @@ const goodsQueries = async () => (await requestsTo(GOODS)).map((entry) => entry.
 /** The names on the goods cards on screen, top to bottom. */
 const cardNames = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>("[role=button]")]
-      .filter((card) => card.offsetParent !== null && card.querySelector("img"))
-      .map((card) => card.querySelector("[class*=_title_]")?.textContent ?? ""),
+    // A card's name is its button for the keyboard.
+    [...document.querySelectorAll<HTMLElement>("[role=button][class*=_title_]")]
+      .filter((name) => name.offsetParent !== null)
+      .map((name) => name.textContent ?? ""),
   );
 
 /** The names of one page of goods as the stand-in lists them for a query. */

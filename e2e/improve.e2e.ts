@@ -161,7 +161,7 @@ describe("completing the corporate account", () => {
 
     await button(page, "《连连账户开通协议》").click();
     await titleShown(page, "开通协议");
-    await page.getByRole("img", { name: "返回" }).filter({ visible: true }).click();
+    await page.getByRole("button", { name: "返回" }).filter({ visible: true }).click();
     await titleShown(page, "完善信息");
     expect(await agreement(page).getAttribute("aria-checked")).toBe("true");
     await button(page, "下一步").click();
@@ -275,7 +275,7 @@ describe("completing the corporate account", () => {
     await field(page, "请输入企业名称").fill("徐州建国装饰工程有限公司");
     await button(page, "上一步").click();
     await pageSettled(page);
-    await page.getByRole("img", { name: "返回" }).filter({ visible: true }).click();
+    await page.getByRole("button", { name: "返回" }).filter({ visible: true }).click();
     await pageSettled(page);
 
     await pushRoute(page, "pushImprove1", 1);
@@ -285,7 +285,7 @@ describe("completing the corporate account", () => {
       .toEqual(["王建国", "13800000001", "320302198504120035"]);
     await shows(page, "证件有效期", today());
     await button(page, "点击上传身份证(国徽面)").locator("img[src*='uploads/app']").waitFor();
-    await page.getByRole("img", { name: "返回" }).filter({ visible: true }).click();
+    await page.getByRole("button", { name: "返回" }).filter({ visible: true }).click();
     await pageSettled(page);
 
     await pushRoute(page, "pushSetting");

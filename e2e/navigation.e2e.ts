@@ -20,7 +20,7 @@ const HOME_FEED = "采购专区";
 const scrollBody = (page: Page, title: string) =>
   title === HOME_FEED
     ? page.getByText(HOME_FEED, { exact: true }).first()
-    : page.locator(".adm-nav-bar").filter({ hasText: title }).locator("xpath=following-sibling::div[1]");
+    : page.locator(".adm-nav-bar").filter({ hasText: title }).locator("xpath=following-sibling::main[1]");
 
 // Both walk from the element up to the nearest container that scrolls (the element itself included).
 const scrollTo = (page: Page, title: string, top: number) =>

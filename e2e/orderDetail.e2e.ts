@@ -39,7 +39,7 @@ const billTexts = async (page: Page) =>
 /** The back arrow of the page on top, once it has slid in alone. */
 async function back(page: Page): Promise<void> {
   await pageSettled(page);
-  await page.getByRole("img", { name: "返回" }).filter({ visible: true }).click();
+  await page.getByRole("button", { name: "返回" }).filter({ visible: true }).click();
 }
 
 describe("the order detail", () => {

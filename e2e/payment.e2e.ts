@@ -203,7 +203,7 @@ describe("the privacy-agreement dialog", () => {
     );
     await loadingOverlayGone(app);
 
-    await app.getByRole("img", { name: "返回" }).click();
+    await app.getByRole("button", { name: "返回" }).click();
     await app.getByText("服务协议和隐私政策").waitFor();
     expect(await navStack(app)).toEqual(["/", ""]);
   });

@@ -134,7 +134,7 @@ describe("settings", () => {
     await button(page, "等待").click();
     await page.getByText("短信验证码可能略有延迟，确定返回并重新开始？").waitFor({ state: "detached" });
     expect(await navStack(page)).toEqual(["/", "/Setting", "/modify-mobile", "/verify-mobile-code"]);
-    await page.getByRole("img", { name: "返回" }).filter({ visible: true }).click();
+    await page.getByRole("button", { name: "返回" }).filter({ visible: true }).click();
     await page.locator(".adm-dialog").getByRole("button", { name: "返回", exact: true }).click();
     await titleShown(page, "修改手机号码");
     expect(await newMobile.inputValue()).toBe("13700000009");

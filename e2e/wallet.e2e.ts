@@ -75,7 +75,7 @@ describe("the wallet overview", () => {
 
     await button(page, "账单").click();
     await titleShown(page, "账单");
-    await page.getByRole("img", { name: "返回" }).filter({ visible: true }).click();
+    await page.getByRole("button", { name: "返回" }).filter({ visible: true }).click();
     await swipeTo(page, "left");
     await tabShown(page, "对公账户");
     await button(page, "添加对公账户").click();

@@ -2,6 +2,7 @@
 import { createServer, type Server } from "node:net";
 import { afterEach, describe, expect, it } from "vitest";
 
+import { freePort, isFree } from "../src/test/ports";
 import { type DevServers, startDevServers, StartError } from "./devServers.mjs";
 
 const listening: Server[] = [];
@@ -19,22 +20,6 @@ async function holdPort(): Promise<number> {
   listening.push(server);
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   return (server.address() as { port: number }).port;
-}
-
-/** A port that is free now. */
-async function freePort(): Promise<number> {
-  const port = await holdPort();
-  await new Promise((resolve) => listening.pop()!.close(resolve));
-  return port;
-}
-
-/** Whether the port can be listened on, i.e. nothing of ours still holds it. */
-async function isFree(port: number): Promise<boolean> {
-  const probe = createServer();
-  return new Promise((resolve) => {
-    probe.once("error", () => resolve(false));
-    probe.listen(port, "127.0.0.1", () => probe.close(() => resolve(true)));
-  });
 }
 
 describe("starting the stand-in and the dev server", () => {

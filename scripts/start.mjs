@@ -1,12 +1,13 @@
-// Runs the local stand-in and the app's dev server together; Ctrl+C stops both. A port already taken
-// stops both, says which, and ends with an error.
+// Runs the local stand-in and the app's dev server together; Ctrl+C or SIGTERM stops both. A port already
+// taken stops both, says which, and ends with an error. npm runs this through a shell, which the script's
+// `exec` replaces, so that a signal npm passes on reaches this process.
 import { tsImport } from "tsx/esm/api";
 
 import { startDevServers, StartError } from "./devServers.mjs";
 
 const { readDefaultSettings } = await tsImport("../buildSettings.ts", import.meta.url);
 
-const APP_PORT = 5173;
+const APP_PORT = Number(process.env.APP_PORT || 5173);
 const standInPort = Number(process.env.STANDIN_PORT || readDefaultSettings().STANDIN_PORT);
 
 let servers;

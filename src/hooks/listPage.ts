@@ -8,6 +8,9 @@ import { _reportError } from "@/errorScope";
 
 import type { Page } from "./pagedList";
 
+/** Every paged list waits this long before a pull-down or a pull-up asks the server. */
+export const LIST_DELAY_MS = 1000;
+
 /** A page that did not arrive; its toast has been shown, unless nobody was left to see it. */
 export class PageNotLoaded extends Error {
   constructor() {

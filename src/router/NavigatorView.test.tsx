@@ -1,8 +1,11 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
+
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import { drawNavigator } from "@/test/drawNavigator";
 
+import { getNavigator } from "./appNavigator";
 import { GoodsDetailArguments } from "./arguments";
 import { type Navigator, PREFETCH_KEEP_MS, PREPARE_WAIT_MS } from "./navigator";
 import type { AppRouter } from "./routes";
@@ -119,6 +122,77 @@ describe("drawing the stack", () => {
     expect(screen.queryByText("晚到")).toBeNull();
     await act(async () => arrive({ default: () => <p>晚到</p> }));
     expect(screen.getByText("晚到")).toBeTruthy();
+  });
+});
+
+describe("a popup for screen readers and keyboards", () => {
+  const confirm = (close: (value?: string) => void) => (
+    <div data-popup-label="删除地址">
+      <p>确定删除该地址吗？</p>
+      <button type="button" onClick={() => close("取消")}>
+        取消
+      </button>
+      <button type="button" onClick={() => close("确定")}>
+        确定
+      </button>
+    </div>
+  );
+
+  /** Opens the popup from the home's button, which has the focus. */
+  async function openFromButton(content: (close: (value?: string) => void) => ReactNode) {
+    const home = defineRoute("/", "Home", () =>
+      Promise.resolve({
+        default: () => (
+          <button type="button" onClick={() => getNavigator().showPopup(({ close }) => content(close))}>
+            删除
+          </button>
+        ),
+      }),
+    );
+    const navigator = drawNavigator(routerOf(home));
+    const opener = await screen.findByRole("button", { name: "删除" });
+    opener.focus();
+    act(() => opener.click());
+    const dialog = await screen.findByRole("dialog");
+    await waitFor(() => expect(document.activeElement).toBe(dialog));
+    return { navigator, opener, dialog };
+  }
+
+  const tab = (shiftKey = false) => fireEvent.keyDown(document.activeElement as Element, { key: "Tab", shiftKey });
+
+  it("is a modal dialog named by its content's label that takes the focus, over a page that takes none", async () => {
+    const { opener, dialog } = await openFromButton(confirm);
+    expect(dialog.getAttribute("aria-modal")).toBe("true");
+    expect(screen.getByRole("dialog", { name: "删除地址" })).toBe(dialog);
+    expect(opener.closest("[inert]")).not.toBeNull();
+  });
+
+  it("is named by its own text without a label", async () => {
+    await openFromButton(() => <p>加载中</p>);
+    expect(screen.getByRole("dialog", { name: "加载中" })).toBeTruthy();
+  });
+
+  it("keeps Tab inside, from the last control to the first and back with Shift", async () => {
+    await openFromButton(confirm);
+    const [cancel, ok] = [screen.getByText("取消"), screen.getByText("确定")];
+    tab();
+    expect(document.activeElement).toBe(cancel);
+    ok.focus();
+    tab();
+    expect(document.activeElement).toBe(cancel);
+    tab(true);
+    expect(document.activeElement).toBe(ok);
+  });
+
+  it.each([
+    ["Escape", (dialog: HTMLElement) => fireEvent.keyDown(dialog, { key: "Escape" })],
+    ["取消", () => screen.getByText("取消").click()],
+  ])("closes on %s and gives the focus back to the button that opened it", async (_, close) => {
+    const { navigator, opener, dialog } = await openFromButton(confirm);
+    act(() => close(dialog));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(navigator.entries).toHaveLength(1);
+    expect(document.activeElement).toBe(opener);
   });
 });
 

@@ -1,10 +1,12 @@
 import {
   type CSSProperties,
+  type KeyboardEvent,
   memo,
   type ReactNode,
   Suspense,
   type TouchEvent,
   useEffect,
+  useEffectEvent,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -14,6 +16,7 @@ import {
 
 import type { NavEntry, Navigator } from "./navigator";
 import styles from "./NavigatorView.module.css";
+import { nameDialog, POPUP_LABEL, trapTab } from "./popupDialog";
 import { PageShownContext, RouteContext } from "./routeContext";
 import type { Prepared, RouteDefinition } from "./routeTable";
 import { shownEntries } from "./stack";
@@ -59,6 +62,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             entry={entry}
             shown={isShown}
             leaving={isLeaving}
+            covered={entry !== top}
             swipeable={entry === top && !isLeaving}
             onPeek={setPeeking}
           />
@@ -69,6 +73,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             entry={entry}
             shown={isShown}
             leaving={isLeaving}
+            covered={entry !== top}
           />
         ),
       )}
@@ -81,6 +86,8 @@ interface LayerProps {
   entry: NavEntry;
   shown: boolean;
   leaving: boolean;
+  /** Another entry lies over it: it shows (under a popup) but takes no focus, keys or taps. */
+  covered: boolean;
 }
 
 // An entry draws again only when its own place on screen changes: a push or pop leaves the pages
@@ -90,6 +97,7 @@ const PageLayer = memo(function PageLayer({
   entry,
   shown,
   leaving,
+  covered,
   swipeable,
   onPeek,
 }: LayerProps & { swipeable: boolean; onPeek: (peeking: boolean) => void }) {
@@ -159,7 +167,7 @@ const PageLayer = memo(function PageLayer({
       ref={ref}
       className={className}
       style={style}
-      inert={!shown || leaving}
+      inert={!shown || leaving || covered}
       aria-hidden={!shown || undefined}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
@@ -179,7 +187,7 @@ function EntryScope({
   entry,
   shown,
   children,
-}: Omit<LayerProps, "leaving"> & { children: ReactNode }) {
+}: Pick<LayerProps, "navigator" | "entry" | "shown"> & { children: ReactNode }) {
   const route = useMemo(() => ({ navigator, entry }), [navigator, entry]);
   return (
     <RouteContext.Provider value={route}>
@@ -214,9 +222,15 @@ function RoutePage({
   return Page ? <Page {...values} /> : null;
 }
 
-const PopupLayer = memo(function PopupLayer({ navigator, entry, shown, leaving }: LayerProps) {
+/**
+ * A popup is a modal dialog: focus moves into it when it opens, Tab stays inside it, Escape is a back
+ * press, and when it closes the focus goes back to the control that opened it.
+ */
+const PopupLayer = memo(function PopupLayer({ navigator, entry, shown, leaving, covered }: LayerProps) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const [opened, setOpened] = useState(false);
+  // Taken while the popup first draws, before the page under it turns inert and loses the focus.
+  const [opener] = useState(() => document.activeElement);
 
   // Mounted closed, then opened, so antd-mobile plays its opening animation.
   useEffect(() => {
@@ -224,10 +238,54 @@ const PopupLayer = memo(function PopupLayer({ navigator, entry, shown, leaving }
     return () => cancelAnimationFrame(frame);
   }, []);
 
+  useEffect(() => {
+    if (!container) return;
+    nameDialog(container);
+    // The content may draw later than the layer (a lazy dialog, a list that arrives).
+    const observer = new MutationObserver(() => nameDialog(container));
+    observer.observe(container, { childList: true, subtree: true, attributes: true, attributeFilter: [POPUP_LABEL] });
+    return () => observer.disconnect();
+  }, [container]);
+
+  useEffect(() => {
+    if (container && opened && !container.contains(document.activeElement)) container.focus({ preventScroll: true });
+  }, [container, opened]);
+
+  // When it starts to leave, or is removed at once, unless the focus has gone somewhere else meanwhile.
+  const giveFocusBack = useEffectEvent(() => {
+    const active = document.activeElement;
+    const lost = active === null || active === document.body || container?.contains(active);
+    if (lost && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+  });
+  useEffect(() => {
+    if (leaving) giveFocusBack();
+  }, [leaving]);
+  useEffect(() => () => giveFocusBack(), []);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (!container || covered) return;
+    if (event.key === "Escape") {
+      event.preventDefault();
+      navigator.back();
+    } else if (event.key === "Tab" && trapTab(container, event.shiftKey)) {
+      event.preventDefault();
+    }
+  };
+
   const content = entry.content;
   const className = [styles.layer, styles.popup, !shown && styles.hidden].filter(Boolean).join(" ");
   return (
-    <div ref={setContainer} className={className} inert={!shown || leaving} aria-hidden={!shown || undefined}>
+    <div
+      ref={setContainer}
+      id={`popup-${entry.key}`}
+      className={className}
+      role="dialog"
+      aria-modal="true"
+      tabIndex={-1}
+      inert={!shown || leaving || covered}
+      aria-hidden={!shown || undefined}
+      onKeyDown={onKeyDown}
+    >
       <EntryScope navigator={navigator} entry={entry} shown={shown}>
         {container &&
           content.type === "popup" &&

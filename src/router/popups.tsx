@@ -1,9 +1,13 @@
 import type { ReactNode } from "react";
 
-import { Dialog, type DialogProps, Popup } from "antd-mobile";
+import { CenterPopup, type DialogProps, Popup } from "antd-mobile";
 
 import { getNavigator } from "./appNavigator";
 import type { PopupOptions } from "./navigator";
+
+// A dialog is antd-mobile's dialog box drawn from its parts: its own component names itself a dialog,
+// and the navigator's layer already is the one dialog of the popup.
+import "antd-mobile/es/components/dialog/dialog.css";
 
 /** A popup's content, or a function of the `close` that pops the popup with a value. */
 export type PopupContent<T> = ReactNode | ((close: (value?: T) => void) => ReactNode);
@@ -21,14 +25,17 @@ export function showDialog<T = unknown>(
   frame?: DialogFrame,
 ): Promise<T | undefined> {
   return getNavigator().showPopup<T>(({ visible, close, container }) => (
-    <Dialog
+    <CenterPopup
       visible={visible}
-      content={draw(content, close)}
-      closeOnMaskClick={options.barrierDismissible}
-      onClose={() => close()}
+      onMaskClick={options.barrierDismissible ? () => close() : undefined}
       getContainer={container}
-      {...frame}
-    />
+      className="adm-dialog"
+      style={frame?.style}
+      bodyClassName={["adm-dialog-body", frame?.bodyClassName].filter(Boolean).join(" ")}
+    >
+      <div className="adm-dialog-content">{draw(content, close)}</div>
+      <div className="adm-dialog-footer" />
+    </CenterPopup>
   )).result;
 }
 

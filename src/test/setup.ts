@@ -22,10 +22,12 @@ quietLogUnlessAsked();
 if (typeof document !== "undefined") {
   // As the app does at start-up.
   renderToastsThroughReactRoots();
-  // Tests load no style sheets; antd-mobile checks that its global one is in.
-  const pxTester = document.createElement("style");
-  pxTester.textContent = ".adm-px-tester { position: fixed; }";
-  document.head.append(pxTester);
+  // Tests load no style sheets; antd-mobile checks that its global one is in, and a picker's wheel
+  // measures its row height from its own (jsdom resolves no CSS variables, so the height is given).
+  const antdRules = document.createElement("style");
+  antdRules.textContent =
+    ".adm-px-tester { position: fixed; } .adm-picker-view-item-height-measure { height: 34px; }";
+  document.head.append(antdRules);
 }
 
 // jsdom has no IntersectionObserver; list footers observe themselves, so give them one that never fires.

@@ -65,8 +65,6 @@ export async function fetchAppUpdate(request: AppUpdateRequestItem): Promise<App
 /** The version hint of the personal centre and the about page; it never shows the upgrade dialog. */
 export class CheckVersionUtil {
   private static instance: CheckVersionUtil | undefined;
-  /** The last answer decoded; kept when a later check fails. */
-  item: AppUpdateResponseItem | undefined;
 
   private constructor() {}
 
@@ -75,14 +73,17 @@ export class CheckVersionUtil {
     return CheckVersionUtil.instance;
   }
 
-  /** The current answer, or the last one (none before a first success) when this check fails. */
+  /**
+   * This check's answer, or none when it fails (the reason goes to the log only): an earlier answer may
+   * no longer hold, so none is shown in its place.
+   */
   async getVersion(): Promise<AppUpdateResponseItem | undefined> {
     try {
-      this.item = await fetchAppUpdate(appUpdateRequest("versionOnly"));
+      return await fetchAppUpdate(appUpdateRequest("versionOnly"));
     } catch (error) {
       logger.print(String(error));
+      return undefined;
     }
-    return this.item;
   }
 
   /** Tests only: forget the kept answer. */

@@ -3,6 +3,19 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { printedLines } from "@/test/printedLog";
 
 import { logger } from "./logger";
+import { redactedText } from "./redact";
+
+const PERSONAL_KEYS = [
+  "bank_num",
+  "basicacct_no",
+  "linked_acctno",
+  "cardNum",
+  "qcard",
+  "identity_card",
+  "id_no",
+  "legalrept_idno",
+  "idcard",
+];
 
 afterEach(() => {
   vi.useRealTimers();
@@ -44,5 +57,27 @@ describe("logger", () => {
     logger.flush();
     expect(lines).toEqual([]);
     expect(reply).not.toHaveBeenCalled();
+  });
+});
+
+describe("personal numbers in the log", () => {
+  const number = "6222021234567890";
+  const masked = "************7890";
+
+  it.each(PERSONAL_KEYS)("never prints %s whole, in a reply, a reply's text or an address", (key) => {
+    const lines = printedLines();
+    const reply = { code: "000", msg: "成功", data: { list: [{ [key]: number, name: "松木" }] } };
+    logger.printLazily(() => `返回数据:${redactedText(reply)}`);
+    logger.print(`返回内容=${JSON.stringify(reply)}`);
+    logger.print(`返回数据:{"code":"000","data":{"${key}":${number}}}`);
+    logger.print(`Page started loading: https://web.example.com/wallet.html?token=t1&${key}=${number}&id=7`);
+    logger.flush();
+
+    expect(lines.filter((line) => line.includes(number))).toEqual([]);
+    expect(lines.every((line) => line.includes(masked))).toBe(true);
+    expect(lines[3]).toBe(
+      `Page started loading: https://web.example.com/wallet.html?token=***&${key}=${masked}&id=7`,
+    );
+    expect(lines[0]).toContain('"code":"000"');
   });
 });

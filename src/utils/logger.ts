@@ -1,3 +1,4 @@
+import { redactLine } from "./redact";
 import { whenIdle } from "./whenIdle";
 
 /** Printing waits at most this long for an idle moment. */
@@ -9,7 +10,7 @@ let quiet = false;
 
 function flush(): void {
   scheduled = false;
-  for (const line of pending.splice(0)) console.log(typeof line === "string" ? line : line());
+  for (const line of pending.splice(0)) console.log(redactLine(typeof line === "string" ? line : line()));
 }
 
 function queue(line: string | (() => string)): void {
@@ -22,7 +23,8 @@ function queue(line: string | (() => string)): void {
 }
 
 /**
- * The app's one debug printer: every line the app logs goes through here, already redacted. Lines are
+ * The app's one debug printer: every line the app logs goes through here, and it prints each with the
+ * secrets and personal numbers of its addresses and JSON text masked (`redactLine`). Lines are
  * printed in their order once the phone is idle: a console that forwards every line to a native log
  * costs milliseconds a line, which would otherwise fall inside the very tap that caused them.
  */

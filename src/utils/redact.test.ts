@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 
-import { redactedText, redactUrl } from "./redact";
+import { maskPersonalNumber, redactedText, redactLine, redactUrl } from "./redact";
 
 describe("redaction", () => {
   it.each([
@@ -15,6 +15,12 @@ describe("redaction", () => {
       "/p?password=***&new_password=***&verify_code=***&code=***&keep=3",
     ],
     ["an address without secrets", "https://h/a.html?id=1", "https://h/a.html?id=1"],
+    [
+      "an identity number",
+      "https://h/a.html?legalrept_idno=11010519491231002X",
+      "https://h/a.html?legalrept_idno=**************002X",
+    ],
+    ["an escape that does not decode", "/p?%E0%A4%A=1&qcard=12345", "/p?%E0%A4%A=1&qcard=*2345"],
   ])("masks %s", (_name, url, expected) => {
     expect(redactUrl(url)).toBe(expected);
   });
@@ -30,5 +36,35 @@ describe("redaction", () => {
     );
     expect(redactedText({ mobile: "1", code: "123456" })).toBe('{"mobile":"1","code":"***"}');
     expect(redactedText(undefined)).toBe("null");
+  });
+});
+
+describe("personal numbers", () => {
+  it.each([
+    ["6222021234567890", "************7890"],
+    ["12345", "*2345"],
+    ["1234", "1234"],
+    ["", ""],
+  ])("%j shows as %j", (value, shown) => {
+    expect(maskPersonalNumber(value)).toBe(shown);
+  });
+
+  it("cuts a personal number in a body to its last four, whether text or number, and leaves blanks", () => {
+    const body = {
+      data: { bank_num: "6222021234567890", idcard: 6222021234567, cardNum: null, name: "张三" },
+    };
+    expect(redactedText(body)).toBe(
+      '{"data":{"bank_num":"************7890","idcard":"*********4567","cardNum":null,"name":"张三"}}',
+    );
+  });
+
+  it("masks the JSON text and the address in a line but keeps the reply's status code", () => {
+    expect(
+      redactLine(
+        '返回数据:{"code":"000","data":{"token":"t","id_no":"110105194912310021","url":"https://h/?a=1&bank_num=62220212"}}',
+      ),
+    ).toBe(
+      '返回数据:{"code":"000","data":{"token":"***","id_no":"**************0021","url":"https://h/?a=1&bank_num=****0212"}}',
+    );
   });
 });

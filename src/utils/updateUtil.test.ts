@@ -95,17 +95,18 @@ describe("UpdateUtil.run", () => {
 });
 
 describe("CheckVersionUtil.getVersion", () => {
-  it("keeps the last answer when a later check fails, and none before a first success", async () => {
+  it.each([
+    ["a status of 500", "kind=status&status=500"],
+    ["a malformed body", "kind=malformed"],
+    ["a dropped connection", "kind=drop"],
+    ["a refusal", `kind=reply&body=${encodeURIComponent('{"code":"999","msg":"系统维护"}')}`],
+  ])("yields no answer when the check meets %s, even after a success", async (_case, fault) => {
     const util = CheckVersionUtil.getInstance();
-    await control("fault?path=api/app/startup&kind=status&status=500&times=1");
-    await expect(util.getVersion()).resolves.toBeUndefined();
-
     await control("reset?scenario=update-optional");
-    const first = await util.getVersion();
-    expect(first).toMatchObject({ isUpdate: 1, forceUpdate: 0 });
+    await expect(util.getVersion()).resolves.toMatchObject({ isUpdate: 1, forceUpdate: 0 });
 
-    await control("fault?path=api/app/startup&kind=malformed");
-    await expect(util.getVersion()).resolves.toBe(first);
+    await control(`fault?path=api/app/startup&${fault}`);
+    await expect(util.getVersion()).resolves.toBeUndefined();
   });
 
   it("sends only the platform and the app's version from Android", async () => {

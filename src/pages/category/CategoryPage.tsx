@@ -13,10 +13,12 @@ import { PageScaffold } from "@/widget/scaffold";
 import { SearchEntryBox } from "@/widget/searchBar/SearchEntryBox";
 
 import { HOTLINE } from "@/config/system";
+import { useAlive } from "@/hooks/useAlive";
 import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
 import { launchTel } from "@/platform/launcher";
 import { logger } from "@/utils/logger";
 import { ProgressOverlay } from "@/utils/progressOverlay";
+import { shownText } from "@/utils/serverText";
 import { SpUtil } from "@/utils/spUtil";
 
 import styles from "./CategoryPage.module.css";
@@ -51,18 +53,15 @@ async function loadStation(): Promise<MemberServiceInfo | undefined> {
 
 function CategoryAppBar({ onReply }: { onReply: () => void }) {
   const [station, setStation] = useState<MemberServiceInfo>();
+  const alive = useAlive();
   useEffect(() => {
-    let shown = true;
     void loadStation().then((info) => {
-      if (!shown) return;
+      if (!alive()) return;
       onReply();
       if (!info) return;
       setStation(info);
       ProgressOverlay.dismiss();
     });
-    return () => {
-      shown = false;
-    };
     // Loaded once per tab: the callback only reports the first reply.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -75,7 +74,7 @@ function CategoryAppBar({ onReply }: { onReply: () => void }) {
         className={styles.station}
         onClick={() => withStore && void pushSheet(withStore.storeId)}
       >
-        <span className={styles.stationName}>{withStore ? (withStore.name ?? "") : "栎川汇服务站"}</span>
+        <span className={styles.stationName}>{withStore ? shownText(withStore.name) : "栎川汇服务站"}</span>
         <ArrowRightIcon className={styles.stationArrow} />
       </button>
       <SearchEntryBox back="category" />

@@ -1,6 +1,6 @@
 import { type ComponentType, useRef, useState } from "react";
 
-import { TabBar } from "antd-mobile";
+import { SafeArea } from "antd-mobile";
 
 import { useBackHandler, usePageShown } from "@/router/hooks";
 import { PageShownContext } from "@/router/routeContext";
@@ -15,6 +15,9 @@ import { exitApp } from "@/platform/app";
 
 import styles from "./HomePage.module.css";
 import { CategoryIcon, IndexIcon, MineIcon, WarehouseIcon } from "./TabIcons";
+
+// The bar is drawn here, so that its items are real buttons, in antd-mobile's look.
+import "antd-mobile/es/components/tab-bar/tab-bar.css";
 
 interface Tab {
   title: string;
@@ -87,20 +90,31 @@ export default function HomePage() {
           ) : null,
         )}
       </div>
-      <TabBar
-        className={styles.tabBar}
-        activeKey={String(current)}
-        onChange={(key) => selectTab(Number(key))}
-        safeArea
-      >
-        {TABS.map(({ Icon }, index) => (
-          <TabBar.Item
-            key={String(index)}
-            icon={<Icon selected={index === current} />}
-            title={getTabTitle(index, current)}
-          />
-        ))}
-      </TabBar>
+      <nav className={`adm-tab-bar ${styles.tabBar}`}>
+        <div className="adm-tab-bar-wrap">
+          {TABS.map(({ path, Icon }, index) => (
+            <button
+              type="button"
+              key={path}
+              className={["adm-tab-bar-item", index === current && "adm-tab-bar-item-active", styles.tabItem]
+                .filter(Boolean)
+                .join(" ")}
+              aria-current={index === current ? "page" : undefined}
+              onClick={() => selectTab(index)}
+            >
+              <span className={styles.iconFrame}>
+                <span className="adm-tab-bar-item-icon">
+                  <Icon selected={index === current} />
+                </span>
+              </span>
+              <span className="adm-tab-bar-item-title adm-tab-bar-item-title-with-icon">
+                {getTabTitle(index, current)}
+              </span>
+            </button>
+          ))}
+        </div>
+        <SafeArea position="bottom" />
+      </nav>
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { _reportError } from "@/errorScope";
+import { useAlive } from "@/hooks/useAlive";
 import { identityKey } from "@/utils/identityKey";
 import { withoutNullTexts } from "@/utils/serverText";
 
@@ -26,11 +27,11 @@ export default function ExponentList() {
 function ExponentRows() {
   const [rows, setRows] = useState<readonly ExponentData[]>([]);
 
+  const alive = useAlive();
   useEffect(() => {
-    let shown = true;
     const getHttp = async () => {
       const reply = readReply(await Api.getIndices());
-      if (!shown) return;
+      if (!alive()) return;
       if (reply.kind !== "ok") {
         showToast(failureMessage(reply));
         return;
@@ -38,10 +39,7 @@ function ExponentRows() {
       setRows((ExponentLists.fromJson(reply.body).data ?? []).map(withoutNullTexts));
     };
     getHttp().catch((error: unknown) => void _reportError(error));
-    return () => {
-      shown = false;
-    };
-  }, []);
+  }, [alive]);
 
   return (
     <>

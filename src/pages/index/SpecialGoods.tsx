@@ -11,7 +11,7 @@ import { PageScaffold } from "@/widget/scaffold";
 
 import indexHot from "@/assets/goodsList/index_hot.svg";
 import noImg from "@/assets/goodsList/no_img.svg";
-import { loadListPage } from "@/hooks/listPage";
+import { LIST_DELAY_MS, loadListPage } from "@/hooks/listPage";
 import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
 import { usePagedList } from "@/hooks/usePagedList";
 import { ProgressOverlay } from "@/utils/progressOverlay";
@@ -19,9 +19,6 @@ import { ProgressOverlay } from "@/utils/progressOverlay";
 import spHot from "./assets/sp_hot.svg";
 import { GoodsTags } from "./components/GoodsRowCard";
 import styles from "./SpecialGoods.module.css";
-
-/** The wait before a pull-down or a pull-up asks the server. */
-const LIST_DELAY_MS = 1000;
 
 /** A price in its shortest decimal form, always with a fractional part: 1200 -> "1200.0", 12.5 -> "12.5". */
 export function offerPrice(price: number): string {

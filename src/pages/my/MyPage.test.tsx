@@ -6,7 +6,7 @@ import type { Navigator } from "@/router/navigator";
 
 import { showToast } from "@/widget/loading/toast";
 
-import { buyingStandIn, stackNames, startApp } from "@/pages/goods/testing";
+import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
 import { CheckVersionUtil } from "@/utils/checkVersionUtil";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
@@ -46,6 +46,19 @@ describe("the me tab against the server", () => {
     await screen.findByText("王建国");
     await screen.findByText("企业信息未认证，去认证 >");
     await screen.findByText("有新的版本");
+  });
+
+  it("shows no update badge when its check fails, though an earlier check offered one", async () => {
+    await standIn.reset("update-optional");
+    await expect(CheckVersionUtil.getInstance().getVersion()).resolves.toMatchObject({ isUpdate: 1 });
+    await standIn.fault("api/app/startup", "kind=status&status=500");
+    await openMe(BUYER);
+    await screen.findByText("企业信息未认证，去认证 >");
+    await waitFor(async () =>
+      expect((await standIn.requests()).filter((r) => r.includes("app/startup"))).toHaveLength(2),
+    );
+    await screen.findByText("王建国");
+    expect(screen.queryByText("有新的版本")).toBeNull();
   });
 
   it("keeps what it shows when a reload fails, and says so", async () => {

@@ -2,6 +2,8 @@ import type { Storestate, User } from "@/models/member";
 
 import { accountBadgeIcon } from "@/widget/verifyBadges";
 
+import { shownText } from "@/utils/serverText";
+
 /** The badge pictures by the names the page knows them by. */
 export type PersonIcon = "ricon" | "riconc";
 export type EnterpriseIcon = "ricon1" | "riconc1";
@@ -40,17 +42,14 @@ export const initialMyPageState: MyPageState = {
   storeId: undefined,
 };
 
-/** A text the server left out reads "null": it is blank, not a name or an address. */
-const blank = (text: string | undefined) => (text === undefined || text === "null" ? "" : text);
-
 /** The member-centre summary arrived. */
 export const withMember = (state: MyPageState, user: User): MyPageState => ({
   ...state,
   isLogin: true,
-  avatar: blank(user.avatar),
+  avatar: shownText(user.avatar),
   storeId: user.storeId,
-  userName: blank(user.userName),
-  isSettingName: blank(user.isSettingName),
+  userName: shownText(user.userName),
+  isSettingName: shownText(user.isSettingName),
 });
 
 /** The member-centre summary said the member is not signed in. */

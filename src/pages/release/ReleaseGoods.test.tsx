@@ -6,7 +6,7 @@ import { pushReleaseGoods } from "@/router/pushHelpers";
 
 import { showToast } from "@/widget/loading/toast";
 
-import { buyingStandIn, stackNames, startApp } from "@/pages/goods/testing";
+import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 

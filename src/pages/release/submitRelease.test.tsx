@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 
 import { showToast } from "@/widget/loading/toast";
 
-import { buyingStandIn, stackNames, startApp } from "@/pages/goods/testing";
+import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
 
 import { EMPTY_FORM, releaseRequest } from "./releaseForm";
 import { postHttp } from "./submitRelease";

@@ -100,6 +100,14 @@ describe("the search entry", { timeout: 60_000 }, () => {
     expect(await sent("getGoodsHotKeywords")).toEqual(["红松原"]);
   });
 
+  it("suggests no name the server left out", async () => {
+    const body = JSON.stringify({ code: "000", data: { keywords: ["null", "红松原木"] } });
+    await standIn().fault("api/goods/getGoodsHotKeywords", { kind: "reply", body });
+    type(await open(), "红松");
+    const rows = within(await screen.findByRole("list", { name: "搜索建议" })).getAllByRole("button");
+    expect(rows.map((row) => row.textContent)).toEqual(["红松原木"]);
+  });
+
   it("hands the typed text to the merchant tab, which suggests stores for it at once", async () => {
     const field = await open();
     type(field, "合作社");
@@ -166,13 +174,16 @@ describe("the search entry", { timeout: 60_000 }, () => {
         .map((chip) => chip.textContent),
     ).toEqual(["删除", "原木", "板材"]);
 
+    // The dialog's own buttons: the page's "取消" under it closes the search.
+    const dialog = async () =>
+      within((await screen.findByText("确定删除全部历史记录吗？")).closest<HTMLElement>(".adm-dialog")!);
     fireEvent.click(within(shown).getByRole("button", { name: "删除" }));
-    fireEvent.click(await screen.findByRole("button", { name: "取消" }));
+    fireEvent.click((await dialog()).getByRole("button", { name: "取消" }));
     await waitFor(() => expect(screen.queryByText("确定删除全部历史记录吗？")).toBeNull());
     expect(history()).not.toBeNull();
 
     fireEvent.click(within(shown).getByRole("button", { name: "删除" }));
-    fireEvent.click(await screen.findByRole("button", { name: "确定" }));
+    fireEvent.click((await dialog()).getByRole("button", { name: "确定" }));
     await waitFor(() => expect(history()).toBeNull());
     await waitFor(() => expect(store.values.has("searchList")).toBe(false));
   });

@@ -4,7 +4,6 @@ import { Api } from "@/api";
 import { type Store, StoreItem } from "@/models/search";
 
 import type { SearchStoreArguments } from "@/router/arguments";
-import { useNavigator } from "@/router/hooks";
 import { pushSheet } from "@/router/pushHelpers";
 
 import { FilterStack, type ListFilter, type SortCondition } from "@/widget/dropdown";
@@ -12,6 +11,7 @@ import { EmptyView } from "@/widget/list";
 import { PagedListBody } from "@/widget/list";
 
 import { loadListPage } from "@/hooks/listPage";
+import { useCloseSelf } from "@/hooks/useCloseSelf";
 
 import { ResultsScaffold } from "./components/ResultsScaffold";
 import { StoreCard } from "./components/StoreCard";
@@ -31,10 +31,10 @@ const storeKey = (store: Store) => store.storeId;
 
 /** "/search-store": the stores whose name matches the term, filtered by order and area. */
 export default function SearchStore({ keyword = "" }: SearchStoreProps) {
-  const navigator = useNavigator();
+  const closeSelf = useCloseSelf();
   // The box goes back to the search entry below, its term still in place.
   return (
-    <ResultsScaffold keyword={keyword} onBox={() => navigator.pop()}>
+    <ResultsScaffold keyword={keyword} onBox={() => closeSelf()}>
       <StoreResults keyword={keyword} />
     </ResultsScaffold>
   );

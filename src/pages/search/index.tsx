@@ -3,11 +3,11 @@ import { useState } from "react";
 import { SpinLoading, Tabs } from "antd-mobile";
 
 import type { SearchPageArguments } from "@/router/arguments";
-import { useNavigator } from "@/router/hooks";
 import { pushSearchGoods, pushSearchStore } from "@/router/pushHelpers";
 
 import { PageScaffold } from "@/widget/scaffold";
 
+import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { type AnySearchState, type SearchKind, SearchService } from "@/services";
 import { logger } from "@/utils/logger";
 
@@ -28,7 +28,7 @@ const TABS: readonly { kind: SearchKind; label: string }[] = [
 
 /** "/search-page": where every goods or merchant search starts. */
 export default function SearchPage({ keyword = "" }: SearchPageProps) {
-  const navigator = useNavigator();
+  const closeSelf = useCloseSelf();
   const [kind, setKind] = useState<SearchKind>("goods");
   const suggestions = useSuggestions(kind, keyword);
 
@@ -47,7 +47,7 @@ export default function SearchPage({ keyword = "" }: SearchPageProps) {
       className={styles.searchNav}
       title={<SearchField defaultValue={keyword} onChange={suggestions.textChanged} onSearch={search} />}
       right={
-        <button type="button" className={styles.cancel} onClick={() => navigator.pop()}>
+        <button type="button" className={styles.cancel} onClick={() => closeSelf()}>
           取消
         </button>
       }

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 
 import { Api } from "@/api";
-import { failureMessage, readReply } from "@/api/reply";
+import { decodeOrReport, failureMessage, readReply } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
 import { SheetDesc } from "@/models/store";
 
@@ -12,7 +12,6 @@ import { openImageGallery, openSingleImage } from "@/widget/photoView/viewers";
 import { PageScaffold } from "@/widget/scaffold";
 
 import noImg from "@/assets/goods/no_img.svg";
-import { _reportError } from "@/errorScope";
 import { launchTel } from "@/platform/launcher";
 import { keyedByOccurrence } from "@/utils/occurrenceKeys";
 import { ProgressOverlay } from "@/utils/progressOverlay";
@@ -85,11 +84,8 @@ export default function SheetDetail({ storeid }: Pick<SheetDetailArguments, "sto
       const reply = readReply(result);
       if (!alive) return;
       if (reply.kind !== "ok") return showToast(failureMessage(reply));
-      try {
-        setShown(introductionOf(decodeDetail(SheetDesc, reply.data)));
-      } catch (error) {
-        void _reportError(error);
-      }
+      const desc = decodeOrReport(() => decodeDetail(SheetDesc, reply.data));
+      if (desc) setShown(introductionOf(desc));
     });
     return () => {
       alive = false;
@@ -138,7 +134,7 @@ export default function SheetDetail({ storeid }: Pick<SheetDetailArguments, "sto
             className={styles.picture}
             onClick={() => void openImageGallery(shown.images, index)}
           >
-            <img src={image || noImg} alt="" />
+            <img src={image || noImg} alt={`${shown.storeName}${index + 1}`} />
           </button>
         ))}
       </section>

@@ -3,7 +3,7 @@ import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { Input, TextArea } from "antd-mobile";
 
 import { Api } from "@/api";
-import { failureMessage, readReply } from "@/api/reply";
+import { decodeOrReport, failureMessage, readReply } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
 import { Sheetedit } from "@/models/store";
 
@@ -17,7 +17,6 @@ import { PhotoTiles } from "@/widget/photoTiles";
 import { PageScaffold } from "@/widget/scaffold";
 
 import rig2 from "@/assets/goods/rig2.svg";
-import { _reportError } from "@/errorScope";
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
@@ -54,17 +53,15 @@ export default function SheetEdit() {
       const reply = readReply(result);
       if (!current) return;
       if (reply.kind !== "ok") return showToast(failureMessage(reply));
-      try {
-        const loaded = profileOf(decodeDetail(Sheetedit, reply.data));
-        // What the seller changed before the profile came stays as they left it.
-        setProfile((now) => {
-          const next = { ...loaded };
-          for (const key of touched.current) Object.assign(next, { [key]: now[key] });
-          return next;
-        });
-      } catch (error) {
-        void _reportError(error);
-      }
+      const record = decodeOrReport(() => decodeDetail(Sheetedit, reply.data));
+      if (!record) return;
+      const loaded = profileOf(record);
+      // What the seller changed before the profile came stays as they left it.
+      setProfile((now) => {
+        const next = { ...loaded };
+        for (const key of touched.current) Object.assign(next, { [key]: now[key] });
+        return next;
+      });
     });
     return () => {
       current = false;

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from "vitest";
 
 import { pushSheet, pushSheetEdit } from "@/router/pushHelpers";
 
-import { buyingStandIn, stackNames, startApp } from "@/pages/goods/testing";
 import { pickImage } from "@/platform/imagePicker";
+import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
 import { OssUpload } from "@/utils/ossUpload";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));

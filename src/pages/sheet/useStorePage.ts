@@ -1,22 +1,18 @@
 import { useCallback, useEffect, useState } from "react";
 
 import { Api, type ResultData } from "@/api";
-import { failureMessage, readReply } from "@/api/reply";
+import { decodeOrReport, failureMessage, readReply } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
 import type { SheetGoodsItem } from "@/models/store";
 import { SheetGoodsList, SheetInfo } from "@/models/store";
 
 import { showToast } from "@/widget/loading/toast";
 
-import { _reportError } from "@/errorScope";
-import { loadListPage } from "@/hooks/listPage";
+import { LIST_DELAY_MS, loadListPage } from "@/hooks/listPage";
 import { useAlive } from "@/hooks/useAlive";
 import { usePagedList } from "@/hooks/usePagedList";
 
 import { nextBadges, type StoreBadges, UNLIT_BADGES } from "./storeVariant";
-
-/** The store page waits a second before each pull-down and pull-up. */
-const LIST_DELAY_MS = 1000;
 
 /** The store's information, its badges and its goods, page by page. */
 export function useStorePage(storeid: number | null) {
@@ -29,13 +25,10 @@ export function useStorePage(storeid: number | null) {
       const reply = readReply(result);
       if (!alive()) return;
       if (reply.kind !== "ok") return showToast(failureMessage(reply));
-      try {
-        const loaded = decodeDetail(SheetInfo, reply.data);
-        setInfo(loaded);
-        setBadges((previous) => nextBadges(previous, loaded));
-      } catch (error) {
-        void _reportError(error);
-      }
+      const loaded = decodeOrReport(() => decodeDetail(SheetInfo, reply.data));
+      if (!loaded) return;
+      setInfo(loaded);
+      setBadges((previous) => nextBadges(previous, loaded));
     },
     [alive],
   );

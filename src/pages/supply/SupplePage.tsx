@@ -7,6 +7,7 @@ import { useNavigator } from "@/router/hooks";
 import { pushGoodsDetail, pushSheet } from "@/router/pushHelpers";
 import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 
+import { goodsBadge } from "@/widget/goodsCard/goodsBadge";
 import { GoodsTile } from "@/widget/goodsCard/GoodsTile";
 import { PagedListBody } from "@/widget/list";
 import { useStartOverlay } from "@/widget/loading/useStartOverlay";
@@ -16,7 +17,7 @@ import { PageScaffold } from "@/widget/scaffold";
 import indexHot from "@/assets/goodsList/index_hot.svg";
 import noImg from "@/assets/goodsList/no_img.svg";
 import topTip from "@/assets/goodsList/top_tip.svg";
-import { loadListPage } from "@/hooks/listPage";
+import { LIST_DELAY_MS, loadListPage } from "@/hooks/listPage";
 import { usePagedList } from "@/hooks/usePagedList";
 import { identityKey } from "@/utils/identityKey";
 import { logger } from "@/utils/logger";
@@ -32,8 +33,6 @@ import styles from "./SupplePage.module.css";
 
 /** How long the loading overlay covers the tab's first frame. */
 export const OVERLAY_MS = 3000;
-/** The wait before a pull-down or a pull-up asks the server. */
-const LIST_DELAY_MS = 1000;
 
 const PROMISES = [
   { icon: etc1, text: "全球直采" },
@@ -126,8 +125,7 @@ async function openGoods(id: number): Promise<void> {
 }
 
 function StoreGoodsTile({ goods }: { goods: Jsonitem }) {
-  const badge =
-    goods.isTop === "1" ? topTip : goods.isPromote === "1" && goods.isTop === "0" ? indexHot : undefined;
+  const badge = goodsBadge(goods.isTop, goods.isPromote, { top: topTip, hot: indexHot });
   return (
     <GoodsTile
       thumb={goods.thumb}

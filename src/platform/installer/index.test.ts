@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { Directory, Filesystem } from "@capacitor/filesystem";
+import { FileOpener } from "@capacitor-community/file-opener";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { Settings } from "@/config/settings";
@@ -10,9 +12,20 @@ import {
   installerRecord,
   InstallerRefused,
   isAllowedDownload,
+  nativeInstaller,
   standInInstaller,
   withDownloadRule,
 } from ".";
+
+// The phone's side of the two plugins: where the app's external files live, and the system's opener.
+const EXTERNAL_FILES = "file:///storage/emulated/0/Android/data/cn.standin.marketplace/files";
+vi.mock("@capacitor-community/file-opener", () => ({ FileOpener: { open: vi.fn() } }));
+vi.mock("@capacitor/filesystem", async (original) => ({
+  ...(await original<object>()),
+  Filesystem: {
+    getUri: vi.fn(async ({ path }: { path: string }) => ({ uri: `${EXTERNAL_FILES}/${path}` })),
+  },
+}));
 
 let standIn: StandIn;
 let installerUrl: string;
@@ -107,5 +120,26 @@ describe("the browser's stand-in installer", () => {
     installerRecord().answer = "failure";
     await expect(standInInstaller.open({ path: "release.apk", size: 1 })).rejects.toThrow();
     expect(installerRecord().opened).toEqual([]);
+  });
+});
+
+describe("the Android installer", () => {
+  it("hands the downloaded file in the app's external files to the system's package installer", async () => {
+    vi.mocked(FileOpener.open).mockResolvedValueOnce();
+    await nativeInstaller.open({ path: "release.apk", size: 256 * 1024 });
+
+    expect(Filesystem.getUri).toHaveBeenCalledWith({ path: "release.apk", directory: Directory.External });
+    expect(FileOpener.open).toHaveBeenCalledWith({
+      filePath: `${EXTERNAL_FILES}/release.apk`,
+      contentType: "application/vnd.android.package-archive",
+      openWithDefault: true,
+    });
+  });
+
+  it("fails when the system cannot open the installer", async () => {
+    vi.mocked(FileOpener.open).mockRejectedValueOnce(new Error("Activity not found"));
+    await expect(nativeInstaller.open({ path: "release.apk", size: 1 })).rejects.toThrow(
+      "Activity not found",
+    );
   });
 });

@@ -1,6 +1,7 @@
 import { AppLauncher } from "@capacitor/app-launcher";
 import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
+import { FileOpener } from "@capacitor-community/file-opener";
 
 import { Settings } from "@/config/settings";
 
@@ -25,6 +26,8 @@ export interface Installer {
 
 /** The file name of the installer in the app's storage. */
 export const INSTALLER_NAME = "release.apk";
+/** The type Android hands to its package installer. */
+export const INSTALLER_MIME_TYPE = "application/vnd.android.package-archive";
 const SEND_TIMEOUT_MS = 300_000;
 const RECEIVE_TIMEOUT_MS = 3_600_000;
 
@@ -66,7 +69,10 @@ export function withDownloadRule(installer: Installer, rule: DownloadRule): Inst
   };
 }
 
-/** The phone's installer: a native download into the app's files, then the system's opener. */
+/**
+ * The phone's installer: a native download into the app's external files, then the system's package
+ * installer, reached through the file opener's provider (iOS updates through the store page only).
+ */
 export const nativeInstaller: Installer = {
   async download(url, onProgress) {
     const listener = await Filesystem.addListener("progress", (status) => {
@@ -89,7 +95,7 @@ export const nativeInstaller: Installer = {
   },
   async open(file) {
     const { uri } = await Filesystem.getUri({ path: file.path, directory: Directory.External });
-    await AppLauncher.openUrl({ url: uri });
+    await FileOpener.open({ filePath: uri, contentType: INSTALLER_MIME_TYPE, openWithDefault: true });
   },
   async openStorePage(url) {
     await AppLauncher.openUrl({ url });

@@ -91,9 +91,12 @@ function announce(): void {
   if (typeof window !== "undefined") window.dispatchEvent(new Event("share"));
 }
 
+/** What a share that cannot start says: no share component in this build. */
+const NO_SHARE_COMPONENT = "分享组件未安装";
+
 function takeCard(channel: SharedCard["channel"], page: WebPageShare): ShareRecord {
   const record = shareRecord();
-  if (record.answer === "error") throw new Error("分享组件未安装");
+  if (record.answer === "error") throw new Error(NO_SHARE_COMPONENT);
   record.shared.push({ channel, ...page });
   announce();
   return record;
@@ -118,10 +121,23 @@ export const standInShareSdk: ShareSdk = {
   },
 };
 
+/** A phone build without the share plugins: every share fails at once, saying so. */
+const absentWeChatShare: WeChatShare = {
+  shareWebPage: () => Promise.reject(new Error(NO_SHARE_COMPONENT)),
+};
+const absentShareSdk: ShareSdk = {
+  register() {},
+  share: () => Promise.reject(new Error(NO_SHARE_COMPONENT)),
+};
+
 const useStandIns = Settings.useStandIns || !Capacitor.isNativePlatform();
 
+/** The form of this build and platform: the stand-in, the plugin where the phone has it, else none. */
+const chosen = <T>(plugin: string, standIn: T, native: T, absent: T): T =>
+  useStandIns ? standIn : Capacitor.isPluginAvailable(plugin) ? native : absent;
+
 /** WeChat sharing of this build and platform. */
-export const wechatShare: WeChatShare = useStandIns ? standInWeChatShare : nativeWeChatShare;
+export const wechatShare = chosen("WeChatShare", standInWeChatShare, nativeWeChatShare, absentWeChatShare);
 
 /** The Weibo and QQ share SDK of this build and platform. */
-export const shareSdk: ShareSdk = useStandIns ? standInShareSdk : nativeShare;
+export const shareSdk = chosen("ShareSdk", standInShareSdk, nativeShare, absentShareSdk);

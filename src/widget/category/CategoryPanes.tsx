@@ -4,6 +4,8 @@ import type { Category, Child, Node } from "@/models/category";
 
 import { useKeptScroll } from "@/router/hooks";
 
+import { shownText } from "@/utils/serverText";
+
 import styles from "./CategoryPanes.module.css";
 import tick from "./delspe.svg";
 
@@ -42,7 +44,7 @@ export function CategoryColumn({
           aria-pressed={index === selectedIndex}
           onClick={() => onSelect(index, category)}
         >
-          {category.name}
+          {shownText(category.name)}
         </button>
       ))}
     </div>
@@ -65,7 +67,7 @@ export function NodeSections({ nodes, onChip, isMarked, className }: NodeSection
   return (
     <div ref={scroller} className={[styles.sections, className].filter(Boolean).join(" ")}>
       {(nodes ?? []).map((node) => (
-        <ChipSection key={node.id} title={node.name}>
+        <ChipSection key={node.id} title={shownText(node.name)}>
           {node.child?.map((child) => (
             <FilterChip
               key={child.id}
@@ -107,7 +109,7 @@ export function FilterChip({ label, marked, onPress, className }: FilterChipProp
       aria-pressed={marked}
       onClick={onPress}
     >
-      <span className={styles.chipName}>{label}</span>
+      <span className={styles.chipName}>{shownText(label)}</span>
       {marked && <img className={styles.tick} src={tick} alt="" />}
     </button>
   );

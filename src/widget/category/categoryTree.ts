@@ -1,13 +1,23 @@
 import { Api } from "@/api";
-import { decodeOrReport, readReply } from "@/api/reply";
+import { decodeOrReport, failureMessage, readReply, REQUEST_FAILED } from "@/api/reply";
 import { type Category, CategoryItem } from "@/models/category";
 
+/** The category tree, first level first, or the text that says why it could not be had. */
+export type CategoryTreeLoad = { tree: Category[] } | { failure: string };
+
 /**
- * The category tree, first level first; undefined when it could not be had (no reply, a refusal, or a
- * tree that does not decode, which goes to the crash reporter).
+ * Asks for the category tree. A refusal gives the server's "msg", no reply "请求异常"; a tree that does
+ * not decode goes to the crash reporter and reads as "请求异常".
  */
-export async function loadCategoryTree(): Promise<Category[] | undefined> {
+export async function readCategoryTree(): Promise<CategoryTreeLoad> {
   const reply = readReply(await Api.getCates());
-  if (reply.kind !== "ok") return undefined;
-  return decodeOrReport(() => CategoryItem.fromJson(reply.data).list ?? []);
+  if (reply.kind !== "ok") return { failure: failureMessage(reply) };
+  const tree = decodeOrReport(() => CategoryItem.fromJson(reply.data).list ?? []);
+  return tree ? { tree } : { failure: REQUEST_FAILED };
+}
+
+/** The category tree; undefined when it could not be had. */
+export async function loadCategoryTree(): Promise<Category[] | undefined> {
+  const loaded = await readCategoryTree();
+  return "tree" in loaded ? loaded.tree : undefined;
 }

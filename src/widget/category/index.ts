@@ -7,5 +7,5 @@ export {
   NodeSections,
   type NodeSectionsProps,
 } from "./CategoryPanes";
-export { loadCategoryTree } from "./categoryTree";
+export { type CategoryTreeLoad, loadCategoryTree, readCategoryTree } from "./categoryTree";
 export { type CategoryColumnOptions, useCategoryColumn } from "./useCategoryColumn";

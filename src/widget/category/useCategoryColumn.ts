@@ -2,6 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from "react";
 
 import type { Category } from "@/models/category";
 
+import { useAlive } from "@/hooks/useAlive";
+
 import { loadCategoryTree } from "./categoryTree";
 
 export interface CategoryColumnOptions {
@@ -22,22 +24,19 @@ export function useCategoryColumn(options: CategoryColumnOptions) {
   const [categories, setCategories] = useState<readonly Category[]>([]);
   const [selectedIndex, setSelectedIndex] = useState(0);
 
+  const alive = useAlive();
   useEffect(() => {
-    let shown = true;
     void (async () => {
       await latest.current.before?.();
       const tree = await loadCategoryTree();
-      if (!shown) return;
+      if (!alive()) return;
       latest.current.onReply?.(tree);
       if (!tree) return;
       setCategories(tree);
       const first = tree.at(0);
       if (first) latest.current.choose(first);
     })();
-    return () => {
-      shown = false;
-    };
-  }, []);
+  }, [alive]);
 
   const onSelect = (index: number, category: Category) => {
     latest.current.choose(category);

@@ -7,6 +7,8 @@ import { type City, type District, type Province, Result } from "@/models/addres
 
 import { showToast } from "@/widget/loading/toast";
 
+import { useAlive } from "@/hooks/useAlive";
+
 import styles from "./CityPickers.module.css";
 import { loadRegionTree } from "./regionTree";
 import { Mods, type ShowType } from "./showTypes";
@@ -72,24 +74,21 @@ export function BaseView({
   const depth = depthOf(showType);
   const options = useMemo(() => optionsOf(provinces ?? [], depth), [provinces, depth]);
 
+  const alive = useAlive();
   useEffect(() => {
-    let shown = true;
     loadRegionTree().then(
       (load) => {
-        if (!shown) return;
+        if (!alive()) return;
         if (load.kind === "failed") showToast(load.message);
         setProvinces(load.kind === "ok" ? load.provinces : []);
       },
       (error: unknown) => {
-        if (shown) setProvinces([]);
+        if (alive()) setProvinces([]);
         // A reply that does not decode goes on to the crash reporter.
         throw error;
       },
     );
-    return () => {
-      shown = false;
-    };
-  }, []);
+  }, [alive]);
 
   return (
     <CascadePicker

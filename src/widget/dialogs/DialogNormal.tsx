@@ -22,7 +22,7 @@ export function DialogNormal({
   onRightTap,
 }: DialogNormalProps) {
   return (
-    <div className={styles.normal}>
+    <div className={styles.normal} data-popup-label={title}>
       <div className={styles.normalUpper}>
         {title !== undefined && <div className={styles.normalTitle}>{title}</div>}
         {content}

@@ -24,7 +24,7 @@ export function MessageDialog({
   onPositivePressEvent,
 }: MessageDialogProps) {
   return (
-    <DialogCard>
+    <DialogCard label={title}>
       {title !== "" && (
         <div className={styles.titleLine}>
           {title}

@@ -28,7 +28,7 @@ export function OnlineChargeDialog({
   onPositivePressEvent,
 }: OnlineChargeDialogProps) {
   return (
-    <DialogCard>
+    <DialogCard label={title}>
       <div className={styles.stepsTitle}>{title}</div>
       <div className={styles.stepsBody} style={{ minHeight: 320 }}>
         <div className={styles.label}>您可以使用手机银行、网银为您的电子支付账户充值。</div>

@@ -30,7 +30,7 @@ export const openPrivacyPolicy = () =>
 /** The privacy-agreement dialog the home feed shows until it has been answered once. */
 export function PrivacyMessageDialog({ onCloseEvent, onPositivePressEvent }: PrivacyMessageDialogProps) {
   return (
-    <DialogCard>
+    <DialogCard label="服务协议和隐私政策">
       <div className={styles.titleLine}>
         服务协议和隐私政策
         <CloseIcon onClick={onCloseEvent} />

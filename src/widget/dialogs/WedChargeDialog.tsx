@@ -28,7 +28,7 @@ export function WedChargeDialog({
   onPositivePressEvent,
 }: WedChargeDialogProps) {
   return (
-    <DialogCard>
+    <DialogCard label={title}>
       <div className={styles.stepsTitle}>{title}</div>
       <div className={styles.stepsBody} style={{ minHeight: 280 }}>
         <div>1.请在您的电脑上登录以下网址：</div>

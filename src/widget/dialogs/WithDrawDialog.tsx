@@ -20,7 +20,7 @@ const FIXED = [
 export function WithDrawDialog({ title = "转出方式及提现说明", guide, onCloseEvent }: WithDrawDialogProps) {
   const entries = guide?.data ?? [];
   return (
-    <div className={styles.withdraw}>
+    <div className={styles.withdraw} data-popup-label={title}>
       <div className={styles.withdrawTitle}>{title}</div>
       <div className={styles.withdrawScroll}>
         {entries.map((entry, index) => (

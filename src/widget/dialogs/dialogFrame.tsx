@@ -78,6 +78,19 @@ export function DialogButtonRow({
 }
 
 /** The white card of the two-button dialogs: a title line, a body, the button row. */
-export function DialogCard({ children, className }: { children: ReactNode; className?: string }) {
-  return <div className={[styles.card, className].filter(Boolean).join(" ")}>{children}</div>;
+export function DialogCard({
+  children,
+  className,
+  label,
+}: {
+  children: ReactNode;
+  className?: string;
+  /** Names the dialog for screen readers: its title, where it has one. */
+  label?: string;
+}) {
+  return (
+    <div className={[styles.card, className].filter(Boolean).join(" ")} data-popup-label={label || undefined}>
+      {children}
+    </div>
+  );
 }

@@ -1,6 +1,10 @@
 import type { Region } from "@/models/category";
 
+import { ChipSection, FilterChip } from "@/widget/category";
+import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
+
 import styles from "./FilterPanels.module.css";
+import { PanelButtons } from "./PanelButtons";
 
 /** The area panel's height, in px. */
 export const AREA_PANEL_HEIGHT = 320;
@@ -11,6 +15,9 @@ export type AreaChip = `${number}/${number}`;
 export interface AreaPanelProps {
   /** Nothing is listed until they arrive. */
   regions: readonly Region[] | undefined;
+  /** Why the regions did not arrive; shown in their place with a retry. */
+  failure?: string;
+  onRetry?: () => void;
   chosen: ReadonlySet<AreaChip>;
   onToggle: (chip: AreaChip) => void;
   /** "重置": unchoose every chip; the filter in force stays until "确定". */
@@ -33,57 +40,51 @@ export function chosenAreas(regions: readonly Region[] | undefined, chosen: Read
   return [...names].join(",");
 }
 
-/** The area panel of a filter bar: each region's areas as chips, then "重置" and "确定". */
-export function AreaPanel({ regions, chosen, onToggle, onReset, onConfirm }: AreaPanelProps) {
-  return (
-    <div className={styles.areaPanel} style={{ height: AREA_PANEL_HEIGHT }}>
-      <div className={styles.regions}>
-        {regions?.map((region, r) => (
-          <section key={region.name} className={styles.region} aria-label={region.name}>
-            <h3 className={styles.regionName}>{region.name}</h3>
-            <div className={styles.chips}>
-              {region.areaList.map((area, a) => {
-                const chip: AreaChip = `${r}/${a}`;
-                const on = chosen.has(chip);
-                return (
-                  <button
-                    key={area.id ?? chip}
-                    type="button"
-                    className={[styles.chip, on && styles.chipOn].filter(Boolean).join(" ")}
-                    aria-pressed={on}
-                    onClick={() => onToggle(chip)}
-                  >
-                    <span className={styles.chipName}>{area.name}</span>
-                    {on && <ChosenMark />}
-                  </button>
-                );
-              })}
-            </div>
-          </section>
-        ))}
-      </div>
-      <div className={styles.buttons}>
-        <button type="button" className={styles.reset} onClick={onReset}>
-          重置
-        </button>
-        <button
-          type="button"
-          className={styles.confirm}
-          onClick={() => onConfirm(chosenAreas(regions, chosen))}
-        >
-          确定
-        </button>
-      </div>
-    </div>
-  );
+/** The chips with `chip` marked when it was not, unmarked when it was. */
+export function toggleChip<T>(chips: ReadonlySet<T>, chip: T): ReadonlySet<T> {
+  const next = new Set(chips);
+  if (!next.delete(chip)) next.add(chip);
+  return next;
 }
 
-/** The corner mark of a chosen chip. */
-function ChosenMark() {
+/** The area panel of a filter bar: each region's areas as chips, then "重置" and "确定". */
+export function AreaPanel({
+  regions,
+  failure,
+  onRetry,
+  chosen,
+  onToggle,
+  onReset,
+  onConfirm,
+}: AreaPanelProps) {
   return (
-    <svg className={styles.mark} viewBox="0 0 16 16" aria-hidden="true">
-      <path d="M16 0v16H0z" fill="#48ae72" />
-      <path d="M8.5 11.5l2 2 4-4.5" fill="none" stroke="#ffffff" strokeWidth="1.4" strokeLinecap="round" />
-    </svg>
+    <div className={styles.panel} style={{ height: AREA_PANEL_HEIGHT }}>
+      <div className={styles.regions}>
+        {failure !== undefined ? (
+          <FirstPageFailed message={failure} onRetry={() => onRetry?.()} />
+        ) : (
+          regions?.map((region, r) => (
+            <ChipSection key={region.name} title={region.name}>
+              {region.areaList.map((area, a) => {
+                const chip: AreaChip = `${r}/${a}`;
+                return (
+                  <FilterChip
+                    key={chip}
+                    label={area.name}
+                    marked={chosen.has(chip)}
+                    onPress={() => onToggle(chip)}
+                  />
+                );
+              })}
+            </ChipSection>
+          ))
+        )}
+      </div>
+      <PanelButtons
+        plain="重置"
+        onPlain={onReset}
+        onConfirm={() => onConfirm(chosenAreas(regions, chosen))}
+      />
+    </div>
   );
 }

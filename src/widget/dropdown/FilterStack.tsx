@@ -2,7 +2,7 @@ import { type ReactNode, type RefObject, useRef, useState } from "react";
 
 import { useKeptScroll } from "@/router/hooks";
 
-import { AREA_PANEL_HEIGHT, type AreaChip, AreaPanel } from "./AreaPanel";
+import { AREA_PANEL_HEIGHT, type AreaChip, AreaPanel, toggleChip } from "./AreaPanel";
 import styles from "./FilterStack.module.css";
 import { PLWDropDownHeader } from "./PLWDropDownHeader";
 import { PLWDropDownMenu } from "./PLWDropDownMenu";
@@ -49,7 +49,7 @@ export function FilterStack({
   useKeptScroll(scroller);
   const [controller] = useState(() => new PLWDropdownMenuController());
   const [sort, setSort] = useState(conditions[0]);
-  const regions = useAreaRegions();
+  const { regions, failure, retry } = useAreaRegions();
   const [chosen, setChosen] = useState<ReadonlySet<AreaChip>>(new Set());
 
   const chooseSort = (condition: SortCondition) => {
@@ -57,12 +57,7 @@ export function FilterStack({
     controller.hide();
     onFilter({ ...filter, sortKey: condition.key, sortValue: condition.value });
   };
-  const toggle = (chip: AreaChip) =>
-    setChosen((current) => {
-      const next = new Set(current);
-      if (!next.delete(chip)) next.add(chip);
-      return next;
-    });
+  const toggle = (chip: AreaChip) => setChosen((current) => toggleChip(current, chip));
   const confirmAreas = (areas: string) => {
     controller.hide();
     onFilter({ ...filter, areas });
@@ -90,6 +85,8 @@ export function FilterStack({
             content: (
               <AreaPanel
                 regions={regions}
+                failure={failure}
+                onRetry={retry}
                 chosen={chosen}
                 onToggle={toggle}
                 onReset={() => setChosen(new Set())}

@@ -1,5 +1,13 @@
-export { AREA_PANEL_HEIGHT, type AreaChip, AreaPanel, type AreaPanelProps, chosenAreas } from "./AreaPanel";
+export {
+  AREA_PANEL_HEIGHT,
+  type AreaChip,
+  AreaPanel,
+  type AreaPanelProps,
+  chosenAreas,
+  toggleChip,
+} from "./AreaPanel";
 export { FilterStack, type FilterStackProps, type ListFilter } from "./FilterStack";
+export { PanelButtons, type PanelButtonsProps } from "./PanelButtons";
 export {
   PLWDropDownHeader,
   type PLWDropDownHeaderItem,
@@ -14,3 +22,4 @@ export {
   SortPanel,
   type SortPanelProps,
 } from "./SortPanel";
+export { type AreaRegions, useAreaRegions } from "./useAreaRegions";

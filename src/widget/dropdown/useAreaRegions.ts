@@ -1,31 +1,45 @@
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 
 import { Api } from "@/api";
+import { decodeOrReport, readReply, REQUEST_FAILED } from "@/api/reply";
 import { AreaItem, type Region } from "@/models/category";
-import { isJsonMap } from "@/models/json";
 
-import { _reportError } from "@/errorScope";
+/** The regions of an area panel: undefined until they arrive, or the failure to show with its retry. */
+export interface AreaRegions {
+  regions: readonly Region[] | undefined;
+  failure: string | undefined;
+  retry: () => void;
+}
 
-/**
- * The regions of an area panel, asked for once. The reply is read whatever its "code" says; one without
- * regions (or none at all) leaves the panel empty, and one that does not decode goes to the crash reporter.
- */
-export function useAreaRegions(): readonly Region[] | undefined {
+/** Reads the regions out of any reply that carries them, whatever its "code"; otherwise the failure's text. */
+async function loadRegions(): Promise<{ regions: Region[] } | { failure: string }> {
+  const reply = readReply(await Api.getArea());
+  if (reply.kind === "failed") return { failure: REQUEST_FAILED };
+  const decoded = decodeOrReport(() => ({ regions: AreaItem.fromJson(reply.body).data }));
+  if (!decoded) return { failure: REQUEST_FAILED };
+  if (decoded.regions) return { regions: decoded.regions };
+  return reply.kind === "refused" ? { failure: reply.msg } : { regions: [] };
+}
+
+/** The regions of an area panel, asked for once and again on each retry. */
+export function useAreaRegions(): AreaRegions {
+  const [attempt, setAttempt] = useState(0);
   const [regions, setRegions] = useState<readonly Region[]>();
+  const [failure, setFailure] = useState<string>();
   useEffect(() => {
-    let alive = true;
-    void Api.getArea().then((result) => {
-      // Without a body (no reply, an error page) the panel stays empty.
-      if (!alive || !isJsonMap(result.data)) return;
-      try {
-        setRegions(AreaItem.fromJson(result.data).data);
-      } catch (error) {
-        void _reportError(error);
-      }
+    let current = true;
+    void loadRegions().then((loaded) => {
+      if (!current) return;
+      if ("regions" in loaded) setRegions(loaded.regions);
+      setFailure("failure" in loaded ? loaded.failure : undefined);
     });
     return () => {
-      alive = false;
+      current = false;
     };
+  }, [attempt]);
+  const retry = useCallback(() => {
+    setFailure(undefined);
+    setAttempt((count) => count + 1);
   }, []);
-  return regions;
+  return { regions, failure, retry };
 }

@@ -1,16 +1,18 @@
 import styles from "./FirstPageFailed.module.css";
 
 export interface FirstPageFailedProps {
+  /** What went wrong; "加载失败" by default. */
+  message?: string;
   onRetry: () => void;
   /** In a footer's line, not a row of its own. */
   inline?: boolean;
 }
 
-/** A list's page that did not arrive, with the retry: the row of a failed first page, or a footer's text. */
-export function FirstPageFailed({ onRetry, inline = false }: FirstPageFailedProps) {
+/** Content that did not arrive, with the retry: the row of a failed first page or panel, or a footer's text. */
+export function FirstPageFailed({ message = "加载失败", onRetry, inline = false }: FirstPageFailedProps) {
   return (
     <div className={inline ? styles.inline : styles.row}>
-      加载失败
+      {message}
       <button type="button" className={styles.retry} onClick={onRetry}>
         重新加载
       </button>

@@ -28,6 +28,8 @@ export function TabPane({ active, head, children }: TabPaneProps) {
       <div
         ref={scroller}
         className={styles.scroller}
+        // A keyboard can scroll it even when its rows hold no control.
+        tabIndex={0}
         onScroll={(event) => {
           if (active) scrollTop.current = event.currentTarget.scrollTop;
         }}

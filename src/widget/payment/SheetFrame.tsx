@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
 
+import { Pressable } from "@/widget/a11y/Pressable";
+
 import styles from "./payment.module.css";
 
 export interface SheetFrameProps {
@@ -15,7 +17,7 @@ export interface SheetFrameProps {
 /** The frame both channel sheets share: title with close mark, a line, the scrolling rows, the notice. */
 export function SheetFrame({ title, bottomMsg, onCloseEvent, footer, children }: SheetFrameProps) {
   return (
-    <div className={styles.sheet}>
+    <div className={styles.sheet} data-popup-label={title}>
       <div className={styles.titleLine}>
         {title}
         <button type="button" className={styles.close} onClick={onCloseEvent} aria-label="关闭">
@@ -54,15 +56,10 @@ export function ChannelRow({
   onTap,
 }: ChannelRowProps) {
   return (
-    <div
-      role="button"
+    <Pressable
+      onPress={onTap}
       className={[styles.row, disabled && styles.disabled].filter(Boolean).join(" ")}
       aria-disabled={disabled || undefined}
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === "Enter" || event.key === " ") onTap();
-      }}
     >
       <span className={styles.lead}>
         {icon ? (
@@ -86,6 +83,6 @@ export function ChannelRow({
         </span>
       </span>
       {trailing && <img className={styles.trailing} src={trailing} alt="" />}
-    </div>
+    </Pressable>
   );
 }

@@ -43,7 +43,11 @@ const label = (type: Precision | "now", data: number) =>
     : `${data}${SUFFIX[type as Precision] ?? ""}`;
 
 const header = (title: string) => ({
-  title: <span className={styles.title}>{title}</span>,
+  title: (
+    <span className={styles.title} data-popup-label={title || undefined}>
+      {title}
+    </span>
+  ),
   cancelText: <span className={styles.button}>取消</span>,
   confirmText: <span className={styles.button}>确定</span>,
 });

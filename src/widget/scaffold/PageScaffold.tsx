@@ -1,11 +1,12 @@
 import { type CSSProperties, type ReactNode, type Ref, useContext, useImperativeHandle, useRef } from "react";
 
-import { NavBar } from "antd-mobile";
-
 import { useKeptScroll } from "@/router/hooks";
 import { RouteContext } from "@/router/routeContext";
 
 import styles from "./PageScaffold.module.css";
+
+// The bar is drawn here, so that its back is a real button, in antd-mobile's look.
+import "antd-mobile/es/components/nav-bar/nav-bar.css";
 
 /** Form: grouped fields on grey; list: rows on grey; detail: white, often with a fixed bottom bar. */
 export type PageScaffoldShape = "form" | "list" | "detail";
@@ -23,7 +24,7 @@ export interface PageScaffoldProps {
   bottomBar?: ReactNode;
   shape?: PageScaffoldShape;
   /** The scrolling body, for list hooks and scroll-to-top. */
-  bodyRef?: Ref<HTMLDivElement>;
+  bodyRef?: Ref<HTMLElement>;
   bodyClassName?: string;
   className?: string;
   style?: CSSProperties;
@@ -45,8 +46,8 @@ export function PageScaffold({
   children,
 }: PageScaffoldProps) {
   const route = useContext(RouteContext);
-  const body = useRef<HTMLDivElement>(null);
-  useImperativeHandle(bodyRef, () => body.current as HTMLDivElement, []);
+  const body = useRef<HTMLElement>(null);
+  useImperativeHandle(bodyRef, () => body.current as HTMLElement, []);
   useKeptScroll(body);
 
   const canGoBack = route ? route.navigator.entries.indexOf(route.entry) > 0 : false;
@@ -57,19 +58,24 @@ export function PageScaffold({
   return (
     <div className={rootClass} style={style}>
       {hasNavBar && (
-        <NavBar
-          className={styles.navBar}
-          back={(showBack ?? canGoBack) ? "" : null}
-          backIcon={<BackIcon />}
-          onBack={back}
-          right={right}
-        >
-          {title}
-        </NavBar>
+        <header className={`adm-nav-bar ${styles.navBar}`}>
+          <div className="adm-nav-bar-left">
+            {(showBack ?? canGoBack) && (
+              <button type="button" className={`adm-nav-bar-back ${styles.back}`} aria-label="返回" onClick={back}>
+                <span className="adm-nav-bar-back-arrow">
+                  <BackIcon />
+                </span>
+              </button>
+            )}
+          </div>
+          <div className="adm-nav-bar-title">{title}</div>
+          <div className="adm-nav-bar-right">{right}</div>
+        </header>
       )}
-      <div ref={body} className={[styles.body, bodyClassName].filter(Boolean).join(" ")}>
+      {/* It can take focus, so that a keyboard scrolls a page that holds no control. */}
+      <main ref={body} tabIndex={0} className={[styles.body, bodyClassName].filter(Boolean).join(" ")}>
         {children}
-      </div>
+      </main>
       {bottomBar !== undefined && <div className={styles.bottomBar}>{bottomBar}</div>}
     </div>
   );
@@ -77,7 +83,7 @@ export function PageScaffold({
 
 function BackIcon() {
   return (
-    <svg className={styles.backIcon} viewBox="0 0 24 24" role="img" aria-label="返回">
+    <svg className={styles.backIcon} viewBox="0 0 24 24" aria-hidden="true">
       <path d="M15 4 7 12l8 8" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
     </svg>
   );

@@ -63,7 +63,7 @@ export function UpgradeDialogView({
 }: UpgradeDialogViewProps) {
   return (
     <div className={[styles.root, className].filter(Boolean).join(" ")} style={style}>
-      <div className={styles.card} role="dialog" aria-label="版本升级">
+      <div className={styles.card} data-popup-label="版本升级">
         <span className={styles.version}>{item.releaseVersion}</span>
         {item.title !== "" && <h2 className={styles.title}>{item.title}</h2>}
         <ul className={styles.notes}>

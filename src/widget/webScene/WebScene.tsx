@@ -9,7 +9,6 @@ import { Settings } from "@/config/settings";
 import { isLoadableUrl, originOf, WebView } from "@/platform/webview";
 import { logger } from "@/utils/logger";
 import { ProgressOverlay } from "@/utils/progressOverlay";
-import { redactUrl } from "@/utils/redact";
 
 import { receiveToaster, TOASTER } from "./toasterChannel";
 import styles from "./WebScene.module.css";
@@ -32,7 +31,7 @@ export function WebScene({ url = "", title = "" }: WebSceneProps) {
   const webHostOrigin = originOf(Settings.webHost);
 
   useEffect(() => {
-    if (!loadable) logger.print(`Refused to load: ${redactUrl(url)}`);
+    if (!loadable) logger.print(`Refused to load: ${url}`);
   }, [url, loadable]);
 
   useStartOverlay(LOADING_MS, { navigator, endLine: "Loading结束" });
@@ -48,8 +47,8 @@ export function WebScene({ url = "", title = "" }: WebSceneProps) {
         channelOrigin={webHostOrigin}
         visible={shown}
         onChannelEvent={(event) => receiveToaster(event, { webHostOrigin, navigator, pageKey: entry.key })}
-        onPageStarted={(at) => logger.print(`Page started loading: ${redactUrl(at)}`)}
-        onPageFinished={(at) => logger.print(`Page finished loading: ${redactUrl(at)}`)}
+        onPageStarted={(at) => logger.print(`Page started loading: ${at}`)}
+        onPageFinished={(at) => logger.print(`Page finished loading: ${at}`)}
       />
     </PageScaffold>
   );

@@ -12,8 +12,8 @@ import { showToast } from "@/widget/loading/toast";
 import { Settings } from "@/config/settings";
 import { type GalleryRecord, galleryRecord } from "@/platform/gallery";
 import { type ShareRecord, shareRecord } from "@/platform/share";
+import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
 
-import { buyingStandIn, stackNames, startApp } from "../testing";
 import { badgesOf, recommendationPages } from "./components/StoreCard";
 import type { ShownGoods } from "./useGoodsDetail";
 

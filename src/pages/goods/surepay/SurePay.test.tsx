@@ -6,9 +6,9 @@ import { pushGoodsDetail, pushSurePay } from "@/router/pushHelpers";
 
 import { showToast } from "@/widget/loading/toast";
 
+import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
 import { SpUtil } from "@/utils/spUtil";
 
-import { buyingStandIn, stackNames, startApp } from "../testing";
 import { GoodsCard } from "./components/OrderBlocks";
 import { NO_GOODS } from "./orderForm";
 

@@ -1,5 +1,6 @@
 import { lazy, useRef } from "react";
 
+import { decodeOrReport } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
 import { BlackVal } from "@/models/payment";
 
@@ -18,7 +19,7 @@ import { logger } from "@/utils/logger";
 import { BottomBar } from "./components/BottomBar";
 import { AddressBlock, BuyNumMsg, GoodsCard, PricePage, TopInfo } from "./components/OrderBlocks";
 import { applyInvoice, chosenAddress, orderProblem, orderRequest } from "./orderForm";
-import { decodeOrReport, goOnWithOrder, postHttp, showDepositNotice, type Submitted } from "./submitOrder";
+import { goOnWithOrder, postHttp, showDepositNotice, type Submitted } from "./submitOrder";
 import styles from "./surePay.module.css";
 import { useOrderForm } from "./useOrderForm";
 

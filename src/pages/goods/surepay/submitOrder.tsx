@@ -1,6 +1,6 @@
 import { Api } from "@/api";
-import { failureMessage, readReply, REQUEST_FAILED } from "@/api/reply";
-import { boolean, decodeDetail, DecodeError, defineRecord, text } from "@/models/decode";
+import { decodeOrReport, failureMessage, readReply, REQUEST_FAILED } from "@/api/reply";
+import { boolean, decodeDetail, defineRecord, text } from "@/models/decode";
 import { PayData } from "@/models/payment";
 
 import { getNavigator } from "@/router/appNavigator";
@@ -12,8 +12,6 @@ import { MessageDialog } from "@/widget/dialogs/MessageDialog";
 import { showToast } from "@/widget/loading/toast";
 import { ChoseDialog2 } from "@/widget/payment/ChoseDialog2";
 import { openOrderList } from "@/widget/webScene/toasterChannel";
-
-import { _reportError } from "@/errorScope";
 
 import { ShowDialog } from "./components/ShowDialog";
 import type { OrderRequest } from "./orderForm";
@@ -29,17 +27,6 @@ const AppliedOrder = defineRecord("AppliedOrder", {
 export type Submitted = { placed: false } | { placed: true; paySn: string };
 
 const NOT_PLACED: Submitted = { placed: false };
-
-/** A reply that does not decode ends its handling: undefined, and the crash reporter hears of it. */
-export function decodeOrReport<T>(decode: () => T): T | undefined {
-  try {
-    return decode();
-  } catch (error) {
-    if (!(error instanceof DecodeError)) throw error;
-    void _reportError(error);
-    return undefined;
-  }
-}
 
 /** The deposit notice; true when the buyer goes on to pay. */
 export function showDepositNotice(): Promise<boolean> {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { Api } from "@/api";
-import { readReply, REQUEST_FAILED } from "@/api/reply";
+import { decodeOrReport, readReply, REQUEST_FAILED } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
 import { SureData } from "@/models/payment";
 
@@ -23,7 +23,6 @@ import {
   quantityText,
   totalFor,
 } from "./orderForm";
-import { decodeOrReport } from "./submitOrder";
 
 export interface OrderFormState {
   goods: OrderGoods;

@@ -2,6 +2,8 @@ import type { ReactNode } from "react";
 
 import type { Goods } from "@/models/search";
 
+import { pressOnKey } from "@/widget/a11y/Pressable";
+import { goodsBadge } from "@/widget/goodsCard/goodsBadge";
 import { CornerBadge } from "@/widget/goodsCard/GoodsTile";
 import { NetImage } from "@/widget/netImage/NetImage";
 
@@ -12,12 +14,7 @@ import { UnitUtil } from "@/utils/unitUtil";
 
 import styles from "./GoodsRowCard.module.css";
 
-/** The corner badge of a goods picture: "top" wins over "hot"; both flags are compared as texts. */
-export function goodsBadge(goods: Pick<Goods, "isTopText" | "isPromoteText">): string | undefined {
-  if (goods.isTopText === "1") return topTip;
-  if (goods.isPromoteText === "1" && goods.isTopText === "0") return indexHot;
-  return undefined;
-}
+const BADGES = { top: topTip, hot: indexHot };
 
 export interface GoodsRowCardProps {
   goods: Goods;
@@ -30,7 +27,11 @@ export interface GoodsRowCardProps {
   children: ReactNode;
 }
 
-/** One goods of a category list: the picture at the left, the name, its tags and the page's own lines. */
+/**
+ * One goods of a category list: the picture at the left, the name, its tags and the page's own lines. A
+ * tap anywhere opens it; for the keyboard the name is the button, as the page's lines may hold buttons
+ * of their own (the store) that must not sit inside another.
+ */
 export function GoodsRowCard({
   goods,
   onPress,
@@ -38,22 +39,17 @@ export function GoodsRowCard({
   pictureClassName,
   children,
 }: GoodsRowCardProps) {
-  const badge = goodsBadge(goods);
+  const badge = goodsBadge(goods.isTopText, goods.isPromoteText, BADGES);
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.card}
-      onClick={onPress}
-      onPointerDown={onPressStart}
-      onKeyDown={(event) => event.key === "Enter" && onPress()}
-    >
+    <div className={styles.card} onClick={onPress} onPointerDown={onPressStart}>
       <span className={[styles.picture, pictureClassName].filter(Boolean).join(" ")}>
         <NetImage className={styles.thumb} src={goods.thumb} placeholder={noImg} />
         {badge && <CornerBadge src={badge} />}
       </span>
       <span className={styles.info}>
-        <span className={styles.title}>{goods.name}</span>
+        <span className={styles.title} role="button" tabIndex={0} onKeyDown={pressOnKey(onPress)}>
+          {goods.name}
+        </span>
         <GoodsTags category={goods.className} tag={goods.tradeType === 1 ? "预付款" : undefined} />
         {children}
       </span>

@@ -108,7 +108,7 @@ describe("the goods list's filter", () => {
     const start = run(
       withTree(initialFilter(1, undefined), tree),
       (f) => chooseSort(f, 3),
-      (f) => toggleArea(f, "0:320000"),
+      (f) => toggleArea(f, "0/0"),
       (f) => confirmAreas(f, regions),
       (f) => tapCategory(f, category(2)),
       ...chips.map((id) => (f: GoodsFilter) => tapChild(f, child(id))),
@@ -163,11 +163,11 @@ describe("the goods list's filter", () => {
   it("sends each marked area name once, in group order, and nothing after 重置 until 确定", () => {
     const marked = run(
       initialFilter(2, undefined),
-      (f) => toggleArea(f, "1:150000"),
-      (f) => toggleArea(f, "2:150000"),
-      (f) => toggleArea(f, "0:370000"),
-      (f) => toggleArea(f, "0:320000"),
-      (f) => toggleArea(f, "0:320000"),
+      (f) => toggleArea(f, "1/0"),
+      (f) => toggleArea(f, "2/0"),
+      (f) => toggleArea(f, "0/1"),
+      (f) => toggleArea(f, "0/0"),
+      (f) => toggleArea(f, "0/0"),
     );
     const applied = confirmAreas(marked, regions);
     expect(applied.areas).toBe("山东省,内蒙古自治区");

@@ -1,7 +1,7 @@
 import type { GoodsItemFilters } from "@/api";
 import type { Category, Child, Region } from "@/models/category";
 
-import { GOODS_SORTS } from "@/widget/dropdown";
+import { type AreaChip, chosenAreas, GOODS_SORTS, toggleChip } from "@/widget/dropdown";
 
 export const CATEGORY_TITLE = "分类";
 export const AREA_TITLE = "发货地";
@@ -26,12 +26,9 @@ export interface GoodsFilter {
   tappedMarked: boolean;
   /** The filter bar's first title. */
   categoryTitle: string;
-  /** Marked areas of the area panel, by `areaKey`. */
-  markedAreas: ReadonlySet<string>;
+  /** Marked chips of the area panel. */
+  markedAreas: ReadonlySet<AreaChip>;
 }
-
-/** An area is marked in its own group: the same area in two groups has two chips. */
-export const areaKey = (groupIndex: number, areaId: number | undefined) => `${groupIndex}:${areaId}`;
 
 export function initialFilter(catId: number | undefined, classId: number | undefined): GoodsFilter {
   return {
@@ -138,26 +135,20 @@ export const chooseSort = (filter: GoodsFilter, index: number): GoodsFilter => (
   reload: filter.reload + 1,
 });
 
-export function toggleArea(filter: GoodsFilter, key: string): GoodsFilter {
-  const markedAreas = new Set(filter.markedAreas);
-  if (!markedAreas.delete(key)) markedAreas.add(key);
-  return { ...filter, markedAreas };
-}
+export const toggleArea = (filter: GoodsFilter, chip: AreaChip): GoodsFilter => ({
+  ...filter,
+  markedAreas: toggleChip(filter.markedAreas, chip),
+});
 
 /** "重置" clears the marks only: nothing applies until "确定". */
 export const resetAreas = (filter: GoodsFilter): GoodsFilter => ({ ...filter, markedAreas: new Set() });
 
 /** "确定" of the area panel: the marked names in group and area order, each once. */
-export function confirmAreas(filter: GoodsFilter, regions: readonly Region[]): GoodsFilter {
-  const names = new Set<string>();
-  regions.forEach((region, groupIndex) =>
-    region.areaList.forEach((area) => {
-      if (filter.markedAreas.has(areaKey(groupIndex, area.id)) && area.name !== undefined)
-        names.add(area.name);
-    }),
-  );
-  return { ...filter, areas: [...names].join(","), reload: filter.reload + 1 };
-}
+export const confirmAreas = (filter: GoodsFilter, regions: readonly Region[] | undefined): GoodsFilter => ({
+  ...filter,
+  areas: chosenAreas(regions, filter.markedAreas),
+  reload: filter.reload + 1,
+});
 
 /** What a goods request sends for the applied filter. */
 export const goodsQuery = (filter: GoodsFilter): GoodsItemFilters => ({

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 
 import { Api } from "@/api";
-import { decodeOrReport, readReply } from "@/api/reply";
-import { AreaItem, type Category, type Region } from "@/models/category";
+import type { Category } from "@/models/category";
 import { type Goods, GoodsItem } from "@/models/search";
 
 import type { GoodsListArguments } from "@/router/arguments";
@@ -10,20 +9,24 @@ import { goodsDetailPress } from "@/router/goodsDetailPress";
 import { useKeptScroll } from "@/router/hooks";
 import { pushSheet } from "@/router/pushHelpers";
 
-import { loadCategoryTree } from "@/widget/category";
+import { readCategoryTree } from "@/widget/category";
 import {
   AREA_PANEL_HEIGHT,
+  AreaPanel,
   GOODS_SORTS,
   PLWDropDownHeader,
   PLWDropDownMenu,
   PLWDropdownMenuController,
   SORT_ROW_HEIGHT,
+  SortPanel,
+  useAreaRegions,
 } from "@/widget/dropdown";
 import { EmptyView } from "@/widget/list";
 import { PagedListBody } from "@/widget/list";
 import { showToast } from "@/widget/loading/toast";
 
-import { loadListPage } from "@/hooks/listPage";
+import { LIST_DELAY_MS, loadListPage } from "@/hooks/listPage";
+import { useAlive } from "@/hooks/useAlive";
 import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
 import { usePagedList } from "@/hooks/usePagedList";
 import { logger } from "@/utils/logger";
@@ -33,7 +36,7 @@ import arrowRight from "../assets/arrow_right.svg";
 import wechat from "../assets/Wechat.svg";
 import { GoodsPrice, GoodsRowCard } from "../components/GoodsRowCard";
 import { SearchBarPage } from "../components/SearchBarPage";
-import { AreaPanel, CategoryPanel, SortPanel } from "./components/FilterPanels";
+import { CategoryPanel } from "./components/CategoryPanel";
 import {
   AREA_TITLE,
   cancelCategory,
@@ -51,8 +54,6 @@ import {
 } from "./goodsFilter";
 import styles from "./GoodsList.module.css";
 
-/** The wait before a pull-down or a pull-up asks the server. */
-const LIST_DELAY_MS = 1000;
 /** The category panel's height, in px. */
 const CATEGORY_PANEL = 520;
 
@@ -65,13 +66,6 @@ export default function GoodsList({ catId, classId }: GoodsListProps) {
       <FilteredGoods catId={catId} classId={classId} />
     </SearchBarPage>
   );
-}
-
-async function loadAreas(): Promise<Region[]> {
-  const reply = readReply(await Api.getArea());
-  // The area groups are read from any body that carries them.
-  if (reply.kind === "failed") return [];
-  return decodeOrReport(() => AreaItem.fromJson(reply.body).data) ?? [];
 }
 
 const fetchGoods = (filter: GoodsFilter) => (page: number, _shown: readonly Goods[], signal: AbortSignal) => {
@@ -90,7 +84,10 @@ function FilteredGoods({ catId, classId }: GoodsListProps) {
   const [controller] = useState(() => new PLWDropdownMenuController());
   const [filter, setFilter] = useState(() => initialFilter(catId, classId));
   const [categories, setCategories] = useState<readonly Category[]>([]);
-  const [regions, setRegions] = useState<readonly Region[]>([]);
+  const [treeFailure, setTreeFailure] = useState<string>();
+  const [treeAttempt, setTreeAttempt] = useState(0);
+  const areas = useAreaRegions();
+  const alive = useAlive();
 
   const list = usePagedList<Goods>(
     { fetchPage: fetchGoods(filter), keyOf: (goods) => goods.id, delayMs: LIST_DELAY_MS },
@@ -99,17 +96,13 @@ function FilteredGoods({ catId, classId }: GoodsListProps) {
   useFirstLoadOverlay(list.status === "loading");
 
   useEffect(() => {
-    let shown = true;
-    void loadAreas().then((areas) => shown && setRegions(areas));
-    void loadCategoryTree().then((tree) => {
-      if (!shown || !tree) return;
-      setCategories(tree);
-      setFilter((current) => withTree(current, tree));
+    void readCategoryTree().then((loaded) => {
+      if (!alive()) return;
+      if ("failure" in loaded) return setTreeFailure(loaded.failure);
+      setCategories(loaded.tree);
+      setFilter((current) => withTree(current, loaded.tree));
     });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  }, [alive, treeAttempt]);
 
   // A new filter shows its goods from the top.
   useEffect(() => {
@@ -120,7 +113,12 @@ function FilteredGoods({ catId, classId }: GoodsListProps) {
     setFilter(next);
     controller.hide();
   };
+  const retryTree = () => {
+    setTreeFailure(undefined);
+    setTreeAttempt((count) => count + 1);
+  };
   const confirm = () => {
+    if (treeFailure !== undefined) return showToast(treeFailure);
     const next = confirmCategory(filter, categories);
     if (typeof next === "string") showToast(next);
     else apply(next);
@@ -156,6 +154,8 @@ function FilteredGoods({ catId, classId }: GoodsListProps) {
               <CategoryPanel
                 filter={filter}
                 categories={categories}
+                failure={treeFailure}
+                onRetry={retryTree}
                 onCategory={(category) => setFilter(tapCategory(filter, category))}
                 onChild={(child) => setFilter(tapChild(filter, child))}
                 onCancel={cancel}
@@ -166,18 +166,24 @@ function FilteredGoods({ catId, classId }: GoodsListProps) {
           {
             panelHeight: SORT_ROW_HEIGHT * GOODS_SORTS.length,
             content: (
-              <SortPanel selected={filter.sortIndex} onChoose={(index) => apply(chooseSort(filter, index))} />
+              <SortPanel
+                conditions={GOODS_SORTS}
+                selected={GOODS_SORTS[filter.sortIndex]}
+                onChoose={(condition) => apply(chooseSort(filter, GOODS_SORTS.indexOf(condition)))}
+              />
             ),
           },
           {
             panelHeight: AREA_PANEL_HEIGHT,
             content: (
               <AreaPanel
-                regions={regions}
-                marked={filter.markedAreas}
-                onToggle={(key) => setFilter(toggleArea(filter, key))}
+                regions={areas.regions}
+                failure={areas.failure}
+                onRetry={areas.retry}
+                chosen={filter.markedAreas}
+                onToggle={(chip) => setFilter(toggleArea(filter, chip))}
                 onReset={() => setFilter(resetAreas(filter))}
-                onConfirm={() => apply(confirmAreas(filter, regions))}
+                onConfirm={() => apply(confirmAreas(filter, areas.regions))}
               />
             ),
           },

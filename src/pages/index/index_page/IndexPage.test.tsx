@@ -149,7 +149,7 @@ describe("the home feed", () => {
     await openFeed();
     const headset = () =>
       screen.getByRole("button", { name: "客服热线" }).querySelector("g")!.getAttribute("stroke");
-    const body = screen.getByText("采购专区").closest("section, div[class*=body]") as HTMLElement;
+    const body = screen.getByText("采购专区").closest("section, main") as HTMLElement;
     const scrollTo = (top: number) => {
       body.scrollTop = top;
       fireEvent.scroll(body);

@@ -10,6 +10,7 @@ import { PublishButton } from "@/widget/publishButton/PublishButton";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { _reportError } from "@/errorScope";
+import { LIST_DELAY_MS } from "@/hooks/listPage";
 import { type Page, usePagedList } from "@/hooks/usePagedList";
 import { useScrolledPast } from "@/hooks/useScrolledPast";
 
@@ -34,8 +35,6 @@ import { useStartupDuties } from "./startupDuties";
 
 /** Past this scroll offset (in CSS pixels) the search bar turns white. */
 export const SCROLLED_OFFSET = 40;
-/** The pull-down waits this long before it asks again. */
-const REFRESH_DELAY_MS = 1000;
 
 /** The home feed: the first tab, also the route "/index-page". */
 export default function IndexPage() {
@@ -61,7 +60,7 @@ async function loadFeed(): Promise<Page<Feed>> {
 function IndexFeed({ body }: { body: RefObject<HTMLDivElement | null> }) {
   const navigator = useNavigator();
   useStartupDuties(navigator);
-  const list = usePagedList<Feed>({ fetchPage: loadFeed, keyOf: () => "feed", delayMs: REFRESH_DELAY_MS });
+  const list = usePagedList<Feed>({ fetchPage: loadFeed, keyOf: () => "feed", delayMs: LIST_DELAY_MS });
   // An answer that came before the first render is shown at once; the list then takes the same answer.
   const [early] = useState(prefetchedFeed);
   const loaded = list.items[0] ?? early;

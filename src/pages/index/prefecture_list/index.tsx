@@ -11,13 +11,19 @@ import { goodsDetailPress } from "@/router/goodsDetailPress";
 import { useKeptScroll } from "@/router/hooks";
 
 import { ChipSection, FilterChip } from "@/widget/category";
-import { PLWDropDownHeader, PLWDropDownMenu, PLWDropdownMenuController } from "@/widget/dropdown";
+import {
+  PanelButtons,
+  PLWDropDownHeader,
+  PLWDropDownMenu,
+  PLWDropdownMenuController,
+  toggleChip,
+} from "@/widget/dropdown";
 import { EmptyView } from "@/widget/list";
 import { FirstPageFailed } from "@/widget/list";
 import { PagedListBody } from "@/widget/list";
 import { showToast } from "@/widget/loading/toast";
 
-import { loadListPage } from "@/hooks/listPage";
+import { LIST_DELAY_MS, loadListPage } from "@/hooks/listPage";
 import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
 import { usePagedList } from "@/hooks/usePagedList";
 import { logger } from "@/utils/logger";
@@ -27,12 +33,9 @@ import { ScreenScale } from "@/utils/screenScale";
 import emptyOSSB from "../assets/emptyOSSB.svg";
 import { GoodsPrice, GoodsRowCard } from "../components/GoodsRowCard";
 import { SearchBarPage } from "../components/SearchBarPage";
-import { PanelButtons } from "../goods_list/components/FilterPanels";
 import styles from "./PrefectureList.module.css";
-import { resetSpecs, specEntries, specKey, toggleSpec } from "./zoneFilter";
+import { resetSpecs, specEntries, specKey } from "./zoneFilter";
 
-/** The wait before a pull-down or a pull-up asks the server. */
-const LIST_DELAY_MS = 1000;
 /** The filter panel's height in design pixels. */
 const FILTER_PANEL = 320;
 
@@ -259,7 +262,7 @@ function ZoneGoods({ query, controller, marks, onMarks, onConfirm, onFirstPage }
                               className={styles.value}
                               label={value.value}
                               marked={marks.has(key)}
-                              onPress={() => onMarks(toggleSpec(marks, key))}
+                              onPress={() => onMarks(toggleChip(marks, key))}
                             />
                           );
                         })}

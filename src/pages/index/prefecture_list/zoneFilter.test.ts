@@ -4,7 +4,9 @@ import { describe, expect, it } from "vitest";
 import { encodeQuery } from "@/api/http/queryString";
 import { SpecialChild } from "@/models/category";
 
-import { resetSpecs, specEntries, specKey, toggleSpec } from "./zoneFilter";
+import { toggleChip } from "@/widget/dropdown";
+
+import { resetSpecs, specEntries, specKey } from "./zoneFilter";
 
 const child = SpecialChild.fromJson({
   id: 308,
@@ -23,7 +25,7 @@ const other = SpecialChild.fromJson({
 
 const mark = (...keys: [number, number, string][]) =>
   keys.reduce<ReadonlySet<string>>(
-    (marks, [childId, specId, value]) => toggleSpec(marks, specKey(childId, specId, value)),
+    (marks, [childId, specId, value]) => toggleChip(marks, specKey(childId, specId, value)),
     new Set(),
   );
 

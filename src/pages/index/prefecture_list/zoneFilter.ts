@@ -5,12 +5,6 @@ import type { SpecialChild } from "@/models/category";
 export const specKey = (childId: number | undefined, specId: number | undefined, value: string) =>
   `${childId}|${specId}|${value}`;
 
-export function toggleSpec(marks: ReadonlySet<string>, key: string): ReadonlySet<string> {
-  const next = new Set(marks);
-  if (!next.delete(key)) next.add(key);
-  return next;
-}
-
 /** "重置": every value of the child category unmarked; nothing else changes. */
 export function resetSpecs(marks: ReadonlySet<string>, child: SpecialChild): ReadonlySet<string> {
   const prefix = `${child.id}|`;

@@ -6,8 +6,8 @@ import { pushAccount } from "@/router/pushHelpers";
 
 import { showToast } from "@/widget/loading/toast";
 
-import { buyingStandIn, stackNames, startApp } from "@/pages/goods/testing";
 import { writeClipboard } from "@/platform/clipboard";
+import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
 import { SpUtil } from "@/utils/spUtil";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));

@@ -7,7 +7,7 @@ import { pushAccountM } from "@/router/pushHelpers";
 import { showToast } from "@/widget/loading/toast";
 
 import { Settings } from "@/config/settings";
-import { buyingStandIn, stackNames, startApp } from "@/pages/goods/testing";
+import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 

@@ -8,7 +8,7 @@ import { pushCreatEnt, pushCreatPer } from "@/router/pushHelpers";
 
 import { showToast } from "@/widget/loading/toast";
 
-import { buyingStandIn, stackNames, startApp } from "@/pages/goods/testing";
+import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 

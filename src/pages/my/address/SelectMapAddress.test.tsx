@@ -14,8 +14,8 @@ import SelectMapAddress from "./SelectMapAddress";
 let navigator: Navigator;
 let closedWith: Promise<MapPlace | undefined>;
 
-const rows = () => screen.queryAllByRole("listitem");
-const selected = () => rows().findIndex((row) => row.getAttribute("aria-selected") === "true");
+const rows = () => screen.queryAllByRole("radio");
+const selected = () => rows().findIndex((row) => row.getAttribute("aria-checked") === "true");
 const confirm = () => screen.getByRole("button", { name: "确认选择地址" });
 
 function search(keyword: string) {

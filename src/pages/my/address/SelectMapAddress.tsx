@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 
 import { Button } from "antd-mobile";
 
+import { Pressable } from "@/widget/a11y/Pressable";
 import { PageScaffold } from "@/widget/scaffold";
 import { SearchBar } from "@/widget/searchBar";
 
@@ -74,7 +75,7 @@ function PlacePicker() {
         onMapCreated={(created) => (controller.current = created)}
         onPlacesFound={found}
       />
-      <div ref={list} className={styles.list} role="list" aria-label="地址列表">
+      <div ref={list} className={styles.list} role="radiogroup" aria-label="地址列表">
         {places.map((place, index) => (
           <AddressItem
             key={`${place.latitude},${place.longitude},${place.title}`}
@@ -90,7 +91,7 @@ function PlacePicker() {
 
 function AddressItem({ place, selected, onTap }: { place: MapPlace; selected: boolean; onTap: () => void }) {
   return (
-    <div role="listitem" aria-selected={selected} className={styles.row} onClick={onTap}>
+    <Pressable onPress={onTap} role="radio" aria-checked={selected} className={styles.row}>
       <span className={styles.rowText}>
         {place.provinceName} {place.cityName} {place.adName} {place.title}
       </span>
@@ -99,6 +100,6 @@ function AddressItem({ place, selected, onTap }: { place: MapPlace; selected: bo
           <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="currentColor" strokeWidth="2.2" />
         </svg>
       )}
-    </div>
+    </Pressable>
   );
 }

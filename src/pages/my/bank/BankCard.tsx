@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 
 import noImg from "@/assets/wallet/no_img.svg";
+import { shownText } from "@/utils/serverText";
 
 import styles from "./bank.module.css";
 
@@ -13,24 +14,24 @@ export interface BankCardProps {
   action?: ReactNode;
 }
 
-/** A bound bank account as a card: logo, bank name and code, the number as the server wrote it. */
+/** A bound bank account as a card: logo, bank name and code, the number as the server wrote it; a text left out is blank. */
 export function BankCard({ logo, bankName, bankCode, acctNo, action }: BankCardProps) {
   return (
     <div className={styles.card}>
       <div className={styles.cardTop}>
         <img
           className={styles.logo}
-          src={logo || noImg}
+          src={shownText(logo) || noImg}
           alt=""
           onError={(event) => (event.currentTarget.src = noImg)}
         />
         <div className={styles.cardTexts}>
-          <div className={styles.bankName}>{bankName ?? ""}</div>
-          <div className={styles.bankCode}>{bankCode ?? ""}</div>
+          <div className={styles.bankName}>{shownText(bankName)}</div>
+          <div className={styles.bankCode}>{shownText(bankCode)}</div>
         </div>
         {action}
       </div>
-      <div className={styles.acctNo}>{acctNo ?? ""}</div>
+      <div className={styles.acctNo}>{shownText(acctNo)}</div>
     </div>
   );
 }

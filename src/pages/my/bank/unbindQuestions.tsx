@@ -20,7 +20,7 @@ const QUESTIONS: readonly (readonly [string, string])[] = [
 /** The sheet of common questions on unbinding a card. */
 export function UnbindQuestions({ onClose }: { onClose: () => void }) {
   return (
-    <div className={styles.questions}>
+    <div className={styles.questions} data-popup-label="银行卡解绑常见问题">
       <div className={styles.questionsTitle}>
         银行卡解绑常见问题
         <button type="button" className={styles.questionsClose} onClick={onClose} aria-label="关闭">

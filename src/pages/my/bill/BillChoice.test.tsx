@@ -9,7 +9,7 @@ import type { InvoiceItem } from "@/router/routeResults";
 
 import { showToast } from "@/widget/loading/toast";
 
-import { buyingStandIn, stackNames, startApp } from "@/pages/goods/testing";
+import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 

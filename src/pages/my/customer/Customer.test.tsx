@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 
 import { pushCustomer } from "@/router/pushHelpers";
 
-import { buyingStandIn, startApp } from "@/pages/goods/testing";
+import { buyingStandIn, startApp } from "@/test/buyingStandIn";
 
 const SELLER = "standin-token-seller";
 

@@ -11,7 +11,7 @@ import { EmptyView, PagedListBody } from "@/widget/list";
 import { DateType, RwPickerTool } from "@/widget/rwPickerTool";
 import { PageScaffold } from "@/widget/scaffold";
 
-import { loadListPage } from "@/hooks/listPage";
+import { LIST_DELAY_MS, loadListPage } from "@/hooks/listPage";
 import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
 import { usePagedList } from "@/hooks/usePagedList";
 
@@ -30,9 +30,6 @@ import { CustomerRow } from "./CustomerRow";
 import down from "./img/down.svg";
 import refreshIcon from "./img/refresh.svg";
 import search from "./img/search2.svg";
-
-/** The wait before a pull-down or a pull-up asks the server. */
-const LIST_DELAY_MS = 1000;
 
 /** "我的分销客户": the member's direct distribution customers, filtered by month, goods and keyword. */
 export default function Customer() {

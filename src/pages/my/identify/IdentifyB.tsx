@@ -1,7 +1,9 @@
 import { Api } from "@/api";
 import { DetailBusiness } from "@/models/member";
 
-import { blank, businessCheck, type IdentifyRecord, recordOf } from "./identifyRecord";
+import { shownText } from "@/utils/serverText";
+
+import { businessCheck, type IdentifyRecord, recordOf } from "./identifyRecord";
 import { IdentifyView } from "./IdentifyView";
 import camera from "./img/camera.svg";
 import { type IdentifyRequests, useIdentify } from "./useIdentify";
@@ -11,11 +13,11 @@ const businessRequests: IdentifyRequests = {
     const enterprise = recordOf(await Api.getEnterpriseInfo(), "enterprise", DetailBusiness.fromJson);
     return (
       enterprise && {
-        texts: [blank(enterprise.companyName), blank(enterprise.creditCode)],
-        photos: [blank(enterprise.license)],
+        texts: [shownText(enterprise.companyName), shownText(enterprise.creditCode)],
+        photos: [shownText(enterprise.license)],
         // A record without a state was never handed in.
         state: enterprise.state,
-        remark: blank(enterprise.remark),
+        remark: shownText(enterprise.remark),
       }
     );
   },

@@ -1,7 +1,9 @@
 import { Api } from "@/api";
 import { DetailPerson } from "@/models/member";
 
-import { blank, type IdentifyRecord, personCheck, recordOf } from "./identifyRecord";
+import { shownText } from "@/utils/serverText";
+
+import { type IdentifyRecord, personCheck, recordOf } from "./identifyRecord";
 import { IdentifyView } from "./IdentifyView";
 import cameraF from "./img/cameraF.svg";
 import cameraZ from "./img/cameraZ.svg";
@@ -12,11 +14,11 @@ const personRequests: IdentifyRequests = {
     const person = recordOf(await Api.getPersonInfo(), "person", DetailPerson.fromJson);
     return (
       person && {
-        texts: [blank(person.realName), blank(person.identityCard)],
-        photos: [blank(person.identityFront), blank(person.identityReverse)],
+        texts: [shownText(person.realName), shownText(person.identityCard)],
+        photos: [shownText(person.identityFront), shownText(person.identityReverse)],
         // A record without a state is read-only, as a passed one.
         state: person.state,
-        remark: blank(person.remark),
+        remark: shownText(person.remark),
       }
     );
   },

@@ -29,10 +29,6 @@ export function reviewView(record: IdentifyRecord | undefined): ReviewView {
   return { locked: true, banner: undefined, stamp: state === "0" ? "verify0" : "verify1" };
 }
 
-/** A text the server left out reads "null": it is blank, never shown or sent back. */
-export const blank = (text: string | undefined): string =>
-  text === undefined || text === "null" ? "" : text;
-
 /**
  * Reads the load of a verification: its entry under `key` decoded, or undefined when the reply holds no
  * record (the server sends an empty list then) or is not a success (its toast shows). A record that does

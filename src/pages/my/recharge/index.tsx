@@ -12,6 +12,7 @@ import type { RechargeArguments } from "@/router/arguments";
 import { showBottomSheet } from "@/router/popups";
 import { pushBankList } from "@/router/pushHelpers";
 
+import { Pressable } from "@/widget/a11y/Pressable";
 import { showToast } from "@/widget/loading/toast";
 import { AmountField } from "@/widget/moneyInput";
 import { ChoseDialogRechar, type RechargeChoice } from "@/widget/payment";
@@ -161,7 +162,7 @@ function RechargeForm({ walletType }: { walletType: number }) {
           onClear={clear}
         />
       </div>
-      <div role="button" tabIndex={0} className={styles.channel} onClick={openChannels}>
+      <Pressable onPress={openChannels} className={styles.channel}>
         <div className={styles.channelRow}>
           <span>充值方式</span>
           <span className={styles.chosen}>
@@ -173,7 +174,7 @@ function RechargeForm({ walletType }: { walletType: number }) {
           </span>
         </div>
         {feeShown && <div className={styles.fee}>{feeNotice(fee, arrival)}</div>}
-      </div>
+      </Pressable>
       <button type="button" className={styles.submit} onClick={submit}>
         充值
       </button>

@@ -11,6 +11,7 @@ import chose from "@/assets/wallet/default.svg";
 import noImg from "@/assets/wallet/no_img.svg";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { identityKey } from "@/utils/identityKey";
+import { shownText } from "@/utils/serverText";
 
 import styles from "./Withdrawal.module.css";
 import { lastFour } from "./withdrawalForm";
@@ -55,7 +56,7 @@ export function ChoseDialog({ message, onChooseEvent, onDismissEvent }: ChoseDia
           key={identityKey(card)}
           icon={card.linkedBankimg || noImg}
           iconFallback={noImg}
-          title={`${card.linkedBankname ?? ""}（尾号${lastFour(card.linkedAcctno)}）`}
+          title={`${shownText(card.linkedBankname)}（尾号${lastFour(card.linkedAcctno)}）`}
           trailing={card.isSelected ? chose : noChose}
           onTap={() => {
             onChooseEvent(card, index);

@@ -7,7 +7,7 @@ import { pushWithdrawal } from "@/router/pushHelpers";
 import { showToast } from "@/widget/loading/toast";
 
 import chose from "@/assets/wallet/default.svg";
-import { buyingStandIn, stackNames, startApp } from "@/pages/goods/testing";
+import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
 import { logger } from "@/utils/logger";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));

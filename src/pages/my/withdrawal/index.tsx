@@ -7,6 +7,7 @@ import type { BankListData, WithDrawlItem, WithdrawMode } from "@/models/withdra
 import type { WithdrawalArguments } from "@/router/arguments";
 import { showBottomSheet } from "@/router/popups";
 
+import { Pressable } from "@/widget/a11y/Pressable";
 import { closeKeyboardOnBlankTap } from "@/widget/account/blankTap";
 import { showCardDialog, WithDrawDialog } from "@/widget/dialogs";
 import { showToast } from "@/widget/loading/toast";
@@ -23,6 +24,7 @@ import wen from "@/assets/wallet/wen.svg";
 import { useAlive } from "@/hooks/useAlive";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { logger } from "@/utils/logger";
+import { shownText } from "@/utils/serverText";
 
 import { ChoseDialog } from "./ChoseDialog";
 import {
@@ -115,9 +117,9 @@ function WithdrawalForm({ accountType }: { accountType: number }) {
       const limits = load.value;
       const served = limits.method ?? [];
       logger.print(`支付方式的长度=${served.length}`);
-      setAvailableBalance(limits.availableBalance ?? "");
-      setMaxWithdrawMoney(limits.maxWithdrawMoney ?? "");
-      setTip((previous) => ({ ...previous, text: balanceTip(limits.availableBalance ?? "") }));
+      setAvailableBalance(shownText(limits.availableBalance));
+      setMaxWithdrawMoney(shownText(limits.maxWithdrawMoney));
+      setTip((previous) => ({ ...previous, text: balanceTip(shownText(limits.availableBalance)) }));
       setModes(served);
       setModeIndex(defaultModeIndex(served));
     });
@@ -199,7 +201,7 @@ function WithdrawalForm({ accountType }: { accountType: number }) {
 
   return (
     <div className={styles.page} onClick={closeKeyboardOnBlankTap}>
-      <div role="button" tabIndex={0} aria-label="到账银行卡" className={styles.cardRow} onClick={openCards}>
+      <Pressable onPress={openCards} aria-label="到账银行卡" className={styles.cardRow}>
         <img
           className={styles.logo}
           src={card?.bankImg || noImg}
@@ -211,7 +213,7 @@ function WithdrawalForm({ accountType }: { accountType: number }) {
           <div className={styles.cardNo}>{`尾号${lastFour(card?.acctNo)} ${card?.bankCode ?? ""}`}</div>
         </div>
         {accountType === 1 && <img src={arrowRight} alt="" />}
-      </div>
+      </Pressable>
 
       <div className={styles.amountBox}>
         {selectedMode && <div className={styles.header}>{rateHeader(rate)}</div>}
@@ -235,28 +237,26 @@ function WithdrawalForm({ accountType }: { accountType: number }) {
 
       {modes && (
         <div className={styles.modes}>
-          <div role="button" tabIndex={0} className={styles.modeHeader} onClick={explain}>
+          <Pressable onPress={explain} className={styles.modeHeader}>
             <span>转出方式</span>
             <span className={styles.explain}>
               转出方式及提现说明
               <img src={wen} alt="" />
             </span>
-          </div>
+          </Pressable>
           {modes.map((mode, index) => (
-            <div
+            <Pressable
               key={mode.name ?? index}
-              role="button"
-              tabIndex={0}
+              onPress={() => chooseMode(index)}
               className={styles.mode}
               aria-pressed={(mode.isDefault ?? 0) > 0}
-              onClick={() => chooseMode(index)}
             >
               <img src={(mode.isDefault ?? 0) > 0 ? ticked : noChose} alt="" />
               <span className={styles.modeTexts}>
-                <span>{mode.title ?? ""}</span>
-                <span className={styles.modeDesc}>{mode.desc ?? ""}</span>
+                <span>{shownText(mode.title)}</span>
+                <span className={styles.modeDesc}>{shownText(mode.desc)}</span>
               </span>
-            </div>
+            </Pressable>
           ))}
         </div>
       )}

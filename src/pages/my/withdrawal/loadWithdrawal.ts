@@ -10,6 +10,8 @@ import {
   WithDrawlItem,
 } from "@/models/withdrawal";
 
+import { shownText } from "@/utils/serverText";
+
 /** A reply's decoded value, or the message of why there is none (empty when a reply did not decode). */
 export type Loaded<T> = { ok: true; value: T } | { ok: false; message: string };
 
@@ -34,10 +36,10 @@ export interface PayoutCard {
 
 export const payoutCard = (card: BankListData | EnterpriseCardData): PayoutCard => ({
   id: card.id,
-  bankImg: card.linkedBankimg ?? "",
-  bankName: card.linkedBankname ?? "",
-  acctNo: card.linkedAcctno ?? "",
-  bankCode: card.linkedBankcode ?? "",
+  bankImg: shownText(card.linkedBankimg),
+  bankName: shownText(card.linkedBankname),
+  acctNo: shownText(card.linkedAcctno),
+  bankCode: shownText(card.linkedBankcode),
 });
 
 /** The personal account's cards, in the server's order. */

@@ -93,6 +93,7 @@ describe("the withdrawal modes", () => {
     ["6214 **** **** 2233", "2233"],
     ["123", "123"],
     ["", ""],
+    ["null", ""],
   ])("the card %j ends in %j", (acctno, tail) => {
     expect(lastFour(acctno)).toBe(tail);
   });

@@ -3,6 +3,8 @@ import type { WithdrawMode } from "@/models/withdrawal";
 
 import { limitedMoneyText } from "@/widget/moneyInput";
 
+import { shownText } from "@/utils/serverText";
+
 /** The withdrawal amount holds at most ten characters, its point included. */
 const MAX_LENGTH = 10;
 
@@ -65,4 +67,4 @@ export const tickMode = (modes: readonly WithdrawMode[], index: number): Withdra
   modes.map((mode, position) => ({ ...mode, isDefault: position === index ? 1 : 0 }));
 
 /** The last four characters of an account number (all of a shorter one). */
-export const lastFour = (acctno: string | undefined): string => (acctno ?? "").slice(-4);
+export const lastFour = (acctno: string | undefined): string => shownText(acctno).slice(-4);

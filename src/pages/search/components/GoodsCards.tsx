@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 
 import type { Goods } from "@/models/search";
 
+import { goodsBadge } from "@/widget/goodsCard/goodsBadge";
 import { CornerBadge } from "@/widget/goodsCard/GoodsTile";
 import { EmptyView } from "@/widget/list";
 import { NetImage } from "@/widget/netImage/NetImage";
@@ -25,16 +26,11 @@ interface CardProps {
   onStore: () => void;
 }
 
-/** The corner badge: "置顶" for goods on top, "热" for a promotion that is not. */
-function badgeOf(goods: Goods): string | undefined {
-  if (goods.isTopText === "1") return topTip;
-  if (goods.isPromoteText === "1" && goods.isTopText === "0") return indexHot;
-  return undefined;
-}
+const BADGES = { top: topTip, hot: indexHot };
 
 /** The card's frame: the picture with its badge at the left, the lines at the right; a tap opens the goods. */
 function CardFrame({ goods, onOpen, children }: { goods: Goods; onOpen: () => void; children: ReactNode }) {
-  const badge = badgeOf(goods);
+  const badge = goodsBadge(goods.isTopText, goods.isPromoteText, BADGES);
   return (
     // A tap anywhere but on the store name opens the goods; the store name is a button of its own.
     <div className={styles.goodsCard} onClick={onOpen}>

@@ -7,6 +7,7 @@ import { pushSearchGoods } from "@/router/pushHelpers";
 
 import { MessageDialog, showCardDialog } from "@/widget/dialogs";
 
+import { useAlive } from "@/hooks/useAlive";
 import { SearchService } from "@/services";
 
 import styles from "../search.module.css";
@@ -18,16 +19,13 @@ export function GoodsSearchTab() {
   const [hotWords, setHotWords] = useState<string[]>();
   const [history, setHistory] = useState<string[]>([]);
 
+  const alive = useAlive();
   useEffect(() => {
-    let shown = true;
     void hotNames(Api.getHotGoods, (body) => HotGoodsItem.fromJson(body).data).then(
-      (words) => shown && setHotWords(words),
+      (words) => alive() && setHotWords(words),
     );
-    void SearchService.getHistory().then((terms) => shown && setHistory(terms));
-    return () => {
-      shown = false;
-    };
-  }, []);
+    void SearchService.getHistory().then((terms) => alive() && setHistory(terms));
+  }, [alive]);
 
   const deleteHistory = () =>
     void showCardDialog(

@@ -5,6 +5,8 @@ import { HotStoreItem } from "@/models/search";
 
 import { pushSearchStore } from "@/router/pushHelpers";
 
+import { useAlive } from "@/hooks/useAlive";
+
 import styles from "../search.module.css";
 import { hotNames } from "./hotWords";
 import { WordChips } from "./WordChips";
@@ -13,15 +15,12 @@ import { WordChips } from "./WordChips";
 export function StoreSearchTab() {
   const [hotStores, setHotStores] = useState<string[]>([]);
 
+  const alive = useAlive();
   useEffect(() => {
-    let shown = true;
     void hotNames(Api.getHotStore, (body) => HotStoreItem.fromJson(body).data).then(
-      (names) => shown && setHotStores(names),
+      (names) => alive() && setHotStores(names),
     );
-    return () => {
-      shown = false;
-    };
-  }, []);
+  }, [alive]);
 
   return (
     <div className={styles.tabPage}>

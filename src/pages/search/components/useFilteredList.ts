@@ -2,11 +2,9 @@ import { useCallback, useState } from "react";
 
 import type { ListFilter } from "@/widget/dropdown";
 
+import { LIST_DELAY_MS } from "@/hooks/listPage";
 import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
 import { type Page, usePagedList } from "@/hooks/usePagedList";
-
-/** The wait before a pull-down or a pull-up asks the server. */
-const LIST_DELAY_MS = 1000;
 
 /**
  * A results list under the filter bar: it starts over from page 1 whenever the filter changes, with the

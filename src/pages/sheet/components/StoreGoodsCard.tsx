@@ -1,5 +1,6 @@
 import type { SheetGoodsItem } from "@/models/store";
 
+import { goodsBadge } from "@/widget/goodsCard/goodsBadge";
 import { CornerBadge } from "@/widget/goodsCard/GoodsTile";
 import { NetImage } from "@/widget/netImage/NetImage";
 
@@ -7,18 +8,16 @@ import indexHot from "@/assets/goods/index_hot.svg";
 import noImg from "@/assets/goods/no_img.svg";
 import topTip from "@/assets/goods/top_tip.svg";
 import { keyedByOccurrence } from "@/utils/occurrenceKeys";
-import { isNegotiablePrice, shownText } from "@/utils/serverText";
+import { isBlank, isNegotiablePrice, shownText } from "@/utils/serverText";
 
 import styles from "./StoreGoodsCard.module.css";
 
-/** A goods on top wears the top badge; a promoted one, not on top, the hot badge. */
-const badgeOf = (item: SheetGoodsItem): string | undefined =>
-  item.isTop === "1" ? topTip : item.isPromote === "1" && item.isTop === "0" ? indexHot : undefined;
+const BADGES = { top: topTip, hot: indexHot };
 
 /** One goods of the store's two-column grid. */
 export function StoreGoodsCard({ item, onOpen }: { item: SheetGoodsItem; onOpen: () => void }) {
-  const badge = badgeOf(item);
-  const tags = (item.tags ?? []).filter((tag): tag is string => typeof tag === "string");
+  const badge = goodsBadge(item.isTop, item.isPromote, BADGES);
+  const tags = (item.tags ?? []).filter((tag): tag is string => typeof tag === "string" && !isBlank(tag));
   return (
     <button type="button" className={styles.card} onClick={onOpen}>
       <span className={styles.picture}>

@@ -18,7 +18,11 @@ interface InfoSheetProps {
 /** A sheet of fixed text: the title with its close icon, then the body. */
 function InfoSheet({ title, height, onClose, children }: InfoSheetProps) {
   return (
-    <div className={styles.infoSheet} style={{ height: `calc(${height} * var(--rpx, 0.5px))` }}>
+    <div
+      className={styles.infoSheet}
+      style={{ height: `calc(${height} * var(--rpx, 0.5px))` }}
+      data-popup-label={title}
+    >
       <div className={styles.infoTitle}>
         {title}
         <button type="button" className={styles.infoClose} onClick={onClose} aria-label="关闭">

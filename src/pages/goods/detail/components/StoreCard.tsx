@@ -4,6 +4,7 @@ import type { GoodsRecommendItem } from "@/models/goods";
 
 import { pushSheet } from "@/router/pushHelpers";
 
+import { goodsBadge } from "@/widget/goodsCard/goodsBadge";
 import { accountBadgeIcon, type VerifyBadgeIcon, verifyBadgeIcons } from "@/widget/verifyBadges";
 
 import indexHot from "@/assets/goods/index_hot.svg";
@@ -62,6 +63,7 @@ export function StoreCard({ goods, recommendations, onOpen }: StoreCardProps) {
         <Image
           className={styles.storeLogo}
           src={shownImage(info.storeLogo)}
+          alt={shownText(info.storeName)}
           fallback={<img src={noImg} alt="" />}
         />
         <div className={styles.storeTexts}>
@@ -125,8 +127,7 @@ function RecommendList({
 }
 
 function GoodItem({ item, onOpen }: { item: GoodsRecommendItem; onOpen: (id: number) => void }) {
-  const badge =
-    item.isTop === "1" ? topTip : item.isPromote === "1" && item.isTop === "0" ? indexHot : undefined;
+  const badge = goodsBadge(item.isTop, item.isPromote, { top: topTip, hot: indexHot });
   return (
     <button
       type="button"
@@ -137,6 +138,7 @@ function GoodItem({ item, onOpen }: { item: GoodsRecommendItem; onOpen: (id: num
         <Image
           className={styles.goodImage}
           src={shownImage(item.thumb)}
+          alt={shownText(item.name)}
           fit="cover"
           placeholder={<img className={styles.goodImage} src={noImg} alt="" />}
           fallback={<img className={styles.goodImage} src={noImg} alt="" />}

@@ -47,7 +47,7 @@ export function GoodsCard({ goods, onStore }: { goods: OrderGoods; onStore: () =
   return (
     <div className={styles.card}>
       <button type="button" className={styles.storeHead} onClick={onStore}>
-        <img src={store} alt="" />
+        <img src={store} alt="店铺" />
         <span className={styles.storeName}>{goods.storeName}</span>
         <img src={rig3} alt="" />
       </button>
@@ -55,6 +55,7 @@ export function GoodsCard({ goods, onStore }: { goods: OrderGoods; onStore: () =
         <Image
           className={styles.goodsImage}
           src={shownImage(goods.thumb)}
+          alt={goods.name}
           fit="cover"
           placeholder={<img src={noImg} alt="" />}
           fallback={<img src={noImg} alt="" />}

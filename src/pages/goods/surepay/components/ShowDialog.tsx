@@ -25,7 +25,7 @@ export function ShowDialog({
   onPositivePressEvent,
 }: ShowDialogProps) {
   return (
-    <div className={styles.notice} role="dialog" aria-label={title}>
+    <div className={styles.notice} data-popup-label={title}>
       <div className={styles.noticeTitle}>{title}</div>
       <div className={styles.noticeLines}>
         {[message1, message2, message3, message4].map((line) => (

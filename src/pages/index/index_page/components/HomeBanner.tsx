@@ -28,6 +28,14 @@ function openBanner(banner: Banners): void {
   }
 }
 
+/** A banner is a picture only: its button is named after the page it opens. */
+const BANNER_NAMES: Record<ReturnType<typeof bannerTarget>["kind"], string> = {
+  web: "栎川汇",
+  goodsList: "分类",
+  specialGoods: "特价爆品",
+  none: "栎川汇",
+};
+
 /**
  * Banners carry no id: their kind, picture and link tell them apart, and a banner sent twice counts its
  * earlier twins.
@@ -130,6 +138,7 @@ export const HomeBanner = memo(function HomeBanner({
             type="button"
             key={keys[position]}
             className={styles.bannerPage}
+            aria-label={BANNER_NAMES[bannerTarget(banner).kind]}
             onClick={() => openBanner(banner)}
           >
             <img

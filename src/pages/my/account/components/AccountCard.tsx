@@ -3,6 +3,7 @@ import type { Individual } from "@/models/wallet";
 import { copyText } from "@/widget/dialogs";
 
 import wen from "@/assets/wallet/wen.svg";
+import { shownText } from "@/utils/serverText";
 
 import type { CardButton, TabIndex } from "../accountView";
 import { type Amount, explain } from "../explain";
@@ -21,7 +22,7 @@ export interface AccountCardProps {
 
 /** The account's card: total assets, the account button, holder, bank and account number. */
 export function AccountCard({ tab, account, button, onButton }: AccountCardProps) {
-  const bankAccount = account?.bankAccount ?? "";
+  const bankAccount = shownText(account?.bankAccount);
   return (
     <div className={styles.card} style={{ backgroundImage: `url("${tab === 0 ? person : business}")` }}>
       <div className={styles.cardTop}>
@@ -36,12 +37,12 @@ export function AccountCard({ tab, account, button, onButton }: AccountCardProps
           </button>
         )}
       </div>
-      <div className={styles.total}>{account?.totalAmount}</div>
+      <div className={styles.total}>{shownText(account?.totalAmount)}</div>
       <div className={styles.cardLine}>
         {tab === 0 ? "开户人：" : "开户公司："}
-        {account?.userName}
+        {shownText(account?.userName)}
       </div>
-      <div className={styles.cardLine}>开户银行：{account?.bankName}</div>
+      <div className={styles.cardLine}>开户银行：{shownText(account?.bankName)}</div>
       {bankAccount !== "" && (
         <div className={styles.cardLine}>
           银行账号：{bankAccount}
@@ -68,7 +69,7 @@ export function MoneyBox({ account }: { account: Individual | undefined }) {
 function MoneyPart({ amount, value, label }: { amount: Amount; value: string | undefined; label: string }) {
   return (
     <button type="button" className={styles.money} onClick={() => void explain(amount)}>
-      <span className={styles[amount]}>{value}</span>
+      <span className={styles[amount]}>{shownText(value)}</span>
       <span className={styles.moneyLabel}>
         {label}
         <img src={wen} alt="" />

@@ -18,7 +18,7 @@ export function ShowDialog({
   onPositivePressEvent,
 }: ShowDialogProps) {
   return (
-    <div className={styles.card} role="dialog" aria-label={title || undefined}>
+    <div className={styles.card} data-popup-label={title || undefined}>
       {title !== "" && <div className={styles.title}>{title}</div>}
       <div className={styles.message}>
         <p>{message1}</p>

@@ -6,7 +6,7 @@ import { pushImprove3 } from "@/router/pushHelpers";
 
 import { showToast } from "@/widget/loading/toast";
 
-import { buyingStandIn, stackNames, startApp } from "@/pages/goods/testing";
+import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
 
 import { ENTERPRISE_DRAFT } from "./draftFixture";
 

@@ -95,6 +95,15 @@ describe("the enterprise account draft", () => {
     });
   });
 
+  it("prints the settlement account it restores with only its last four characters", async () => {
+    const printed = printedLines();
+    await openStore({ cardNum: "6228000012345678", bankname2: "招商银行", bankcode2: "03080000" });
+    expect(await restoreSettlement()).toMatchObject({ accountNo: "6228000012345678" });
+    logger.flush();
+    expect(printed).toContain("************5678");
+    expect(printed.join("\n")).not.toContain("6228000012345678");
+  });
+
   it("restores a step only while its marker key holds a text", async () => {
     const printed = printedLines();
     await openStore({

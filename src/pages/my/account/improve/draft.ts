@@ -1,6 +1,7 @@
 import type { Improve } from "@/models/wallet";
 
 import { logger } from "@/utils/logger";
+import { maskPersonalNumber } from "@/utils/redact";
 import { shownText } from "@/utils/serverText";
 import type { TextKey } from "@/utils/spKeys";
 import { SpUtil } from "@/utils/spUtil";
@@ -137,7 +138,7 @@ export async function saveSettlement(values: Settlement): Promise<void> {
 
 export async function restoreSettlement(): Promise<Settlement | undefined> {
   await SpUtil.getInstance();
-  logger.print(SpUtil.getString("cardNum"));
+  logger.print(maskPersonalNumber(SpUtil.getString("cardNum")));
   const stored = readGroup(SETTLEMENT_KEYS, "cardNum");
   return stored && { ...stored, bankName: bankRowValue(stored.bankName) };
 }

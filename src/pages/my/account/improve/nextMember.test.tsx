@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { checkSignIn } from "@/router/authGrard";
 import { pushImprove1, pushImprove2, pushImprove3 } from "@/router/pushHelpers";
 
-import { buyingStandIn, startApp } from "@/pages/goods/testing";
+import { buyingStandIn, startApp } from "@/test/buyingStandIn";
 import { STATE_WAIT_MS } from "@/test/patience";
 import { memberDraftKeys } from "@/utils/spKeys";
 import { SpUtil } from "@/utils/spUtil";

@@ -5,7 +5,7 @@ import { pushGoodsManagement } from "@/router/pushHelpers";
 
 import { showToast } from "@/widget/loading/toast";
 
-import { buyingStandIn, startApp } from "@/pages/goods/testing";
+import { buyingStandIn, startApp } from "@/test/buyingStandIn";
 import { REQUEST_FAILURES } from "@/test/requestFailures";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));

@@ -45,7 +45,7 @@ export function PromoteDialog({ factoryPriceText, typed, onTyped, onCancel, onCo
   };
 
   return (
-    <div className={styles.card} role="dialog" aria-label="编辑促销信息">
+    <div className={styles.card} data-popup-label="编辑促销信息">
       <div className={styles.title}>编辑促销信息</div>
       <div className={styles.note}>普通商品转促销需平台审核，审核未通过前为普通商品</div>
       <div className={styles.line}>

@@ -5,7 +5,7 @@ import { pushBillMess } from "@/router/pushHelpers";
 
 import { showToast } from "@/widget/loading/toast";
 
-import { buyingStandIn, startApp } from "@/pages/goods/testing";
+import { buyingStandIn, startApp } from "@/test/buyingStandIn";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 

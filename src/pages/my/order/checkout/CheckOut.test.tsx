@@ -5,9 +5,9 @@ import { pushCheckOut } from "@/router/pushHelpers";
 
 import { showToast } from "@/widget/loading/toast";
 
-import { buyingStandIn, startApp } from "@/pages/goods/testing";
 import type * as picker from "@/platform/imagePicker";
 import { pickImage } from "@/platform/imagePicker";
+import { buyingStandIn, startApp } from "@/test/buyingStandIn";
 import { OssUpload } from "@/utils/ossUpload";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));

@@ -85,6 +85,7 @@ describe("the refund amount input", () => {
     ["12", "12a", "12"],
     ["123456789", "1234567890", "1234567890"],
     ["1234567890", "12345678901", "1234567890"],
+    ["12", "123456789012", "1234567890"],
   ])("%j edited to %j reads %j", (before, after, shown) => {
     expect(moneyInputText(before, after)).toBe(shown);
   });

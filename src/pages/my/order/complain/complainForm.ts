@@ -1,4 +1,4 @@
-import { editingValue, MoneyTextInputFormatter } from "@/widget/moneyInput";
+import { limitedMoneyText } from "@/widget/moneyInput";
 
 import { decimalOf } from "@/utils/serverText";
 
@@ -113,10 +113,8 @@ export function firstProblem(entries: AppealEntries): string | undefined {
 const MAX_MONEY_LENGTH = 10;
 
 /** The refund amount after an edit: the money rule, then at most ten characters. */
-export function moneyInputText(oldText: string, newText: string): string {
-  const text = MoneyTextInputFormatter(editingValue(oldText), editingValue(newText)).text;
-  return text.length > MAX_MONEY_LENGTH ? oldText : text;
-}
+export const moneyInputText = (oldText: string, newText: string): string =>
+  limitedMoneyText(oldText, newText, MAX_MONEY_LENGTH);
 
 /** At most this many proof photos go with an appeal. */
 export const MAX_PROOFS = 9;

@@ -5,7 +5,7 @@ import { pushComplainDetail } from "@/router/pushHelpers";
 
 import { showToast } from "@/widget/loading/toast";
 
-import { buyingStandIn, stackNames, startApp } from "@/pages/goods/testing";
+import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
 import { REQUEST_FAILURES } from "@/test/requestFailures";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
@@ -31,7 +31,7 @@ describe("the appeal detail", () => {
     const agree = async () => {
       fireEvent.click(screen.getByRole("button", { name: "同意退款" }));
       const dialog = await screen.findByRole("dialog", {}, WAIT);
-      fireEvent.click(within(dialog).getByRole("button", { name: "同意退款" }));
+      fireEvent.click(await within(dialog).findByRole("button", { name: "同意退款" }, WAIT));
     };
     await agree();
     await waitFor(() => expect(toasts()).toEqual(["请求异常"]), WAIT);

@@ -1,5 +1,7 @@
 import { Image } from "antd-mobile";
 
+import { pressOnKey } from "@/widget/a11y/Pressable";
+
 import { shownText as shown } from "@/utils/serverText";
 
 import noImg from "../img/no_img.svg";
@@ -20,10 +22,15 @@ export function GoodsLine({ goods, tradeType, priceLabel = "", onClick }: GoodsL
   const price = goodsPrice(goods);
   const image = shown(goods.goodsImage);
   return (
-    <div className={styles.goods} onClick={onClick} role={onClick ? "button" : undefined}>
+    <div
+      className={styles.goods}
+      onClick={onClick}
+      {...(onClick && { role: "button", tabIndex: 0, onKeyDown: pressOnKey(onClick) })}
+    >
       <Image
         className={styles.goodsImage}
         src={image === "" ? noImg : image}
+        alt={shown(goods.goodsName)}
         fit="cover"
         lazy
         placeholder={<img className={styles.goodsImage} src={noImg} alt="" />}

@@ -5,9 +5,9 @@ import { pushOrderDetail } from "@/router/pushHelpers";
 
 import { showToast } from "@/widget/loading/toast";
 
-import { buyingStandIn, stackNames, startApp } from "@/pages/goods/testing";
 import { writeClipboard } from "@/platform/clipboard";
 import { launchTel } from "@/platform/launcher";
+import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
 import { SpUtil } from "@/utils/spUtil";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));

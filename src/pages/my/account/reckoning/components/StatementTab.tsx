@@ -7,7 +7,7 @@ import { type Reckitem, ReckonDetail } from "@/models/wallet";
 import { PagedListBody, TabPane } from "@/widget/list";
 import { DateType, RwPickerTool } from "@/widget/rwPickerTool";
 
-import { loadListPage } from "@/hooks/listPage";
+import { LIST_DELAY_MS, loadListPage } from "@/hooks/listPage";
 import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
 import { usePagedList } from "@/hooks/usePagedList";
 import { shownText } from "@/utils/serverText";
@@ -28,9 +28,6 @@ import {
   type StatementTabKind,
 } from "../statement";
 import styles from "./StatementTab.module.css";
-
-/** The statement waits a second before each pull-down and pull-up. */
-const LIST_DELAY_MS = 1000;
 
 const ICONS: Record<string, string> = {
   recharge: zd1,

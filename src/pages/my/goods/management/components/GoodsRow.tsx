@@ -25,7 +25,7 @@ export function GoodsRow({ kind, goods, onOpen, onAction }: GoodsRowProps) {
   const look = rowLook(kind, goods);
   const actions = rowActions(kind, goods);
   const price = shownPrice(goods);
-  const tag = goods.tags.at(0);
+  const tag = shownText(goods.tags.at(0));
   const unit = `/${shownText(goods.unit)}`;
 
   return (
@@ -51,7 +51,7 @@ export function GoodsRow({ kind, goods, onOpen, onAction }: GoodsRowProps) {
             <span className={styles.name}>{shownText(goods.name)}</span>
             <span className={styles.badges}>
               <span className={styles.className}>{shownText(goods.className)}</span>
-              {tag !== undefined && <span className={styles.tag}>{tag}</span>}
+              {tag !== "" && <span className={styles.tag}>{tag}</span>}
             </span>
             {look.promoted && (
               <span className={styles.struck}>

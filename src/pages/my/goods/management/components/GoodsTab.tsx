@@ -6,7 +6,7 @@ import { MemberData } from "@/models/goods";
 
 import { EmptyView, PagedListBody, TabPane } from "@/widget/list";
 
-import { loadListPage } from "@/hooks/listPage";
+import { LIST_DELAY_MS, loadListPage } from "@/hooks/listPage";
 import { usePagedList } from "@/hooks/usePagedList";
 
 import empty from "../../img/Wechat.svg";
@@ -17,8 +17,6 @@ import { GoodsRow } from "./GoodsRow";
 import styles from "./GoodsTab.module.css";
 
 const PAGE_SIZE = 10;
-/** The lists wait a second before each pull-down and pull-up. */
-const LIST_DELAY_MS = 1000;
 
 const HINTS: Readonly<Record<GoodsKind, readonly string[]>> = {
   normal: ["•普通商品转促销需平台审核", "•审核通过后商品类型变更为促销商品，可在特价区查看"],

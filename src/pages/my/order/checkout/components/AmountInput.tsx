@@ -1,4 +1,4 @@
-import { editingValue, MoneyTextInputFormatter } from "@/widget/moneyInput";
+import { limitedMoneyText } from "@/widget/moneyInput";
 
 import { InputRow } from "./FormRows";
 
@@ -17,11 +17,7 @@ export function AmountInput({
   hint: string;
 }) {
   const edit = (typed: string) => {
-    const money = MoneyTextInputFormatter(editingValue(value), editingValue(typed)).text.replace(
-      /[^0-9.]/g,
-      "",
-    );
-    const next = money.length > MAX_LENGTH ? value : money;
+    const next = limitedMoneyText(value, typed, MAX_LENGTH);
     if (next !== value) onChange(next);
   };
   return <InputRow label={label} value={value} onChange={edit} hint={hint} inputMode="decimal" suffix="元" />;

@@ -1,5 +1,7 @@
 import { Image } from "antd-mobile";
 
+import { Pressable } from "@/widget/a11y/Pressable";
+
 import phone from "@/assets/phone.svg";
 import { identityKey } from "@/utils/identityKey";
 import { isBlank, shownText } from "@/utils/serverText";
@@ -43,6 +45,7 @@ export function OrderCard({ order, side, onOpen, onStore, onContact, onAction }:
             <Image
               className={styles.avatar}
               src={"avatatr" in order && !isBlank(order.avatatr) ? order.avatatr : noImg}
+              alt="头像"
               fit="cover"
               placeholder={<img className={styles.avatar} src={noImg} alt="" />}
               fallback={<img className={styles.avatar} src={noImg} alt="" />}
@@ -52,13 +55,13 @@ export function OrderCard({ order, side, onOpen, onStore, onContact, onAction }:
         )}
         {label !== "" && <span className={styles.label}>{label}</span>}
       </div>
-      <div className={styles.body} role="button" tabIndex={0} onClick={() => onOpen(order)}>
+      <Pressable className={styles.body} onPress={() => onOpen(order)}>
         {(order.jsonarr ?? []).map((goods) => (
           // Goods lines carry no id of their own.
           <GoodsLine key={identityKey(goods)} goods={goods} tradeType={order.trade_type} />
         ))}
         <MoneyRow order={order} side={side} />
-      </div>
+      </Pressable>
       <div className={styles.foot}>
         <button type="button" className={styles.contact} onClick={() => onContact(order)}>
           <img src={phone} alt="" />

@@ -12,7 +12,7 @@ import { EmptyView, PagedListBody, TabPane } from "@/widget/list";
 import { showToast } from "@/widget/loading/toast";
 
 import { _reportError } from "@/errorScope";
-import { loadListPage } from "@/hooks/listPage";
+import { LIST_DELAY_MS, loadListPage } from "@/hooks/listPage";
 import { useAlive } from "@/hooks/useAlive";
 import { type Page, usePagedList } from "@/hooks/usePagedList";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
@@ -40,8 +40,6 @@ import { FilterChips } from "./FilterChips";
 import { OrderCard } from "./OrderCard";
 import styles from "./OrderTab.module.css";
 
-/** The lists wait a second before each refresh and next page. */
-const LIST_DELAY_MS = 1000;
 /** The order lists' own code for a page past the last one. */
 const NO_MORE = "999";
 

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 
-// eslint-disable-next-line no-restricted-imports -- tests point the one client at their own stand-in
 import { CONNECT_TIMEOUT_MS, HttpManager } from "@/api/httpManager";
 
 import type { Navigator } from "@/router/navigator";

@@ -1,0 +1,5 @@
+package cn.standin.marketplace;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,14 @@
+import type { CapacitorConfig } from "@capacitor/cli";
+
+import { readDefaultSettings } from "./buildSettings";
+
+const settings = { ...readDefaultSettings(), ...process.env };
+
+/** The phone app: the web build in a native web view; portrait only, locked in both native projects. */
+const config: CapacitorConfig = {
+  appId: settings.VITE_APP_ID,
+  appName: settings.APP_NAME,
+  webDir: "dist",
+};
+
+export default config;
