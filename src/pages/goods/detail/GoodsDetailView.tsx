@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef } from "react";
 
 import { PageScaffold } from "@/widget/scaffold";
 
 import { useScrolledPast } from "@/hooks/useScrolledPast";
-import { afterNextPaint } from "@/utils/afterNextPaint";
+import { useTrueAfterPaint } from "@/hooks/useTrueAfterPaint";
 
 import { ActionBar } from "./components/ActionBar";
 import { GoodsDetails } from "./components/GoodsDetails";
@@ -39,7 +39,9 @@ export function GoodsDetailView({ detail, onBack, closePage }: GoodsDetailViewPr
   );
 
   const { goods } = detail;
-  const whole = useWholePage(goods !== undefined);
+  // The first frame of a goods holds only what the screen shows at first (the head picture, the price,
+  // the information rows, the action bar); the carousel and everything below follow once it is painted.
+  const whole = useTrueAfterPaint(goods !== undefined);
   return (
     <PageScaffold
       shape="list"
@@ -72,17 +74,4 @@ export function GoodsDetailView({ detail, onBack, closePage }: GoodsDetailViewPr
       )}
     </PageScaffold>
   );
-}
-
-/**
- * False until the first goods has been painted: that frame holds only what the screen shows at first
- * (the head picture, the price, the information rows, the action bar); the carousel and everything below
- * follow a frame later.
- */
-function useWholePage(loaded: boolean): boolean {
-  const [whole, setWhole] = useState(false);
-  useEffect(() => {
-    if (loaded && !whole) return afterNextPaint(() => setWhole(true));
-  }, [loaded, whole]);
-  return whole;
 }
