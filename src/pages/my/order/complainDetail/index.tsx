@@ -8,6 +8,7 @@ import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { openImageGallery } from "@/pages/goods/detail/viewers";
+import { FirstPageFailed } from "@/pages/index/components/FirstPageFailed";
 import { dialHotline } from "@/pages/index/components/hotline";
 import { NetImage } from "@/pages/index/components/NetImage";
 import { identityKey } from "@/utils/identityKey";
@@ -39,9 +40,11 @@ const pageStyle = { "--page-background": "#f7f7f7" } as CSSProperties;
 /** "/complain-detail": one appeal for either side; closes with true once the appeal has moved. */
 export default function ComplainDetail({ appealid = 0, route }: ComplainDetailProps) {
   useEffect(() => logger.print(String(route)), [route]);
-  const { appeal, attached, contactMobile, tradeType, goods } = useAppealDetail(appealid);
+  const { detail, status, reload } = useAppealDetail(appealid);
+  const { appeal, attached, contactMobile, tradeType, goods } = detail;
   return (
     <PageScaffold title="申诉详情" shape="list" style={pageStyle} bodyClassName={styles.body}>
+      {status === "failed" && <FirstPageFailed onRetry={reload} />}
       <ProgressCard appealid={appealid} appeal={appeal} />
       <section className={styles.card}>
         <div className={styles.heading}>

@@ -11,6 +11,7 @@ import { PageScaffold } from "@/widget/scaffold";
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
+import { FirstPageFailed } from "@/pages/index/components/FirstPageFailed";
 import { dialHotline } from "@/pages/index/components/hotline";
 import { shownText as shown } from "@/utils/serverText";
 
@@ -49,11 +50,19 @@ function appealRecorded(appealId: string, appealState: string): boolean {
 }
 
 function OrderDetailBody({ id, side }: { id: number; side: Side }) {
-  const { order, onShow, reload, listen } = useOrderDetail(id, side);
+  const { order, status, onShow, reload, listen } = useOrderDetail(id, side);
   const alive = useAlive();
   const closeSelf = useCloseSelf();
   // One tap opens one page or sends one request, until what it started has ended.
   const hold = useSingleFlight();
+
+  // No rows and no buttons before the order has come: empty ones would read as an order.
+  if (!order)
+    return (
+      <PageScaffold title="订单详情" shape="list" style={pageStyle} bodyClassName={styles.body}>
+        {status === "failed" && <FirstPageFailed onRetry={reload} />}
+      </PageScaffold>
+    );
 
   const context: OrderActionContext = {
     side,
