@@ -1,19 +1,17 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import type { CSSProperties, ReactNode } from "react";
 
 import { Api } from "@/api";
-import { failureMessage, readReply } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
 import { SheetDesc } from "@/models/store";
 
 import type { SheetDetailArguments } from "@/router/arguments";
 
-import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
 
-import { _reportError } from "@/errorScope";
+import { useRecordLoad } from "@/hooks/useRecordLoad";
 import { openImageGallery, openSingleImage } from "@/pages/goods/detail/viewers";
+import { FirstPageFailed } from "@/pages/index/components/FirstPageFailed";
 import { launchTel } from "@/pages/my/order/orderActions";
-import { ProgressOverlay } from "@/utils/progressOverlay";
 import { shownText } from "@/utils/serverText";
 
 import avaterx from "./img/avaterx.svg";
@@ -74,29 +72,17 @@ const pageStyle = { "--page-background": "#f7f7f7" } as CSSProperties;
 
 /** "/sheet-detail": a store's public profile, read-only for everyone. */
 export default function SheetDetail({ storeid }: Pick<SheetDetailArguments, "storeid">) {
-  const [shown, setShown] = useState(BEFORE_REPLY);
-
-  useEffect(() => {
-    let alive = true;
-    ProgressOverlay.show();
-    void Api.getStoreDesc(storeid ?? null).then((result) => {
-      ProgressOverlay.dismiss();
-      const reply = readReply(result);
-      if (!alive) return;
-      if (reply.kind !== "ok") return showToast(failureMessage(reply));
-      try {
-        setShown(introductionOf(decodeDetail(SheetDesc, reply.data)));
-      } catch (error) {
-        void _reportError(error);
-      }
-    });
-    return () => {
-      alive = false;
-    };
-  }, [storeid]);
+  const { record, status, reload } = useRecordLoad({
+    request: () => Api.getStoreDesc(storeid ?? null),
+    decode: (data) => introductionOf(decodeDetail(SheetDesc, data)),
+    key: storeid,
+    overlay: true,
+  });
+  const shown = record ?? BEFORE_REPLY;
 
   return (
     <PageScaffold title={shown.storeName} style={pageStyle}>
+      {status === "failed" && <FirstPageFailed onRetry={reload} />}
       <img className={styles.header} src={shown.header || backdrop} alt="" />
       <div className={styles.headCard}>
         <img className={styles.logo} src={shown.logo || avaterx} alt="" />

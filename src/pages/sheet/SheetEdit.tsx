@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { type CSSProperties, useRef } from "react";
 
 import { Input, TextArea } from "antd-mobile";
 
@@ -16,11 +16,12 @@ import { showToast } from "@/widget/loading/toast";
 import { PhotoTiles } from "@/widget/photoTiles";
 import { PageScaffold } from "@/widget/scaffold";
 
-import { _reportError } from "@/errorScope";
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
+import { usePrefilledForm } from "@/hooks/usePrefilledForm";
+import { useRecordLoad } from "@/hooks/useRecordLoad";
 import rig2 from "@/pages/goods/img/rig2.svg";
-import { ProgressOverlay } from "@/utils/progressOverlay";
+import { FirstPageFailed } from "@/pages/index/components/FirstPageFailed";
 
 import backdrop from "./img/backdrop.svg";
 import mask from "./img/mask.svg";
@@ -37,57 +38,32 @@ import {
 
 const pageStyle = { "--page-background": "#f7f7f7" } as CSSProperties;
 
+const PROFILE_NOT_LOADED = "商户信息尚未加载，请稍后再保存";
+
 /** "/sheet-edit": the signed-in seller's store profile; closes with true once saved. */
 export default function SheetEdit() {
-  const [profile, setProfile] = useState<StoreProfile>(EMPTY_PROFILE);
-  const touched = useRef(new Set<keyof StoreProfile>());
+  const form = usePrefilledForm<StoreProfile>(EMPTY_PROFILE, ["images"]);
+  const { values: profile, change } = form;
   const saving = useRef(false);
   const alive = useAlive();
   const closeSelf = useCloseSelf();
+  const { status, reload } = useRecordLoad({
+    request: Api.getStoreConfig,
+    decode: (data) => profileOf(decodeDetail(Sheetedit, data)),
+    overlay: true,
+    onLoaded: form.prefill,
+  });
 
-  useEffect(() => {
-    let current = true;
-    ProgressOverlay.show();
-    void Api.getStoreConfig().then((result) => {
-      ProgressOverlay.dismiss();
-      const reply = readReply(result);
-      if (!current) return;
-      if (reply.kind !== "ok") return showToast(failureMessage(reply));
-      try {
-        const loaded = profileOf(decodeDetail(Sheetedit, reply.data));
-        // What the seller changed before the profile came stays as they left it.
-        setProfile((now) => {
-          const next = { ...loaded };
-          for (const key of touched.current) Object.assign(next, { [key]: now[key] });
-          return next;
-        });
-      } catch (error) {
-        void _reportError(error);
-      }
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
-
-  const change = (patch: Partial<StoreProfile>) => {
-    for (const key of Object.keys(patch)) touched.current.add(key as keyof StoreProfile);
-    setProfile((now) => ({ ...now, ...patch }));
-  };
   const changeHeader = async () => {
     const url = await pickAndUpload(alive);
     if (url && alive()) change({ header: url });
   };
   const addImage = async () => {
     const url = await pickAndUpload(alive);
-    if (!url || !alive()) return;
-    touched.current.add("images");
-    setProfile((now) => ({ ...now, images: [...now.images, url] }));
+    if (url && alive()) change((now) => ({ images: [...now.images, url] }));
   };
-  const removeImage = (index: number) => {
-    touched.current.add("images");
-    setProfile((now) => ({ ...now, images: now.images.filter((_, at) => at !== index) }));
-  };
+  const removeImage = (index: number) =>
+    change((now) => ({ images: now.images.filter((_, at) => at !== index) }));
 
   const pickRegion = async () => {
     NavigatorUtil.unFocus();
@@ -102,6 +78,8 @@ export default function SheetEdit() {
   };
 
   const save = () => {
+    // A save before the profile has come would erase the header and images the server holds.
+    if (status !== "ready") return showToast(PROFILE_NOT_LOADED);
     const problem = firstProfileProblem(profile);
     if (problem) return showToast(problem);
     // One save at a time: a second tap waits for the first answer.
@@ -159,6 +137,7 @@ export default function SheetEdit() {
           <img src={profile.header || backdrop} alt="" />
           <img className={styles.mask} src={mask} alt="" />
         </button>
+        {status === "failed" && <FirstPageFailed onRetry={reload} />}
         <div className={styles.form}>
           <Field
             label="商户名称"

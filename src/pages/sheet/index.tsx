@@ -13,9 +13,9 @@ import { PageScaffold } from "@/widget/scaffold";
 import { openShareSheet } from "@/widget/share";
 
 import { useMemberUuid } from "@/hooks/useMemberUuid";
+import { FirstPageFailed } from "@/pages/index/components/FirstPageFailed";
 import { ListRefresh } from "@/pages/index/components/ListRefresh";
 import { PublishButton } from "@/pages/index/index_page/components/PublishButton";
-import { ProgressOverlay } from "@/utils/progressOverlay";
 
 import { StoreGoodsCard } from "./components/StoreGoodsCard";
 import { StoreHead } from "./components/StoreHead";
@@ -39,8 +39,6 @@ export default function Sheet({ storeid }: Pick<SheetArguments, "storeid">) {
   };
 
   useEffect(() => {
-    // The HTTP client takes the overlay down with the first reply.
-    ProgressOverlay.show();
     // The route is open to everyone: the taps that need a member read what this decides.
     void checkSignIn();
   }, []);
@@ -48,9 +46,13 @@ export default function Sheet({ storeid }: Pick<SheetArguments, "storeid">) {
   return (
     <PageScaffold title={variant?.title ?? ""} style={pageStyle} bodyClassName={styles.body}>
       {!info || !variant ? (
-        <div className={styles.waiting}>
-          <SpinLoading />
-        </div>
+        store.infoStatus === "failed" ? (
+          <FirstPageFailed onRetry={store.reloadInfo} />
+        ) : (
+          <div className={styles.waiting}>
+            <SpinLoading />
+          </div>
+        )
       ) : (
         <>
           <ListRefresh onRefresh={goods.refresh}>

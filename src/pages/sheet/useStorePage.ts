@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useState } from "react";
 
-import { Api, type ResultData } from "@/api";
+import { Api } from "@/api";
 import { failureMessage, readReply } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
 import type { SheetGoodsItem } from "@/models/store";
@@ -11,6 +11,7 @@ import { showToast } from "@/widget/loading/toast";
 import { _reportError } from "@/errorScope";
 import { useAlive } from "@/hooks/useAlive";
 import { type Page, usePagedList } from "@/hooks/usePagedList";
+import { useRecordLoad } from "@/hooks/useRecordLoad";
 
 import { nextBadges, type StoreBadges, UNLIT_BADGES } from "./storeVariant";
 
@@ -23,27 +24,14 @@ class GoodsPageFailed extends Error {}
 /** The store's information, its badges and its goods, page by page. */
 export function useStorePage(storeid: number | null) {
   const alive = useAlive();
-  const [info, setInfo] = useState<SheetInfo>();
   const [badges, setBadges] = useState<StoreBadges>(UNLIT_BADGES);
-
-  const applyInfo = useCallback(
-    (result: ResultData) => {
-      const reply = readReply(result);
-      if (!alive()) return;
-      if (reply.kind !== "ok") return showToast(failureMessage(reply));
-      try {
-        const loaded = decodeDetail(SheetInfo, reply.data);
-        setInfo(loaded);
-        setBadges((previous) => nextBadges(previous, loaded));
-      } catch (error) {
-        void _reportError(error);
-      }
-    },
-    [alive],
-  );
-  const reloadInfo = useCallback(() => void Api.getStoreInfo(storeid).then(applyInfo), [storeid, applyInfo]);
-
-  useEffect(() => reloadInfo(), [reloadInfo]);
+  const info = useRecordLoad({
+    request: () => Api.getStoreInfo(storeid),
+    decode: (data) => decodeDetail(SheetInfo, data),
+    key: storeid,
+    overlay: true,
+    onLoaded: (loaded) => setBadges((previous) => nextBadges(previous, loaded)),
+  });
 
   // The store's goods end with the first page the server refuses.
   const fetchPage = useCallback(
@@ -66,7 +54,7 @@ export function useStorePage(storeid: number | null) {
   );
   const goods = usePagedList<SheetGoodsItem>({ fetchPage, keyOf: goodsKey, delayMs: LIST_DELAY_MS });
 
-  return { info, badges, reloadInfo, goods };
+  return { info: info.record, infoStatus: info.status, badges, reloadInfo: info.reload, goods };
 }
 
 /** A goods is known by its id; one that came without keeps apart by what it shows. */
