@@ -5,6 +5,19 @@ import globals from "globals";
 import tseslint from "typescript-eslint";
 
 const capacitorPlugins = ["@capacitor/*", "@capacitor/**", "@sentry/*"];
+const layerPatterns = [
+  { group: ["axios"], message: "Server calls go through Api in src/api." },
+  { group: capacitorPlugins, message: "Native capabilities go through src/platform." },
+];
+const httpClientPattern = {
+  group: ["@/api/http/*", "@/api/httpManager"],
+  message: "Pages call Api, not HttpManager.",
+};
+const pagesPattern = {
+  group: ["@/pages/*", "@/pages/**", "**/pages/**"],
+  message:
+    "Shared code lives outside the page folders; move what pages share to src/widget, src/hooks or src/utils.",
+};
 
 export default tseslint.config(
   { ignores: ["dist", "node_modules", "test-results", "bench-results", "mock-server/public"] },
@@ -39,15 +52,7 @@ export default tseslint.config(
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/api/**", "src/platform/**"],
     rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            { group: ["axios"], message: "Server calls go through Api in src/api." },
-            { group: capacitorPlugins, message: "Native capabilities go through src/platform." },
-          ],
-        },
-      ],
+      "no-restricted-imports": ["error", { patterns: layerPatterns }],
     },
   },
   {
@@ -62,23 +67,26 @@ export default tseslint.config(
   {
     files: ["src/platform/**/*.{ts,tsx}"],
     rules: {
-      "no-restricted-imports": ["error", { patterns: [{ group: ["axios"], message: "Server calls go through Api." }] }],
+      "no-restricted-imports": [
+        "error",
+        { patterns: [{ group: ["axios"], message: "Server calls go through Api." }] },
+      ],
     },
   },
   {
     // Pages and widgets reach the server only through Api, never the HTTP client itself.
-    files: ["src/pages/**/*.{ts,tsx}", "src/widget/**/*.{ts,tsx}"],
+    files: ["src/pages/**/*.{ts,tsx}"],
+    rules: { "no-restricted-imports": ["error", { patterns: [...layerPatterns, httpClientPattern] }] },
+  },
+  {
+    // What several pages share never reaches into one page's folder.
+    files: ["src/widget/**/*.{ts,tsx}"],
     rules: {
-      "no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            { group: ["axios"], message: "Server calls go through Api in src/api." },
-            { group: capacitorPlugins, message: "Native capabilities go through src/platform." },
-            { group: ["@/api/http/*", "@/api/httpManager"], message: "Pages call Api, not HttpManager." },
-          ],
-        },
-      ],
+      "no-restricted-imports": ["error", { patterns: [...layerPatterns, httpClientPattern, pagesPattern] }],
     },
+  },
+  {
+    files: ["src/hooks/**/*.{ts,tsx}", "src/utils/**/*.{ts,tsx}"],
+    rules: { "no-restricted-imports": ["error", { patterns: [...layerPatterns, pagesPattern] }] },
   },
 );

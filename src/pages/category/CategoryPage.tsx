@@ -8,12 +8,12 @@ import { pushGoodsList, pushSheet } from "@/router/pushHelpers";
 import { useNodeProvider, useNodeProviderActions } from "@/providers";
 
 import { CategoryColumn, NodeSections, useCategoryColumn } from "@/widget/category";
+import { ArrowRightIcon, ServiceIcon } from "@/widget/icons/icons";
 import { PageScaffold } from "@/widget/scaffold";
+import { SearchEntryBox } from "@/widget/searchBar/SearchEntryBox";
 
 import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
 import { dialHotline } from "@/pages/index/components/hotline";
-import { SearchEntryBox } from "@/pages/index/components/SearchEntryBox";
-import { ArrowRightIcon, ServiceIcon } from "@/pages/index/index_page/components/icons";
 import { logger } from "@/utils/logger";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 import { SpUtil } from "@/utils/spUtil";

@@ -4,21 +4,21 @@ import { type Goods, GoodsItem } from "@/models/search";
 import { pushGoodsDetail } from "@/router/pushHelpers";
 import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 
+import { CornerBadge } from "@/widget/goodsCard/GoodsTile";
+import { PagedListBody } from "@/widget/list/PagedListBody";
+import { NetImage } from "@/widget/netImage/NetImage";
 import { PageScaffold } from "@/widget/scaffold";
 
+import indexHot from "@/assets/goodsList/index_hot.svg";
+import noImg from "@/assets/goodsList/no_img.svg";
+import { loadListPage } from "@/hooks/listPage";
 import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
 import { usePagedList } from "@/hooks/usePagedList";
 import { identityKey } from "@/utils/identityKey";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 
-import indexHot from "./assets/index_hot.svg";
-import noImg from "./assets/no_img.svg";
 import spHot from "./assets/sp_hot.svg";
 import { GoodsTags } from "./components/GoodsRowCard";
-import { CornerBadge } from "./components/GoodsTile";
-import { loadListPage } from "./components/listPage";
-import { NetImage } from "./components/NetImage";
-import { PagedListBody } from "./components/PagedListBody";
 import styles from "./SpecialGoods.module.css";
 
 /** The wait before a pull-down or a pull-up asks the server. */

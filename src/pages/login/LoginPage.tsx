@@ -1,8 +1,7 @@
 import { useState } from "react";
 
+import { AccountLogo, closeKeyboardOnBlankTap } from "@/widget/account";
 import { PageScaffold } from "@/widget/scaffold";
-
-import { AccountLogo, closeKeyboardOnBlankTap } from "@/pages/passport/account";
 
 import { CodeForm } from "./components/CodeForm";
 import wechatIcon from "./components/icon_wechat.svg";

@@ -5,16 +5,10 @@ import { OauthItem } from "@/models/member";
 
 import { pushBuildMobile, pushHomePage, pushSetPassWord, useNavigator } from "@/router";
 
+import { accountRequest, mustSetPassword, readSignIn, storeSignIn, useWechatAuth } from "@/widget/account";
 import { TVRLoading } from "@/widget/loading/TVRLoading";
 
 import { useAlive } from "@/hooks/useAlive";
-import {
-  accountRequest,
-  mustSetPassword,
-  readSignIn,
-  storeSignIn,
-  useWechatAuth,
-} from "@/pages/passport/account";
 import type { WechatAccessToken } from "@/platform/wechat";
 
 /** The state of the sign-in's authorisations; the settings page binds with "bind" on the same replies. */

@@ -4,7 +4,9 @@ import type { AppUpdateResponseItem } from "@/models/member";
 
 import { pushWebScene } from "@/router/pushHelpers";
 
+import logo from "@/widget/account/images/logo.svg";
 import { openPrivacyPolicy, openServiceAgreement } from "@/widget/dialogs";
+import { ListItem } from "@/widget/listItem/ListItem";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { System } from "@/config/system";
@@ -14,9 +16,7 @@ import { CheckVersionUtil } from "@/utils/checkVersionUtil";
 import { webPageUrl } from "@/utils/links";
 import { logger } from "@/utils/logger";
 
-import logo from "../passport/account/images/logo.svg";
 import styles from "./AboutUs.module.css";
-import { ListItem } from "./components/ListItem";
 
 const openStore = () => void openAppStorePage().catch((error: unknown) => logger.print(String(error)));
 

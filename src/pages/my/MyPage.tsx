@@ -16,13 +16,14 @@ import {
 } from "@/router/pushHelpers";
 
 import { showApproveDialog } from "@/widget/dialogs";
+import { arrowIcon } from "@/widget/listItem/ListItem";
 import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
 import { verifyBadgeIcons } from "@/widget/verifyBadges";
 
+import avaterx from "@/assets/avaterx.svg";
 import { dialHotline } from "@/pages/index/components/hotline";
 
-import { arrowIcon } from "./components/ListItem";
 import my0 from "./img/my0.svg";
 import my1 from "./img/my1.svg";
 import my2 from "./img/my2.svg";
@@ -33,7 +34,6 @@ import my6 from "./img/my6.svg";
 import my7 from "./img/my7.svg";
 import styles from "./MyPage.module.css";
 import { accountTarget, goodsManagementTarget, hintTarget, type MyPageState } from "./myPageState";
-import avaterx from "./setting/images/avaterx.svg";
 import { useMyPage } from "./useMyPage";
 
 /** The "me" tab: the member header, the three verification badges and the menu. */

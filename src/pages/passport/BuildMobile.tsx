@@ -4,8 +4,6 @@ import { Api } from "@/api";
 
 import { type BuildMobileArguments, pushSetPassWord } from "@/router";
 
-import { PageScaffold } from "@/widget/scaffold";
-
 import {
   AccountLogo,
   bindCodeRule,
@@ -21,7 +19,9 @@ import {
   SubmitButton,
   useCodeButton,
   useSubmit,
-} from "./account";
+} from "@/widget/account";
+import { PageScaffold } from "@/widget/scaffold";
+
 import styles from "./passport.module.css";
 
 type BuildMobileProps = Pick<BuildMobileArguments, "oauthId">;

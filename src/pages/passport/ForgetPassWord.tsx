@@ -4,9 +4,9 @@ import { Api } from "@/api";
 
 import { pushVerifiedCode } from "@/router";
 
+import { accountRequest, FieldRow, MobileInput, mobileRule, SubmitButton, useSubmit } from "@/widget/account";
 import { PageScaffold } from "@/widget/scaffold";
 
-import { accountRequest, FieldRow, MobileInput, mobileRule, SubmitButton, useSubmit } from "./account";
 import styles from "./passport.module.css";
 
 /** The first step of a forgotten password: the mobile that the recovery code goes to. */

@@ -4,8 +4,6 @@ import { Api } from "@/api";
 
 import { pushHomePage, pushLoginPage, type SetPassWordArguments } from "@/router";
 
-import { PageScaffold } from "@/widget/scaffold";
-
 import {
   accountRequest,
   NewPasswordFields,
@@ -15,7 +13,9 @@ import {
   SubmitButton,
   TextLink,
   useSubmit,
-} from "./account";
+} from "@/widget/account";
+import { PageScaffold } from "@/widget/scaffold";
+
 import styles from "./passport.module.css";
 
 type SetPassWordProps = Pick<SetPassWordArguments, "authCode" | "isSkip">;

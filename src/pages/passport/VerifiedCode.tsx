@@ -6,11 +6,6 @@ import { isJsonMap } from "@/models/json";
 
 import { pushSetPassWord, type VerifiedCodeArguments } from "@/router";
 
-import { PageScaffold } from "@/widget/scaffold";
-
-import { useAlive } from "@/hooks/useAlive";
-import { useCountdown } from "@/hooks/useCountdown";
-
 import {
   accountRequest,
   CodeButton,
@@ -21,7 +16,12 @@ import {
   showFailure,
   SubmitButton,
   useSubmit,
-} from "./account";
+} from "@/widget/account";
+import { PageScaffold } from "@/widget/scaffold";
+
+import { useAlive } from "@/hooks/useAlive";
+import { useCountdown } from "@/hooks/useCountdown";
+
 import notice from "./icon_notice.svg";
 import styles from "./passport.module.css";
 

@@ -15,13 +15,13 @@ import { pickAndUpload } from "@/widget/loading/pickAndUpload";
 import { showToast } from "@/widget/loading/toast";
 import { editingValue, MoneyTextInputFormatter, PRICE_TOO_LONG, priceRule } from "@/widget/moneyInput";
 import { PhotoTiles } from "@/widget/photoTiles";
+import { openImageGallery } from "@/widget/photoView/viewers";
 import { PageScaffold } from "@/widget/scaffold";
 
+import systemWorn from "@/assets/goods/system_worn.svg";
+import rig from "@/assets/rig.svg";
+import wen from "@/assets/wallet/wen.svg";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
-import { openImageGallery } from "@/pages/goods/detail/viewers";
-import systemWorn from "@/pages/goods/img/system_worn.svg";
-import wen from "@/pages/my/account/img/wen.svg";
-import rig from "@/pages/my/components/rig.svg";
 
 import { SectionHeader } from "./components/FormRows";
 import { type PriceInput, SaleInfo } from "./components/SaleInfo";

@@ -3,16 +3,15 @@ import { useCallback } from "react";
 import type { SearchGoodsArguments } from "@/router/arguments";
 import { useNavigator } from "@/router/hooks";
 import { pushGoodsDetail, pushSearchPage, pushSheet } from "@/router/pushHelpers";
+import { returnFromSearch } from "@/router/searchBack";
 import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 
 import { FilterStack, GOODS_SORTS, type ListFilter } from "@/widget/dropdown";
-
-import { PagedListBody } from "@/pages/index/components/PagedListBody";
+import { PagedListBody } from "@/widget/list/PagedListBody";
 
 import { GoodsResultCard, LikeCard, NotFoundNotice } from "./components/GoodsCards";
 import { ResultsScaffold } from "./components/ResultsScaffold";
 import { useFilteredList } from "./components/useFilteredList";
-import { returnFromSearch } from "./searchBack";
 import { fetchSearchPage, type SearchRow, searchRowKey } from "./searchRows";
 
 type SearchGoodsProps = Pick<SearchGoodsArguments, "keyword">;

@@ -9,9 +9,9 @@ import { pushSheet } from "@/router/pushHelpers";
 
 import { FilterStack, type ListFilter, type SortCondition } from "@/widget/dropdown";
 import { EmptyView } from "@/widget/list";
+import { PagedListBody } from "@/widget/list/PagedListBody";
 
-import { loadListPage } from "@/pages/index/components/listPage";
-import { PagedListBody } from "@/pages/index/components/PagedListBody";
+import { loadListPage } from "@/hooks/listPage";
 
 import { ResultsScaffold } from "./components/ResultsScaffold";
 import { StoreCard } from "./components/StoreCard";

@@ -3,8 +3,8 @@ import { type Goods, GoodsItem } from "@/models/search";
 
 import type { ListFilter } from "@/widget/dropdown";
 
+import { loadListPage } from "@/hooks/listPage";
 import type { Page } from "@/hooks/usePagedList";
-import { loadListPage } from "@/pages/index/components/listPage";
 
 /**
  * A row of the goods results: a goods found, or, when nothing was found, the notice and the goods

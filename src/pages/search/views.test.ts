@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 
-import { searchBackRoute } from "./searchBack";
+import { searchBackRoute } from "@/router/searchBack";
+
 import { goodsViews, mainBusiness, storeViews } from "./views";
 
 describe("the result cards' labels", () => {

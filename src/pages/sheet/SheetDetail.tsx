@@ -6,11 +6,11 @@ import { SheetDesc } from "@/models/store";
 
 import type { SheetDetailArguments } from "@/router/arguments";
 
+import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
+import { openImageGallery, openSingleImage } from "@/widget/photoView/viewers";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { useRecordLoad } from "@/hooks/useRecordLoad";
-import { openImageGallery, openSingleImage } from "@/pages/goods/detail/viewers";
-import { FirstPageFailed } from "@/pages/index/components/FirstPageFailed";
 import { launchTel } from "@/pages/my/order/orderActions";
 import { shownText } from "@/utils/serverText";
 

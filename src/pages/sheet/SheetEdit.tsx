@@ -10,18 +10,18 @@ import { Sheetedit } from "@/models/store";
 import { NavigatorUtil } from "@/router/navigatorUtil";
 
 import { CityPickers, ShowType } from "@/widget/cityPicker";
+import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { pickAndUpload } from "@/widget/loading/pickAndUpload";
 import { showSuccessMessage } from "@/widget/loading/successMessage";
 import { showToast } from "@/widget/loading/toast";
 import { PhotoTiles } from "@/widget/photoTiles";
 import { PageScaffold } from "@/widget/scaffold";
 
+import rig2 from "@/assets/goods/rig2.svg";
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { usePrefilledForm } from "@/hooks/usePrefilledForm";
 import { useRecordLoad } from "@/hooks/useRecordLoad";
-import rig2 from "@/pages/goods/img/rig2.svg";
-import { FirstPageFailed } from "@/pages/index/components/FirstPageFailed";
 
 import backdrop from "./img/backdrop.svg";
 import mask from "./img/mask.svg";

@@ -9,13 +9,13 @@ import { checkSignIn } from "@/router/authGrard";
 import { pushGoodsDetail } from "@/router/pushHelpers";
 
 import { ListFooter } from "@/widget/list";
+import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
+import { ListRefresh } from "@/widget/list/ListRefresh";
+import { PublishButton } from "@/widget/publishButton/PublishButton";
 import { PageScaffold } from "@/widget/scaffold";
 import { openShareSheet } from "@/widget/share";
 
 import { useMemberUuid } from "@/hooks/useMemberUuid";
-import { FirstPageFailed } from "@/pages/index/components/FirstPageFailed";
-import { ListRefresh } from "@/pages/index/components/ListRefresh";
-import { PublishButton } from "@/pages/index/index_page/components/PublishButton";
 
 import { StoreGoodsCard } from "./components/StoreGoodsCard";
 import { StoreHead } from "./components/StoreHead";

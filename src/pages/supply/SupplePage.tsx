@@ -7,22 +7,22 @@ import { useNavigator } from "@/router/hooks";
 import { pushGoodsDetail, pushSheet } from "@/router/pushHelpers";
 import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 
+import { GoodsTile } from "@/widget/goodsCard/GoodsTile";
+import { PagedListBody } from "@/widget/list/PagedListBody";
 import { useStartOverlay } from "@/widget/loading/useStartOverlay";
+import { NetImage } from "@/widget/netImage/NetImage";
 import { PageScaffold } from "@/widget/scaffold";
 
+import indexHot from "@/assets/goodsList/index_hot.svg";
+import noImg from "@/assets/goodsList/no_img.svg";
+import topTip from "@/assets/goodsList/top_tip.svg";
+import { loadListPage } from "@/hooks/listPage";
 import { usePagedList } from "@/hooks/usePagedList";
-import { GoodsTile } from "@/pages/index/components/GoodsTile";
-import { loadListPage } from "@/pages/index/components/listPage";
-import { NetImage } from "@/pages/index/components/NetImage";
-import { PagedListBody } from "@/pages/index/components/PagedListBody";
 import { identityKey } from "@/utils/identityKey";
 import { logger } from "@/utils/logger";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 import { isNegotiablePrice } from "@/utils/serverText";
 
-import indexHot from "../index/assets/index_hot.svg";
-import noImg from "../index/assets/no_img.svg";
-import topTip from "../index/assets/top_tip.svg";
 import etc1 from "./assets/etc1.svg";
 import etc2 from "./assets/etc2.svg";
 import etc3 from "./assets/etc3.svg";

@@ -1,7 +1,8 @@
 import type { CSSProperties } from "react";
 
-import noImg from "@/pages/goods/img/no_img.svg";
-import { NetImage } from "@/pages/index/components/NetImage";
+import { NetImage } from "@/widget/netImage/NetImage";
+
+import noImg from "@/assets/goods/no_img.svg";
 
 import deleteIcon from "./delete_icon.svg";
 import styles from "./PhotoTiles.module.css";

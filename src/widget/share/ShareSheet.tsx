@@ -1,11 +1,11 @@
 import { showBottomSheet } from "@/router/popups";
 
-import share11 from "@/pages/goods/img/share11.svg";
-import share22 from "@/pages/goods/img/share22.svg";
-import share33 from "@/pages/goods/img/share33.svg";
-import share44 from "@/pages/goods/img/share44.svg";
-import share55 from "@/pages/goods/img/share55.svg";
-import share66 from "@/pages/goods/img/share66.svg";
+import share11 from "@/widget/share/share11.svg";
+import share22 from "@/widget/share/share22.svg";
+import share33 from "@/widget/share/share33.svg";
+import share44 from "@/widget/share/share44.svg";
+import share55 from "@/widget/share/share55.svg";
+import share66 from "@/widget/share/share66.svg";
 
 import styles from "./ShareSheet.module.css";
 import { type ShareKey, type ShareSubject, userShare } from "./userShare";

@@ -3,9 +3,9 @@ import { useEffect } from "react";
 import { decodeDetail } from "@/models/decode";
 import { GoodsDetailInfo } from "@/models/goods";
 
+import noImg from "@/assets/goods/no_img.svg";
 import { warmUpRender } from "@/utils/warmUpRender";
 
-import noImg from "../img/no_img.svg";
 import { GoodsDetailView } from "./GoodsDetailView";
 import { type GoodsDetailState, showGoods } from "./useGoodsDetail";
 

@@ -7,11 +7,11 @@ import type { SurePayArguments } from "@/router/arguments";
 import { useNavigator } from "@/router/hooks";
 import { NavigatorUtil } from "@/router/navigatorUtil";
 import { pushBillChoice, pushSheet } from "@/router/pushHelpers";
+import type { InvoiceItem } from "@/router/routeResults";
 
 import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
 
-import type { InvoiceItem } from "@/pages/my/bill/invoiceItem";
 import { logger } from "@/utils/logger";
 
 import { BottomBar } from "./components/BottomBar";

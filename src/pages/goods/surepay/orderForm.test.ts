@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 
-import type { InvoiceItem } from "@/pages/my/bill/invoiceItem";
+import type { InvoiceItem } from "@/router/routeResults";
+
+import { hasDeposit, shortDecimal } from "@/utils/format";
 import { isNegotiablePrice } from "@/utils/serverText";
 
-import { hasDeposit, shortDecimal } from "../format";
 import { applyInvoice, NO_INVOICE, orderProblem, orderRequest, quantityText, totalFor } from "./orderForm";
 
 describe("the order checks, first failing one wins", () => {

@@ -1,10 +1,10 @@
 import type { Api } from "@/api";
 import type { BlackVal, SureData } from "@/models/payment";
 
-import type { InvoiceItem } from "@/pages/my/bill/invoiceItem";
-import { shownText } from "@/utils/serverText";
+import type { InvoiceItem } from "@/router/routeResults";
 
-import { amountOf } from "../format";
+import { amountOf } from "@/utils/format";
+import { shownText } from "@/utils/serverText";
 
 /** The parameters of the order request. */
 export type OrderRequest = Parameters<typeof Api.postApplyOrder>[0];

@@ -2,14 +2,15 @@ import type { ReactNode } from "react";
 
 import type { Goods } from "@/models/search";
 
+import { CornerBadge } from "@/widget/goodsCard/GoodsTile";
+import { NetImage } from "@/widget/netImage/NetImage";
+
+import indexHot from "@/assets/goodsList/index_hot.svg";
+import noImg from "@/assets/goodsList/no_img.svg";
+import topTip from "@/assets/goodsList/top_tip.svg";
 import { UnitUtil } from "@/utils/unitUtil";
 
-import indexHot from "../assets/index_hot.svg";
-import noImg from "../assets/no_img.svg";
-import topTip from "../assets/top_tip.svg";
 import styles from "./GoodsRowCard.module.css";
-import { CornerBadge } from "./GoodsTile";
-import { NetImage } from "./NetImage";
 
 /** The corner badge of a goods picture: "top" wins over "hot"; both flags are compared as texts. */
 export function goodsBadge(goods: Pick<Goods, "isTopText" | "isPromoteText">): string | undefined {

@@ -1,13 +1,11 @@
 import type { ReactNode } from "react";
 
+import type { SearchOpener as SearchBack } from "@/router/searchBack";
 import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 
 import { PageScaffold } from "@/widget/scaffold";
-
-import type { SearchOpener as SearchBack } from "@/pages/search/searchBack";
-
-import { SearchEntryBox } from "./SearchEntryBox";
-import styles from "./SearchEntryBox.module.css";
+import { SearchEntryBox } from "@/widget/searchBar/SearchEntryBox";
+import styles from "@/widget/searchBar/SearchEntryBox.module.css";
 
 /** A goods list page whose nav bar holds the "搜商机" box beside the back arrow. */
 export function SearchBarPage({

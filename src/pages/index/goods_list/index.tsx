@@ -19,8 +19,10 @@ import {
   SORT_ROW_HEIGHT,
 } from "@/widget/dropdown";
 import { EmptyView } from "@/widget/list";
+import { PagedListBody } from "@/widget/list/PagedListBody";
 import { showToast } from "@/widget/loading/toast";
 
+import { loadListPage } from "@/hooks/listPage";
 import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
 import { usePagedList } from "@/hooks/usePagedList";
 import { logger } from "@/utils/logger";
@@ -29,8 +31,6 @@ import { UnitUtil } from "@/utils/unitUtil";
 import arrowRight from "../assets/arrow_right.svg";
 import wechat from "../assets/Wechat.svg";
 import { GoodsPrice, GoodsRowCard } from "../components/GoodsRowCard";
-import { loadListPage } from "../components/listPage";
-import { PagedListBody } from "../components/PagedListBody";
 import { SearchBarPage } from "../components/SearchBarPage";
 import { AreaPanel, CategoryPanel, SortPanel } from "./components/FilterPanels";
 import {

@@ -4,20 +4,20 @@ import { failureMessage } from "@/api/reply";
 
 import { useNavigator } from "@/router/hooks";
 
+import { ListRefresh } from "@/widget/list/ListRefresh";
 import { showToast } from "@/widget/loading/toast";
+import { PublishButton } from "@/widget/publishButton/PublishButton";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { _reportError } from "@/errorScope";
 import { type Page, usePagedList } from "@/hooks/usePagedList";
 import { useScrolledPast } from "@/hooks/useScrolledPast";
 
-import { ListRefresh } from "../components/ListRefresh";
 import { BrandCards } from "./components/BrandCards";
 import { CategoryGrid } from "./components/CategoryGrid";
 import { HomeBanner } from "./components/HomeBanner";
 import { HomeSearchBar } from "./components/HomeSearchBar";
 import { PriceTicker } from "./components/PriceTicker";
-import { PublishButton } from "./components/PublishButton";
 import { SectionTitle } from "./components/SectionTitle";
 import { SpecialOffers } from "./components/SpecialOffers";
 import { ZoneCards } from "./components/ZoneCards";

@@ -13,8 +13,11 @@ import { pushGoodsDetail } from "@/router/pushHelpers";
 import { ChipSection, FilterChip } from "@/widget/category";
 import { PLWDropDownHeader, PLWDropDownMenu, PLWDropdownMenuController } from "@/widget/dropdown";
 import { EmptyView } from "@/widget/list";
+import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
+import { PagedListBody } from "@/widget/list/PagedListBody";
 import { showToast } from "@/widget/loading/toast";
 
+import { loadListPage } from "@/hooks/listPage";
 import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
 import { usePagedList } from "@/hooks/usePagedList";
 import { logger } from "@/utils/logger";
@@ -22,10 +25,7 @@ import { ProgressOverlay } from "@/utils/progressOverlay";
 import { ScreenScale } from "@/utils/screenScale";
 
 import emptyOSSB from "../assets/emptyOSSB.svg";
-import { FirstPageFailed } from "../components/FirstPageFailed";
 import { GoodsPrice, GoodsRowCard } from "../components/GoodsRowCard";
-import { loadListPage } from "../components/listPage";
-import { PagedListBody } from "../components/PagedListBody";
 import { SearchBarPage } from "../components/SearchBarPage";
 import { PanelButtons } from "../goods_list/components/FilterPanels";
 import styles from "./PrefectureList.module.css";

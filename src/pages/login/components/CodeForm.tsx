@@ -19,7 +19,7 @@ import {
   SubmitButton,
   useCodeButton,
   useSubmit,
-} from "@/pages/passport/account";
+} from "@/widget/account";
 
 import styles from "../LoginPage.module.css";
 import { SignInMobileRow } from "./SignInMobileRow";

@@ -17,7 +17,7 @@ import {
   SubmitButton,
   TextLink,
   useSubmit,
-} from "@/pages/passport/account";
+} from "@/widget/account";
 
 import styles from "../LoginPage.module.css";
 import eyeClosed from "./icon_hide.svg";

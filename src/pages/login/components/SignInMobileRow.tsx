@@ -1,4 +1,4 @@
-import { FieldRow, MobileInput } from "@/pages/passport/account";
+import { FieldRow, MobileInput } from "@/widget/account";
 
 export interface SignInMobileRowProps {
   value: string;

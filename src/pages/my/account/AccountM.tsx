@@ -3,15 +3,15 @@ import { useCallback, useEffect, useState } from "react";
 import { Api } from "@/api";
 import { isJsonMap } from "@/models/json";
 
+import { AccountFailure, accountRequest, showFailure } from "@/widget/account";
 import { PageScaffold } from "@/widget/scaffold";
+import { openWalletPage, type WalletPage, walletPages } from "@/widget/webScene/walletPages";
 
+import rig from "@/assets/wallet/rig.svg";
 import { useAlive } from "@/hooks/useAlive";
-import { AccountFailure, accountRequest, showFailure } from "@/pages/passport/account";
 import { SpUtil } from "@/utils/spUtil";
 
 import styles from "./components/accountM.module.css";
-import rig from "./img/rig.svg";
-import { openWalletPage, type WalletPage, walletPages } from "./walletPages";
 
 /**
  * "/account-m": one active account's phone and its three changes on the wallet pages. The user type

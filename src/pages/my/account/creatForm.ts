@@ -1,8 +1,8 @@
 import { pushImprove1 } from "@/router/pushHelpers";
 
-import { verifiedMobileFormat } from "@/utils/validators";
+import { openWalletPage, walletPages } from "@/widget/webScene/walletPages";
 
-import { openWalletPage, walletPages } from "./walletPages";
+import { verifiedMobileFormat } from "@/utils/validators";
 
 /** Where one opening form differs from the other. */
 export interface CreatFormSpec {

@@ -11,11 +11,11 @@ import {
 } from "@/router/pushHelpers";
 
 import { askMessage } from "@/widget/dialogs";
+import { openWalletPage, walletPages } from "@/widget/webScene/walletPages";
 
 import { SpUtil } from "@/utils/spUtil";
 
 import { type TabIndex, type Target, warmTipTarget } from "./accountView";
-import { openWalletPage, walletPages } from "./walletPages";
 
 export interface TargetContext {
   /** The tab the member is on. */

@@ -9,7 +9,6 @@ import { Individual } from "@/models/wallet";
 import { showToast } from "@/widget/loading/toast";
 
 import { useAlive } from "@/hooks/useAlive";
-import {} from "@/pages/passport/account";
 
 import type { AccountsState } from "./accountView";
 

@@ -3,6 +3,7 @@ import { AddressData, type Addressjson } from "@/models/address";
 
 import type { SendListAddressArguments } from "@/router/arguments";
 import { pushSendGreateAddress } from "@/router/pushHelpers";
+import type { StockAddressChoice } from "@/router/routeResults";
 
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { ProgressOverlay } from "@/utils/progressOverlay";
@@ -21,13 +22,6 @@ const stockAddresses: AddressListSource<Listed<Addressjson>> = {
   remove: (id) => Api.delAddressSeller(id),
   openForm: (id) => pushSendGreateAddress<boolean>(id),
 };
-
-/** The stock address tapped in choose mode: the list closes with it. */
-export interface StockAddressChoice {
-  id: number;
-  /** Province, city, district and street run together. */
-  name: string;
-}
 
 /**
  * The seller's stock addresses. In choose mode (`type` 1, from the stock-out page) a tap stores the

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 
-import noImg from "@/pages/my/account/img/no_img.svg";
+import noImg from "@/assets/wallet/no_img.svg";
 
 import styles from "./bank.module.css";
 

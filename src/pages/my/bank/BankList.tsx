@@ -8,10 +8,10 @@ import { showBottomSheet } from "@/router/popups";
 
 import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
+import { openWalletPage, type WalletPage, walletPages } from "@/widget/webScene/walletPages";
 
 import { useAlive } from "@/hooks/useAlive";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
-import { openWalletPage, type WalletPage, walletPages } from "@/pages/my/account/walletPages";
 
 import styles from "./bank.module.css";
 import { BankCard } from "./BankCard";

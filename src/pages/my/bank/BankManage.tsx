@@ -10,10 +10,10 @@ import { pushChangeAccount } from "@/router/pushHelpers";
 import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
 
+import rig from "@/assets/wallet/rig.svg";
+import walletIcon from "@/assets/wallet/wallet.svg";
 import { useAlive } from "@/hooks/useAlive";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
-import rig from "@/pages/my/account/img/rig.svg";
-import walletIcon from "@/pages/my/account/img/wallet.svg";
 
 import styles from "./bank.module.css";
 import { BankCard } from "./BankCard";

@@ -5,11 +5,11 @@ import { pushBankArr } from "@/router/pushHelpers";
 import { InputTextEdit } from "@/widget/input";
 import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
+import { openWalletPage, walletPages } from "@/widget/webScene/walletPages";
 
+import rig2 from "@/assets/wallet/arrow_right.svg";
 import { useAlive } from "@/hooks/useAlive";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
-import rig2 from "@/pages/my/account/img/arrow_right.svg";
-import { openWalletPage, walletPages } from "@/pages/my/account/walletPages";
 
 import styles from "./bank.module.css";
 import { readBankSlot } from "./bankSlots";

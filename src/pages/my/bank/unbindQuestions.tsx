@@ -1,4 +1,4 @@
-import closeIcon from "@/pages/my/account/img/close2.svg";
+import closeIcon from "@/assets/wallet/close2.svg";
 
 import styles from "./bank.module.css";
 

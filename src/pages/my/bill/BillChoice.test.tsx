@@ -5,12 +5,11 @@ import { Api } from "@/api";
 
 import type { Navigator } from "@/router/navigator";
 import { pushBillChoice } from "@/router/pushHelpers";
+import type { InvoiceItem } from "@/router/routeResults";
 
 import { showToast } from "@/widget/loading/toast";
 
 import { buyingStandIn, stackNames, startApp } from "@/pages/goods/testing";
-
-import type { InvoiceItem } from "./invoiceItem";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 

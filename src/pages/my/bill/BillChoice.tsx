@@ -5,6 +5,7 @@ import { Input } from "antd-mobile";
 import { failureMessage } from "@/api/reply";
 
 import { NavigatorUtil } from "@/router/navigatorUtil";
+import type { InvoiceItem } from "@/router/routeResults";
 
 import { showSuccessMessage } from "@/widget/loading/successMessage";
 import { showToast } from "@/widget/loading/toast";
@@ -18,7 +19,6 @@ import styles from "./BillChoice.module.css";
 import { type Company, type CompanyField, loadDefaultInvoice, saveDefaultInvoice } from "./defaultInvoice";
 import chose from "./img/chose.svg";
 import noChose from "./img/no_chose.svg";
-import type { InvoiceItem } from "./invoiceItem";
 import { useCompanyInputs } from "./useCompanyInputs";
 
 const TYPES = ["不开发票", "增值税普票", "增值税专票"] as const;

@@ -1,8 +1,8 @@
 import type { Customitem } from "@/models/member";
 
+import phone from "@/assets/phone.svg";
 import { callPhone } from "@/platform/launcher";
 
-import phone from "../order/img/phone.svg";
 import styles from "./customer.module.css";
 import { isCallable, isVerified } from "./customerFilters";
 import rz from "./img/rz.svg";

@@ -8,15 +8,15 @@ import { CustomerSummary, type Customitem } from "@/models/member";
 
 import { NavigatorUtil } from "@/router/navigatorUtil";
 
+import { closeKeyboardOnBlankTap } from "@/widget/account";
 import { EmptyView, ListFooter } from "@/widget/list";
+import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { DateType, RwPickerTool } from "@/widget/rwPickerTool";
 import { PageScaffold } from "@/widget/scaffold";
 
+import { loadListPage } from "@/hooks/listPage";
 import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
 import { type PagedListView, usePagedList } from "@/hooks/usePagedList";
-import { FirstPageFailed } from "@/pages/index/components/FirstPageFailed";
-import { loadListPage } from "@/pages/index/components/listPage";
-import { closeKeyboardOnBlankTap } from "@/pages/passport/account";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 
 import styles from "./customer.module.css";

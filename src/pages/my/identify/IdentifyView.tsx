@@ -1,6 +1,5 @@
+import { closeKeyboardOnBlankTap } from "@/widget/account";
 import { PageScaffold } from "@/widget/scaffold";
-
-import { closeKeyboardOnBlankTap } from "@/pages/passport/account";
 
 import styles from "./identify.module.css";
 import systemWorn from "./img/system_worn.svg";

@@ -3,13 +3,13 @@ import { useEffect, useRef, useState } from "react";
 import type { ResultData } from "@/api";
 import { failureMessage, readReply } from "@/api/reply";
 
+import { showFailure } from "@/widget/account";
 import { pickAndUpload, showSuccessMessage, showToast } from "@/widget/loading";
 
 import { _reportError } from "@/errorScope";
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
-import { showFailure } from "@/pages/passport/account";
 import { logger } from "@/utils/logger";
 
 import { type IdentifyRecord, type ReviewView, reviewView } from "./identifyRecord";

@@ -16,12 +16,12 @@ import { showToast } from "@/widget/loading/toast";
 import { AmountField } from "@/widget/moneyInput";
 import { ChoseDialogRechar, type RechargeChoice } from "@/widget/payment";
 import { PageScaffold } from "@/widget/scaffold";
+import { openWalletPage, walletPages } from "@/widget/webScene/walletPages";
 
+import arrowRight from "@/assets/wallet/arrow_right.svg";
+import clearIcon from "@/assets/wallet/icon_recharge_clear.svg";
 import { useAlive } from "@/hooks/useAlive";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
-import arrowRight from "@/pages/my/account/img/arrow_right.svg";
-import clearIcon from "@/pages/my/account/img/icon_recharge_clear.svg";
-import { openWalletPage, walletPages } from "@/pages/my/account/walletPages";
 
 import styles from "./Recharge.module.css";
 import { amountOf, amountText, feeNotice, feeOf, rechargeAmountRule, rechargeRefusal } from "./rechargeForm";

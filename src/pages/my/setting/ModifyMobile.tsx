@@ -5,10 +5,10 @@ import { Api } from "@/api";
 import type { ModifyMobileArguments } from "@/router/arguments";
 import { pushVerifyMobileCode } from "@/router/pushHelpers";
 
+import { accountRequest, FieldRow, MobileInput, SubmitButton, useSubmit } from "@/widget/account";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { useCloseSelf } from "@/hooks/useCloseSelf";
-import { accountRequest, FieldRow, MobileInput, SubmitButton, useSubmit } from "@/pages/passport/account";
 import { verifiedMobileFormat } from "@/utils/validators";
 
 import clear from "./images/clear.svg";

@@ -4,9 +4,6 @@ import { Api } from "@/api";
 
 import type { ModifyPassWordArguments } from "@/router";
 
-import { PageScaffold } from "@/widget/scaffold";
-
-import { useCloseSelf } from "@/hooks/useCloseSelf";
 import {
   accountRequest,
   changeCodeRule,
@@ -22,7 +19,10 @@ import {
   SubmitButton,
   useCodeButton,
   useSubmit,
-} from "@/pages/passport/account";
+} from "@/widget/account";
+import { PageScaffold } from "@/widget/scaffold";
+
+import { useCloseSelf } from "@/hooks/useCloseSelf";
 
 import styles from "./ModifyPassWord.module.css";
 

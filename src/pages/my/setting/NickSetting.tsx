@@ -6,12 +6,12 @@ import { Api } from "@/api";
 import { decodeDetail } from "@/models/decode";
 import { Detail } from "@/models/member";
 
+import { accountRequest, showFailure } from "@/widget/account";
 import { showToast } from "@/widget/loading";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
-import { accountRequest, showFailure } from "@/pages/passport/account";
 import { logger } from "@/utils/logger";
 import { shownText } from "@/utils/serverText";
 

@@ -13,6 +13,7 @@ import {
   pushSendListAddress,
 } from "@/router/pushHelpers";
 
+import { accountRequest, showFailure, showSuccess, useWechatAuth } from "@/widget/account";
 import {
   DialogNormal,
   MessageDialog,
@@ -20,17 +21,16 @@ import {
   openServiceAgreement,
   showCardDialog,
 } from "@/widget/dialogs";
+import { arrowIcon, ListItem } from "@/widget/listItem/ListItem";
 import { pickAndUpload, showToast } from "@/widget/loading";
 import { PageScaffold } from "@/widget/scaffold";
 
+import avaterx from "@/assets/avaterx.svg";
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
-import { accountRequest, showFailure, showSuccess, useWechatAuth } from "@/pages/passport/account";
 import { shownText } from "@/utils/serverText";
 
-import { arrowIcon, ListItem } from "../components/ListItem";
-import avaterx from "./images/avaterx.svg";
 import styles from "./Setting.module.css";
 import { signOut } from "./signOut";
 

@@ -6,11 +6,6 @@ import type { VerifyMobileCodeArguments } from "@/router/arguments";
 import { useBackHandler } from "@/router/hooks";
 import { showBottomSheet } from "@/router/popups";
 
-import { DialogNormal, showCardDialog } from "@/widget/dialogs";
-import { PageScaffold } from "@/widget/scaffold";
-
-import { useAlive } from "@/hooks/useAlive";
-import { useCloseSelf } from "@/hooks/useCloseSelf";
 import {
   accountRequest,
   CodeInput,
@@ -20,7 +15,12 @@ import {
   SubmitButton,
   TextLink,
   useSubmit,
-} from "@/pages/passport/account";
+} from "@/widget/account";
+import { DialogNormal, showCardDialog } from "@/widget/dialogs";
+import { PageScaffold } from "@/widget/scaffold";
+
+import { useAlive } from "@/hooks/useAlive";
+import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { verifiedCodeFormat } from "@/utils/validators";
 
 import styles from "./ModifyMobile.module.css";

@@ -9,7 +9,7 @@ import { NavigatorView } from "@/router/NavigatorView";
 import { showBottomSheet } from "@/router/popups";
 import { AppRouter } from "@/router/routes";
 
-import chose from "@/pages/my/account/img/default.svg";
+import chose from "@/assets/wallet/default.svg";
 
 import { ChoseDialog } from "./ChoseDialog";
 

@@ -5,11 +5,11 @@ import { pushBankList } from "@/router/pushHelpers";
 import noChose from "@/widget/payment/no_chose.svg";
 import { ChannelRow, SheetFrame } from "@/widget/payment/SheetFrame";
 
+import rig2 from "@/assets/wallet/arrow_right.svg";
+import ballet2 from "@/assets/wallet/ballet2.svg";
+import chose from "@/assets/wallet/default.svg";
+import noImg from "@/assets/wallet/no_img.svg";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
-import rig2 from "@/pages/my/account/img/arrow_right.svg";
-import ballet2 from "@/pages/my/account/img/ballet2.svg";
-import chose from "@/pages/my/account/img/default.svg";
-import noImg from "@/pages/my/account/img/no_img.svg";
 
 import styles from "./Withdrawal.module.css";
 import { lastFour } from "./withdrawalForm";

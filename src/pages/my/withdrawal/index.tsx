@@ -7,21 +7,21 @@ import type { BankListData, WithDrawlItem, WithdrawMode } from "@/models/withdra
 import type { WithdrawalArguments } from "@/router/arguments";
 import { showBottomSheet } from "@/router/popups";
 
+import { closeKeyboardOnBlankTap } from "@/widget/account/blankTap";
 import { showCardDialog, WithDrawDialog } from "@/widget/dialogs";
 import { showToast } from "@/widget/loading/toast";
 import { AmountField } from "@/widget/moneyInput";
 import noChose from "@/widget/payment/no_chose.svg";
 import { PageScaffold } from "@/widget/scaffold";
+import { openWalletPage, walletPages } from "@/widget/webScene/walletPages";
 
+import arrowRight from "@/assets/wallet/arrow_right.svg";
+import clearIcon from "@/assets/wallet/clear.svg";
+import ticked from "@/assets/wallet/default.svg";
+import noImg from "@/assets/wallet/no_img.svg";
+import wen from "@/assets/wallet/wen.svg";
 import { useAlive } from "@/hooks/useAlive";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
-import arrowRight from "@/pages/my/account/img/arrow_right.svg";
-import clearIcon from "@/pages/my/account/img/clear.svg";
-import ticked from "@/pages/my/account/img/default.svg";
-import noImg from "@/pages/my/account/img/no_img.svg";
-import wen from "@/pages/my/account/img/wen.svg";
-import { openWalletPage, walletPages } from "@/pages/my/account/walletPages";
-import { closeKeyboardOnBlankTap } from "@/pages/passport/account/blankTap";
 
 import { ChoseDialog } from "./ChoseDialog";
 import {

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 
 import { Input } from "antd-mobile";
 
-import rig from "@/pages/my/components/rig.svg";
+import rig from "@/assets/rig.svg";
 
 import styles from "../release.module.css";
 

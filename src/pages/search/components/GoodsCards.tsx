@@ -2,15 +2,15 @@ import type { ReactNode } from "react";
 
 import type { Goods } from "@/models/search";
 
+import { CornerBadge } from "@/widget/goodsCard/GoodsTile";
 import { EmptyView } from "@/widget/list";
+import { NetImage } from "@/widget/netImage/NetImage";
 
-import { shortDecimal } from "@/pages/goods/format";
-import rig2 from "@/pages/goods/img/rig2.svg";
-import topTip from "@/pages/goods/img/top_tip.svg";
-import indexHot from "@/pages/index/assets/index_hot.svg";
-import noImg from "@/pages/index/assets/no_img.svg";
-import { CornerBadge } from "@/pages/index/components/GoodsTile";
-import { NetImage } from "@/pages/index/components/NetImage";
+import rig2 from "@/assets/goods/rig2.svg";
+import topTip from "@/assets/goods/top_tip.svg";
+import indexHot from "@/assets/goodsList/index_hot.svg";
+import noImg from "@/assets/goodsList/no_img.svg";
+import { shortDecimal } from "@/utils/format";
 import { shownText } from "@/utils/serverText";
 import { UnitUtil } from "@/utils/unitUtil";
 

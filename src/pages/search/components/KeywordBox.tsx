@@ -1,4 +1,4 @@
-import { SearchIcon } from "@/pages/index/index_page/components/icons";
+import { SearchIcon } from "@/widget/icons/icons";
 
 import styles from "../search.module.css";
 

@@ -1,6 +1,6 @@
 import { useState } from "react";
 
-import { SearchIcon } from "@/pages/index/index_page/components/icons";
+import { SearchIcon } from "@/widget/icons/icons";
 
 import styles from "../search.module.css";
 import { ClearIcon } from "./SearchIcons";

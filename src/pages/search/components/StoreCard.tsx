@@ -1,7 +1,8 @@
 import type { Store } from "@/models/search";
 
-import noImg from "@/pages/index/assets/no_img.svg";
-import { NetImage } from "@/pages/index/components/NetImage";
+import { NetImage } from "@/widget/netImage/NetImage";
+
+import noImg from "@/assets/goodsList/no_img.svg";
 import { shownText } from "@/utils/serverText";
 
 import styles from "../search.module.css";

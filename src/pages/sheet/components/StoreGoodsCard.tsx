@@ -1,10 +1,11 @@
 import type { SheetGoodsItem } from "@/models/store";
 
-import indexHot from "@/pages/goods/img/index_hot.svg";
-import noImg from "@/pages/goods/img/no_img.svg";
-import topTip from "@/pages/goods/img/top_tip.svg";
-import { CornerBadge } from "@/pages/index/components/GoodsTile";
-import { NetImage } from "@/pages/index/components/NetImage";
+import { CornerBadge } from "@/widget/goodsCard/GoodsTile";
+import { NetImage } from "@/widget/netImage/NetImage";
+
+import indexHot from "@/assets/goods/index_hot.svg";
+import noImg from "@/assets/goods/no_img.svg";
+import topTip from "@/assets/goods/top_tip.svg";
 import { isNegotiablePrice, shownText } from "@/utils/serverText";
 
 import styles from "./StoreGoodsCard.module.css";

@@ -4,7 +4,7 @@ import { pushSheetEdit } from "@/router/pushHelpers";
 
 import { verifyBadgeIcons } from "@/widget/verifyBadges";
 
-import rig2 from "@/pages/goods/img/rig2.svg";
+import rig2 from "@/assets/goods/rig2.svg";
 import { launchTel } from "@/pages/my/order/orderActions";
 import { shownText } from "@/utils/serverText";
 import { UnitUtil } from "@/utils/unitUtil";

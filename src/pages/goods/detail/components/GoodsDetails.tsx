@@ -1,3 +1,5 @@
+import { openImageGallery } from "@/widget/photoView/viewers";
+
 import { shownText } from "@/utils/serverText";
 
 import bjLeft from "../../img/bj_left.svg";
@@ -5,7 +7,6 @@ import bjRig from "../../img/bj_rig.svg";
 import distance from "../../img/distance.svg";
 import styles from "../detail.module.css";
 import type { ShownGoods } from "../useGoodsDetail";
-import { openImageGallery } from "../viewers";
 
 const REMINDERS = [
   "1.交易方式及发票说明：交易方式支持个人帐户支付、对公账户支付，采用对公账户支付支持开具发票，采用个人账户支付不支持开具发票，请拍前联系卖家确认交易账户后再拍。",

@@ -1,8 +1,10 @@
 import { Swiper } from "antd-mobile";
 
-import noImg from "../../img/no_img.svg";
+import { openImageGallery, openSingleImage } from "@/widget/photoView/viewers";
+
+import noImg from "@/assets/goods/no_img.svg";
+
 import styles from "../detail.module.css";
-import { openImageGallery, openSingleImage } from "../viewers";
 
 export interface HeadImagesProps {
   thumbs: readonly string[];

@@ -2,9 +2,9 @@ import type { ReactNode } from "react";
 
 import { InlineSvg } from "@/widget/inlineSvg";
 
+import { hasDeposit } from "@/utils/format";
 import { isNegotiablePrice, shownText } from "@/utils/serverText";
 
-import { hasDeposit } from "../../format";
 import icon0 from "../../img/icon0.svg?raw";
 import icon2 from "../../img/icon2.svg?raw";
 import styles from "../detail.module.css";

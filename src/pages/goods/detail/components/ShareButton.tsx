@@ -1,4 +1,7 @@
 import { InlineSvg } from "@/widget/inlineSvg";
+import type { SharedGoods } from "@/widget/share/goodsShare";
+
+import { shownText } from "@/utils/serverText";
 
 import share2 from "../../img/share2.svg?raw";
 import styles from "../sheets.module.css";
@@ -18,9 +21,9 @@ export function ShareButton({ goods, memberUuid, signIn }: ShareButtonProps) {
       return;
     }
     // The sheet and the share channels load on first use, so the detail paints sooner.
-    const [{ openShareSheet }, { detailSharedGoods, goodsShareSubject }] = await Promise.all([
+    const [{ openShareSheet }, { goodsShareSubject }] = await Promise.all([
       import("@/widget/share"),
-      import("../share"),
+      import("@/widget/share/goodsShare"),
     ]);
     await openShareSheet(() => goodsShareSubject(detailSharedGoods(goods), memberUuid));
   };
@@ -30,4 +33,15 @@ export function ShareButton({ goods, memberUuid, signIn }: ShareButtonProps) {
       分享
     </button>
   );
+}
+
+/** The goods a detail page shows: its first image, and its attributes as the text. */
+function detailSharedGoods(goods: ShownGoods): SharedGoods {
+  const description = shownText(goods.info.specDesc);
+  return {
+    id: goods.id,
+    name: shownText(goods.info.name),
+    imageUrl: goods.thumbs[0] ?? "",
+    description: description === "" ? undefined : description,
+  };
 }

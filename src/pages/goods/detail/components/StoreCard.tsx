@@ -6,12 +6,12 @@ import { pushSheet } from "@/router/pushHelpers";
 
 import { accountBadgeIcon, type VerifyBadgeIcon, verifyBadgeIcons } from "@/widget/verifyBadges";
 
+import indexHot from "@/assets/goods/index_hot.svg";
+import noImg from "@/assets/goods/no_img.svg";
+import topTip from "@/assets/goods/top_tip.svg";
+import { shownImage } from "@/utils/format";
 import { isNegotiablePrice, shownText } from "@/utils/serverText";
 
-import { shownImage } from "../../format";
-import indexHot from "../../img/index_hot.svg";
-import noImg from "../../img/no_img.svg";
-import topTip from "../../img/top_tip.svg";
 import styles from "../detail.module.css";
 import type { Recommendations, ShownGoods } from "../useGoodsDetail";
 

@@ -1,4 +1,5 @@
-import { shortDecimal, twoDecimals } from "../../format";
+import { shortDecimal, twoDecimals } from "@/utils/format";
+
 import tip2 from "../../img/tip2.svg";
 import styles from "../surePay.module.css";
 

@@ -1,14 +1,14 @@
 import { Image, Input, TextArea } from "antd-mobile";
 
+import noImg from "@/assets/goods/no_img.svg";
+import rig2 from "@/assets/goods/rig2.svg";
+import systemWorn from "@/assets/goods/system_worn.svg";
+import { shortDecimal, shownImage, twoDecimals } from "@/utils/format";
 import { isNegotiablePrice } from "@/utils/serverText";
 
-import { shortDecimal, shownImage, twoDecimals } from "../../format";
 import location from "../../img/location.svg";
-import noImg from "../../img/no_img.svg";
-import rig2 from "../../img/rig2.svg";
 import rig3 from "../../img/rig3.svg";
 import store from "../../img/store.svg";
-import systemWorn from "../../img/system_worn.svg";
 import type { OrderAddress, OrderGoods, OrderInvoice } from "../orderForm";
 import styles from "../surePay.module.css";
 

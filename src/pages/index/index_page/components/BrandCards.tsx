@@ -4,10 +4,11 @@ import type { Ppzq } from "@/models/home";
 
 import { pushSheet } from "@/router/pushHelpers";
 
+import { NetImage } from "@/widget/netImage/NetImage";
+
 import { identityKey } from "@/utils/identityKey";
 
 import noImg2 from "../../assets/no_img2.svg?no-inline";
-import { NetImage } from "../../components/NetImage";
 import { wholeNumber } from "../feed";
 import styles from "./sections.module.css";
 

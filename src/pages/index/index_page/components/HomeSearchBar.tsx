@@ -4,14 +4,13 @@ import { Api } from "@/api";
 import { failureMessage, readReply } from "@/api/reply";
 
 import { pushSheet } from "@/router/pushHelpers";
+import { openSearchFrom } from "@/router/searchBack";
 
+import { SearchIcon, ServiceIcon } from "@/widget/icons/icons";
 import { showToast } from "@/widget/loading/toast";
-
-import { openSearchFrom } from "@/pages/search/searchBack";
 
 import { dialHotline } from "../../components/hotline";
 import { stationIsLink, stationShowsArrow, wholeNumber } from "../feed";
-import { SearchIcon, ServiceIcon } from "./icons";
 import styles from "./sections.module.css";
 
 export interface HomeSearchBarProps {

@@ -2,10 +2,11 @@ import { memo } from "react";
 
 import { pushPrefectureList, pushSpecialGoods } from "@/router/pushHelpers";
 
+import { ArrowRightIcon } from "@/widget/icons/icons";
+
 import indexPp from "../../assets/index_pp.svg?no-inline";
 import indexSp from "../../assets/index_sp.svg?no-inline";
 import indexVip from "../../assets/index_vip.svg?no-inline";
-import { ArrowRightIcon } from "./icons";
 import styles from "./sections.module.css";
 
 /** "1" the procurement zone, "2" the special offers, "3" the brand zone. */

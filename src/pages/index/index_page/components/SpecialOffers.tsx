@@ -5,11 +5,12 @@ import type { Tjsp } from "@/models/home";
 import { pushGoodsDetail } from "@/router/pushHelpers";
 import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 
+import { GoodsTile } from "@/widget/goodsCard/GoodsTile";
+
+import indexHot from "@/assets/goodsList/index_hot.svg?no-inline";
+import noImg from "@/assets/goodsList/no_img.svg?no-inline";
 import { identityKey } from "@/utils/identityKey";
 
-import indexHot from "../../assets/index_hot.svg?no-inline";
-import noImg from "../../assets/no_img.svg?no-inline";
-import { GoodsTile } from "../../components/GoodsTile";
 import styles from "./sections.module.css";
 
 /** The special offers in one row that scrolls sideways; a card opens the goods. */

@@ -2,13 +2,14 @@ import type { Individual } from "@/models/wallet";
 
 import { copyText } from "@/widget/dialogs";
 
+import wen from "@/assets/wallet/wen.svg";
+
 import type { CardButton, TabIndex } from "../accountView";
 import { type Amount, explain } from "../explain";
 import prompt from "../img/icon_account_prompt.svg";
 import business from "../img/img_business.svg";
 import person from "../img/img_person.svg";
 import setIcon from "../img/seticon.svg";
-import wen from "../img/wen.svg";
 import styles from "./account.module.css";
 
 export interface AccountCardProps {

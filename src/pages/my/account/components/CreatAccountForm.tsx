@@ -6,13 +6,13 @@ import { User } from "@/models/member";
 
 import { pushAccount } from "@/router/pushHelpers";
 
+import { accountRequest, showFailure } from "@/widget/account";
 import { askMessage } from "@/widget/dialogs";
 import { InputTextEdit } from "@/widget/input";
 import { showToast } from "@/widget/loading/toast";
 
 import { useAlive } from "@/hooks/useAlive";
 import { useCountdown } from "@/hooks/useCountdown";
-import { accountRequest, showFailure } from "@/pages/passport/account";
 
 import { codePhoneRule, type CreatFormSpec, type CreatFormValues, firstMissing } from "../creatForm";
 import styles from "./creatAccount.module.css";

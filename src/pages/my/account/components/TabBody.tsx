@@ -1,5 +1,6 @@
 import type { Individual } from "@/models/wallet";
 
+import rig from "@/assets/wallet/rig.svg";
 import { logger } from "@/utils/logger";
 
 import {
@@ -12,7 +13,6 @@ import {
   type Target,
 } from "../accountView";
 import add from "../img/add.svg";
-import rig from "../img/rig.svg";
 import righticons from "../img/righticons.svg";
 import noAccount from "../img/wechat.svg";
 import styles from "./account.module.css";

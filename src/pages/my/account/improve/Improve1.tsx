@@ -9,10 +9,11 @@ import { Improve, Remark } from "@/models/wallet";
 import type { Improve1Arguments } from "@/router/arguments";
 import { pushImprove2 } from "@/router/pushHelpers";
 
-import { accountRequest, showFailure } from "@/pages/passport/account";
+import { accountRequest, showFailure } from "@/widget/account";
+import { openWalletPage, walletPages } from "@/widget/webScene/walletPages";
+
 import { shownText } from "@/utils/serverText";
 
-import { openWalletPage, walletPages } from "../walletPages";
 import { legalRepComplete, type LegalRepForm, legalRepProblem, NO_DATE } from "./checks";
 import styles from "./components/improve.module.css";
 import { ImproveFrame } from "./components/ImproveFrame";

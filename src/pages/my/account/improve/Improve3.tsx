@@ -2,9 +2,9 @@ import { Api } from "@/api";
 
 import type { Improve3Arguments } from "@/router/arguments";
 
-import { accountRequest, showFailure } from "@/pages/passport/account";
+import { accountRequest, showFailure } from "@/widget/account";
+import { openWalletPage, walletPages } from "@/widget/webScene/walletPages";
 
-import { openWalletPage, walletPages } from "../walletPages";
 import { NOT_CHOSEN, settlementComplete, settlementProblem } from "./checks";
 import styles from "./components/improve.module.css";
 import { ImproveFrame } from "./components/ImproveFrame";

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { useAlive } from "@/hooks/useAlive";
-import {} from "@/pages/passport/account";
 
 /**
  * A completion step's entries. `load` (the restore, or the prefill after a failed review) fills them when it

@@ -11,6 +11,7 @@ import { useBackHandler } from "@/router/hooks";
 import { NavigatorUtil } from "@/router/navigatorUtil";
 import { pushSelectMapAddress } from "@/router/pushHelpers";
 
+import { accountRequest, showFailure, showSuccess } from "@/widget/account";
 import { CityPickers, ShowType } from "@/widget/cityPicker";
 import { MessageDialog, showCardDialog } from "@/widget/dialogs";
 import { showToast } from "@/widget/loading";
@@ -18,7 +19,6 @@ import { PageScaffold } from "@/widget/scaffold";
 
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
-import { accountRequest, showFailure, showSuccess } from "@/pages/passport/account";
 import type { MapPlace } from "@/platform/map";
 import { ScreenScale } from "@/utils/screenScale";
 

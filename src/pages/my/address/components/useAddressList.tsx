@@ -4,10 +4,10 @@ import type { ResultData } from "@/api";
 import { failureMessage, readReply } from "@/api/reply";
 import type { JsonMap } from "@/models/json";
 
+import { AccountFailure, showFailure } from "@/widget/account";
 import { askMessage } from "@/widget/dialogs";
 
 import { useAlive } from "@/hooks/useAlive";
-import { AccountFailure, showFailure } from "@/pages/passport/account";
 
 /** A row the list can key, edit and delete: one the server gave an id. */
 export type Listed<T extends { id?: number }> = T & { id: number };

@@ -5,9 +5,9 @@ import { useNavigator } from "@/router/hooks";
 
 import { PageScaffold } from "@/widget/scaffold";
 import { shareIcons, userShare } from "@/widget/share";
+import { goodsShareSubject } from "@/widget/share/goodsShare";
 
 import { useMemberUuid } from "@/hooks/useMemberUuid";
-import { goodsShareSubject } from "@/pages/goods/detail/share";
 import { logger } from "@/utils/logger";
 
 import close from "../img/close.svg";

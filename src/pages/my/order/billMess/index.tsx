@@ -6,10 +6,10 @@ import { Billmess } from "@/models/order";
 
 import type { BillMessArguments } from "@/router/arguments";
 
+import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { useRecordLoad } from "@/hooks/useRecordLoad";
-import { FirstPageFailed } from "@/pages/index/components/FirstPageFailed";
 
 import styles from "./BillMess.module.css";
 import { EMPTY_INVOICE, invoiceBlocks } from "./invoiceRows";

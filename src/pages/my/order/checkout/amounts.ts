@@ -1,4 +1,4 @@
-import { shortDecimal } from "@/pages/goods/format";
+import { shortDecimal } from "@/utils/format";
 
 import { SERVICE_FEE_RATE, UNDECIDED } from "../orderMoney";
 

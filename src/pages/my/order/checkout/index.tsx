@@ -5,6 +5,7 @@ import { Button, TextArea } from "antd-mobile";
 import type { CheckOutArguments } from "@/router/arguments";
 import { NavigatorUtil } from "@/router/navigatorUtil";
 import { pushSendListAddress } from "@/router/pushHelpers";
+import type { StockAddressChoice } from "@/router/routeResults";
 
 import { pickAndUpload } from "@/widget/loading/pickAndUpload";
 import { PhotoTiles } from "@/widget/photoTiles";
@@ -14,8 +15,7 @@ import { PageScaffold } from "@/widget/scaffold";
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
-import { shortDecimal } from "@/pages/goods/format";
-import type { StockAddressChoice } from "@/pages/my/address/SendListAddress";
+import { shortDecimal } from "@/utils/format";
 import { identityKey } from "@/utils/identityKey";
 
 import { GoodsLine } from "../components/GoodsLine";

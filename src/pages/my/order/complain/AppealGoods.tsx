@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 
-import { NetImage } from "@/pages/index/components/NetImage";
+import { NetImage } from "@/widget/netImage/NetImage";
+
 import { shownText as shown } from "@/utils/serverText";
 
 import noImg from "../img/no_img.svg";

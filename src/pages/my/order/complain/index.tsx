@@ -5,6 +5,7 @@ import { Input } from "antd-mobile";
 import type { ComplainArguments } from "@/router/arguments";
 import { NavigatorUtil } from "@/router/navigatorUtil";
 
+import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { pickAndUpload } from "@/widget/loading/pickAndUpload";
 import { showToast } from "@/widget/loading/toast";
 import { PhotoTiles } from "@/widget/photoTiles";
@@ -14,7 +15,6 @@ import { PageScaffold } from "@/widget/scaffold";
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
-import { FirstPageFailed } from "@/pages/index/components/FirstPageFailed";
 import { identityKey } from "@/utils/identityKey";
 
 import addImg from "../img/addImg.svg";

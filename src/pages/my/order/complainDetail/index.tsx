@@ -2,15 +2,15 @@ import { type CSSProperties, useEffect } from "react";
 
 import type { ComplainDetailArguments } from "@/router/arguments";
 
+import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
+import { NetImage } from "@/widget/netImage/NetImage";
+import { openImageGallery } from "@/widget/photoView/viewers";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
-import { openImageGallery } from "@/pages/goods/detail/viewers";
-import { FirstPageFailed } from "@/pages/index/components/FirstPageFailed";
 import { dialHotline } from "@/pages/index/components/hotline";
-import { NetImage } from "@/pages/index/components/NetImage";
 import { identityKey } from "@/utils/identityKey";
 import { logger } from "@/utils/logger";
 

@@ -10,6 +10,7 @@ import { isJsonMap, type JsonValue } from "@/models/json";
 
 import type { DeliverArguments } from "@/router/arguments";
 
+import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
 
@@ -17,7 +18,6 @@ import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { useRecordLoad } from "@/hooks/useRecordLoad";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
-import { FirstPageFailed } from "@/pages/index/components/FirstPageFailed";
 import { identityKey } from "@/utils/identityKey";
 
 import { GoodsLine } from "../components/GoodsLine";

@@ -9,11 +9,11 @@ import { isJsonMap, type JsonValue } from "@/models/json";
 
 import type { DeliverDetailArguments } from "@/router/arguments";
 
+import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
+import { openImageGallery } from "@/widget/photoView/viewers";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { useRecordLoad } from "@/hooks/useRecordLoad";
-import { openImageGallery } from "@/pages/goods/detail/viewers";
-import { FirstPageFailed } from "@/pages/index/components/FirstPageFailed";
 import { identityKey } from "@/utils/identityKey";
 
 import { GoodsLine } from "../components/GoodsLine";

@@ -6,12 +6,12 @@ import type { OrderDetailArguments } from "@/router/arguments";
 import { pushBillMess, pushComplainDetail, pushDeliverDetail, pushGoodsDetail } from "@/router/pushHelpers";
 
 import { copyText } from "@/widget/dialogs/copyText";
+import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
-import { FirstPageFailed } from "@/pages/index/components/FirstPageFailed";
 import { dialHotline } from "@/pages/index/components/hotline";
 import { shownText as shown } from "@/utils/serverText";
 

@@ -1,8 +1,7 @@
 import type { ReactNode } from "react";
 
+import { closeKeyboardOnBlankTap } from "@/widget/account";
 import { PageScaffold } from "@/widget/scaffold";
-
-import { closeKeyboardOnBlankTap } from "@/pages/passport/account";
 
 import nb1 from "../img/nb1.svg";
 import nb2 from "../img/nb2.svg";

@@ -1,6 +1,7 @@
-import indexHot from "@/pages/goods/img/index_hot.svg";
-import noImg from "@/pages/goods/img/no_img.svg";
-import { NetImage } from "@/pages/index/components/NetImage";
+import { NetImage } from "@/widget/netImage/NetImage";
+
+import indexHot from "@/assets/goods/index_hot.svg";
+import noImg from "@/assets/goods/no_img.svg";
 import { shownText } from "@/utils/serverText";
 
 import updataIcon from "../../img/updata_icon.svg";

@@ -8,12 +8,12 @@ import { decodeDetail } from "@/models/decode";
 import { MemberData } from "@/models/goods";
 
 import { EmptyView, ListFooter, TabPane } from "@/widget/list";
+import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { showToast } from "@/widget/loading/toast";
 
 import { _reportError } from "@/errorScope";
 import { useAlive } from "@/hooks/useAlive";
 import { type Page, usePagedList } from "@/hooks/usePagedList";
-import { FirstPageFailed } from "@/pages/index/components/FirstPageFailed";
 
 import empty from "../../img/Wechat.svg";
 import { countsOf, type GoodsCounts, type GoodsKind, type GoodsTab as Tab } from "../goodsTabs";

@@ -1,11 +1,11 @@
 import { Image } from "antd-mobile";
 
+import phone from "@/assets/phone.svg";
 import { identityKey } from "@/utils/identityKey";
 import { isBlank, shownText } from "@/utils/serverText";
 
 import { GoodsLine } from "../../components/GoodsLine";
 import noImg from "../../img/no_img.svg";
-import phone from "../../img/phone.svg";
 import rig3 from "../../img/rig3.svg";
 import store from "../../img/store.svg";
 import { type OrderAction, type OrderButton, orderButtons } from "../../orderButtons";

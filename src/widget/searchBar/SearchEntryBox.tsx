@@ -1,6 +1,7 @@
-import { openSearchFrom, type SearchOpener as SearchBack } from "@/pages/search/searchBack";
+import { openSearchFrom, type SearchOpener as SearchBack } from "@/router/searchBack";
 
-import { SearchIcon } from "../index_page/components/icons";
+import { SearchIcon } from "@/widget/icons/icons";
+
 import styles from "./SearchEntryBox.module.css";
 
 /** The grey "搜商机" box of an app bar: a tap target that opens the search entry page, not a field. */

@@ -1,8 +1,9 @@
 import type { ReactNode } from "react";
 
+import { NetImage } from "@/widget/netImage/NetImage";
+
 import badgeStyles from "./CornerBadge.module.css";
 import styles from "./GoodsTile.module.css";
-import { NetImage } from "./NetImage";
 
 export interface GoodsTileProps {
   thumb: string | undefined;

@@ -9,8 +9,8 @@ import { showToast } from "@/widget/loading/toast";
 
 import { _reportError } from "@/errorScope";
 
-import indexSend from "../../assets/index_send.svg?no-inline";
-import styles from "./sections.module.css";
+import indexSend from "./index_send.svg?no-inline";
+import styles from "./PublishButton.module.css";
 
 async function showApproveDialog(): Promise<void> {
   const { ApproveDialog, showCardDialog } = await import("@/widget/dialogs");
@@ -38,7 +38,7 @@ export const PublishButton = memo(function PublishButton({
     setEnabled(false);
     try {
       // The decision and its record load with the first tap, not with the first screen.
-      const [result, { publishTarget }] = await Promise.all([Api.hasStore(), import("../publishTarget")]);
+      const [result, { publishTarget }] = await Promise.all([Api.hasStore(), import("./publishTarget")]);
       const reply = readReply(result);
       const target = publishTarget(reply);
       if (target === "release") void pushReleaseGoods();

@@ -3,14 +3,12 @@ import { GoodsShareItem } from "@/models/goods";
 import { isJsonMap } from "@/models/json";
 
 import { TVRLoading } from "@/widget/loading/TVRLoading";
-import { savePosterImage, type ShareSubject } from "@/widget/share/userShare";
 
 import { webPageUrl } from "@/utils/links";
 import { logger } from "@/utils/logger";
 import { ProgressOverlay } from "@/utils/progressOverlay";
-import { shownText } from "@/utils/serverText";
 
-import type { ShownGoods } from "./useGoodsDetail";
+import { savePosterImage, type ShareSubject } from "./userShare";
 
 /** The web host's share page of a goods, tagged with the sharing member's uuid (empty until known). */
 export const goodsShareLink = (goodsId: number, memberUuid: string): string =>
@@ -26,17 +24,6 @@ export interface SharedGoods {
   imageUrl: string;
   /** The card's text; without one WeChat describes the goods by its link. */
   description: string | undefined;
-}
-
-/** The goods a detail page shows: its first image, and its attributes as the text. */
-export function detailSharedGoods(goods: ShownGoods): SharedGoods {
-  const description = shownText(goods.info.specDesc);
-  return {
-    id: goods.id,
-    name: shownText(goods.info.name),
-    imageUrl: goods.thumbs[0] ?? "",
-    description: description === "" ? undefined : description,
-  };
 }
 
 /** How the poster's wait shows: the logo spinner, or the loading overlay with a status text. */

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 
+import rig from "@/assets/rig.svg";
+
 import styles from "./ListItem.module.css";
-import rig from "./rig.svg";
 
 export interface ListItemProps {
   title: string;
