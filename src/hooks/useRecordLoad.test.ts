@@ -161,4 +161,9 @@ describe("useRecordLoad", () => {
     await waitFor(() => expect(result.current.status).toBe("ready"));
     expect(seen).toEqual(["松木"]);
   });
+
+  it("is ready at once with nothing to load", () => {
+    const { result } = load({ request: undefined });
+    expect(result.current).toMatchObject({ status: "ready", record: undefined });
+  });
 });

@@ -13,8 +13,8 @@ import { useFirstLoadOverlay } from "./useFirstLoadOverlay";
 export type RefusedReply = Extract<Reply, { kind: "refused" }>;
 
 export interface RecordLoadOptions<T> {
-  /** The page's call, through `Api`. */
-  request: () => Promise<ResultData>;
+  /** The page's call, through `Api`; undefined when there is nothing to load (a new form), which is "ready". */
+  request: (() => Promise<ResultData>) | undefined;
   /** The record out of a success's "data" (its whole body beside); throws when it does not decode. */
   decode: (data: JsonValue | undefined, body: JsonMap) => T;
   /** What the page loads (an id): when it changes the load starts over and older answers are dropped. */
@@ -67,12 +67,14 @@ export function useRecordLoad<T>(options: RecordLoadOptions<T>): RecordLoad<T> {
   useEffect(() => {
     latest.current = options;
   });
-  const [shown, setShown] = useState<Shown<T>>({ record: undefined, status: "loading" });
+  const nothing = options.request === undefined;
+  const [shown, setShown] = useState<Shown<T>>({ record: undefined, status: nothing ? "ready" : "loading" });
   const ticket = useRef(0);
 
   const run = useCallback((): Promise<void> => {
     const mine = ++ticket.current;
     const { request } = latest.current;
+    if (!request) return Promise.resolve();
     return request()
       .then((result) => {
         if (mine !== ticket.current) throw new RecordLoadFailed(true);
@@ -105,7 +107,7 @@ export function useRecordLoad<T>(options: RecordLoadOptions<T>): RecordLoad<T> {
   if (shownKey !== key) {
     // Another record: what showed belongs to the last one.
     setShownKey(key);
-    setShown({ record: undefined, status: "loading" });
+    setShown({ record: undefined, status: nothing ? "ready" : "loading" });
   }
   useEffect(() => {
     run().catch(() => undefined);
