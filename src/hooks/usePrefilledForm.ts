@@ -2,10 +2,13 @@ import { useCallback, useRef, useState } from "react";
 
 import { prefilled } from "./prefill";
 
+/** Some fields of a form; of an array form, some of its slots by index. */
+export type FormPatch<F> = F extends readonly (infer E)[] ? Record<number, E> : Partial<F>;
+
 export interface PrefilledForm<F> {
   values: F;
   /** The member's own change; a later prefill leaves these fields alone. */
-  change(patch: Partial<F> | ((now: F) => Partial<F>)): void;
+  change(patch: FormPatch<F> | ((now: F) => FormPatch<F>)): void;
   /** The record's values, by the prefill rule. */
   prefill(loaded: Partial<F>): void;
   /** Shows the record as it is, over whatever was typed (a form that turns read-only). */
@@ -35,7 +38,7 @@ export function usePrefilledForm<F extends object>(
   const change = useCallback<PrefilledForm<F>["change"]>(
     (patch) => {
       const now = current.current;
-      const applied = typeof patch === "function" ? patch(now) : patch;
+      const applied: object = typeof patch === "function" ? patch(now) : patch;
       for (const key of Object.keys(applied)) changed.current.add(key);
       set((Array.isArray(now) ? Object.assign([...now], applied) : { ...now, ...applied }) as F);
     },

@@ -1,14 +1,15 @@
 import { Api } from "@/api";
 import { DetailBusiness } from "@/models/member";
 
-import { blank, businessCheck, type IdentifyRecord, recordOf } from "./identifyRecord";
+import { blank, businessCheck, type IdentifyRecord, recordIn } from "./identifyRecord";
 import { IdentifyView } from "./IdentifyView";
 import camera from "./img/camera.svg";
 import { type IdentifyRequests, useIdentify } from "./useIdentify";
 
 const businessRequests: IdentifyRequests = {
-  async load(): Promise<IdentifyRecord | undefined> {
-    const enterprise = recordOf(await Api.getEnterpriseInfo(), "enterprise", DetailBusiness.fromJson);
+  request: () => Api.getEnterpriseInfo(),
+  decode(data): IdentifyRecord | null {
+    const enterprise = recordIn(data, "enterprise", DetailBusiness.fromJson);
     return (
       enterprise && {
         texts: [blank(enterprise.companyName), blank(enterprise.creditCode)],

@@ -1,15 +1,16 @@
 import { Api } from "@/api";
 import { DetailPerson } from "@/models/member";
 
-import { blank, type IdentifyRecord, personCheck, recordOf } from "./identifyRecord";
+import { blank, type IdentifyRecord, personCheck, recordIn } from "./identifyRecord";
 import { IdentifyView } from "./IdentifyView";
 import cameraF from "./img/cameraF.svg";
 import cameraZ from "./img/cameraZ.svg";
 import { type IdentifyRequests, useIdentify } from "./useIdentify";
 
 const personRequests: IdentifyRequests = {
-  async load(): Promise<IdentifyRecord | undefined> {
-    const person = recordOf(await Api.getPersonInfo(), "person", DetailPerson.fromJson);
+  request: () => Api.getPersonInfo(),
+  decode(data): IdentifyRecord | null {
+    const person = recordIn(data, "person", DetailPerson.fromJson);
     return (
       person && {
         texts: [blank(person.realName), blank(person.identityCard)],
