@@ -2,9 +2,9 @@ import { type RefObject, useRef, useState } from "react";
 
 import { Swiper, type SwiperRef, Tabs } from "antd-mobile";
 
+import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { PageScaffold } from "@/widget/scaffold";
 
-import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
 import { logger } from "@/utils/logger";
 
 import { rowTarget, type TabIndex, tabView } from "./accountView";
@@ -57,8 +57,9 @@ interface AccountTabsProps {
 }
 
 function AccountTabs({ swiper, tabIndex, onSettled }: AccountTabsProps) {
-  const { accounts, loading, reload } = useAccounts();
-  useFirstLoadOverlay(loading);
+  const { accounts, status, reload } = useAccounts();
+  // Before the accounts have come, no tab may offer to add one.
+  if (!accounts) return status === "failed" ? <FirstPageFailed onRetry={reload} /> : null;
   const context = {
     tabIndex,
     phone: accounts.person?.phone ?? "",
