@@ -4,6 +4,7 @@ import { failureMessage } from "@/api/reply";
 
 import { useNavigator } from "@/router/hooks";
 
+import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { ListRefresh } from "@/widget/list/ListRefresh";
 import { showToast } from "@/widget/loading/toast";
 import { PublishButton } from "@/widget/publishButton/PublishButton";
@@ -74,6 +75,7 @@ function IndexFeed({ body }: { body: RefObject<HTMLDivElement | null> }) {
       <ListRefresh onRefresh={list.refresh} className={styles.refresh}>
         <HomeBanner banners={feed.banners} restShown={pictures} onFirstPicture={showPictures} />
         <div className={styles.sheet}>
+          {!loaded && list.status === "error" && <FirstPageFailed onRetry={list.retry} />}
           <PriceTicker indices={feed.indices} pictures={pictures} />
           <CategoryGrid categories={feed.categories} pictures={pictures} />
           <SectionTitle kind="1" zoneId={feed.zoneId} pictures={pictures} />
