@@ -10,19 +10,16 @@ import { MessageDialog, showCardDialog } from "@/widget/dialogs";
 import { SearchService } from "@/services";
 
 import styles from "../search.module.css";
-import { hotNames } from "./hotWords";
+import { useHotNames } from "./hotWords";
 import { WordChips } from "./WordChips";
 
 /** The goods tab while nothing is suggested: the member's search history, then the hot words. */
 export function GoodsSearchTab() {
-  const [hotWords, setHotWords] = useState<string[]>();
+  const hotWords = useHotNames(Api.getHotGoods, (body) => HotGoodsItem.fromJson(body).data);
   const [history, setHistory] = useState<string[]>([]);
 
   useEffect(() => {
     let shown = true;
-    void hotNames(Api.getHotGoods, (body) => HotGoodsItem.fromJson(body).data).then(
-      (words) => shown && setHotWords(words),
-    );
     void SearchService.getHistory().then((terms) => shown && setHistory(terms));
     return () => {
       shown = false;
