@@ -348,8 +348,12 @@ describe("completing the corporate account", () => {
       await values(page, ["请输入对公账户开户行名称", "请输入对公账户开户行号", "请输入对公账户名"]),
     ).toEqual(["中国工商银行徐州鼓楼支行", "102303000123", "徐州建国装饰工程有限公司"]);
 
-    // No bank was ever chosen for slot 2 on this phone: the row is empty, and the reviewed code goes out.
-    expect(await pickerShows(page, "开户银行")).toBe("");
+    // No bank was ever chosen for slot 2 on this phone: the reviewed data names none, so one is asked for.
+    expect(await pickerShows(page, "开户银行")).toBe("请选择");
+    await button(page, "设置支付密码").click();
+    await toast(page, "请选择开户银行");
+    expect(await requestsTo("api/wallet/applyEnterpriseAccount")).toEqual([]);
+    await pickBank(page, "开户银行", "中国建设银行");
     await injectFault(
       "api/wallet/applyEnterpriseAccount",
       { kind: "reply", body: '{"code":"001","msg":"结算账户信息有误","data":null}' },
@@ -365,7 +369,7 @@ describe("completing the corporate account", () => {
     await titleShown(page, "设置密码");
     const [, application] = await requestsTo("api/wallet/applyEnterpriseAccount");
     const sent = new URLSearchParams(application.query);
-    expect([sent.get("basicacct_bankcode"), sent.get("linked_bankcode")]).toEqual(["01020000", "01020000"]);
+    expect([sent.get("basicacct_bankcode"), sent.get("linked_bankcode")]).toEqual(["01020000", "01050000"]);
     expect(sent.get("address")).toBe("江苏省 徐州市 鼓楼区 中山北路88号");
   });
 });

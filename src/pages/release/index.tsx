@@ -216,7 +216,7 @@ function ReleaseGoodsForm({ goodsId }: { goodsId: number | undefined }) {
             form={form}
             onName={(name) => change({ name })}
             onPrice={typePrice}
-            onMinNums={(text) => change({ minNums: minNumsText(text) })}
+            onMinNums={(text) => change((now) => ({ minNums: minNumsText(now.minNums, text) }))}
             onType={() => void chooseType()}
             onUnit={() => void chooseUnit()}
             onRegion={() => void chooseRegion()}

@@ -15,11 +15,15 @@ import {
 } from "./releaseForm";
 
 it.each([
-  ["12a.3", "12.3"],
-  ["12345", "1234"],
-  ["1.2.3", "1.2."],
-])("the minimum quantity %s reads %s", (typed, kept) => {
-  expect(minNumsText(typed)).toBe(kept);
+  ["", "12a.3", "12.3"],
+  ["", "12345", "1234"],
+  ["", "1.2.3", "1.2."],
+  ["123", "1234", "1234"],
+  // A fifth character, wherever the caret stood, is refused rather than pushing the last one out.
+  ["1234", "12534", "1234"],
+  ["1234", "12345", "1234"],
+])("the minimum quantity %j edited to %j reads %j", (previous, typed, kept) => {
+  expect(minNumsText(previous, typed)).toBe(kept);
 });
 
 /** A new normal offer that passes every check. */
@@ -225,6 +229,18 @@ describe("formOfOffer", () => {
       specEntries: [{ spec_id: "1", spec_value: "6" }],
     });
     expect(formOfOffer(offer({}))).not.toHaveProperty("depositMoney");
+  });
+
+  it.each([
+    ["2", "80"],
+    ["3", ""],
+    ["", ""],
+  ])("an offer of goods_type %j shows the promotion price %j", (goodsType, promotionPrice) => {
+    expect(formOfOffer(offer({ goods_type: goodsType }))).toMatchObject({
+      offerType: "0",
+      factoryPrice: "100",
+      promotionPrice,
+    });
   });
 
   it("reads a normal offer's price as its factory price and leaves the promotion price empty", () => {

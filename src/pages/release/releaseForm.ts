@@ -3,6 +3,7 @@ import type { Result } from "@/models/address";
 import type { DepositMoney } from "@/models/home";
 import type { CateChose, EdiGoodsData, SpeData } from "@/models/store";
 
+import { lengthLimited } from "@/utils/lengthLimit";
 import { shownText } from "@/utils/serverText";
 
 /** The parameters of the publishing request. */
@@ -136,7 +137,8 @@ export function formOfOffer(offer: EdiGoodsData): Partial<ReleaseForm> {
     offerTypeText: promotion ? OFFER_TYPES[0] : OFFER_TYPES[1],
     offerTypeChosen: true,
     factoryPrice: shownText(promotion ? offer.salePrice : offer.price),
-    promotionPrice: promotion ? shownText(offer.price) : "",
+    // Only an offer sent as a promotion ("2") has a promotion price; any other type shows none.
+    promotionPrice: offer.goodsType === "2" ? shownText(offer.price) : "",
     minNums: shownText(offer.minNums),
     provinceId: idOf(offer.provinceId),
     cityId: idOf(offer.cityId),
@@ -227,8 +229,11 @@ export function formOfRegion(result: Result): Partial<ReleaseForm> {
   };
 }
 
-/** The minimum quantity keeps digits and points, four characters at most. */
-export const minNumsText = (text: string): string => text.replace(/[^0-9.]/g, "").slice(0, 4);
+const MIN_NUMS_LENGTH = 4;
+
+/** The minimum quantity keeps digits and points, four characters at most; a fifth keystroke changes nothing. */
+export const minNumsText = (previous: string, typed: string): string =>
+  lengthLimited(previous, typed.replace(/[^0-9.]/g, ""), MIN_NUMS_LENGTH);
 
 /** A text read as a decimal number; what does not read as one counts as 0. */
 const amount = (text: string): number => {

@@ -5,6 +5,7 @@ import { decodeDetail, defineRecord, integer } from "@/models/decode";
 import { pushSharePage } from "@/router/pushHelpers";
 
 import { showCardDialog } from "@/widget/dialogs";
+import { showSuccessMessage } from "@/widget/loading/successMessage";
 import { showToast } from "@/widget/loading/toast";
 
 import know from "./img/know.svg";
@@ -30,7 +31,7 @@ export interface ReleaseOutcome {
 /**
  * Sends the offer and goes on as the answer says: a refusal or a failed request shows why and leaves the
  * form as it was; an accepted edit closes the page, a new promotion waits for review, a new normal offer
- * opens its share page above the form.
+ * opens its share page above the form (or, answered without its id, shows the server's words and closes).
  */
 export async function postHttp(request: ReleaseRequest, outcome: ReleaseOutcome): Promise<void> {
   const reply = readReply(await Api.postGoodsAdd(request));
@@ -45,7 +46,11 @@ export async function postHttp(request: ReleaseRequest, outcome: ReleaseOutcome)
     return outcome.close();
   }
   const published = decodeOrReport(() => decodeDetail(PublishedGoods, reply.data));
-  if (published?.id === undefined) return;
+  // Created all the same: without its id there is no share page, and the form must not send it twice.
+  if (published?.id === undefined) {
+    showSuccessMessage(reply.msg);
+    return outcome.close();
+  }
   void pushSharePage({ idx: published.id, img: outcome.firstImage, name: outcome.name });
 }
 

@@ -10,8 +10,10 @@ import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { openImageGallery, openSingleImage } from "@/widget/photoView/viewers";
 import { PageScaffold } from "@/widget/scaffold";
 
+import noImg from "@/assets/goods/no_img.svg";
 import { useRecordLoad } from "@/hooks/useRecordLoad";
 import { launchTel } from "@/pages/my/order/orderActions";
+import { keyedByOccurrence } from "@/utils/occurrenceKeys";
 import { shownText } from "@/utils/serverText";
 
 import avaterx from "./img/avaterx.svg";
@@ -50,9 +52,8 @@ const BEFORE_REPLY: Introduction = {
 
 /** The reply as the page shows it: "null" texts blank; a store with neither text nor pictures says so. */
 export function introductionOf(desc: SheetDesc): Introduction {
-  const images = (desc.images ?? []).filter(
-    (image): image is string => typeof image === "string" && image !== "",
-  );
+  // Every entry keeps its place, an empty one too, so a tap opens the gallery on the picture tapped.
+  const images = (desc.images ?? []).map((image) => (typeof image === "string" ? shownText(image) : ""));
   const text = shownText(desc.text);
   return {
     storeName: shownText(desc.storeName),
@@ -116,14 +117,14 @@ export default function SheetDetail({ storeid }: Pick<SheetDetailArguments, "sto
       <section className={styles.introduction}>
         <h3>商户介绍</h3>
         {shown.text && <p>{shown.text}</p>}
-        {shown.images.map((image, index) => (
+        {keyedByOccurrence(shown.images).map(({ key, text: image }, index) => (
           <button
             type="button"
-            key={image}
+            key={key}
             className={styles.picture}
             onClick={() => void openImageGallery(shown.images, index)}
           >
-            <img src={image} alt="" />
+            <img src={image || noImg} alt="" />
           </button>
         ))}
       </section>

@@ -54,8 +54,9 @@ export default function SheetEdit() {
     onLoaded: form.prefill,
   });
 
+  // The header uploads without the modal dialog: the rest of the form stays in reach meanwhile.
   const changeHeader = async () => {
-    const url = await pickAndUpload(alive);
+    const url = await pickAndUpload(alive, { dialog: false });
     if (url && alive()) change({ header: url });
   };
   const addImage = async () => {
@@ -181,7 +182,8 @@ export default function SheetEdit() {
             placeholder="完善商户信息有利于提高曝光度，增加商品成交率。"
             value={profile.introduction}
             onChange={(value) => change({ introduction: value })}
-            autoSize={{ minRows: 1, maxRows: 2 }}
+            // It grows with its text: a box of two lines hid the rest of a longer introduction.
+            autoSize={{ minRows: 2 }}
           />
           <PhotoTiles
             value={profile.images}

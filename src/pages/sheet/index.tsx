@@ -15,6 +15,7 @@ import { PublishButton } from "@/widget/publishButton/PublishButton";
 import { PageScaffold } from "@/widget/scaffold";
 import { openShareSheet } from "@/widget/share";
 
+import { useAlive } from "@/hooks/useAlive";
 import { useMemberUuid } from "@/hooks/useMemberUuid";
 
 import { StoreGoodsCard } from "./components/StoreGoodsCard";
@@ -33,10 +34,14 @@ export default function Sheet({ storeid }: Pick<SheetArguments, "storeid">) {
   const { info, goods } = store;
   const variant = info && storeVariant(info);
   const memberUuid = useMemberUuid();
-  const share = () => {
-    if (!info) return;
-    void openShareSheet(() => storeShareSubject(storeid, info, memberUuid));
-  };
+  const alive = useAlive();
+  // A page opened without a store id has no store to link to or to ask a poster of.
+  const share =
+    storeid === undefined
+      ? undefined
+      : () => {
+          if (info) void openShareSheet(() => storeShareSubject(storeid, info, memberUuid));
+        };
 
   useEffect(() => {
     // The route is open to everyone: the taps that need a member read what this decides.
@@ -69,7 +74,7 @@ export default function Sheet({ storeid }: Pick<SheetArguments, "storeid">) {
                 <StoreGoodsCard
                   key={item.id}
                   item={item}
-                  onOpen={() => void openGoods(item, goods.refresh)}
+                  onOpen={() => void openGoods(item, goods.refresh, alive)}
                 />
               ))}
             </div>
@@ -88,9 +93,13 @@ export default function Sheet({ storeid }: Pick<SheetArguments, "storeid">) {
   );
 }
 
-/** A closed goods detail may have changed the goods: the grid starts over. */
-async function openGoods(item: SheetGoodsItem, refresh: () => Promise<void>): Promise<void> {
+/** A closed goods detail may have changed the goods: the grid starts over, while the page is still there. */
+async function openGoods(
+  item: SheetGoodsItem,
+  refresh: () => Promise<void>,
+  alive: () => boolean,
+): Promise<void> {
   if (item.id === undefined) return;
   await pushGoodsDetail(item.id);
-  await refresh().catch(() => undefined);
+  if (alive()) await refresh().catch(() => undefined);
 }

@@ -57,6 +57,13 @@ describe("the store introduction", () => {
       ["https://img/a.png", "https://img/b.png"],
     ],
     [{ text: "老牌板材厂", images: [] }, "老牌板材厂", []],
+    // An empty entry holds its place, so the pictures after it open at their own position.
+    [
+      { text: "", images: ["https://img/a.png", "", "https://img/a.png", null] },
+      "",
+      ["https://img/a.png", "", "https://img/a.png", ""],
+    ],
+    [{ text: "", images: [""] }, "", [""]],
     [{ images: [] }, "Ta太懒了，还没填写介绍", []],
   ])("%j shows the text %j and the pictures %j", (reply, text, images) => {
     const shown = introductionOf(SheetDesc.fromJson(reply));

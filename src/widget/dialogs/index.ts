@@ -10,5 +10,6 @@ export {
   PrivacyMessageDialog,
   type PrivacyMessageDialogProps,
 } from "./PrivacyMessageDialog";
+export { type SendingDialogControls, showSendingDialog } from "./sendingDialog";
 export { WedChargeDialog, type WedChargeDialogProps } from "./WedChargeDialog";
 export { WithDrawDialog, type WithDrawDialogProps } from "./WithDrawDialog";

@@ -1,3 +1,5 @@
+import { lengthLimited } from "@/utils/lengthLimit";
+
 /** What a text field holds while it is edited: its text and its selection (base and extent offsets). */
 export interface TextEditingValue {
   readonly text: string;
@@ -39,7 +41,9 @@ export function MoneyTextInputFormatter(
  * text when that was already full, else is cut to the limit.
  */
 export function limitedMoneyText(oldText: string, newText: string, maxLength: number): string {
-  const money = MoneyTextInputFormatter(editingValue(oldText), editingValue(newText)).text;
-  if (money.length <= maxLength) return money;
-  return oldText.length === maxLength ? oldText : money.slice(0, maxLength);
+  return lengthLimited(
+    oldText,
+    MoneyTextInputFormatter(editingValue(oldText), editingValue(newText)).text,
+    maxLength,
+  );
 }

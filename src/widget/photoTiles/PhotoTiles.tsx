@@ -3,6 +3,7 @@ import type { CSSProperties } from "react";
 import { NetImage } from "@/widget/netImage/NetImage";
 
 import noImg from "@/assets/goods/no_img.svg";
+import { keyedByOccurrence } from "@/utils/occurrenceKeys";
 
 import deleteIcon from "./delete_icon.svg";
 import styles from "./PhotoTiles.module.css";
@@ -47,7 +48,7 @@ export function PhotoTiles({
   const named = (label: string, index: number) => (numbered ? `${label}${index + 1}` : label);
   return (
     <div className={[styles.tiles, className].filter(Boolean).join(" ")} style={style}>
-      {keyedPhotos(value).map(({ key, url }, index) => (
+      {keyedByOccurrence(value).map(({ key, text: url }, index) => (
         <div key={key} className={styles.tile}>
           {onOpen ? (
             <button
@@ -78,14 +79,4 @@ export function PhotoTiles({
       )}
     </div>
   );
-}
-
-/** Each photo keeps its own key by its address and its occurrence. */
-function keyedPhotos(urls: readonly string[]): { key: string; url: string }[] {
-  const seen = new Map<string, number>();
-  return urls.map((url) => {
-    const count = seen.get(url) ?? 0;
-    seen.set(url, count + 1);
-    return { key: `${url}#${count}`, url };
-  });
 }

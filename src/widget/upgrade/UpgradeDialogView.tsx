@@ -5,6 +5,7 @@ import { Button, ProgressBar, SpinLoading } from "antd-mobile";
 import { textForm } from "@/models/decode";
 import type { AppUpdateResponseItem } from "@/models/member";
 
+import { keyedByOccurrence, type KeyedText } from "@/utils/occurrenceKeys";
 import type { UploadingFlag } from "@/utils/updateUtil";
 
 import styles from "./UpgradeDialogView.module.css";
@@ -22,15 +23,8 @@ export interface UpgradeDialogViewProps {
 }
 
 /** The release notes as text lines; a repeated line gets its own key by its occurrence. */
-function noteLines(item: AppUpdateResponseItem): { key: string; text: string }[] {
-  const seen = new Map<string, number>();
-  return (item.content ?? []).map((line) => {
-    const text = textForm(line);
-    const occurrence = (seen.get(text) ?? 0) + 1;
-    seen.set(text, occurrence);
-    return { key: `${occurrence}:${text}`, text };
-  });
-}
+const noteLines = (item: AppUpdateResponseItem): KeyedText[] =>
+  keyedByOccurrence((item.content ?? []).map((line) => textForm(line)));
 
 function Progress({ state, percent }: Pick<UpgradeDialogViewProps, "state" | "percent">) {
   if (state === "uploading" && percent === 0) {

@@ -5,7 +5,7 @@ import { Api } from "@/api";
 import { ResultData } from "@/api/resultData";
 
 import type { Navigator } from "@/router/navigator";
-import { pushIdentifyP } from "@/router/pushHelpers";
+import { pushIdentifyB, pushIdentifyP } from "@/router/pushHelpers";
 
 import { showToast } from "@/widget/loading/toast";
 
@@ -96,5 +96,25 @@ describe("the personal verification page", () => {
     await act(async () => answer(new ResultData(undefined, 500)));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(vi.mocked(showToast)).not.toHaveBeenCalled();
+  });
+});
+
+describe("a verification page's submit button", () => {
+  const submitButton = () => screen.getByRole("button", { name: "提交" });
+
+  // The check runs as the fields fill in, before the record's photos count; nothing else runs it then.
+  it.each([
+    ["personal", pushIdentifyP, "请输入真实姓名", "王建国"],
+    ["enterprise", pushIdentifyB, "请填写工商营业执照上的全称", "徐州建国装饰工程有限公司"],
+  ])("stays pale after a complete %s record loads, until a field changes", async (_case, push, hint, name) => {
+    await standIn.reset("identity-rejected");
+    await startApp(BUYER);
+    act(() => void push());
+    await waitFor(() => expect(field(hint).value).toBe(name), { timeout: 8000 });
+    await waitFor(() => expect(document.querySelectorAll("img[src^='http']")).not.toHaveLength(0));
+    expect(submitButton().className).not.toMatch(/active/);
+
+    fireEvent.select(field(hint));
+    expect(submitButton().className).toMatch(/active/);
   });
 });

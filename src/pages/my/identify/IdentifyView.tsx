@@ -64,6 +64,7 @@ export function IdentifyView({
                 disabled={locked}
                 value={form.texts[index]}
                 onChange={(event) => form.type(index, event.target.value)}
+                onSelect={form.recheck}
               />
             </label>
           ))}

@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useRef, useState } from "react";
 
 import type { ResultData } from "@/api";
 import { failureMessage, readReply } from "@/api/reply";
@@ -15,6 +15,9 @@ import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { logger } from "@/utils/logger";
 
 import { type IdentifyRecord, type ReviewView, reviewView } from "./identifyRecord";
+
+const allFilled = (texts: readonly string[], photos: readonly string[]): boolean =>
+  [...texts, ...photos].every((value) => value !== "");
 
 /** What differs between the personal and the enterprise verification. */
 export interface IdentifyRequests {
@@ -34,9 +37,11 @@ export interface IdentifyForm {
   /** Of the record's load: "failed" offers a retry. */
   status: RecordStatus;
   reload(): void;
-  /** Every input is filled: the submit button shows in the full brand colour. */
+  /** Every input was filled at the last check: the submit button shows in the full brand colour. */
   active: boolean;
   type(index: number, text: string): void;
+  /** A field's caret or selection moved: the colour is checked again. */
+  recheck(): void;
   upload(slot: number): void;
   submit(): void;
 }
@@ -54,6 +59,8 @@ export function useIdentify(requests: IdentifyRequests, slots: number): Identify
   const photoForm = usePrefilledForm<readonly string[]>(() => Array.from({ length: slots }, () => ""));
   const { values: texts } = textForm;
   const { values: photos } = photoForm;
+  // The colour the check gave as the record came in (its photos not yet counted); kept until the next change.
+  const [activeAtLoad, setActiveAtLoad] = useState<boolean>();
   const uploadOnce = useSingleFlight();
   const sending = useRef(false);
   const load = useRecordLoad({
@@ -61,20 +68,27 @@ export function useIdentify(requests: IdentifyRequests, slots: number): Identify
     decode: requests.decode,
     onLoaded: (loaded) => {
       if (!loaded) return;
-      const filled = { texts: [...loaded.texts], photos: photos.map((_, slot) => loaded.photos[slot] ?? "") };
+      const before = photoForm.snapshot();
+      const filled = { texts: [...loaded.texts], photos: before.map((_, slot) => loaded.photos[slot] ?? "") };
       // A form in review or passed is read-only: it shows the record, not what was typed before it came.
       if (reviewView(loaded).locked) {
         textForm.replace(filled.texts);
         photoForm.replace(filled.photos);
-        return;
+      } else {
+        textForm.prefill(filled.texts);
+        photoForm.prefill(filled.photos);
       }
-      textForm.prefill(filled.texts);
-      photoForm.prefill(filled.photos);
+      setActiveAtLoad(allFilled(textForm.snapshot(), before));
     },
   });
   const review = reviewView(load.record ?? undefined);
 
-  const type = (index: number, text: string) => textForm.change({ [index]: text });
+  const recheck = () => setActiveAtLoad(undefined);
+
+  const type = (index: number, text: string) => {
+    recheck();
+    textForm.change({ [index]: text });
+  };
 
   const upload = (slot: number) => {
     if (review.locked) return;
@@ -82,6 +96,7 @@ export function useIdentify(requests: IdentifyRequests, slots: number): Identify
       const url = await pickAndUpload(alive);
       if (!url || !alive()) return;
       logger.print(`照片${slot + 1}=${url}`);
+      recheck();
       photoForm.change({ [slot]: url });
     });
   };
@@ -112,6 +127,17 @@ export function useIdentify(requests: IdentifyRequests, slots: number): Identify
       });
   };
 
-  const active = texts.every((text) => text !== "") && photos.every((photo) => photo !== "");
-  return { texts, photos, review, status: load.status, reload: load.reload, active, type, upload, submit };
+  const active = activeAtLoad ?? allFilled(texts, photos);
+  return {
+    texts,
+    photos,
+    review,
+    status: load.status,
+    reload: load.reload,
+    active,
+    type,
+    recheck,
+    upload,
+    submit,
+  };
 }

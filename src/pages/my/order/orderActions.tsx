@@ -6,7 +6,7 @@ import { PayData } from "@/models/payment";
 import { showBottomSheet } from "@/router/popups";
 import { pushCheckOut, pushComplain, pushComplainDetail, pushDeliver } from "@/router/pushHelpers";
 
-import { MessageDialog, showCardDialog } from "@/widget/dialogs";
+import { MessageDialog, showSendingDialog } from "@/widget/dialogs";
 import { showToast } from "@/widget/loading/toast";
 import { ChoseDialog2 } from "@/widget/payment";
 import { RwPickerTool } from "@/widget/rwPickerTool";
@@ -64,31 +64,16 @@ export async function launchTel(number: string): Promise<void> {
  * A confirmation dialog whose positive button sends `send`: one request at a time, however fast it is
  * tapped. `send` answers true to close the dialog; it settles once the dialog has closed.
  */
-export function confirmDialog(
+export async function confirmDialog(
   texts: { title: string; message: string; positiveText: string; negativeText: string },
   send: () => Promise<boolean>,
 ): Promise<void> {
-  let sending = false;
-  return showCardDialog(
-    (close) => (
-      <MessageDialog
-        {...texts}
-        onCloseEvent={() => close()}
-        onPositivePressEvent={() => {
-          if (sending) return;
-          sending = true;
-          send()
-            .then((done) => {
-              if (done) close();
-            })
-            .finally(() => {
-              sending = false;
-            });
-        }}
-      />
+  await showSendingDialog(
+    ({ submit, cancel }) => (
+      <MessageDialog {...texts} onCloseEvent={cancel} onPositivePressEvent={() => submit(undefined)} />
     ),
-    { barrierDismissible: false },
-  ).then(() => undefined);
+    async () => ((await send()) ? true : undefined),
+  );
 }
 
 /**

@@ -6,6 +6,7 @@ import { NetImage } from "@/widget/netImage/NetImage";
 import indexHot from "@/assets/goods/index_hot.svg";
 import noImg from "@/assets/goods/no_img.svg";
 import topTip from "@/assets/goods/top_tip.svg";
+import { keyedByOccurrence } from "@/utils/occurrenceKeys";
 import { isNegotiablePrice, shownText } from "@/utils/serverText";
 
 import styles from "./StoreGoodsCard.module.css";
@@ -28,9 +29,9 @@ export function StoreGoodsCard({ item, onOpen }: { item: SheetGoodsItem; onOpen:
         <span className={styles.name}>{shownText(item.name)}</span>
         <span className={styles.chips}>
           <span className={styles.className}>{shownText(item.className)}</span>
-          {tags.map((tag) => (
-            <span key={tag} className={styles.tag}>
-              {tag}
+          {keyedByOccurrence(tags).map(({ key, text }) => (
+            <span key={key} className={styles.tag}>
+              {text}
             </span>
           ))}
         </span>

@@ -6,6 +6,7 @@ import { verifyBadgeIcons } from "@/widget/verifyBadges";
 
 import rig2 from "@/assets/goods/rig2.svg";
 import { launchTel } from "@/pages/my/order/orderActions";
+import { keyedByOccurrence } from "@/utils/occurrenceKeys";
 import { shownText } from "@/utils/serverText";
 import { UnitUtil } from "@/utils/unitUtil";
 
@@ -24,7 +25,8 @@ export interface StoreHeadProps {
   variant: StoreVariant;
   /** The profile editor closed with a saved profile. */
   onEdited: () => void;
-  onShare: () => void;
+  /** The share sheet; without it the card offers no share. */
+  onShare?: () => void;
 }
 
 const ACCOUNT_ICON: Record<StoreBadges["account"], string> = {
@@ -63,9 +65,9 @@ export function StoreHead({ storeid, info, badges, variant, onEdited, onShare }:
         <div className={styles.card}>
           <button type="button" className={styles.nameBlock} onClick={introduce}>
             <span className={styles.nameRow}>
-              {tags.map((tag) => (
-                <span key={tag} className={styles.tag}>
-                  {tag}
+              {keyedByOccurrence(tags).map(({ key, text }) => (
+                <span key={key} className={styles.tag}>
+                  {text}
                 </span>
               ))}
               <span className={styles.name}>{shownText(info.storeName)}</span>
@@ -81,10 +83,12 @@ export function StoreHead({ storeid, info, badges, variant, onEdited, onShare }:
             <button type="button" className={styles.pill} onClick={tapFirst}>
               {first.label}
             </button>
-            <button type="button" className={styles.pill} onClick={() => void signedInFor(onShare)}>
-              <img src={shareIcon} alt="" />
-              分享
-            </button>
+            {onShare && (
+              <button type="button" className={styles.pill} onClick={() => void signedInFor(onShare)}>
+                <img src={shareIcon} alt="" />
+                分享
+              </button>
+            )}
           </div>
           <div className={styles.badges}>
             <span>

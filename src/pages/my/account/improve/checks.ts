@@ -10,6 +10,9 @@ export const NO_REGION = "请选择省市区";
 
 export const isPlaceholder = (value: string) => [NOT_CHOSEN, NO_DATE, NO_REGION].includes(value);
 
+/** A bank row's value: a bank stored without its name (a prefill, a picker left empty-handed) is no choice. */
+export const bankRowValue = (name: string): string => (name === "" ? NOT_CHOSEN : name);
+
 type Check<T> = readonly [broken: (values: T) => boolean, message: string];
 
 /** The first failing check's message, or null when every check passes. */

@@ -19,6 +19,7 @@ import {
   saveEnterprise,
   saveLegalRep,
   saveSettlement,
+  slotBank,
   splitAddress,
 } from "./draft";
 
@@ -175,5 +176,24 @@ describe("the enterprise account draft", () => {
     expect(await restoreLegalRep()).toBeUndefined();
     expect(await restoreEnterprise()).toBeUndefined();
     expect(await restoreSettlement()).toBeUndefined();
+  });
+
+  // A prefill names the settlement bank's code only; a picker left empty-handed names nothing.
+  it.each([
+    [
+      "step 2's restore",
+      { qname: "北方木业", bankname: "" },
+      async () => (await restoreEnterprise())?.basicBankName,
+    ],
+    [
+      "step 3's restore",
+      { cardNum: "6228000", bankname2: "" },
+      async () => (await restoreSettlement())?.bankName,
+    ],
+    ["slot 1 of the picker", { bank_code: "01040000" }, async () => (await slotBank(1)).name],
+    ["slot 2 of the picker", { bank_code2: "01040000", bankname2: "" }, async () => (await slotBank(2)).name],
+  ])("reads a bank without a name in %s as not chosen", async (_case, store, bankRow) => {
+    await openStore(store);
+    expect(await bankRow()).toBe("请选择");
   });
 });

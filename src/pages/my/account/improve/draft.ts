@@ -5,6 +5,8 @@ import { shownText } from "@/utils/serverText";
 import type { TextKey } from "@/utils/spKeys";
 import { SpUtil } from "@/utils/spUtil";
 
+import { bankRowValue } from "./checks";
+
 /** Step 1: the legal representative. */
 export interface LegalRep {
   name: string;
@@ -121,10 +123,11 @@ export async function saveEnterprise(values: Enterprise): Promise<void> {
 export async function restoreEnterprise(): Promise<Enterprise | undefined> {
   await SpUtil.getInstance();
   logger.print(SpUtil.getString("locationName"));
-  return readGroup<Enterprise>(
+  const stored = readGroup<Enterprise>(
     { ...ENTERPRISE_KEYS, locationName: "locationName", detail: "detailAddress" },
     "qname",
   );
+  return stored && { ...stored, basicBankName: bankRowValue(stored.basicBankName) };
 }
 
 export async function saveSettlement(values: Settlement): Promise<void> {
@@ -135,14 +138,18 @@ export async function saveSettlement(values: Settlement): Promise<void> {
 export async function restoreSettlement(): Promise<Settlement | undefined> {
   await SpUtil.getInstance();
   logger.print(SpUtil.getString("cardNum"));
-  return readGroup(SETTLEMENT_KEYS, "cardNum");
+  const stored = readGroup(SETTLEMENT_KEYS, "cardNum");
+  return stored && { ...stored, bankName: bankRowValue(stored.bankName) };
 }
 
-/** The bank the picker last stored in `slot`, chosen now or earlier: empty texts when none ever was. */
+/**
+ * The bank the picker last stored in `slot`, chosen now or earlier, as its row shows it: an empty code and
+ * "请选择" when none ever was.
+ */
 export async function slotBank(slot: BankSlot): Promise<{ code: string; name: string }> {
   await SpUtil.getInstance();
   const keys = BANK_SLOTS[slot];
-  return { code: SpUtil.getString(keys.code), name: SpUtil.getString(keys.name) };
+  return { code: SpUtil.getString(keys.code), name: bankRowValue(SpUtil.getString(keys.name)) };
 }
 
 /** Step 1's fields out of the submitted data of a failed review; a text the server left out is blank. */

@@ -6,6 +6,7 @@ import { pushGoodsManagement } from "@/router/pushHelpers";
 import { showToast } from "@/widget/loading/toast";
 
 import { buyingStandIn, startApp } from "@/pages/goods/testing";
+import { REQUEST_FAILURES } from "@/test/requestFailures";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 
@@ -62,4 +63,27 @@ describe("goods management", () => {
     expect(await requestsTo("postGoodsRefresh")).toHaveLength(1);
     expect(await requestsTo("getGoodsList")).toHaveLength(lists);
   });
+
+  it.each(REQUEST_FAILURES)(
+    "keeps the promotion dialog open with its price after %s, and closes it once applied",
+    async (_case, fault, said) => {
+      await openManagement();
+      fireEvent.click(within(await rowOf(OWN)).getByRole("button", { name: "促销" }));
+      const dialog = await screen.findByRole("dialog", { name: "编辑促销信息" }, { timeout: 8000 });
+      fireEvent.change(within(dialog).getByPlaceholderText("请输入促销价"), { target: { value: "99" } });
+      await standIn.fault("api/member/addGoodsPromote", fault);
+
+      fireEvent.click(within(dialog).getByRole("button", { name: "确定" }));
+      await waitFor(() => expect(toasts()).toEqual([said]), { timeout: 8000 });
+      expect(screen.getByRole("dialog", { name: "编辑促销信息" })).toBe(dialog);
+      expect(within(dialog).getByPlaceholderText<HTMLInputElement>("请输入促销价").value).toBe("99");
+
+      fireEvent.click(within(dialog).getByRole("button", { name: "确定" }));
+      await waitFor(() => expect(toasts()).toEqual([said, "发布成功，请在促销商品列表查看"]), {
+        timeout: 8000,
+      });
+      await waitFor(() => expect(screen.queryByRole("dialog", { name: "编辑促销信息" })).toBeNull());
+      expect(await requestsTo("addGoodsPromote")).toHaveLength(2);
+    },
+  );
 });

@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 
 import { Input, type InputRef } from "antd-mobile";
 
-import { showCardDialog } from "@/widget/dialogs";
+import { showSendingDialog } from "@/widget/dialogs";
 import { showToast } from "@/widget/loading/toast";
 import { editingValue, MoneyTextInputFormatter, PRICE_TOO_LONG, priceRule } from "@/widget/moneyInput";
 
@@ -76,14 +76,16 @@ export function PromoteDialog({ factoryPriceText, typed, onTyped, onCancel, onCo
 }
 
 /**
- * Opens the promotion dialog, which a tap beside it leaves open; settles with the checked price, or
+ * Opens the promotion dialog, which a tap beside it leaves open, and sends the checked price with `apply`.
+ * The dialog stays, holding the price, until `apply` answers a success (true); settles true then, or
  * undefined for "取消".
  */
 export function askPromotePrice(
   props: Pick<PromoteDialogProps, "factoryPriceText" | "typed" | "onTyped">,
-): Promise<number | undefined> {
-  return showCardDialog<number>(
-    (close) => <PromoteDialog {...props} onCancel={() => close()} onConfirm={(price) => close(price)} />,
-    { barrierDismissible: false },
+  apply: (price: number) => Promise<boolean>,
+): Promise<true | undefined> {
+  return showSendingDialog<number, true>(
+    ({ submit, cancel }) => <PromoteDialog {...props} onCancel={cancel} onConfirm={submit} />,
+    async (price) => ((await apply(price)) ? true : undefined),
   );
 }

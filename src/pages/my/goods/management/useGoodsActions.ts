@@ -79,18 +79,25 @@ export function useGoodsActions(): GoodsActions {
             showSuccessMessage(reply.msg);
           });
         case "promote": {
-          const price = await askPromotePrice({
-            factoryPriceText: goods.salePrice,
-            typed: promoteText.current,
-            onTyped: (text) => {
-              promoteText.current = text;
+          // A refused or failed application keeps the dialog open with the price for another try.
+          const applied = await askPromotePrice(
+            {
+              factoryPriceText: goods.salePrice,
+              typed: promoteText.current,
+              onTyped: (text) => {
+                promoteText.current = text;
+              },
             },
-          });
-          if (price === undefined) return;
-          return send(Api.addGoodsPromote(id, price), () => {
-            showToast("发布成功，请在促销商品列表查看");
-            reload();
-          });
+            async (price) => {
+              const reply = readReply(await Api.addGoodsPromote(id, price));
+              if (!alive() || reply.kind === "ok") return true;
+              showToast(failureMessage(reply));
+              return false;
+            },
+          );
+          if (!applied || !alive()) return;
+          showToast("发布成功，请在促销商品列表查看");
+          return reload();
         }
         case "remove":
           if (!(await confirmRemove())) return;

@@ -70,16 +70,19 @@ describe("the appeal form", () => {
     });
   });
 
-  it("stays open when a filing's answer names no appeal to show", async () => {
+  it.each([
+    ["an appeal id that is not a number", '{"code":"000","msg":"ok","data":{"appeal_id":"x"}}'],
+    ["no data at all", '{"code":"000","msg":"ok"}'],
+  ])("counts a filing answered with %s as filed: one appeal, and the form closes", async (_case, body) => {
     const navigator = await openCancellation();
     await screen.findByText("取消订单", {}, WAIT);
     await pickFirstReason();
-    await standIn.fault(
-      "api/member/orderApply",
-      `kind=reply&body=${encodeURIComponent('{"code":"000","msg":"ok","data":{"appeal_id":"x"}}')}`,
-    );
+    await standIn.fault("api/member/orderApply", `kind=reply&body=${encodeURIComponent(body)}`);
+    await standIn.clearLog();
     fireEvent.click(screen.getByRole("button", { name: "提交" }));
-    await waitFor(() => expect(toasts()).toEqual(["申诉成功"]), WAIT);
-    expect(stackNames(navigator).at(-1)).toBe("/Complain");
+    fireEvent.click(screen.getByRole("button", { name: "提交" }));
+    await waitFor(() => expect(stackNames(navigator)).toEqual(["/"]), WAIT);
+    expect(toasts()).toEqual(["申诉成功"]);
+    expect(await filings()).toHaveLength(1);
   });
 });

@@ -23,7 +23,8 @@ export interface Filing {
 
 /**
  * Checks the entries and files the appeal. Once filed it tells the order pages ("complain") and opens the
- * new appeal's detail over the form; resolves true when that detail has closed and the form should too.
+ * new appeal's detail over the form; resolves true when that detail has closed (or the reply named no
+ * appeal to open) and the form should close too.
  */
 export async function fileAppeal({ orderid, draft, refundMoney, alive }: Filing): Promise<boolean> {
   const problem = firstProblem({ ...draft, refundMoney });
@@ -52,7 +53,8 @@ export async function fileAppeal({ orderid, draft, refundMoney, alive }: Filing)
   await writeOrderFresh("complain");
   const filed = decodeOrReport(() => decodeDetail(FiledAppeal, reply.data));
   const appealid = filed && wholeNumberOf(filed.appealId);
-  if (appealid === undefined) return false;
+  // Filed all the same: with no detail to show, the form closes rather than file it a second time.
+  if (appealid === undefined) return alive();
   await pushComplainDetail({ appealid, route: 1 });
   return alive() && (await readOrderFresh()) === "complain";
 }

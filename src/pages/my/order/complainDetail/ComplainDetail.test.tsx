@@ -6,6 +6,7 @@ import { pushComplainDetail } from "@/router/pushHelpers";
 import { showToast } from "@/widget/loading/toast";
 
 import { buyingStandIn, stackNames, startApp } from "@/pages/goods/testing";
+import { REQUEST_FAILURES } from "@/test/requestFailures";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 
@@ -60,4 +61,30 @@ describe("the appeal detail", () => {
     expect(screen.queryByText("上传凭证：")).toBeNull();
     expect(screen.getByText("联系卖家")).toBeTruthy();
   });
+
+  it.each(REQUEST_FAILURES)(
+    "keeps the refusal dialog open with its reason after %s, and closes it once refused",
+    async (_case, fault, said) => {
+      const navigator = await startApp({ token: "standin-token-seller" });
+      act(() => void pushComplainDetail({ appealid: OPEN_APPEAL, route: 0 }));
+      fireEvent.click(await screen.findByRole("button", { name: "拒绝申请" }, WAIT));
+      const reason = await screen.findByPlaceholderText<HTMLInputElement>("请输入拒绝理由", {}, WAIT);
+      fireEvent.change(reason, { target: { value: "货已发出" } });
+      await standIn.fault("api/member/orderAppealAudit", fault);
+
+      fireEvent.click(screen.getByRole("button", { name: "确定" }));
+      await waitFor(() => expect(toasts()).toEqual([said]), WAIT);
+      expect(screen.getByPlaceholderText<HTMLInputElement>("请输入拒绝理由")).toBe(reason);
+      expect(reason.value).toBe("货已发出");
+
+      fireEvent.click(screen.getByRole("button", { name: "确定" }));
+      await waitFor(() => expect(toasts()).toEqual([said, "成功"]), WAIT);
+      await waitFor(() => expect(stackNames(navigator).at(-1)).not.toBe("/complain-detail"), WAIT);
+      const audits = (await standIn.requests()).filter((request) => request.includes("orderAppealAudit"));
+      expect(audits.map((request) => new URLSearchParams(request.split("?")[1]).get("remark"))).toEqual([
+        "货已发出",
+        "货已发出",
+      ]);
+    },
+  );
 });

@@ -5,7 +5,7 @@ import { Input } from "antd-mobile";
 import { Api } from "@/api";
 import { failureMessage, readReply, type Reply } from "@/api/reply";
 
-import { askMessage, DialogNormal, showCardDialog } from "@/widget/dialogs";
+import { askMessage, DialogNormal, showSendingDialog } from "@/widget/dialogs";
 import { showToast } from "@/widget/loading/toast";
 
 import { confirmDialog } from "../orderActions";
@@ -62,12 +62,18 @@ async function agree(context: DecisionContext): Promise<void> {
   if (agreed && context.alive()) await audit(1, "", context);
 }
 
+/** The seller refuses with a reason; the dialog keeps the reason until the refusal has gone through. */
 async function refuse(context: DecisionContext): Promise<void> {
-  const reason = await showCardDialog<string>(
-    (close) => <RefusalDialog onCancel={() => close()} onConfirm={(text) => close(text)} />,
-    { barrierDismissible: false },
+  const reply = await showSendingDialog<string, Reply>(
+    ({ submit, cancel }) => <RefusalDialog onCancel={cancel} onConfirm={submit} />,
+    async (reason) => {
+      const answer = readReply(await Api.orderAppealAudit(context.appealid, 2, { remark: reason }));
+      if (!context.alive() || answer.kind === "ok") return answer;
+      showToast(failureMessage(answer));
+      return undefined;
+    },
   );
-  if (reason !== undefined && context.alive()) await audit(2, reason, context);
+  if (reply) settle(reply, context);
 }
 
 /** The refusal reason, asked afresh each time; an empty one is not taken. */

@@ -1,5 +1,7 @@
 import { InputTextEdit, type KeyboardType } from "@/widget/input";
 
+import styles from "./improve.module.css";
+
 /** One text entry of a step: the field it edits, its label, hint, keyboard and length limit. */
 export interface TextSpec<T> {
   field: { [K in keyof T]: T[K] extends string ? K : never }[keyof T];
@@ -15,7 +17,8 @@ export interface TextRowsProps<T> {
   edit: (field: TextSpec<T>["field"], value: string) => void;
 }
 
-const ROW = { labelWidth: 200, marginLeft: 30, textWidth: 460 } as const;
+// The field takes the rest of the row: at a fixed width the longest hint did not fit.
+const ROW = { labelWidth: 200, marginLeft: 30, className: styles.textRow } as const;
 
 /** The step's labelled one-line fields, in the order given. */
 export function TextRows<T>({ specs, values, edit }: TextRowsProps<T>) {

@@ -1,0 +1,77 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+
+import { pushSheet, pushSheetEdit } from "@/router/pushHelpers";
+
+import { buyingStandIn, stackNames, startApp } from "@/pages/goods/testing";
+import { pickImage } from "@/platform/imagePicker";
+import { OssUpload } from "@/utils/ossUpload";
+
+vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
+vi.mock("@/platform/imagePicker", async (actual) => ({
+  ...(await actual<Record<string, unknown>>()),
+  pickImage: vi.fn(),
+}));
+
+/** A busy machine answers late: the waits give the stand-in time, they set no budget. */
+const WAIT = { timeout: 8000 };
+const SELLER = { token: "standin-token-seller", token_expired: "4102444800" };
+const HARBIN_STORE = 103;
+
+const standIn = buyingStandIn();
+const goodsRequests = async () =>
+  (await standIn.requests()).filter((request) => request.startsWith("api/store/getStoreGoods"));
+
+describe("the store home page", () => {
+  it.each([
+    ["with its store id", 1, HARBIN_STORE],
+    ["without a store id", 0, undefined],
+  ])("opened %s offers %i share button", async (_case, shares, storeid) => {
+    // The server may answer a request without an id with some store: the page still has none to share.
+    const info = await (await fetch(`${standIn.url}/api/store/getStoreInfo?id=${HARBIN_STORE}`)).text();
+    await standIn.fault("api/store/getStoreInfo", `kind=reply&body=${encodeURIComponent(info)}`);
+    await startApp(SELLER);
+    act(() => void pushSheet(storeid));
+    await screen.findByText("联系商户", {}, WAIT);
+    expect(screen.queryAllByRole("button", { name: "分享" })).toHaveLength(shares);
+  });
+
+  it("asks for no goods once it has closed, when the goods detail it opened closes", async () => {
+    const navigator = await startApp(SELLER);
+    act(() => void pushSheet(HARBIN_STORE));
+    const [firstCard] = await screen.findAllByText(/存货地：/, {}, WAIT);
+    fireEvent.click(firstCard);
+    await waitFor(() => expect(stackNames(navigator).at(-1)).toBe("/goods-detail"), WAIT);
+    const asked = (await goodsRequests()).length;
+
+    const store = navigator.entries.find((entry) => entry.name === "/Sheet");
+    act(() => navigator.remove(store!.key));
+    act(() => navigator.pop());
+    await waitFor(() => expect(stackNames(navigator)).toEqual(["/"]));
+    // Past the page's one-second wait before a refresh.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(await goodsRequests()).toHaveLength(asked);
+  });
+});
+
+describe("the store profile editor", () => {
+  it("uploads a new header without the upload dialog", async () => {
+    vi.mocked(pickImage).mockResolvedValue({
+      kind: "picked",
+      file: new File(["x"], "h.png", { type: "image/png" }),
+    });
+    let finish: (url: string) => void = () => undefined;
+    vi.spyOn(OssUpload.prototype, "uploadFile").mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    await startApp(SELLER);
+    act(() => void pushSheetEdit(101));
+    const header = await screen.findByRole("button", { name: "更换店铺背景" }, WAIT);
+    fireEvent.click(header);
+    await waitFor(() => expect(OssUpload.prototype.uploadFile).toHaveBeenCalled());
+    expect(screen.queryByText("正在上传")).toBeNull();
+
+    act(() => finish("https://oss.example/header.png"));
+    await waitFor(() =>
+      expect(header.querySelector("img")?.getAttribute("src")).toBe("https://oss.example/header.png"),
+    );
+  });
+});

@@ -1,0 +1,42 @@
+import type { ReactNode } from "react";
+
+import { showCardDialog } from "./dialogFrame";
+
+/** What a sending dialog's content is given: send what was entered, or close without sending. */
+export interface SendingDialogControls<V> {
+  submit(value: V): void;
+  cancel(): void;
+}
+
+/**
+ * A dialog whose confirmation sends a request and which stays open, holding what was entered, until `send`
+ * answers with an outcome (undefined: not done, the dialog stays for another try). While a send is out,
+ * every tap on its buttons is ignored. A tap beside it leaves it open. Settles with the outcome that
+ * closed it, or undefined when cancelled.
+ */
+export function showSendingDialog<V, R>(
+  content: (controls: SendingDialogControls<V>) => ReactNode,
+  send: (value: V) => Promise<R | undefined>,
+): Promise<R | undefined> {
+  let sending = false;
+  return showCardDialog<R>(
+    (close) =>
+      content({
+        cancel: () => {
+          if (!sending) close();
+        },
+        submit: (value) => {
+          if (sending) return;
+          sending = true;
+          send(value)
+            .then((outcome) => {
+              if (outcome !== undefined) close(outcome);
+            })
+            .finally(() => {
+              sending = false;
+            });
+        },
+      }),
+    { barrierDismissible: false },
+  );
+}
