@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
 
+import { withoutAxiosAdapters } from "./buildPlugins";
 import { applyDefaultSettings, standInProxy } from "./buildSettings";
 import packageJson from "./package.json" with { type: "json" };
 import { STATE_WAIT_MS, TEST_TIMEOUT_MS } from "./src/test/patience";
@@ -11,7 +12,7 @@ applyDefaultSettings();
 const proxy = standInProxy(`http://127.0.0.1:${process.env.STANDIN_PORT}`);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), withoutAxiosAdapters()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   server: { host: "127.0.0.1", port: 5173, proxy },

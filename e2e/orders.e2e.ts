@@ -235,11 +235,14 @@ describe("the order lists", () => {
     await pushRoute(page, "pushOrderList");
     await page.getByText("请求异常").first().waitFor();
     expect(await cards(page).count()).toBe(0);
+    const failed = page.getByText("加载失败").filter({ visible: true });
+    await failed.waitFor();
+    expect(await page.getByRole("button", { name: "重新加载" }).filter({ visible: true }).count()).toBe(1);
 
     await resetStandIn("default");
     await page.getByText("请求异常").first().waitFor({ state: "detached" });
     await loadingOverlayGone(page);
-    await pullDown(page, page.locator(".adm-pull-to-refresh").filter({ visible: true }));
+    await pullDown(page, failed);
     await expect.poll(() => cards(page).count(), { timeout: 8000 }).toBe(5);
     expect(await countOf(page, "全部")).toBeGreaterThan(0);
   });

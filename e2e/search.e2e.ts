@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 
 import { type AppSession, setUpPhone, stored } from "./support/app";
 import { navStack, pushRoute, startOverlayGone, topPage } from "./support/nav";
-import { requestsTo, resetStandIn } from "./support/standIn";
+import { injectFault, requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
 
@@ -49,6 +49,17 @@ async function typeQuickly(page: Page, text: string): Promise<void> {
 async function submit(page: Page, text: string): Promise<void> {
   await field(page).fill(text);
   await field(page).press("Enter");
+}
+
+/** A finger pulls the list down from `y` far past the header's height, and lets go. */
+async function pullDown(page: Page, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (to: number) => [{ x: 180, y: to }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(y) });
+  for (let step = 1; step <= 12; step += 1)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(y + step * 25) });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
 }
 
 const goodsCards = (page: Page) => page.locator("[class*=goodsCard]").filter({ visible: true });
@@ -181,6 +192,27 @@ describe("searching goods and merchants", () => {
     await page.getByRole("button", { name: "搜索：木业" }).click();
     await onTop(page, "/search-page");
     expect(await field(page).inputValue()).toBe("木业");
+  });
+
+  it("shows a blank page for a first page without goods, whose pull-down brings the recommended goods at once", async () => {
+    const { page } = await openSearch();
+    await injectFault(
+      "api/goods/getItems",
+      { kind: "reply", body: '{"code":"000","msg":"ok","data":[]}' },
+      1,
+    );
+    await submit(page, "樟子松");
+    await onTop(page, "/search-goods");
+    await expect.poll(async () => (await requestsTo("getItems")).length).toBe(1);
+    await page.locator("[class*=noResult]").filter({ visible: true }).waitFor();
+    expect(await page.getByText("没有更多了").filter({ visible: true }).count()).toBe(0);
+    expect(await page.getByText("抱歉，没有找到商品，为您推荐以下内容。").count()).toBe(0);
+
+    await pullDown(page, 200);
+    await goodsCards(page).locator("[class*=likeName]").first().waitFor();
+    expect(await sent("getLikeGoodsList", "name")).toEqual(["樟子松"]);
+    expect(await page.getByText("抱歉，没有找到商品，为您推荐以下内容。").count()).toBe(0);
+    expect(await requestsTo("getItems")).toHaveLength(1);
   });
 
   it("recommends goods when nothing is found, and reloads page 1 with the sort and area chosen", async () => {

@@ -27,8 +27,8 @@ const monthBack = (back: number) => {
 };
 type Month = ReturnType<typeof monthBack>;
 
-/** The tab on screen: the statement's tabs are its only sections, the hidden ones not shown. */
-const shownTab = (page: Page) => page.locator("section").filter({ visible: true });
+/** The tab on screen: the statement's tabs are its only sections; those beside it are inert. */
+const shownTab = (page: Page) => page.locator("section:not([inert] section)").filter({ visible: true });
 const tabHead = (page: Page) => shownTab(page).getByRole("button", { name: /\d{4}年\d{2}月/ });
 const lineTimes = (tab: Locator) => tab.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/).allTextContents();
 

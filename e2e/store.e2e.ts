@@ -90,7 +90,9 @@ describe("the store pages", () => {
       .getByRole("button", { name: /存货地/ })
       .first()
       .click();
-    // The detail's loading overlay is an entry of its own: back must close the page, not the overlay.
+    // The detail's loading overlay is an entry of its own: back must close the page, not the overlay,
+    // which comes after the detail's first frame and goes with its reply.
+    await page.getByText(/^徐州市现货樟子松方木/).filter({ visible: true }).waitFor();
     await expect.poll(() => navStack(page), { timeout: 10_000 }).toEqual(["/", "/Sheet", "/goods-detail"]);
     await back(page);
     await titleShown(page, "商户主页");

@@ -34,7 +34,10 @@ const tabShown = (page: Page, title: string) =>
 
 /** Goes to the other tab of the overview by swiping its body with a finger. */
 async function swipeTo(page: Page, direction: "left" | "right"): Promise<void> {
-  const box = await page.locator(".adm-swiper").filter({ visible: true }).boundingBox();
+  // A page that has just been closed (the statement swipes its tabs too) may still be leaving.
+  const swipers = page.locator(".adm-swiper").filter({ visible: true });
+  await expect.poll(() => swipers.count()).toBe(1);
+  const box = await swipers.boundingBox();
   if (!box) throw new Error("no tab body");
   const y = box.y + 120;
   const [from, to] =

@@ -1,7 +1,8 @@
 // Builds the app, then prints what the first screen costs: the JS and CSS it loads (raw and gzip), the
 // time until the tab home has rendered, and the home feed's largest paint beside that of a static HTML
-// page of the same first screen; then the time from a tap on a goods card to its detail painted, beside a
-// plain tap that asks for the same reply. In Chromium with a 4x CPU slowdown. Figures only, no pass/fail.
+// page of the same first screen; the size of the crash reporter's lazy chunk; then the time from a tap on
+// a goods card to its detail painted, beside a plain tap that asks for the same reply. In Chromium with a
+// 4x CPU slowdown. Ports from STANDIN_PORT and E2E_APP_PORT. Figures only, no pass/fail.
 import { readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { join } from "node:path";
@@ -13,13 +14,16 @@ import { build, preview } from "vite";
 import { chromiumArgs, findChromium } from "./chromium.mjs";
 
 const OUT_DIR = "bench-results/dist";
-const PORT = 4373;
+// Ports from the environment, as the journeys take theirs, so a second copy can run beside this one.
+const PORT = Number(process.env.E2E_APP_PORT || 4373);
+const STANDIN_PORT = Number(process.env.STANDIN_PORT || 0);
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
 const JS_BUDGET_KB = 150;
 const PAINT_RATIO_BUDGET = 1.3;
 // The largest paints vary more than the render time: more runs of each, taken in turn.
 const PAINT_RUNS = 9;
+const CRASH_SDK = "src/platform/crash/sdk.ts";
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -30,11 +34,11 @@ if (!executablePath) {
   process.exit(1);
 }
 
-await build({ logLevel: "warn", build: { outDir: OUT_DIR, emptyOutDir: true } });
+await build({ logLevel: "warn", build: { outDir: OUT_DIR, emptyOutDir: true, manifest: true } });
 // The home feed needs its server: a stand-in of its own, which the preview proxies.
 const { startStandIn } = await tsImport("../mock-server/server.ts", import.meta.url);
 const { GOODS } = await tsImport("../mock-server/world/catalog/fixtures.ts", import.meta.url);
-const standIn = await startStandIn({ port: 0 });
+const standIn = await startStandIn({ port: STANDIN_PORT });
 process.env.STANDIN_PORT = String(standIn.port);
 const server = await preview({
   build: { outDir: OUT_DIR },
@@ -168,7 +172,7 @@ async function measureLargestPaints() {
 // The goods card tapped on the home feed and what shows once its detail is painted.
 const FEED_GOODS = "俄罗斯樟子松板材 4米×30mm AB级 烘干";
 const FEED_GOODS_DETAIL = `/api/goods/getGoodsDetail?id=${GOODS.promoted}`;
-const DETAIL_BUDGET_MS = 100;
+const DETAIL_RATIO_BUDGET = 1.5;
 const AGAIN_TAPS = 4;
 let tapTimings;
 
@@ -371,6 +375,10 @@ console.log(
   `First screen JS:  ${kb(sizes.js.raw)} raw, ${kb(sizes.js.gzip)} gzip (budget ${JS_BUDGET_KB} KB gzip)`,
 );
 console.log(`First screen CSS: ${kb(sizes.css.raw)} raw, ${kb(sizes.css.gzip)} gzip`);
+// The crash reporter's lazy chunk, loaded with the first report.
+const manifest = JSON.parse(readFileSync(join(OUT_DIR, ".vite/manifest.json"), "utf8"));
+const crashChunk = readFileSync(join(OUT_DIR, manifest[CRASH_SDK].file));
+console.log(`Crash reporter chunk: ${kb(crashChunk.length)} raw, ${kb(gzipSync(crashChunk).length)} gzip`);
 console.log(
   `Tab home first render at ${CPU_SLOWDOWN}x CPU slowdown: median ${median(timings).toFixed(0)} ms ` +
     `(runs: ${timings.map((ms) => ms.toFixed(0)).join(", ")} ms)`,
@@ -392,14 +400,18 @@ console.log(
 console.log(
   `Home feed largest paint / static page: ${(feedPaint / plainPaint).toFixed(2)} (budget ${PAINT_RATIO_BUDGET})`,
 );
-const tapFigures = ({ first, again }) =>
-  `first tap median ${median(first).toFixed(0)} ms (runs: ${first.map((ms) => ms.toFixed(0)).join(", ")} ms), ` +
-  `again median ${median(again).toFixed(0)} ms (runs: ${again.map((ms) => ms.toFixed(0)).join(", ")} ms)`;
+const runsText = (runs) => runs.map((ms) => ms.toFixed(0)).join(", ");
+const tapFigures = (label, detail, plain) => {
+  const ratio = median(detail) / median(plain);
+  return (
+    `  ${label}: median ${median(detail).toFixed(0)} ms, plain tap ${median(plain).toFixed(0)} ms, ` +
+    `ratio ${ratio.toFixed(2)} (budget ${DETAIL_RATIO_BUDGET})\n` +
+    `    runs: ${runsText(detail)} ms; plain tap runs: ${runsText(plain)} ms`
+  );
+};
 console.log(
-  `Goods card tap to detail painted at ${CPU_SLOWDOWN}x CPU slowdown: ${tapFigures(tapTimings.detail)} ` +
-    `(budget ${DETAIL_BUDGET_MS} ms)`,
+  `Goods card tap to detail painted at ${CPU_SLOWDOWN}x CPU slowdown, beside a plain tap over the same feed ` +
+    `that asks for the same reply and shows the name, no app code in the tap:`,
 );
-console.log(
-  `Plain tap over the same feed, asking for the same reply and showing the name, no app code in the tap: ` +
-    tapFigures(tapTimings.plain),
-);
+console.log(tapFigures("first tap", tapTimings.detail.first, tapTimings.plain.first));
+console.log(tapFigures("later taps", tapTimings.detail.again, tapTimings.plain.again));

@@ -245,9 +245,7 @@ export function registerOrderRoutes(router: Router): void {
     const form = readStockOut(context.query, context);
     if (typeof form === "string") return fail(form);
     const first = order.state === 15;
-    // An edit that sends the address id without a value keeps the ship-from address stored.
-    const kept = context.query.get("delivery_address_id") === null ? order.delivery : null;
-    if (kept) Object.assign(form, { addressId: kept.addressId, addressText: kept.addressText });
+    // Every send carries the whole stock-out: an edit with address 0 leaves it without a ship-from address.
     stockOut(order, form, Date.now());
     return ok(undefined, first ? "出库成功" : "修改成功");
   });

@@ -640,11 +640,8 @@ describe("a stock-out edit", () => {
     (await data<{ deliveryAddress: string }>("GET", "/api/seller/sendDeliverGoods?id=5005", SELLER))
       .deliveryAddress;
 
-  it("keeps the ship-from address when the id comes without a value, and drops it for 0", async () => {
-    const stored = await shipFrom();
-    expect(stored).not.toBe("");
-    await data("GET", edit("delivery_address_id"), SELLER);
-    expect(await shipFrom()).toBe(stored);
+  it("stores the chosen ship-from address, and none for 0", async () => {
+    expect(await shipFrom()).not.toBe("");
     await data("GET", edit("delivery_address_id=401"), SELLER);
     expect(await shipFrom()).toBe("江苏省 徐州市 铜山区 徐州木材市场B区12号");
     await data("GET", edit("delivery_address_id=0"), SELLER);

@@ -17,8 +17,8 @@ export const deliveryCalls = {
     orderId: number,
     goodsNum: string,
     goodsAmount: string,
-    /** null leaves the stored ship-from address as it is. */
-    deliveryAddressId: number | null,
+    /** 0 when no ship-from address was chosen. */
+    deliveryAddressId: number,
     deliveryType: string,
     shippingFee: string,
     attached: string,

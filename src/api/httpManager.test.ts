@@ -166,11 +166,12 @@ describe("headers", () => {
 
 describe("a stored token no header can carry", () => {
   it.each([["令牌☃"], ["tok\nen"]])(
-    "%j is dropped and reported once; the requests go without it",
+    "%j is dropped with the member's drafts and reported once; the requests go without it",
     async (token) => {
       SpUtil.putString("token", token);
       SpUtil.putInt("token_expired", 4102444800);
       SpUtil.putString("isAuth", "1");
+      SpUtil.putString("idcard", "320302198504120035");
       const replies = await Promise.all([
         http.get("api/page/getHomeIndex"),
         http.post("api/page/getNavList"),
@@ -180,6 +181,7 @@ describe("a stored token no header can carry", () => {
       expect(SpUtil.getString("token")).toBe("");
       expect(SpUtil.getInt("token_expired")).toBe(0);
       expect(SpUtil.getString("isAuth")).toBe("0");
+      expect(SpUtil.getString("idcard")).toBe("");
       expect(vi.mocked(_reportError)).toHaveBeenCalledTimes(1);
       expect(String(vi.mocked(_reportError).mock.calls[0][0])).not.toContain(token);
     },

@@ -9,6 +9,9 @@ import {
 
 import { Settings } from "./settings";
 
+/** The customer-service hotline that the service icons and "联系平台" dial. */
+export const HOTLINE = "400-000-0000";
+
 /** Process-wide facts about the device and the app, read once at start-up. */
 export class System {
   static readonly isIos: boolean = platformName() === "ios";

@@ -3,10 +3,10 @@ import { describe, expect, it } from "vitest";
 import { type Page, PagedList, SupersededLoad } from "./pagedList";
 
 interface Row {
-  id: number;
+  id?: number;
 }
 
-const rows = (...ids: number[]): Row[] => ids.map((id) => ({ id }));
+const rows = (...ids: (number | undefined)[]): Row[] => ids.map((id) => ({ id }));
 
 /** A fetch whose answers the test releases by hand, page by page. */
 function controlledFetch() {
@@ -19,29 +19,46 @@ function controlledFetch() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("PagedList", () => {
-  it.each<[string, Page<Row>[], { ids: number[]; status: string; end: boolean; page: number }]>([
-    ["an empty first page", [{ items: [], end: true }], { ids: [], status: "empty", end: true, page: 1 }],
+  it.each<[string, Page<Row>[], { ids: (number | undefined)[]; status: string; end: boolean; page: number }]>(
     [
-      "a short last page",
+      ["an empty first page", [{ items: [], end: true }], { ids: [], status: "empty", end: true, page: 1 }],
       [
-        { items: rows(1, 2), end: false },
-        { items: rows(3), end: true },
+        "a short last page",
+        [
+          { items: rows(1, 2), end: false },
+          { items: rows(3), end: true },
+        ],
+        { ids: [1, 2, 3], status: "ready", end: true, page: 2 },
       ],
-      { ids: [1, 2, 3], status: "ready", end: true, page: 2 },
-    ],
-    [
-      "duplicate ids across pages",
       [
-        { items: rows(1, 2), end: false },
-        { items: rows(2, 3), end: false },
+        "duplicate ids across pages",
+        [
+          { items: rows(1, 2), end: false },
+          { items: rows(2, 3), end: false },
+        ],
+        { ids: [1, 2, 3], status: "ready", end: false, page: 2 },
       ],
-      { ids: [1, 2, 3], status: "ready", end: false, page: 2 },
+      [
+        "two equal rows without an id across two pages",
+        [
+          { items: rows(undefined), end: false },
+          { items: rows(undefined), end: true },
+        ],
+        { ids: [undefined, undefined], status: "ready", end: true, page: 2 },
+      ],
+      [
+        "two equal rows without an id on one page",
+        [{ items: rows(undefined, undefined), end: true }],
+        { ids: [undefined, undefined], status: "ready", end: true, page: 1 },
+      ],
     ],
-  ])("%s", async (_name, pages, expected) => {
+  )("%s", async (_name, pages, expected) => {
     const list = new PagedList<Row>({ fetchPage: async (page) => pages[page - 1], keyOf: (row) => row.id });
     await list.start();
     for (let page = 2; page <= pages.length; page += 1) await list.loadMore();
     const state = list.getState();
+    // Every row shown has a React key of its own.
+    expect(new Set(state.items.map(list.rowKey)).size).toBe(state.items.length);
     expect({
       ids: state.items.map((row) => row.id),
       status: state.status,
@@ -148,6 +165,22 @@ describe("PagedList", () => {
     expect(list.getState()).toMatchObject({ status: "ready", items: rows(1, 2), busy: false });
   });
 
+  it("aborts the signal of a load once a refresh replaced it or the page has gone", async () => {
+    const signals: AbortSignal[] = [];
+    const list = new PagedList<Row>({
+      fetchPage: (_page, _shown, signal) => {
+        signals.push(signal);
+        return new Promise<Page<Row>>(() => undefined);
+      },
+    });
+    void list.start().catch(() => undefined);
+    void list.refresh(false).catch(() => undefined);
+    await settle();
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
+    list.dispose();
+    expect(signals[1].aborted).toBe(true);
+  });
+
   it("changes nothing once disposed", async () => {
     const { calls, fetchPage } = controlledFetch();
     const list = new PagedList<Row>({ fetchPage, keyOf: (row) => row.id });
@@ -175,7 +208,7 @@ describe("PagedList", () => {
   });
 
   it("hands each page the rows it follows, and page 1 none", async () => {
-    const handed: number[][] = [];
+    const handed: (number | undefined)[][] = [];
     const list = new PagedList<Row>({
       fetchPage: async (page, shown) => {
         handed.push(shown.map((row) => row.id));

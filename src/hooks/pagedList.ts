@@ -6,9 +6,10 @@ export interface Page<T> {
 
 /**
  * Fetches page `page` (from 1); rejects when the page could not be had. `shown` holds the rows the next
- * page follows (none for page 1), for a list whose later pages depend on what came before.
+ * page follows (none for page 1), for a list whose later pages depend on what came before. `signal`
+ * aborts once the load has been replaced or the page has gone: its answer will be dropped unseen.
  */
-export type FetchPage<T> = (page: number, shown: readonly T[]) => Promise<Page<T>>;
+export type FetchPage<T> = (page: number, shown: readonly T[], signal: AbortSignal) => Promise<Page<T>>;
 
 export type ListStatus = "loading" | "empty" | "error" | "ready";
 
@@ -25,10 +26,10 @@ export interface ListState<T> {
 export interface PagedListOptions<T> {
   fetchPage: FetchPage<T>;
   /**
-   * Rows are keyed by their record's id; a row seen on an earlier page is not added twice. A record
-   * without an id (undefined) is never taken for another.
+   * The record's own id (a goods id, an order id), by which a row seen before is not added twice; leave
+   * it out for records without one: their rows are never dropped.
    */
-  keyOf: (item: T) => string | number | undefined;
+  keyOf?: (item: T) => string | number | undefined;
   /** Wait before each refresh and next page, as the list pages do. */
   delayMs?: number;
 }
@@ -50,9 +51,12 @@ const wait = (ms: number) => (ms > 0 ? new Promise((resolve) => setTimeout(resol
  * new one, and any answer of an older generation is dropped. The page number advances only when its page
  * arrived, so a failed page is asked for again on the next pull-up.
  */
-export class PagedList<T> {
+export class PagedList<T extends object> {
   private state: ListState<T> = initialState;
   private generation = 0;
+  private current = new AbortController();
+  private readonly rowKeys = new WeakMap<T, string>();
+  private arrivals = 0;
   private pending: Promise<void> | undefined;
   private readonly listeners = new Set<() => void>();
 
@@ -65,6 +69,9 @@ export class PagedList<T> {
     return () => this.listeners.delete(listener);
   };
 
+  /** A React key for a row: its record's id, or for a record without one a key of its own. */
+  readonly rowKey = (item: T): string => this.rowKeys.get(item) ?? String(this.options.keyOf?.(item));
+
   /** Takes new options (a new filter's fetch) for the next load. */
   setOptions(options: PagedListOptions<T>): void {
     this.options = options;
@@ -72,7 +79,7 @@ export class PagedList<T> {
 
   /** The first load of page 1, showing the loading state; drops every load before it. */
   start(): Promise<void> {
-    const generation = ++this.generation;
+    const generation = this.renew();
     this.set({ ...initialState, busy: true });
     return this.track(this.load(generation, 1, false));
   }
@@ -82,7 +89,7 @@ export class PagedList<T> {
    * false skips the wait (a reload after an action, not a pull).
    */
   refresh(delayed = true): Promise<void> {
-    const generation = ++this.generation;
+    const generation = this.renew();
     this.set({ ...this.state, busy: true });
     return this.track(this.load(generation, 1, delayed));
   }
@@ -98,8 +105,15 @@ export class PagedList<T> {
 
   /** The page is gone: nothing that answers later changes anything. */
   dispose(): void {
-    this.generation += 1;
+    this.renew();
     this.listeners.clear();
+  }
+
+  /** Starts a new generation of loads; the older ones' answers are dropped. */
+  private renew(): number {
+    this.current.abort();
+    this.current = new AbortController();
+    return ++this.generation;
   }
 
   private track(load: Promise<void>): Promise<void> {
@@ -111,11 +125,12 @@ export class PagedList<T> {
   }
 
   private async load(generation: number, page: number, delayed: boolean): Promise<void> {
+    const { signal } = this.current;
     if (delayed) await wait(this.options.delayMs ?? 0);
     let answer: Page<T>;
     try {
       if (generation !== this.generation) throw new SupersededLoad();
-      answer = await this.options.fetchPage(page, page === 1 ? [] : this.state.items);
+      answer = await this.options.fetchPage(page, page === 1 ? [] : this.state.items, signal);
     } catch (error) {
       if (generation !== this.generation)
         throw error instanceof SupersededLoad ? error : new SupersededLoad();
@@ -125,12 +140,17 @@ export class PagedList<T> {
     }
     if (generation !== this.generation) throw new SupersededLoad();
     const previous = page === 1 ? [] : this.state.items;
-    const seen = new Set(previous.map(this.options.keyOf));
+    const keyOf = this.options.keyOf ?? (() => undefined);
+    const seen = new Set(previous.map(keyOf));
     const added = answer.items.filter((item) => {
-      const key = this.options.keyOf(item);
-      if (key === undefined) return true;
+      const key = keyOf(item);
+      if (key === undefined) {
+        this.rowKeys.set(item, `row ${++this.arrivals}`);
+        return true;
+      }
       if (seen.has(key)) return false;
       seen.add(key);
+      this.rowKeys.set(item, `id ${key}`);
       return true;
     });
     const items = [...previous, ...added];

@@ -15,6 +15,8 @@ export interface PagedListView<T> extends ListState<T> {
   retry(): void;
   /** More pages may come: the footer keeps asking. */
   hasMore: boolean;
+  /** The React key of a row, unique even among records without an id. */
+  rowKey(item: T): string;
 }
 
 const unlessSuperseded = (error: unknown) => {
@@ -25,7 +27,10 @@ const unlessSuperseded = (error: unknown) => {
  * The one paged list of the app. `resetKey` names what the list shows (a tab, a filter): when it changes
  * the list starts over and answers of the old loads are dropped. Leaving the page drops them too.
  */
-export function usePagedList<T>(options: PagedListOptions<T>, resetKey: unknown = null): PagedListView<T> {
+export function usePagedList<T extends object>(
+  options: PagedListOptions<T>,
+  resetKey: unknown = null,
+): PagedListView<T> {
   const [list] = useState(() => new PagedList(options));
   list.setOptions(options);
 
@@ -39,5 +44,13 @@ export function usePagedList<T>(options: PagedListOptions<T>, resetKey: unknown 
   const reload = useCallback(() => list.refresh(false).catch(unlessSuperseded), [list]);
   const loadMore = useCallback(() => list.loadMore().catch(unlessSuperseded), [list]);
   const retry = useCallback(() => void list.start().catch(() => undefined), [list]);
-  return { ...state, refresh, reload, loadMore, retry, hasMore: state.status === "ready" && !state.end };
+  return {
+    ...state,
+    refresh,
+    reload,
+    loadMore,
+    retry,
+    hasMore: state.status === "ready" && !state.end,
+    rowKey: list.rowKey,
+  };
 }

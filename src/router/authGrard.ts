@@ -5,6 +5,7 @@ import { isJsonMap } from "@/models/json";
 import { showToast } from "@/widget/loading/toast";
 
 import { logger } from "@/utils/logger";
+import { signOut } from "@/utils/signOut";
 import { SpUtil } from "@/utils/spUtil";
 
 import type { Navigator, RouteGuard } from "./navigator";
@@ -36,7 +37,7 @@ export type SignInState = "signedIn" | "signedOut" | "unknown";
 
 /**
  * Checks the stored token against its expiry, asking the server for the expiry when none is stored. An
- * expiry that has passed, or a "not signed in" answer, removes the token; an answer that says nothing
+ * expiry that has passed, or a "not signed in" answer, signs the member out; an answer that says nothing
  * about the token keeps it. "isAuth" follows what was decided.
  */
 export async function checkSignIn(): Promise<SignInState> {
@@ -63,9 +64,7 @@ export async function checkSignIn(): Promise<SignInState> {
     return "signedIn";
   }
   logger.print("未登录");
-  void SpUtil.remove("token");
-  void SpUtil.remove("token_expired");
-  void SpUtil.putString("isAuth", "0");
+  await signOut();
   return "signedOut";
 }
 

@@ -6,6 +6,7 @@ import { _reportError } from "@/errorScope";
 import { canCarryInHeader } from "@/utils/headerValue";
 import { logger } from "@/utils/logger";
 import { redactedText } from "@/utils/redact";
+import { signOut } from "@/utils/signOut";
 import { SpUtil } from "@/utils/spUtil";
 
 import { ResultData } from "../resultData";
@@ -15,9 +16,7 @@ import { ResultData } from "../resultData";
  * the member is signed out and the next request goes without it, and reported once.
  */
 function dropUnsendableToken(): void {
-  void SpUtil.remove("token");
-  void SpUtil.remove("token_expired");
-  void SpUtil.putString("isAuth", "0");
+  void signOut();
   const error = new Error("the stored sign-in token cannot be sent in a header; it was dropped");
   void _reportError(error).catch(() => undefined);
 }

@@ -9,8 +9,9 @@ import { ArrowRightIcon, ServiceIcon } from "@/widget/icons/icons";
 import { PageScaffold } from "@/widget/scaffold";
 import { SearchEntryBox } from "@/widget/searchBar/SearchEntryBox";
 
+import { HOTLINE } from "@/config/system";
 import { useRecordLoad } from "@/hooks/useRecordLoad";
-import { dialHotline } from "@/pages/index/components/hotline";
+import { launchTel } from "@/platform/launcher";
 import { logger } from "@/utils/logger";
 import { SpUtil } from "@/utils/spUtil";
 
@@ -59,7 +60,7 @@ function CategoryAppBar() {
         type="button"
         className={styles.service}
         aria-label="客服热线"
-        onClick={() => void dialHotline()}
+        onClick={() => void launchTel(HOTLINE)}
       >
         <ServiceIcon className={styles.serviceIcon} dark />
       </button>

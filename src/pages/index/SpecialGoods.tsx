@@ -5,7 +5,7 @@ import { pushGoodsDetail } from "@/router/pushHelpers";
 import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 
 import { CornerBadge } from "@/widget/goodsCard/GoodsTile";
-import { PagedListBody } from "@/widget/list/PagedListBody";
+import { PagedListBody } from "@/widget/list";
 import { NetImage } from "@/widget/netImage/NetImage";
 import { PageScaffold } from "@/widget/scaffold";
 
@@ -14,7 +14,6 @@ import noImg from "@/assets/goodsList/no_img.svg";
 import { loadListPage } from "@/hooks/listPage";
 import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
 import { usePagedList } from "@/hooks/usePagedList";
-import { identityKey } from "@/utils/identityKey";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 
 import spHot from "./assets/sp_hot.svg";
@@ -39,10 +38,11 @@ export default function SpecialGoods() {
   );
 }
 
-const fetchOffers = (page: number) =>
+const fetchOffers = (page: number, _shown: readonly Goods[], signal: AbortSignal) =>
   loadListPage(
     () => Api.getGoodsItem("", page, { type: "tjsp" }),
     (body) => GoodsItem.fromJson(body).data,
+    { signal },
   ).finally(() => ProgressOverlay.dismiss());
 
 function SpecialGoodsList() {
@@ -56,7 +56,8 @@ function SpecialGoodsList() {
   return (
     <PagedListBody
       list={list}
-      renderItem={(goods) => <OfferCard key={goods.id ?? identityKey(goods)} goods={goods} />}
+      renderItem={(goods) => <OfferCard goods={goods} />}
+      footer={{ look: "standard" }}
     />
   );
 }

@@ -22,7 +22,8 @@ import { PageScaffold } from "@/widget/scaffold";
 import { verifyBadgeIcons } from "@/widget/verifyBadges";
 
 import avaterx from "@/assets/avaterx.svg";
-import { dialHotline } from "@/pages/index/components/hotline";
+import { HOTLINE } from "@/config/system";
+import { launchTel } from "@/platform/launcher";
 
 import my0 from "./img/my0.svg";
 import my1 from "./img/my1.svg";
@@ -133,7 +134,7 @@ function MyPageBody() {
         <MenuRow icon={my4} title="我的分销" onTap={() => void pushCustomer()} />
         <MenuRow icon={my5} title="发票信息" onTap={() => void pushBill()} />
         <div className={styles.band} />
-        <MenuRow icon={my6} title="联系客服" onTap={() => void dialHotline()} />
+        <MenuRow icon={my6} title="联系客服" onTap={() => void launchTel(HOTLINE)} />
         <MenuRow
           icon={my7}
           title="关于栎川汇"

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 
 import { Api } from "@/api";
 import { DecodeError } from "@/models/decode";
@@ -21,6 +21,7 @@ import { PageScaffold } from "@/widget/scaffold";
 
 import { useAlive } from "@/hooks/useAlive";
 import { useCountdown } from "@/hooks/useCountdown";
+import { useSingleFlight } from "@/hooks/useSingleFlight";
 
 import notice from "./icon_notice.svg";
 import styles from "./passport.module.css";
@@ -41,24 +42,21 @@ function CodeStep({ mobile }: { mobile: string }) {
   const [code, setCode] = useState("");
   const form = useSubmit(recoveryCodeRule(code));
   const { countdown, start } = useCountdown();
-  const resending = useRef(false);
+  const resendOnce = useSingleFlight();
 
   // The mobile step has just sent the first code.
   useEffect(() => start(), [start]);
 
   const resend = () => {
-    if (countdown > 0 || resending.current) return;
-    resending.current = true;
-    form.hold();
-    // The countdown runs from the tap, whatever the request's outcome.
-    start();
-    accountRequest(Api.getPasswordCode(mobile))
-      .catch((error: unknown) => {
+    if (countdown > 0) return;
+    resendOnce(async () => {
+      form.hold();
+      // The countdown runs from the tap, whatever the request's outcome.
+      start();
+      await accountRequest(Api.getPasswordCode(mobile)).catch((error: unknown) => {
         if (alive()) showFailure(error);
-      })
-      .finally(() => {
-        resending.current = false;
       });
+    });
   };
 
   const verify = () =>

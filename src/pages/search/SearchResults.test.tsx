@@ -45,6 +45,13 @@ const asked = async (path: string, ...keys: string[]) =>
 
 const notice = "抱歉，没有找到商品，为您推荐以下内容。";
 
+/** A finger pulls the list down from `target` far past the header's height, and lets go. */
+function pullDown(target: HTMLElement) {
+  fireEvent.touchStart(target, { touches: [{ clientX: 100, clientY: 100 }] });
+  fireEvent.touchMove(target, { touches: [{ clientX: 100, clientY: 400 }] });
+  fireEvent.touchEnd(target, { touches: [] });
+}
+
 describe("the goods results", { timeout: 60_000 }, () => {
   const open = (keyword: string) =>
     act(() => void navigator.push("/search-goods", new SearchGoodsArguments({ keyword })));
@@ -74,6 +81,54 @@ describe("the goods results", { timeout: 60_000 }, () => {
     // The results themselves are not asked again.
     expect(await asked("api/goods/getItems", "page")).toEqual([["1"]]);
     expect(screen.getAllByText(notice)).toHaveLength(1);
+  });
+
+  it("shows the blank no-result view for a first page without goods; its pull-down brings the recommended goods at once", async () => {
+    await standIn().fault("api/goods/getItems", {
+      kind: "reply",
+      body: '{"code":"000","msg":"ok","data":[]}',
+      times: 1,
+    });
+    open("樟子松");
+    const blank = await waitFor(() => {
+      const view = document.querySelector<HTMLElement>("[class*=noResult]");
+      if (!view) throw new Error("no no-result view yet");
+      return view;
+    });
+    expect(screen.queryByText("没有更多了")).toBeNull();
+    expect(screen.queryByText(notice)).toBeNull();
+    expect(await asked("getLikeGoodsList")).toEqual([]);
+
+    pullDown(blank);
+    // No wait of a second: the request goes out at once.
+    await waitFor(
+      async () => expect(await asked("getLikeGoodsList", "name", "page")).toEqual([["樟子松", "1"]]),
+      {
+        timeout: 900,
+      },
+    );
+    await waitFor(() => expect(document.querySelectorAll("[class*=likeName]").length).toBeGreaterThan(0));
+    expect(screen.queryByText(notice)).toBeNull();
+    expect(await asked("api/goods/getItems", "page")).toEqual([["1"]]);
+  });
+
+  it("keeps the recommended goods and the notice when their pull-down is refused", async () => {
+    open("紫檀");
+    expect(await screen.findByText(notice)).toBeTruthy();
+    await waitFor(() => expect(document.querySelectorAll("[class*=likeName]").length).toBeGreaterThan(0));
+    const shown = document.querySelectorAll("[class*=likeName]").length;
+    await standIn().fault("api/goods/getLikeGoodsList", {
+      kind: "reply",
+      body: '{"code":"001","msg":"推荐暂不可用"}',
+      times: 1,
+    });
+    const likesBefore = (await asked("getLikeGoodsList")).length;
+    pullDown(screen.getByText(notice));
+    await waitFor(() => expect(vi.mocked(showToast)).toHaveBeenCalledWith("推荐暂不可用"));
+    expect(screen.getByText(notice)).toBeTruthy();
+    expect(document.querySelectorAll("[class*=likeName]")).toHaveLength(shown);
+    expect(await asked("getLikeGoodsList")).toHaveLength(likesBefore + 1);
+    expect(await asked("api/goods/getItems", "page")).toEqual([["1"]]);
   });
 
   it("says 请求异常 when the first page cannot be had, and asks again on 重新加载", async () => {

@@ -9,7 +9,7 @@ import { pushSheet } from "@/router/pushHelpers";
 
 import { FilterStack, type ListFilter, type SortCondition } from "@/widget/dropdown";
 import { EmptyView } from "@/widget/list";
-import { PagedListBody } from "@/widget/list/PagedListBody";
+import { PagedListBody } from "@/widget/list";
 
 import { loadListPage } from "@/hooks/listPage";
 
@@ -27,7 +27,7 @@ const STORE_SORTS: readonly SortCondition[] = [
   { name: "发布时间由旧到新", key: "updated_at", value: "asc" },
 ];
 
-const storeKey = (store: Store) => store.storeId ?? -1;
+const storeKey = (store: Store) => store.storeId;
 
 /** "/search-store": the stores whose name matches the term, filtered by order and area. */
 export default function SearchStore({ keyword = "" }: SearchStoreProps) {
@@ -42,10 +42,11 @@ export default function SearchStore({ keyword = "" }: SearchStoreProps) {
 
 function StoreResults({ keyword }: { keyword: string }) {
   const fetchStores = useCallback(
-    (filter: ListFilter, page: number) =>
+    (filter: ListFilter, page: number, _shown: readonly Store[], signal: AbortSignal) =>
       loadListPage(
         () => Api.getStoreSearch(keyword, page, filter.areas, filter.sortKey, filter.sortValue),
         (body) => StoreItem.fromJson(body).data,
+        { signal },
       ),
     [keyword],
   );
@@ -58,11 +59,11 @@ function StoreResults({ keyword }: { keyword: string }) {
         empty={<EmptyView />}
         renderItem={(store) => (
           <StoreCard
-            key={store.storeId}
             store={store}
             onOpen={() => store.storeId !== undefined && void pushSheet(store.storeId)}
           />
         )}
+        footer={{ look: "standard" }}
       />
     </FilterStack>
   );

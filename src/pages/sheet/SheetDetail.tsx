@@ -12,7 +12,7 @@ import { PageScaffold } from "@/widget/scaffold";
 
 import noImg from "@/assets/goods/no_img.svg";
 import { useRecordLoad } from "@/hooks/useRecordLoad";
-import { launchTel } from "@/pages/my/order/orderActions";
+import { launchTel } from "@/platform/launcher";
 import { keyedByOccurrence } from "@/utils/occurrenceKeys";
 import { shownText } from "@/utils/serverText";
 

@@ -1,4 +1,4 @@
-import { type CSSProperties, useRef } from "react";
+import type { CSSProperties } from "react";
 
 import { Input, TextArea } from "antd-mobile";
 
@@ -22,6 +22,7 @@ import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { usePrefilledForm } from "@/hooks/usePrefilledForm";
 import { useRecordLoad } from "@/hooks/useRecordLoad";
+import { useSingleFlight } from "@/hooks/useSingleFlight";
 
 import backdrop from "./img/backdrop.svg";
 import mask from "./img/mask.svg";
@@ -44,7 +45,7 @@ const PROFILE_NOT_LOADED = "商户信息尚未加载，请稍后再保存";
 export default function SheetEdit() {
   const form = usePrefilledForm<StoreProfile>(EMPTY_PROFILE, ["images"]);
   const { values: profile, change } = form;
-  const saving = useRef(false);
+  const once = useSingleFlight();
   const alive = useAlive();
   const closeSelf = useCloseSelf();
   const { status, reload } = useRecordLoad({
@@ -84,30 +85,26 @@ export default function SheetEdit() {
     const problem = firstProfileProblem(profile);
     if (problem) return showToast(problem);
     // One save at a time: a second tap waits for the first answer.
-    if (saving.current) return;
-    saving.current = true;
-    void Api.setStoreConfig(
-      profile.header,
-      profile.storeName,
-      profile.contact,
-      profile.business,
-      profile.provinceId,
-      profile.cityId,
-      profile.districtId,
-      profile.address,
-      profile.introduction,
-      profile.images.join(","),
-    )
-      .then((result) => {
-        const reply = readReply(result);
-        if (!alive()) return;
-        if (reply.kind !== "ok") return showToast(failureMessage(reply));
-        showSuccessMessage(reply.msg);
-        closeSelf(true);
-      })
-      .finally(() => {
-        saving.current = false;
-      });
+    once(async () => {
+      const reply = readReply(
+        await Api.setStoreConfig(
+          profile.header,
+          profile.storeName,
+          profile.contact,
+          profile.business,
+          profile.provinceId,
+          profile.cityId,
+          profile.districtId,
+          profile.address,
+          profile.introduction,
+          profile.images.join(","),
+        ),
+      );
+      if (!alive()) return;
+      if (reply.kind !== "ok") return showToast(failureMessage(reply));
+      showSuccessMessage(reply.msg);
+      closeSelf(true);
+    });
   };
 
   return (

@@ -8,9 +8,7 @@ import type { SheetArguments } from "@/router/arguments";
 import { checkSignIn } from "@/router/authGrard";
 import { pushGoodsDetail } from "@/router/pushHelpers";
 
-import { ListFooter } from "@/widget/list";
-import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
-import { ListRefresh } from "@/widget/list/ListRefresh";
+import { FirstPageFailed, PagedListBody } from "@/widget/list";
 import { PublishButton } from "@/widget/publishButton/PublishButton";
 import { PageScaffold } from "@/widget/scaffold";
 import { openShareSheet } from "@/widget/share";
@@ -60,32 +58,29 @@ export default function Sheet({ storeid }: Pick<SheetArguments, "storeid">) {
         )
       ) : (
         <>
-          <ListRefresh onRefresh={goods.refresh}>
-            <StoreHead
-              storeid={storeid}
-              info={info}
-              badges={store.badges}
-              onEdited={store.reloadInfo}
-              variant={variant}
-              onShare={share}
-            />
-            <div className={styles.grid}>
-              {goods.items.map((item) => (
-                <StoreGoodsCard
-                  key={item.id}
-                  item={item}
-                  onOpen={() => void openGoods(item, goods.refresh, alive)}
-                />
-              ))}
-            </div>
-            {goods.status === "empty" && (
+          <PagedListBody
+            list={goods}
+            head={
+              <StoreHead
+                storeid={storeid}
+                info={info}
+                badges={store.badges}
+                onEdited={store.reloadInfo}
+                variant={variant}
+                onShare={share}
+              />
+            }
+            rowsClassName={styles.grid}
+            empty={
               <div className={styles.empty}>
                 <img src={empty} alt="" />
                 <span>暂无数据 ~</span>
               </div>
+            }
+            renderItem={(item) => (
+              <StoreGoodsCard item={item} onOpen={() => void openGoods(item, goods.refresh, alive)} />
             )}
-            {goods.status === "ready" && <ListFooter list={goods} />}
-          </ListRefresh>
+          />
           {variant.publish && <PublishButton className={styles.publish} />}
         </>
       )}

@@ -8,7 +8,7 @@ import { pushGoodsDetail, pushSheet } from "@/router/pushHelpers";
 import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 
 import { GoodsTile } from "@/widget/goodsCard/GoodsTile";
-import { PagedListBody } from "@/widget/list/PagedListBody";
+import { PagedListBody } from "@/widget/list";
 import { useStartOverlay } from "@/widget/loading/useStartOverlay";
 import { NetImage } from "@/widget/netImage/NetImage";
 import { PageScaffold } from "@/widget/scaffold";
@@ -52,10 +52,11 @@ export default function SupplePage() {
   );
 }
 
-const fetchStores = (page: number) =>
+const fetchStores = (page: number, _shown: readonly Listitem[], signal: AbortSignal) =>
   loadListPage(
     () => Api.getServiceGoodsList(page),
     (body) => SupplyStoreList.fromJson(body).data,
+    { signal },
   );
 
 function SupplyList() {
@@ -82,7 +83,8 @@ function SupplyList() {
       </div>
       <PagedListBody
         list={list}
-        renderItem={(store) => <StoreBlock key={store.id ?? identityKey(store)} store={store} />}
+        renderItem={(store) => <StoreBlock store={store} />}
+        footer={{ look: "standard" }}
       />
     </>
   );

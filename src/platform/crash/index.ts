@@ -1,4 +1,4 @@
-import type * as SentryTypes from "@sentry/react";
+import type * as SentryTypes from "./sdk";
 
 export type CrashReport = { delivered: true; eventId: string } | { delivered: false; reason: string };
 
@@ -6,23 +6,27 @@ export const CRASH_SERVICE_NAME = "Sentry";
 
 type SentryModule = typeof SentryTypes;
 
-// Integrations that would capture errors or console output on their own: our error scope decides what is
-// reported, and console lines stay on the device.
-const leftOut = new Set(["GlobalHandlers", "BrowserApiErrors", "Breadcrumbs", "BrowserSession"]);
-
 let client: Promise<SentryModule> | undefined;
 const pending = new Map<string, (report: CrashReport) => void>();
 
 const withoutQuery = (url: unknown) => (typeof url === "string" ? url.split("?")[0] : url);
 
 function createClient(dsn: string): Promise<SentryModule> {
-  return import("@sentry/react").then((Sentry) => {
+  return import("./sdk").then((Sentry) => {
     Sentry.init({
       dsn,
       sendDefaultPii: false,
-      integrations: (defaults) => [
-        ...defaults.filter((integration) => !leftOut.has(integration.name)),
+      // None that would capture errors or console output on its own: our error scope decides what is
+      // reported, and console lines stay on the device.
+      defaultIntegrations: false,
+      integrations: [
+        Sentry.inboundFiltersIntegration(),
+        Sentry.functionToStringIntegration(),
         Sentry.breadcrumbsIntegration({ console: false }),
+        Sentry.linkedErrorsIntegration(),
+        Sentry.dedupeIntegration(),
+        Sentry.httpContextIntegration(),
+        Sentry.cultureContextIntegration(),
       ],
       beforeBreadcrumb: (breadcrumb) => {
         if (breadcrumb.data) {

@@ -1,6 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { AppLauncher } from "@capacitor/app-launcher";
+import { afterEach, describe, expect, it, vi } from "vitest";
 
-import { telUrl } from "./index";
+import { logger } from "@/utils/logger";
+
+import { launchTel, telUrl } from "./index";
+
+vi.mock("@capacitor/core", () => ({ Capacitor: { isNativePlatform: () => true } }));
+vi.mock("@capacitor/app-launcher", () => ({ AppLauncher: { openUrl: vi.fn() } }));
+
+afterEach(() => vi.restoreAllMocks());
 
 describe("telUrl", () => {
   it.each([
@@ -15,5 +23,19 @@ describe("telUrl", () => {
     [undefined, undefined],
   ])("%s -> %s", (number, expected) => {
     expect(telUrl(number)).toBe(expected);
+  });
+});
+
+describe("launchTel", () => {
+  it.each([
+    ["a launch that completes", "400-000-0000", async () => ({ completed: true }), []],
+    ["a launch the phone did not complete", "400-000-0000", async () => ({ completed: false }), ["不能访问"]],
+    ["a refused launch", "400-000-0000", () => Promise.reject(new Error("refused")), ["不能访问"]],
+    ["a number with nothing to dial", "客服热线", async () => ({ completed: true }), ["不能访问"]],
+  ])("%s: the console hears %j, and the call settles", async (_case, number, answer, printed) => {
+    vi.mocked(AppLauncher.openUrl).mockImplementation(answer);
+    const print = vi.spyOn(logger, "print").mockImplementation(() => undefined);
+    await expect(launchTel(number)).resolves.toBeUndefined();
+    expect(print.mock.calls.map(([line]) => line)).toEqual(printed);
   });
 });

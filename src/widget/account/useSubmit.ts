@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 
 import { useAlive } from "@/hooks/useAlive";
+import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { logger } from "@/utils/logger";
 
 import { showFailure } from "./accountRequest";
@@ -37,8 +38,8 @@ export function useSubmit(
   const alive = useAlive();
   const [held, setHeld] = useState(false);
   const [sending, setSending] = useState(false);
-  // Taps arrive faster than renders: the ref refuses a second tap before the button has turned dark.
-  const inFlight = useRef(false);
+  // Taps arrive faster than renders: the flight refuses a second tap before the button has turned dark.
+  const once = useSingleFlight(setSending);
 
   useEffect(() => {
     if (ruleMessage !== null) logger.print(ruleMessage);
@@ -47,20 +48,17 @@ export function useSubmit(
   const lit = ruleMessage === null && !held && !sending;
 
   const submit = (send: (alive: () => boolean) => Promise<void>) => {
-    if (!lit || inFlight.current) return;
-    inFlight.current = true;
-    setHeld(true);
-    setSending(true);
-    send(alive)
-      .catch((error: unknown) => {
+    if (!lit) return;
+    once(async () => {
+      setHeld(true);
+      try {
+        await send(alive);
+      } catch (error) {
         if (!alive()) return;
         if (relightAfterFailure) setHeld(false);
         showFailure(error);
-      })
-      .finally(() => {
-        inFlight.current = false;
-        if (alive()) setSending(false);
-      });
+      }
+    });
   };
 
   const edited = () => setHeld(false);

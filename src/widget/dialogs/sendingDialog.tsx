@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
 
+import { singleFlight } from "@/hooks/useSingleFlight";
+
 import { showCardDialog } from "./dialogFrame";
 
 /** What a sending dialog's content is given: send what was entered, or close without sending. */
@@ -19,23 +21,18 @@ export function showSendingDialog<V, R>(
   send: (value: V) => Promise<R | undefined>,
 ): Promise<R | undefined> {
   let sending = false;
+  const once = singleFlight((busy) => (sending = busy));
   return showCardDialog<R>(
     (close) =>
       content({
         cancel: () => {
           if (!sending) close();
         },
-        submit: (value) => {
-          if (sending) return;
-          sending = true;
-          send(value)
-            .then((outcome) => {
-              if (outcome !== undefined) close(outcome);
-            })
-            .finally(() => {
-              sending = false;
-            });
-        },
+        submit: (value) =>
+          once(async () => {
+            const outcome = await send(value);
+            if (outcome !== undefined) close(outcome);
+          }),
       }),
     { barrierDismissible: false },
   );

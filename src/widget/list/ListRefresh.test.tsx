@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-import { COMPLETE_MS, ListRefresh } from "./ListRefresh";
+import { COMPLETE_MS, ListRefresh, type ListRefreshProps } from "./ListRefresh";
 
 let answer: { resolve: () => void; reject: (error: Error) => void };
 const onRefresh = vi.fn(
@@ -18,10 +18,10 @@ beforeEach(() => {
 
 afterEach(() => vi.useRealTimers());
 
-function renderList(scrollTop = 0) {
+function renderList(scrollTop = 0, props: Partial<ListRefreshProps> = {}) {
   render(
     <div style={{ overflowY: "auto" }} data-testid="body">
-      <ListRefresh onRefresh={onRefresh}>
+      <ListRefresh onRefresh={onRefresh} {...props}>
         <p>第一行</p>
       </ListRefresh>
     </div>,
@@ -56,6 +56,19 @@ describe("ListRefresh", () => {
     expect(screen.getByText("刷新失败")).toBeTruthy();
     expect(screen.queryByText("刷新成功")).toBeNull();
   });
+
+  it.each(["arrived", "failed"])(
+    "as a quiet water drop it turns while refreshing and says nothing once the answer %s",
+    async (outcome) => {
+      pull(renderList(0, { indicator: "waterDrop", quiet: true }), { down: 200 });
+      expect(screen.getByRole("progressbar", { name: "加载中" })).toBeTruthy();
+      await act(async () =>
+        outcome === "arrived" ? answer.resolve() : answer.reject(new Error("请求异常")),
+      );
+      expect(screen.queryByRole("progressbar")).toBeNull();
+      expect(screen.queryByText(/刷新/)).toBeNull();
+    },
+  );
 
   it.each([
     ["a pull shorter than the header", { down: 100 }, 0],

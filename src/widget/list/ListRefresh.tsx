@@ -9,6 +9,9 @@ export const COMPLETE_MS = 600;
 
 export type RefreshStatus = "pulling" | "canRelease" | "refreshing" | "complete";
 
+/** "spinner" turns while pulled; "waterDrop" stretches with the pull. Both turn while refreshing. */
+export type RefreshIndicator = "spinner" | "waterDrop";
+
 export interface ListRefreshProps {
   /** The list's refresh; it rejects when the answer did not arrive. */
   onRefresh: () => Promise<void>;
@@ -17,6 +20,10 @@ export interface ListRefreshProps {
    * header adds so that its text shows below the bar), `--background`, `--color` and `--spinner-color`.
    */
   className?: string;
+  /** "spinner" by default. */
+  indicator?: RefreshIndicator;
+  /** Says nothing when done: no "刷新成功", no "刷新失败". */
+  quiet?: boolean;
   children?: ReactNode;
 }
 
@@ -32,12 +39,18 @@ function scrollParent(element: HTMLElement): HTMLElement | undefined {
 }
 
 /**
- * The pull-down header of the list pages: pulled at the top of the list it shows a spinner, and once
+ * The pull-down header of the list pages: pulled at the top of the list it shows its indicator, and once
  * released past its height it refreshes. It says "刷新成功" only for an answer that arrived.
  * (A small header of our own: the list component's header brings a spring and a gesture library that
  * the first screen cannot afford.)
  */
-export function ListRefresh({ onRefresh, className, children }: ListRefreshProps) {
+export function ListRefresh({
+  onRefresh,
+  className,
+  indicator = "spinner",
+  quiet = false,
+  children,
+}: ListRefreshProps) {
   const root = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -129,7 +142,7 @@ export function ListRefresh({ onRefresh, className, children }: ListRefreshProps
         aria-live="polite"
       >
         <div className={styles.headContent}>
-          <HeadContent status={status} failed={failed} open={height > 0} />
+          <HeadContent status={status} failed={failed} pulled={height} indicator={indicator} quiet={quiet} />
         </div>
       </div>
       {children}
@@ -137,11 +150,23 @@ export function ListRefresh({ onRefresh, className, children }: ListRefreshProps
   );
 }
 
+interface HeadContentProps {
+  status: RefreshStatus;
+  failed: boolean;
+  pulled: number;
+  indicator: RefreshIndicator;
+  quiet: boolean;
+}
+
 /**
- * What the header says once the answer is in, else its spinner, only while it is open: a folded
+ * What the header says once the answer is in, else its indicator, only while it is open: a folded
  * header's spinner would turn for ever unseen, each turn costing the page a frame.
  */
-function HeadContent({ status, failed, open }: { status: RefreshStatus; failed: boolean; open: boolean }) {
-  if (status === "complete") return failed ? "刷新失败" : "刷新成功";
-  return open ? <span className={styles.spinner} role="progressbar" aria-label="加载中" /> : null;
+function HeadContent({ status, failed, pulled, indicator, quiet }: HeadContentProps) {
+  if (status === "complete") return quiet ? null : failed ? "刷新失败" : "刷新成功";
+  if (pulled === 0) return null;
+  if (indicator === "spinner" || status === "refreshing")
+    return <span className={styles.spinner} role="progressbar" aria-label="加载中" />;
+  const stretch = Math.min(pulled / HEAD_HEIGHT, 1);
+  return <span className={styles.drop} style={{ height: `${16 + 24 * stretch}px` }} aria-hidden />;
 }

@@ -14,6 +14,7 @@ import { showToast } from "@/widget/loading/toast";
 import { openOrderList } from "@/widget/webScene/toasterChannel";
 
 import { useCloseSelf } from "@/hooks/useCloseSelf";
+import { singleFlight, useSingleFlight } from "@/hooks/useSingleFlight";
 import { SpUtil } from "@/utils/spUtil";
 
 import noChose from "./no_chose.svg";
@@ -52,7 +53,7 @@ export function ChoseDialog2({
 }: ChoseDialog2Props) {
   const closeSheet = useCloseSelf();
   const shown = useRef(true);
-  const sending = useRef(false);
+  const once = useSingleFlight();
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -68,11 +69,9 @@ export function ChoseDialog2({
 
   const showWebPayment = (trade: WebTrade, serial: string | number | undefined) => {
     let open = true;
-    let asking = false;
-    const askResult = async (close: () => void) => {
-      if (asking) return;
-      asking = true;
-      try {
+    const asking = singleFlight();
+    const askResult = (close: () => void) =>
+      asking(async () => {
         const reply = readReply(await Api.queryPaymentResult({ txn_seqno: serial }));
         if (!open) return;
         if (reply.kind === "failed") {
@@ -82,10 +81,7 @@ export function ChoseDialog2({
         }
         showToast(reply.kind === "ok" ? (decodeDetail(OnlinePay, reply.data).message ?? "") : reply.msg);
         finish(close);
-      } finally {
-        asking = false;
-      }
-    };
+      });
     void showCardDialog(
       (close) => (
         <WedChargeDialog
@@ -95,7 +91,7 @@ export function ChoseDialog2({
           negativeText="取消"
           positiveText="我已付款"
           onCloseEvent={() => finish(close)}
-          onPositivePressEvent={() => void askResult(close)}
+          onPositivePressEvent={() => askResult(close)}
         />
       ),
       { barrierDismissible: false },
@@ -104,10 +100,8 @@ export function ChoseDialog2({
     });
   };
 
-  const startWebPayment = async (method: Method) => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
+  const startWebPayment = (method: Method) =>
+    once(async () => {
       const reply = readReply(
         await Api.applyPayment({ pay_sn: paySn, user_type: method.userType, method: "web" }),
       );
@@ -121,10 +115,7 @@ export function ChoseDialog2({
       // confirmation asks whether to give up), which would stand under the payment's dialog unasked.
       closeSheet();
       showWebPayment(trade, serialOf(reply.data));
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   const onTap = (method: Method) => {
     const token = SpUtil.getString("token");
@@ -133,7 +124,7 @@ export function ChoseDialog2({
     if (url) {
       void pushWebScene({ title: "支付密码", url });
     } else if (method.name === "offline") {
-      void startWebPayment(method);
+      startWebPayment(method);
     } else if (method.name === "addcard") {
       void pushBankList();
     }

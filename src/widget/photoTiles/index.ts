@@ -1,1 +1,2 @@
+export { PhotoGrid, type PhotoGridProps } from "./PhotoGrid";
 export { PhotoTiles, type PhotoTilesProps } from "./PhotoTiles";

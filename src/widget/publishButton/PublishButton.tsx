@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from "react";
+import { memo, useState } from "react";
 
 import { Api } from "@/api";
 import { failureMessage, readReply } from "@/api/reply";
@@ -7,7 +7,7 @@ import { pushLoginPage, pushReleaseGoods } from "@/router/pushHelpers";
 
 import { showToast } from "@/widget/loading/toast";
 
-import { _reportError } from "@/errorScope";
+import { useSingleFlight } from "@/hooks/useSingleFlight";
 
 import indexSend from "./index_send.svg?no-inline";
 import styles from "./PublishButton.module.css";
@@ -29,14 +29,11 @@ export const PublishButton = memo(function PublishButton({
   /** Where the button floats on a page other than the home feed. */
   className?: string;
 }) {
-  const busy = useRef(false);
-  const [enabled, setEnabled] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const once = useSingleFlight(setBusy);
 
-  const sendGoods = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setEnabled(false);
-    try {
+  const sendGoods = () =>
+    once(async () => {
       // The decision and its record load with the first tap, not with the first screen.
       const [result, { publishTarget }] = await Promise.all([Api.hasStore(), import("./publishTarget")]);
       const reply = readReply(result);
@@ -45,20 +42,14 @@ export const PublishButton = memo(function PublishButton({
       else if (target === "approve") void showApproveDialog();
       else if (target === "login") void pushLoginPage();
       else if (reply.kind !== "ok") showToast(failureMessage(reply));
-    } catch (error) {
-      void _reportError(error);
-    } finally {
-      busy.current = false;
-      setEnabled(true);
-    }
-  };
+    });
 
   return (
     <button
       type="button"
       className={[styles.publish, className].filter(Boolean).join(" ")}
-      onClick={() => void sendGoods()}
-      aria-disabled={!enabled}
+      onClick={sendGoods}
+      aria-disabled={busy}
       aria-label="发布"
     >
       <img src={pictures ? indexSend : undefined} alt="" />

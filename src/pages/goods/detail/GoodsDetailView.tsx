@@ -67,9 +67,9 @@ export function GoodsDetailView({ detail, onBack, closePage }: GoodsDetailViewPr
         <div className={styles.content}>
           <HeadImages key={goods.id} thumbs={goods.thumbs} carousel={whole} />
           <PriceBlock goods={goods} memberUuid={detail.memberUuid} signIn={detail.signIn} />
+          <InfoRows goods={goods} />
           {whole && (
             <>
-              <InfoRows goods={goods} />
               <StoreCard goods={goods} recommendations={detail.recommendations} onOpen={openRecommended} />
               <GoodsDetails goods={goods} />
             </>
@@ -82,7 +82,8 @@ export function GoodsDetailView({ detail, onBack, closePage }: GoodsDetailViewPr
 
 /**
  * False until the first goods has been painted: that frame holds only what the screen shows at first
- * (the head picture, the price, the action bar); the carousel and everything below follow a frame later.
+ * (the head picture, the price, the information rows, the action bar); the carousel and everything below
+ * follow a frame later.
  */
 function useWholePage(loaded: boolean): boolean {
   const [whole, setWhole] = useState(false);

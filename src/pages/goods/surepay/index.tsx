@@ -12,6 +12,7 @@ import type { InvoiceItem } from "@/router/routeResults";
 import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
 
+import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { logger } from "@/utils/logger";
 
 import { BottomBar } from "./components/BottomBar";
@@ -34,7 +35,7 @@ export default function SurePay({ id = 0 }: SurePayProps) {
 function SurePayForm({ goodsId }: { goodsId: number }) {
   const navigator = useNavigator();
   const form = useOrderForm(goodsId);
-  const busy = useRef(false);
+  const once = useSingleFlight();
   const submitted = useRef<Submitted>({ placed: false });
   const depositDue = form.goods.deposit > 0;
 
@@ -60,34 +61,30 @@ function SurePayForm({ goodsId }: { goodsId: number }) {
 
   // One tap places one order: taps while a step runs are ignored, and once an order is placed a
   // further tap goes on with that order instead of placing another.
-  const submit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const submit = () => {
+    const problem = orderProblem(form.address.id, form.quantity, form.goods.minNums);
+    if (!submitted.current.placed && problem) {
+      showToast(problem);
+      return;
+    }
+    once(async () => {
       const done = submitted.current;
       if (done.placed) {
         await goOnWithOrder(done.paySn, depositDue);
-        return;
-      }
-      const problem = orderProblem(form.address.id, form.quantity, form.goods.minNums);
-      if (problem) {
-        showToast(problem);
         return;
       }
       const request = orderRequest(goodsId, form.quantity, form.note, form.address.id, form.invoice);
       logger.print(JSON.stringify(request));
       if (depositDue && !(await showDepositNotice())) return;
       submitted.current = await postHttp(request, depositDue);
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   return (
     <PageScaffold
       title="确认订单"
       shape="form"
-      bottomBar={<BottomBar deposit={form.goods.deposit} total={form.total} onSubmit={() => void submit()} />}
+      bottomBar={<BottomBar deposit={form.goods.deposit} total={form.total} onSubmit={submit} />}
     >
       <div
         className={styles.form}

@@ -19,7 +19,7 @@ import {
   SORT_ROW_HEIGHT,
 } from "@/widget/dropdown";
 import { EmptyView } from "@/widget/list";
-import { PagedListBody } from "@/widget/list/PagedListBody";
+import { PagedListBody } from "@/widget/list";
 import { showToast } from "@/widget/loading/toast";
 
 import { loadListPage } from "@/hooks/listPage";
@@ -73,11 +73,12 @@ async function loadAreas(): Promise<Region[]> {
   return decodeOrReport(() => AreaItem.fromJson(reply.body).data) ?? [];
 }
 
-const fetchGoods = (filter: GoodsFilter) => (page: number) => {
+const fetchGoods = (filter: GoodsFilter) => (page: number, _shown: readonly Goods[], signal: AbortSignal) => {
   logger.print(`page=${page}`);
   return loadListPage(
     () => Api.getGoodsItem(null, page, goodsQuery(filter)),
     (body) => GoodsItem.fromJson(body).data,
+    { signal },
   );
 };
 
@@ -91,7 +92,7 @@ function FilteredGoods({ catId, classId }: GoodsListProps) {
   const [regions, setRegions] = useState<readonly Region[]>([]);
 
   const list = usePagedList<Goods>(
-    { fetchPage: fetchGoods(filter), keyOf: (goods) => goods.id ?? -1, delayMs: LIST_DELAY_MS },
+    { fetchPage: fetchGoods(filter), keyOf: (goods) => goods.id, delayMs: LIST_DELAY_MS },
     filter.reload,
   );
   useFirstLoadOverlay(list.status === "loading");
@@ -141,7 +142,8 @@ function FilteredGoods({ catId, classId }: GoodsListProps) {
         <PagedListBody
           list={list}
           empty={<EmptyView image={wechat} compact />}
-          renderItem={(goods) => <GoodsListCard key={goods.id} goods={goods} />}
+          renderItem={(goods) => <GoodsListCard goods={goods} />}
+          footer={{ look: "standard" }}
         />
       </div>
       <PLWDropDownMenu

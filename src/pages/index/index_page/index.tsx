@@ -4,8 +4,7 @@ import { failureMessage } from "@/api/reply";
 
 import { useNavigator } from "@/router/hooks";
 
-import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
-import { ListRefresh } from "@/widget/list/ListRefresh";
+import { FirstPageFailed, ListRefresh } from "@/widget/list";
 import { showToast } from "@/widget/loading/toast";
 import { PublishButton } from "@/widget/publishButton/PublishButton";
 import { PageScaffold } from "@/widget/scaffold";

@@ -14,8 +14,7 @@ import { pushGoodsDetail } from "@/router/pushHelpers";
 import { ChipSection, FilterChip } from "@/widget/category";
 import { PLWDropDownHeader, PLWDropDownMenu, PLWDropdownMenuController } from "@/widget/dropdown";
 import { EmptyView } from "@/widget/list";
-import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
-import { PagedListBody } from "@/widget/list/PagedListBody";
+import { FirstPageFailed, PagedListBody } from "@/widget/list";
 
 import { loadListPage } from "@/hooks/listPage";
 import { usePagedList } from "@/hooks/usePagedList";
@@ -182,12 +181,13 @@ function ZoneGoods({ query, controller, marks, onMarks, onConfirm, onFirstPage }
   const { child, spec } = query;
   const list = usePagedList<Goods>(
     {
-      fetchPage: (page) =>
+      fetchPage: (page, _shown, signal) =>
         loadListPage(
           () => Api.getGoodsItem("", page, { classId: child.id ?? 0, specValues: spec }),
           (body) => GoodsItem.fromJson(body).data,
+          { signal },
         ).finally(() => page === 1 && onFirstPage()),
-      keyOf: (goods) => goods.id ?? -1,
+      keyOf: (goods) => goods.id,
       delayMs: LIST_DELAY_MS,
     },
     query.reload,
@@ -211,8 +211,8 @@ function ZoneGoods({ query, controller, marks, onMarks, onConfirm, onFirstPage }
         <PagedListBody
           list={list}
           empty={<EmptyView image={emptyOSSB} compact />}
-          endText="没有更多数据～"
-          renderItem={(goods) => <ZoneCard key={goods.id} goods={goods} />}
+          renderItem={(goods) => <ZoneCard goods={goods} />}
+          footer={{ look: "standard", endText: "没有更多数据～" }}
         />
       </div>
       {specs.length > 0 && (

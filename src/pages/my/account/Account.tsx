@@ -1,8 +1,8 @@
-import { type RefObject, useRef, useState } from "react";
+import { useState } from "react";
 
-import { Swiper, type SwiperRef, Tabs } from "antd-mobile";
+import { Tabs } from "antd-mobile";
 
-import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
+import { FirstPageFailed, TabSwiper } from "@/widget/list";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { logger } from "@/utils/logger";
@@ -19,7 +19,6 @@ const TAB_INDEXES: readonly TabIndex[] = [0, 1];
 /** "/Account": the member's personal and corporate wallet accounts, the hub of every wallet page. */
 export default function Account() {
   const [tabIndex, setTabIndex] = useState<TabIndex>(0);
-  const swiper = useRef<SwiperRef>(null);
 
   const choose = (index: TabIndex) => {
     logger.print(String(index));
@@ -32,11 +31,7 @@ export default function Account() {
         <Tabs
           className={styles.tabs}
           activeKey={String(tabIndex)}
-          onChange={(key) => {
-            const index: TabIndex = key === "1" ? 1 : 0;
-            choose(index);
-            swiper.current?.swipeTo(index);
-          }}
+          onChange={(key) => choose(key === "1" ? 1 : 0)}
         >
           {TABS.map((title, index) => (
             <Tabs.Tab key={String(index)} title={title} />
@@ -44,19 +39,18 @@ export default function Account() {
         </Tabs>
       }
     >
-      <AccountTabs swiper={swiper} tabIndex={tabIndex} onSettled={choose} />
+      <AccountTabs tabIndex={tabIndex} onSettled={choose} />
     </PageScaffold>
   );
 }
 
 interface AccountTabsProps {
-  swiper: RefObject<SwiperRef | null>;
   tabIndex: TabIndex;
   /** A swipe between the tabs has settled on this one. */
   onSettled: (index: TabIndex) => void;
 }
 
-function AccountTabs({ swiper, tabIndex, onSettled }: AccountTabsProps) {
+function AccountTabs({ tabIndex, onSettled }: AccountTabsProps) {
   const { accounts, status, reload } = useAccounts();
   // Before the accounts have come, no tab may offer to add one.
   if (!accounts) return status === "failed" ? <FirstPageFailed onRetry={reload} /> : null;
@@ -68,26 +62,17 @@ function AccountTabs({ swiper, tabIndex, onSettled }: AccountTabsProps) {
   };
 
   return (
-    <Swiper
-      ref={swiper}
-      className={styles.swiper}
-      indicator={() => null}
-      onIndexChange={(index) => onSettled(index === 1 ? 1 : 0)}
-    >
+    <TabSwiper index={tabIndex} onSettled={(index) => onSettled(index === 1 ? 1 : 0)}>
       {TAB_INDEXES.map((tab) => (
-        <Swiper.Item key={tab}>
-          {/* The other tab lies beside this one in the carousel: out of reach until it is swiped in. */}
-          <div inert={tab !== tabIndex} aria-hidden={tab !== tabIndex}>
-            <TabBody
-              tab={tab}
-              view={tabView(tab, accounts)}
-              account={tab === 0 ? accounts.person : accounts.enterprise}
-              onTarget={(target) => openTarget(target, context)}
-              onRow={(id) => openTarget(rowTarget(id, tabIndex, accounts), context)}
-            />
-          </div>
-        </Swiper.Item>
+        <TabBody
+          key={tab}
+          tab={tab}
+          view={tabView(tab, accounts)}
+          account={tab === 0 ? accounts.person : accounts.enterprise}
+          onTarget={(target) => openTarget(target, context)}
+          onRow={(id) => openTarget(rowTarget(id, tabIndex, accounts), context)}
+        />
       ))}
-    </Swiper>
+    </TabSwiper>
   );
 }

@@ -42,8 +42,12 @@ describe("account management", () => {
     await waitFor(() => expect(row("修改手机号").textContent).toContain("13900000002"), SERVED);
     expect(await phoneLoads()).toEqual(["api/wallet/getMemberAccountPhone?user_type=2"]);
 
-    fireEvent.click(row("修改手机号"));
+    // A double tap opens one web page.
+    const change = row("修改手机号");
+    fireEvent.click(change);
+    fireEvent.click(change);
     await waitFor(() => expect(stackNames(navigator).at(-1)).toBe("/web-scene"), SERVED);
+    expect(stackNames(navigator).filter((name) => name === "/web-scene")).toHaveLength(1);
     const apiurl = encodeURIComponent(Settings.apiBaseUrl);
     expect(shownPage()).toMatchObject({
       props: {
@@ -63,7 +67,7 @@ describe("account management", () => {
       fireEvent.click(row(label));
       await waitFor(() => expect(shownPage()).toMatchObject({ props: { title } }), SERVED);
       expect(shownUrl()).toContain("&sign=1&root=1&token=");
-      act(() => navigator.pop());
+      await act(async () => navigator.pop());
     }
     fireEvent.click(row("修改手机号"));
     await waitFor(() => expect(stackNames(navigator).at(-1)).toBe("/web-scene"), SERVED);

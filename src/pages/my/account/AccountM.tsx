@@ -9,6 +9,7 @@ import { openWalletPage, type WalletPage, walletPages } from "@/widget/webScene/
 
 import rig from "@/assets/wallet/rig.svg";
 import { useAlive } from "@/hooks/useAlive";
+import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { SpUtil } from "@/utils/spUtil";
 
 import styles from "./components/accountM.module.css";
@@ -29,6 +30,7 @@ function AccountRows() {
   const alive = useAlive();
   const [sign] = useState(() => SpUtil.getString("AMsign"));
   const [phone, setPhone] = useState("");
+  const once = useSingleFlight();
 
   const loadPhone = useCallback(() => {
     if (sign === "") return;
@@ -45,8 +47,10 @@ function AccountRows() {
 
   useEffect(loadPhone, [loadPhone]);
 
+  // One wallet page at a time: a double tap opens one.
   const open = (page: WalletPage, reload?: () => void) =>
-    void openWalletPage(page).then(() => {
+    once(async () => {
+      await openWalletPage(page);
       if (alive()) reload?.();
     });
 

@@ -51,11 +51,11 @@ describe("the personal account's opening form", () => {
     await openForm();
     fill("请输入开户手机号", phone);
     fireEvent.click(codeButton());
-    expect(toasts()).toEqual([toast]);
+    await waitFor(() => expect(toasts()).toEqual([toast]));
     expect(await requestsTo("getApplyAccountCode")).toEqual([]);
   });
 
-  it("counts down after the code is sent, taking no taps until it has run out", async () => {
+  it("counts down from the second after the code is sent, taking no taps until it has run out", async () => {
     await openForm();
     fill("请输入开户手机号", "19000000001");
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
@@ -65,8 +65,12 @@ describe("the personal account's opening form", () => {
     expect(await requestsTo("getApplyAccountCode")).toEqual([
       "api/wallet/getApplyAccountCode?user_type=1&phone=19000000001",
     ]);
+    expect(codeButton().textContent).toBe("获取验证码");
+    expect(codeButton().className).not.toMatch(/Pale/);
+    fireEvent.click(codeButton());
     act(() => vi.advanceTimersByTime(1000));
     expect(codeButton().textContent).toBe("重新发送(59)");
+    expect(codeButton().className).toMatch(/Pale/);
     fireEvent.click(codeButton());
     act(() => vi.advanceTimersByTime(59_000));
     expect(codeButton().textContent).toBe("获取验证码");

@@ -1,7 +1,8 @@
 import type { Customitem } from "@/models/member";
 
 import phone from "@/assets/phone.svg";
-import { callPhone } from "@/platform/launcher";
+import { launchTel } from "@/platform/launcher";
+import { shownText } from "@/utils/serverText";
 
 import styles from "./customer.module.css";
 import { isCallable, isVerified } from "./customerFilters";
@@ -11,15 +12,15 @@ import rz from "./img/rz.svg";
 export function CustomerRow({ customer }: { customer: Customitem }) {
   const verified = isVerified(customer);
   const callable = isCallable(customer);
-  const goods = <span className={styles.goods}>商品：{customer.goodsNum}</span>;
+  const goods = <span className={styles.goods}>商品：{shownText(customer.goodsNum)}</span>;
   return (
     <div className={styles.row} role="listitem">
       <span className={styles.avatar}>
-        {customer.avatar !== "null" && customer.avatar !== "" && <img src={customer.avatar} alt="" />}
+        {shownText(customer.avatar) !== "" && <img src={customer.avatar} alt="" />}
       </span>
       <div className={styles.info}>
         <div className={styles.line}>
-          <span className={verified ? styles.verifiedName : styles.name}>{customer.nickName}</span>
+          <span className={verified ? styles.verifiedName : styles.name}>{shownText(customer.nickName)}</span>
           {verified && <img className={styles.rz} src={rz} alt="已认证" />}
           {verified && goods}
         </div>
@@ -34,12 +35,12 @@ export function CustomerRow({ customer }: { customer: Customitem }) {
             type="button"
             className={styles.mobile}
             disabled={!callable}
-            onClick={() => void callPhone(customer.mobile)}
+            onClick={() => void launchTel(customer.mobile)}
           >
             {callable && <img src={phone} alt="" />}
-            {customer.mobile}
+            {shownText(customer.mobile)}
           </button>
-          <span className={styles.date}>{customer.createdDate}</span>
+          <span className={styles.date}>{shownText(customer.createdDate)}</span>
         </div>
       </div>
     </div>

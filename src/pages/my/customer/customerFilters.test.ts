@@ -64,8 +64,12 @@ describe("a customer row", () => {
     expect(isVerified(row)).toBe(verified);
   });
 
-  it("is callable unless it has no mobile", () => {
-    expect(isCallable(customer("1", "0", "-1"))).toBe(true);
-    expect(isCallable(customer("1", "0", "-1", "未绑定手机号码"))).toBe(false);
+  it.each([
+    ["13800000000", true],
+    ["未绑定手机号码", false],
+    ["null", false],
+    ["", false],
+  ])("with the mobile %j is callable: %s", (mobile, callable) => {
+    expect(isCallable(customer("1", "0", "-1", mobile))).toBe(callable);
   });
 });

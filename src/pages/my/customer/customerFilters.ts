@@ -1,5 +1,7 @@
 import type { Customitem } from "@/models/member";
 
+import { isBlank } from "@/utils/serverText";
+
 /** 0 no goods filter, 1 "已发布", 2 "未发布". */
 export type GoodsState = 0 | 1 | 2;
 
@@ -37,4 +39,5 @@ export const isVerified = (customer: Customitem): boolean =>
 /** The server's text for a customer without a mobile. */
 export const NO_MOBILE = "未绑定手机号码";
 
-export const isCallable = (customer: Customitem): boolean => customer.mobile !== NO_MOBILE;
+export const isCallable = (customer: Customitem): boolean =>
+  !isBlank(customer.mobile) && customer.mobile !== NO_MOBILE;

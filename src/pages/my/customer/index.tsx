@@ -1,7 +1,5 @@
 import { type FormEvent, useCallback, useRef, useState } from "react";
 
-import { PullToRefresh } from "antd-mobile";
-
 import { Api } from "@/api";
 import { decodeDetail } from "@/models/decode";
 import { CustomerSummary, type Customitem } from "@/models/member";
@@ -9,15 +7,13 @@ import { CustomerSummary, type Customitem } from "@/models/member";
 import { NavigatorUtil } from "@/router/navigatorUtil";
 
 import { closeKeyboardOnBlankTap } from "@/widget/account";
-import { EmptyView, ListFooter } from "@/widget/list";
-import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
+import { EmptyView, PagedListBody } from "@/widget/list";
 import { DateType, RwPickerTool } from "@/widget/rwPickerTool";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { loadListPage } from "@/hooks/listPage";
 import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
-import { type PagedListView, usePagedList } from "@/hooks/usePagedList";
-import { ProgressOverlay } from "@/utils/progressOverlay";
+import { usePagedList } from "@/hooks/usePagedList";
 
 import styles from "./customer.module.css";
 import {
@@ -47,14 +43,6 @@ export default function Customer() {
   );
 }
 
-type Row = { kind: "empty" } | { kind: "failed" } | { kind: "customer"; customer: Customitem };
-
-function rowsOf(list: PagedListView<Customitem>): Row[] {
-  if (list.status === "empty") return [{ kind: "empty" }];
-  if (list.status === "error") return [{ kind: "failed" }];
-  return list.items.map((customer) => ({ kind: "customer", customer }));
-}
-
 interface Counts {
   count: string;
   today: string;
@@ -63,35 +51,35 @@ interface Counts {
 /** A count the server left out ("null") keeps the one shown. */
 const countOr = (text: string, shown: string) => (text === "null" ? shown : text);
 
-const customerKey = (customer: Customitem) =>
-  `${customer.mobile}|${customer.nickName}|${customer.createdDate}`;
-
 function CustomerList() {
   const [filters, setFilters] = useState<CustomerFilters>(NO_FILTERS);
   // Each new filter, search or reset starts the list over, even when the filters stay the same.
   const [round, setRound] = useState(0);
   const [typed, setTyped] = useState("");
   const [counts, setCounts] = useState<Counts>({ count: "0", today: "0" });
-  const [refreshFailed, setRefreshFailed] = useState(false);
   const asked = useRef(filters);
 
   const fetchPage = useCallback(
-    (page: number) =>
+    (page: number, _shown: readonly Customitem[], signal: AbortSignal) =>
       loadListPage(
         () => Api.getDistribution(...distributionQuery(asked.current, page)),
         (body) => {
           const summary = decodeDetail(CustomerSummary, body.data);
-          setCounts((shown) => ({
-            count: countOr(summary.count, shown.count),
-            today: countOr(summary.todayNewerCount, shown.today),
-          }));
+          // The counts of a filter no longer shown do not replace the current one's.
+          if (!signal.aborted)
+            setCounts((shown) => ({
+              count: countOr(summary.count, shown.count),
+              today: countOr(summary.todayNewerCount, shown.today),
+            }));
           return summary.result;
         },
-      ).finally(() => ProgressOverlay.dismiss()),
+        { signal },
+      ),
     [],
   );
 
-  const list = usePagedList({ fetchPage, keyOf: customerKey, delayMs: LIST_DELAY_MS }, round);
+  // Customers carry no id: two alike (no mobile, same name and day) are both shown.
+  const list = usePagedList({ fetchPage, delayMs: LIST_DELAY_MS }, round);
   useFirstLoadOverlay(list.status === "loading");
 
   const startOver = (next: CustomerFilters) => {
@@ -101,21 +89,17 @@ function CustomerList() {
   };
 
   const clear = () => {
+    NavigatorUtil.unFocus();
     setTyped("");
     startOver(NO_FILTERS);
   };
 
-  const onRefresh = async () => {
+  const onRefresh = () => {
     // The pull-down drops the search and both filters; the rows stay until page 1 has arrived.
     setTyped("");
     asked.current = NO_FILTERS;
     setFilters(NO_FILTERS);
-    try {
-      await list.refresh();
-      setRefreshFailed(false);
-    } catch {
-      setRefreshFailed(true);
-    }
+    return list.refresh();
   };
 
   const submitSearch = (event: FormEvent) => {
@@ -179,21 +163,16 @@ function CustomerList() {
           {"  重置"}
         </button>
       </div>
-      <PullToRefresh onRefresh={onRefresh} completeText={refreshFailed ? "" : "刷新成功"}>
-        <div className={styles.rows} role="list" aria-label="分销客户">
-          {rowsOf(list).map((row) => {
-            switch (row.kind) {
-              case "empty":
-                return <EmptyView key="empty" />;
-              case "failed":
-                return <FirstPageFailed key="failed" onRetry={list.retry} />;
-              case "customer":
-                return <CustomerRow key={customerKey(row.customer)} customer={row.customer} />;
-            }
-          })}
-          {list.status === "ready" && <ListFooter list={list} />}
-        </div>
-      </PullToRefresh>
+      <PagedListBody
+        list={list}
+        rowsClassName={styles.rows}
+        rowsLabel="分销客户"
+        empty={<EmptyView />}
+        renderItem={(customer) => <CustomerRow customer={customer} />}
+        onRefresh={onRefresh}
+        refresh={{ indicator: "waterDrop", quiet: true }}
+        footer={{ releaseToLoad: true }}
+      />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 
 import type { ResultData } from "@/api";
 import { failureMessage, readReply } from "@/api/reply";
@@ -62,7 +62,7 @@ export function useIdentify(requests: IdentifyRequests, slots: number): Identify
   // The colour the check gave as the record came in (its photos not yet counted); kept until the next change.
   const [activeAtLoad, setActiveAtLoad] = useState<boolean>();
   const uploadOnce = useSingleFlight();
-  const sending = useRef(false);
+  const sendOnce = useSingleFlight();
   const load = useRecordLoad({
     request: requests.request,
     decode: requests.decode,
@@ -107,24 +107,23 @@ export function useIdentify(requests: IdentifyRequests, slots: number): Identify
       showToast(refusal);
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    requests
-      .save(texts, photos)
-      .then((result) => {
-        if (!alive()) return;
-        const reply = readReply(result);
-        if (reply.kind !== "ok") {
-          showToast(failureMessage(reply));
-          return;
-        }
-        showSuccessMessage(reply.msg);
-        closeSelf();
-      })
-      .catch((error: unknown) => alive() && showFailure(error))
-      .finally(() => {
-        sending.current = false;
-      });
+    sendOnce(async () => {
+      let result;
+      try {
+        result = await requests.save(texts, photos);
+      } catch (error) {
+        if (alive()) showFailure(error);
+        return;
+      }
+      if (!alive()) return;
+      const reply = readReply(result);
+      if (reply.kind !== "ok") {
+        showToast(failureMessage(reply));
+        return;
+      }
+      showSuccessMessage(reply.msg);
+      closeSelf();
+    });
   };
 
   const active = activeAtLoad ?? allFilled(texts, photos);

@@ -11,8 +11,8 @@ import { showToast } from "@/widget/loading/toast";
 import { ChoseDialog2 } from "@/widget/payment";
 import { RwPickerTool } from "@/widget/rwPickerTool";
 
-import { dialHotline } from "@/pages/index/components/hotline";
-import { callPhone } from "@/platform/launcher";
+import { HOTLINE } from "@/config/system";
+import { launchTel } from "@/platform/launcher";
 import { logger } from "@/utils/logger";
 
 import type { ButtonPlace, OrderAction } from "./orderButtons";
@@ -53,12 +53,6 @@ const CANCEL_REASONS: Readonly<Record<Side, readonly string[]>> = {
   0: ["不想买了", "信息填写错误", "重新拍", "卖家缺货", "线下交易", "其他原因"],
   1: ["不想卖了", "没货", "买家联系不上", "与买家协商一致", "其他原因"],
 };
-
-/** Opens the dialler on the number; a number the phone cannot dial is only printed. */
-export async function launchTel(number: string): Promise<void> {
-  const opened = await callPhone(number).catch(() => false);
-  if (!opened) logger.print("不能访问");
-}
 
 /**
  * A confirmation dialog whose positive button sends `send`: one request at a time, however fast it is
@@ -244,7 +238,7 @@ export async function runOrderAction(
     case "联系司机":
       return launchTel(order.driverMobile);
     case "联系平台":
-      return dialHotline();
+      return launchTel(HOTLINE);
     case "删除订单":
       return deleteOrder(order, context);
     case "取消订单":

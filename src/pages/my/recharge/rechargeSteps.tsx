@@ -8,6 +8,8 @@ import { OnlineChargeDialog, showCardDialog, WedChargeDialog } from "@/widget/di
 import { showToast } from "@/widget/loading/toast";
 import { serialOf, WebTrade } from "@/widget/payment/trade";
 
+import { singleFlight } from "@/hooks/useSingleFlight";
+
 /** The platform account an offline recharge is transferred to. */
 const OfflinePayee = defineRecord("OfflinePayee", {
   userName: ["user_name", text],
@@ -20,11 +22,9 @@ const OfflinePayee = defineRecord("OfflinePayee", {
  * with its message; without a reply nothing is known, so the dialog stays for another try.
  */
 function paymentQuery(serial: string | number | undefined) {
-  let asking = false;
-  return async (close: () => void) => {
-    if (asking) return;
-    asking = true;
-    try {
+  const asking = singleFlight();
+  return (close: () => void) =>
+    asking(async () => {
       const reply = readReply(await Api.queryPaymentResult({ txn_seqno: serial }));
       if (reply.kind === "ok") {
         const outcome = decodeOrReport(() => decodeDetail(OnlinePay, reply.data));
@@ -33,10 +33,7 @@ function paymentQuery(serial: string | number | undefined) {
       }
       if (reply.kind === "refused") close();
       showToast(failureMessage(reply));
-    } finally {
-      asking = false;
-    }
-  };
+    });
 }
 
 /**
@@ -57,7 +54,7 @@ export function showRechargeSteps(method: "offline" | "web", data: JsonValue | u
           negativeText="取消"
           positiveText="我已付款"
           onCloseEvent={() => close()}
-          onPositivePressEvent={() => void ask(close)}
+          onPositivePressEvent={() => ask(close)}
         />
       ),
       { barrierDismissible: false },
@@ -73,7 +70,7 @@ export function showRechargeSteps(method: "offline" | "web", data: JsonValue | u
         negativeText="取消"
         positiveText="我已付款"
         onCloseEvent={() => close()}
-        onPositivePressEvent={() => void ask(close)}
+        onPositivePressEvent={() => ask(close)}
       />
     ),
     { barrierDismissible: false },

@@ -12,6 +12,7 @@ import { PageScaffold } from "@/widget/scaffold";
 
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
+import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { logger } from "@/utils/logger";
 import { shownText } from "@/utils/serverText";
 
@@ -33,7 +34,7 @@ function NickForm() {
   const [nickName, setNickName] = useState("");
   // A nickname that arrives after the member started typing does not replace what was typed.
   const typed = useRef(false);
-  const sending = useRef(false);
+  const once = useSingleFlight();
 
   useEffect(() => {
     accountRequest(Api.getMemberInfo())
@@ -58,20 +59,17 @@ function NickForm() {
       showToast("昵称不能为空");
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    accountRequest(Api.postMemberInfo({ nick_name: nickName }))
-      .then(() => {
-        if (!alive()) return;
-        showToast("修改成功");
-        closeSelf();
-      })
-      .catch((error: unknown) => {
+    once(async () => {
+      try {
+        await accountRequest(Api.postMemberInfo({ nick_name: nickName }));
+      } catch (error) {
         if (alive()) showFailure(error);
-      })
-      .finally(() => {
-        sending.current = false;
-      });
+        return;
+      }
+      if (!alive()) return;
+      showToast("修改成功");
+      closeSelf();
+    });
   };
 
   const empty = nickName === "";

@@ -28,11 +28,11 @@ import { PageScaffold } from "@/widget/scaffold";
 import avaterx from "@/assets/avaterx.svg";
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
-import { useSingleFlight } from "@/hooks/useSingleFlight";
+import { singleFlight, useSingleFlight } from "@/hooks/useSingleFlight";
 import { shownText } from "@/utils/serverText";
+import { signOut } from "@/utils/signOut";
 
 import styles from "./Setting.module.css";
-import { signOut } from "./signOut";
 
 /** The state of the settings page's WeChat authorisations; the sign-in page uses "auth". */
 const BIND_STATE = "bind";
@@ -56,7 +56,7 @@ function SettingBody() {
   }, [member]);
   const latestLoad = useRef(0);
   const uploadOnce = useSingleFlight();
-  const unbinding = useRef(false);
+  const unbindOnce = useSingleFlight();
 
   const load = useCallback(() => {
     // When loads overlap, the one started last decides what shows.
@@ -103,22 +103,19 @@ function SettingBody() {
     else if (member?.oauthWeixin === 0) void authoriseBinding();
   };
 
-  const unbind = () => {
-    if (unbinding.current) return;
-    unbinding.current = true;
-    accountRequest(Api.unbindThirdOauth("wechat"))
-      .then((done) => {
-        if (!alive()) return;
-        showSuccess(done);
-        load();
-      })
-      .catch((error: unknown) => {
-        if (alive()) showFailure(error);
-      })
-      .finally(() => {
-        unbinding.current = false;
-      });
-  };
+  const unbind = () =>
+    unbindOnce(() =>
+      accountRequest(Api.unbindThirdOauth("wechat")).then(
+        (done) => {
+          if (!alive()) return;
+          showSuccess(done);
+          load();
+        },
+        (error: unknown) => {
+          if (alive()) showFailure(error);
+        },
+      ),
+    );
 
   const confirmUnbind = () => {
     void showCardDialog<boolean>(
@@ -139,7 +136,8 @@ function SettingBody() {
   };
 
   const confirmLogout = () => {
-    let signingOut = false;
+    // One request at a time; after a failure the member may tap again.
+    const signingOut = singleFlight();
     void showCardDialog<void>(
       (close) => (
         <MessageDialog
@@ -148,14 +146,7 @@ function SettingBody() {
           negativeText="取消"
           positiveText="确定"
           onCloseEvent={() => close()}
-          onPositivePressEvent={() => {
-            // One request at a time; after a failure the member may tap again.
-            if (signingOut) return;
-            signingOut = true;
-            void logout(close).finally(() => {
-              signingOut = false;
-            });
-          }}
+          onPositivePressEvent={() => signingOut(() => logout(close))}
         />
       ),
       { barrierDismissible: false },

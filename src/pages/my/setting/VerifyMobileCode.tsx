@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 
 import { Api } from "@/api";
 
@@ -21,6 +21,7 @@ import { PageScaffold } from "@/widget/scaffold";
 
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
+import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { verifiedCodeFormat } from "@/utils/validators";
 
 import styles from "./ModifyMobile.module.css";
@@ -41,7 +42,7 @@ function CodeStep({ mobile }: { mobile: string }) {
   const closeSelf = useCloseSelf();
   const [code, setCode] = useState("");
   const form = useSubmit(verifiedCodeFormat(code.trim()) ? null : "验证码格式有误");
-  const resending = useRef(false);
+  const resendOnce = useSingleFlight();
 
   // The code may just be late: leaving asks first, and only its "返回" goes back to the first step.
   useBackHandler(() => {
@@ -68,18 +69,13 @@ function CodeStep({ mobile }: { mobile: string }) {
       if (isAlive()) closeSelf(true);
     });
 
-  const resend = () => {
-    if (resending.current) return;
-    resending.current = true;
-    accountRequest(Api.getModifyMobileCode(mobile))
-      .then(
+  const resend = () =>
+    resendOnce(() =>
+      accountRequest(Api.getModifyMobileCode(mobile)).then(
         (sent) => alive() && showSuccess(sent),
         (error: unknown) => alive() && showFailure(error),
-      )
-      .finally(() => {
-        resending.current = false;
-      });
-  };
+      ),
+    );
 
   const offerResend = () =>
     void showBottomSheet<boolean>(

@@ -61,7 +61,7 @@ describe("the withdrawal card chooser", () => {
     expect([tick(first), tick(second)].map((src) => src === chose)).toEqual([false, true]);
 
     fireEvent.click(first);
-    expect(onChoose.mock.calls).toEqual([[cards[0]]]);
+    expect(onChoose.mock.calls).toEqual([[cards[0], 0]]);
     expect(names()).toEqual(["/my-page"]);
   });
 

@@ -10,6 +10,7 @@ import ballet2 from "@/assets/wallet/ballet2.svg";
 import chose from "@/assets/wallet/default.svg";
 import noImg from "@/assets/wallet/no_img.svg";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
+import { identityKey } from "@/utils/identityKey";
 
 import styles from "./Withdrawal.module.css";
 import { lastFour } from "./withdrawalForm";
@@ -17,8 +18,8 @@ import { lastFour } from "./withdrawalForm";
 export interface ChoseDialogProps {
   /** The member's cards in their order; the one marked `isSelected` is ticked. */
   message: readonly BankListData[];
-  /** Given the tapped card; the sheet then closes itself. */
-  onChooseEvent: (card: BankListData) => void;
+  /** Given the tapped card and its place in the list; the sheet then closes itself. */
+  onChooseEvent: (card: BankListData, index: number) => void;
   /** Run by the close mark. */
   onDismissEvent: () => void;
 }
@@ -48,15 +49,16 @@ export function ChoseDialog({ message, onChooseEvent, onDismissEvent }: ChoseDia
       }
       bottomMsg={null}
     >
-      {message.map((card) => (
+      {message.map((card, index) => (
         <ChannelRow
-          key={card.id ?? card.linkedAcctno}
+          // Cards may share an id or have none: each row is its own record.
+          key={identityKey(card)}
           icon={card.linkedBankimg || noImg}
           iconFallback={noImg}
           title={`${card.linkedBankname ?? ""}（尾号${lastFour(card.linkedAcctno)}）`}
           trailing={card.isSelected ? chose : noChose}
           onTap={() => {
-            onChooseEvent(card);
+            onChooseEvent(card, index);
             closeSelf();
           }}
         />

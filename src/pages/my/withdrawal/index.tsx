@@ -22,6 +22,7 @@ import noImg from "@/assets/wallet/no_img.svg";
 import wen from "@/assets/wallet/wen.svg";
 import { useAlive } from "@/hooks/useAlive";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
+import { logger } from "@/utils/logger";
 
 import { ChoseDialog } from "./ChoseDialog";
 import {
@@ -62,6 +63,9 @@ const LIMIT_LINES: Readonly<Record<number, string>> = {
   2: " 单笔限额20万，单日限额500万，单月限额2000万",
 };
 
+/** What "提交" says for a card the server gave no id, which no withdrawal can name. */
+const NO_CARD_ID = "未能识别到账银行卡，请重新选择";
+
 /** The first card of the list marked as the one in use. */
 const markFirst = (cards: BankListData[]) =>
   cards.map((card, index) => ({ ...card, isSelected: index === 0 }));
@@ -94,6 +98,7 @@ function WithdrawalForm({ accountType }: { accountType: number }) {
         if (!alive() || failed(load)) return undefined;
         setCards(markFirst(load.value));
         const first = load.value[0];
+        if (first) logger.print(String(first.id));
         if (first) setCard(payoutCard(first));
         return first?.id;
       }
@@ -109,6 +114,7 @@ function WithdrawalForm({ accountType }: { accountType: number }) {
       if (!alive() || failed(load) || !load.value) return;
       const limits = load.value;
       const served = limits.method ?? [];
+      logger.print(`支付方式的长度=${served.length}`);
       setAvailableBalance(limits.availableBalance ?? "");
       setMaxWithdrawMoney(limits.maxWithdrawMoney ?? "");
       setTip((previous) => ({ ...previous, text: balanceTip(limits.availableBalance ?? "") }));
@@ -116,7 +122,9 @@ function WithdrawalForm({ accountType }: { accountType: number }) {
       setModeIndex(defaultModeIndex(served));
     });
     void loadGuide().then((load) => {
-      if (alive() && !failed(load)) setGuide(load.value);
+      if (!alive() || failed(load)) return;
+      logger.print(String(load.value.data?.length ?? 0));
+      setGuide(load.value);
     });
   }, [accountType, alive]);
 
@@ -151,8 +159,9 @@ function WithdrawalForm({ accountType }: { accountType: number }) {
       setTip((previous) => ({ ...previous, text: feeTip(numberOf(text), mode?.serviceRate ?? 0) }));
   };
 
-  const chooseCard = (chosen: BankListData) => {
-    setCards((current) => current.map((each) => ({ ...each, isSelected: each.id === chosen.id })));
+  // Ids may repeat or be missing: the tapped card is the one at its place in the list.
+  const chooseCard = (chosen: BankListData, index: number) => {
+    setCards((current) => current.map((each, at) => ({ ...each, isSelected: at === index })));
     setCard(payoutCard(chosen));
   };
 
@@ -179,10 +188,13 @@ function WithdrawalForm({ accountType }: { accountType: number }) {
       showToast(refusal);
       return;
     }
-    if (card?.id === undefined) return;
+    if (card?.id === undefined) {
+      showToast(NO_CARD_ID);
+      return;
+    }
     const page = walletPages.withdraw(accountType, card.id, text, selectedMode?.name ?? "");
     // The web page ends a finished withdrawal by closing itself and this page.
-    submitOnce(() => openWalletPage(page).then(() => undefined));
+    submitOnce(async () => logger.print(`返回内容=${String(await openWalletPage(page))}`));
   };
 
   return (

@@ -122,13 +122,15 @@ export function LikeCard({ goods, onOpen, onStore }: CardProps) {
 }
 
 /** Heads the goods recommended in place of a search that found nothing; without them, the empty view. */
-export function NotFoundNotice({ likeEmpty }: { likeEmpty: boolean }) {
+export function NotFoundNotice({ notice, likeEmpty }: { notice: boolean; likeEmpty: boolean }) {
   return (
     <>
-      <p className={styles.notice}>
-        <NoticeIcon className={styles.noticeIcon} />
-        抱歉，没有找到商品，为您推荐以下内容。
-      </p>
+      {notice && (
+        <p className={styles.notice}>
+          <NoticeIcon className={styles.noticeIcon} />
+          抱歉，没有找到商品，为您推荐以下内容。
+        </p>
+      )}
       {likeEmpty && <EmptyView />}
     </>
   );

@@ -12,13 +12,13 @@ const LIST_DELAY_MS = 1000;
  * A results list under the filter bar: it starts over from page 1 whenever the filter changes, with the
  * loading overlay over its first page. The first request sends no order and no area.
  */
-export function useFilteredList<T>(
-  fetch: (filter: ListFilter, page: number, shown: readonly T[]) => Promise<Page<T>>,
-  keyOf: (item: T) => string | number,
+export function useFilteredList<T extends object>(
+  fetch: (filter: ListFilter, page: number, shown: readonly T[], signal: AbortSignal) => Promise<Page<T>>,
+  keyOf: (item: T) => string | number | undefined,
 ) {
   const [filter, setFilter] = useState<ListFilter>({});
   const fetchPage = useCallback(
-    (page: number, shown: readonly T[]) => fetch(filter, page, shown),
+    (page: number, shown: readonly T[], signal: AbortSignal) => fetch(filter, page, shown, signal),
     [fetch, filter],
   );
   const list = usePagedList<T>({ fetchPage, keyOf, delayMs: LIST_DELAY_MS }, filter);

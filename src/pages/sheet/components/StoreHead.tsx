@@ -5,7 +5,7 @@ import { pushSheetEdit } from "@/router/pushHelpers";
 import { verifyBadgeIcons } from "@/widget/verifyBadges";
 
 import rig2 from "@/assets/goods/rig2.svg";
-import { launchTel } from "@/pages/my/order/orderActions";
+import { launchTel } from "@/platform/launcher";
 import { keyedByOccurrence } from "@/utils/occurrenceKeys";
 import { shownText } from "@/utils/serverText";
 import { UnitUtil } from "@/utils/unitUtil";

@@ -1,5 +1,3 @@
-import { useRef } from "react";
-
 import { Api } from "@/api";
 import { failureMessage, readReply } from "@/api/reply";
 
@@ -9,8 +7,8 @@ import { InlineSvg } from "@/widget/inlineSvg";
 import { showSuccessMessage } from "@/widget/loading/successMessage";
 import { showToast } from "@/widget/loading/toast";
 
-import { callPhone } from "@/platform/launcher";
-import { logger } from "@/utils/logger";
+import { singleFlight, useSingleFlight } from "@/hooks/useSingleFlight";
+import { launchTel } from "@/platform/launcher";
 import { shownText } from "@/utils/serverText";
 
 import icon3 from "../../img/icon3.svg?raw";
@@ -32,20 +30,21 @@ export interface ActionBarProps {
 
 /** The bar at the bottom: the buyer's store, consult and buy, or the owner's take-down and promotion. */
 export function ActionBar({ goods, signIn, reload, scrollToTop, closePage }: ActionBarProps) {
-  const removing = useRef(false);
+  const once = useSingleFlight();
   const { id, info, promoted } = goods;
   const owner = shownText(info.isOwner);
 
   const consult = async () => {
     if (!isSignedIn()) return signIn();
-    if (!(await callPhone(shownText(info.telphone)))) logger.print("不能访问");
+    await launchTel(shownText(info.telphone));
   };
 
   const buy = () => (isSignedIn() ? void pushSurePay(id) : void signIn());
 
   const takeDown = async () => {
     const [{ showCardDialog }, { MessageDialog }] = await loadDialogs();
-    let sending = false;
+    // One request at a time; the dialog stays until the server has taken the goods down.
+    const sending = singleFlight();
     void showCardDialog(
       (close) => (
         <MessageDialog
@@ -54,11 +53,8 @@ export function ActionBar({ goods, signIn, reload, scrollToTop, closePage }: Act
           positiveText="确定"
           negativeText="取消"
           onCloseEvent={() => close()}
-          onPositivePressEvent={async () => {
-            // One request at a time; the dialog stays until the server has taken the goods down.
-            if (sending) return;
-            sending = true;
-            try {
+          onPositivePressEvent={() =>
+            sending(async () => {
               const reply = readReply(await Api.updateGoodsStateSeller(id));
               if (reply.kind !== "ok") {
                 showToast(failureMessage(reply));
@@ -67,20 +63,16 @@ export function ActionBar({ goods, signIn, reload, scrollToTop, closePage }: Act
               close();
               showSuccessMessage(reply.msg);
               closePage(true);
-            } finally {
-              sending = false;
-            }
-          }}
+            })
+          }
         />
       ),
       { barrierDismissible: false },
     );
   };
 
-  const removePromote = async () => {
-    if (removing.current) return;
-    removing.current = true;
-    try {
+  const removePromote = () =>
+    once(async () => {
       const reply = readReply(await Api.removeGoodsPromote(id));
       if (reply.kind !== "ok") {
         showToast(failureMessage(reply));
@@ -89,10 +81,7 @@ export function ActionBar({ goods, signIn, reload, scrollToTop, closePage }: Act
       showToast("移除成功");
       reload();
       scrollToTop();
-    } finally {
-      removing.current = false;
-    }
-  };
+    });
 
   const askRemove = async () => {
     const [{ showCardDialog }, { MessageDialog }] = await loadDialogs();
@@ -109,7 +98,7 @@ export function ActionBar({ goods, signIn, reload, scrollToTop, closePage }: Act
       ),
       { barrierDismissible: false },
     );
-    if (confirmed) await removePromote();
+    if (confirmed) removePromote();
   };
 
   return (

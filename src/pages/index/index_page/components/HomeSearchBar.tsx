@@ -9,7 +9,9 @@ import { openSearchFrom } from "@/router/searchBack";
 import { SearchIcon, ServiceIcon } from "@/widget/icons/icons";
 import { showToast } from "@/widget/loading/toast";
 
-import { dialHotline } from "../../components/hotline";
+import { HOTLINE } from "@/config/system";
+import { launchTel } from "@/platform/launcher";
+
 import { stationIsLink, stationShowsArrow, wholeNumber } from "../feed";
 import styles from "./sections.module.css";
 
@@ -55,7 +57,7 @@ export const HomeSearchBar = memo(function HomeSearchBar({
       <button
         type="button"
         className={styles.service}
-        onClick={() => void dialHotline()}
+        onClick={() => void launchTel(HOTLINE)}
         aria-label="客服热线"
       >
         <ServiceIcon className={styles.serviceIcon} dark={scrolled} />

@@ -6,13 +6,13 @@ import { User } from "@/models/member";
 
 import { pushAccount } from "@/router/pushHelpers";
 
-import { accountRequest, showFailure } from "@/widget/account";
+import { AccountFailure, accountRequest, showFailure, useCodeButton } from "@/widget/account";
 import { askMessage } from "@/widget/dialogs";
 import { InputTextEdit } from "@/widget/input";
 import { showToast } from "@/widget/loading/toast";
 
 import { useAlive } from "@/hooks/useAlive";
-import { useCountdown } from "@/hooks/useCountdown";
+import { useSingleFlight } from "@/hooks/useSingleFlight";
 
 import { codePhoneRule, type CreatFormSpec, type CreatFormValues, firstMissing } from "../creatForm";
 import styles from "./creatAccount.module.css";
@@ -24,8 +24,12 @@ export function CreatAccountForm({ spec }: { spec: CreatFormSpec }) {
   const alive = useAlive();
   const [values, setValues] = useState<CreatFormValues>({ name: "", idNo: "", phone: "", code: "" });
   const phoneTyped = useRef(false);
-  const code = useCodeRequest(spec.userType, values.phone);
-  const submitting = useRef(false);
+  const code = useCodeButton(() => requestApplyCode(spec.userType, values.phone), {
+    countingLabel: (seconds) => `重新发送(${seconds})`,
+    fromFirstTick: true,
+    onSent: () => showToast("发送成功"),
+  });
+  const once = useSingleFlight();
 
   useEffect(() => {
     accountRequest(Api.myInfo())
@@ -46,24 +50,21 @@ export function CreatAccountForm({ spec }: { spec: CreatFormSpec }) {
   };
 
   const submit = () => {
-    if (submitting.current) return;
     const missing = firstMissing(spec, values);
     if (missing) {
       showToast(missing);
       return;
     }
-    submitting.current = true;
     const { name, idNo, phone, code: verifyCode } = values;
-    accountRequest(Api.applyUnactivatedAccount(spec.userType, name, idNo, phone, verifyCode))
-      .then(() => {
-        if (alive()) void created(spec);
-      })
-      .catch((error: unknown) => {
+    once(async () => {
+      try {
+        await accountRequest(Api.applyUnactivatedAccount(spec.userType, name, idNo, phone, verifyCode));
+      } catch (error) {
         if (alive()) showFailure(error);
-      })
-      .finally(() => {
-        submitting.current = false;
-      });
+        return;
+      }
+      if (alive()) void created(spec);
+    });
   };
 
   return (
@@ -117,35 +118,11 @@ export function CreatAccountForm({ spec }: { spec: CreatFormSpec }) {
   );
 }
 
-/** The code button: the phone's rule, one request at a time, the countdown once the code is sent. */
-function useCodeRequest(userType: 1 | 2, phone: string) {
-  const alive = useAlive();
-  const { countdown, start } = useCountdown();
-  const inFlight = useRef(false);
-
-  const press = () => {
-    if (countdown > 0 || inFlight.current) return;
-    const broken = codePhoneRule(phone);
-    if (broken) {
-      showToast(broken);
-      return;
-    }
-    inFlight.current = true;
-    accountRequest(Api.getApplyAccountCode(String(userType), phone))
-      .then(() => {
-        if (!alive()) return;
-        start();
-        showToast("发送成功");
-      })
-      .catch((error: unknown) => {
-        if (alive()) showFailure(error);
-      })
-      .finally(() => {
-        inFlight.current = false;
-      });
-  };
-
-  return { label: countdown > 0 ? `重新发送(${countdown})` : "获取验证码", counting: countdown > 0, press };
+/** Sends the opening's SMS code; a phone that breaks its rule gets no request. */
+async function requestApplyCode(userType: 1 | 2, phone: string): Promise<void> {
+  const broken = codePhoneRule(phone);
+  if (broken) throw new AccountFailure(broken);
+  await accountRequest(Api.getApplyAccountCode(String(userType), phone));
 }
 
 /** The account exists: go on to complete it, or look at the wallet; the form stays below either. */

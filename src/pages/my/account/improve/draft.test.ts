@@ -3,10 +3,10 @@ import { describe, expect, it } from "vitest";
 import { parseJson } from "@/models/json";
 import { Improve } from "@/models/wallet";
 
-import { signOut } from "@/pages/my/setting/signOut";
 import { MemoryStore } from "@/test/memoryStore";
 import { printedLines } from "@/test/printedLog";
 import { logger } from "@/utils/logger";
+import { signOut } from "@/utils/signOut";
 import { memberDraftKeys } from "@/utils/spKeys";
 import { SpUtil } from "@/utils/spUtil";
 

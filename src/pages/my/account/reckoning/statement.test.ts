@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 
 import { Reckitem } from "@/models/wallet";
 
-import { lineAmount, lineKey, monthOfDate, monthOfDateText, statementTabs } from "./statement";
+import { lineAmount, monthOfDate, monthOfDateText, statementTabs } from "./statement";
 
 const line = (fields: Record<string, string>) => Reckitem.fromJson(fields);
 
@@ -33,14 +33,5 @@ describe("the statement's tabs, months and lines", () => {
     ["1", "null", { text: "+", credit: true }],
   ])("flag_dc %j with %j shows %j", (flagDc, changeMoney, amount) => {
     expect(lineAmount(line({ flag_dc: flagDc, change_money: changeMoney }))).toEqual(amount);
-  });
-
-  it("tells two lines apart by what they say", () => {
-    const a = line({ txn_type: "recharge", txn_time: "2024-05-01 10:00:00", change_money: "1.00" });
-    const b = line({ txn_type: "recharge", txn_time: "2024-05-01 10:00:01", change_money: "1.00" });
-    expect(lineKey(a)).not.toBe(lineKey(b));
-    expect(lineKey(a)).toBe(
-      lineKey(line({ txn_type: "recharge", txn_time: "2024-05-01 10:00:00", change_money: "1.00" })),
-    );
   });
 });

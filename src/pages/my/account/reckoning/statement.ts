@@ -49,7 +49,3 @@ export function lineAmount(line: Reckitem): { text: string; credit: boolean } | 
   if (line.flagDc === "-1") return { text: `-${money}`, credit: false };
   return null;
 }
-
-/** Statement lines carry no id: a line is known by what it says. */
-export const lineKey = (line: Reckitem): string =>
-  [line.txnTime, line.txnType, line.flagDc, line.changeMoney, line.desc, line.title].join("|");

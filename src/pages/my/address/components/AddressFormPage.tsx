@@ -19,6 +19,7 @@ import { PageScaffold } from "@/widget/scaffold";
 
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
+import { useSingleFlight } from "@/hooks/useSingleFlight";
 import type { MapPlace } from "@/platform/map";
 import { ScreenScale } from "@/utils/screenScale";
 
@@ -114,7 +115,7 @@ export function AddressFormPage({ id, kind }: AddressFormPageProps) {
   // Set once a region or a map place was chosen; typing alone does not ask before leaving.
   const [changed, setChanged] = useState(false);
   const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
+  const saveOnce = useSingleFlight(setSaving);
   // What the member did before the edit load answered is not overwritten by it.
   const typed = useRef(new Set<TextField>());
   const regionChosen = useRef(false);
@@ -198,27 +199,23 @@ export function AddressFormPage({ id, kind }: AddressFormPageProps) {
     }
   };
 
-  const save = async () => {
+  const save = () => {
     const problem = saveProblem(kind, texts, label);
     if (problem !== null) {
       showToast(problem);
       return;
     }
     // One save at a time: further taps wait for the answer.
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      const saved = await accountRequest(kind.save(Math.max(id, 0), { ...texts, region }));
-      if (!alive()) return;
-      showSuccess(saved);
-      closeSelf(true);
-    } catch (error) {
-      if (alive()) showFailure(error);
-    } finally {
-      savingNow.current = false;
-      if (alive()) setSaving(false);
-    }
+    saveOnce(async () => {
+      try {
+        const saved = await accountRequest(kind.save(Math.max(id, 0), { ...texts, region }));
+        if (!alive()) return;
+        showSuccess(saved);
+        closeSelf(true);
+      } catch (error) {
+        if (alive()) showFailure(error);
+      }
+    });
   };
 
   useBackHandler(() => {
@@ -237,7 +234,7 @@ export function AddressFormPage({ id, kind }: AddressFormPageProps) {
       { barrierDismissible: false },
     ).then((answer) => {
       if (answer === "discard") closeSelf();
-      else if (answer === "save") void save();
+      else if (answer === "save") save();
     });
     return true;
   });
@@ -291,13 +288,7 @@ export function AddressFormPage({ id, kind }: AddressFormPageProps) {
         </FormRow>
       </div>
       <div className={styles.saveBox}>
-        <Button
-          block
-          color="primary"
-          className={styles.saveButton}
-          loading={saving}
-          onClick={() => void save()}
-        >
+        <Button block color="primary" className={styles.saveButton} loading={saving} onClick={save}>
           保存
         </Button>
       </div>

@@ -8,6 +8,7 @@ import { AccountFailure, showFailure } from "@/widget/account";
 import { askMessage } from "@/widget/dialogs";
 
 import { useAlive } from "@/hooks/useAlive";
+import { useSingleFlight } from "@/hooks/useSingleFlight";
 
 /** A row the list can key, edit and delete: one the server gave an id. */
 export type Listed<T extends { id?: number }> = T & { id: number };
@@ -58,7 +59,7 @@ export function useAddressList<T extends { id: number }>(
   const latestLoad = useRef(0);
   const busyRows = useRef(new Set<number>());
   // One delete question at a time: taps while it is open (or on its way) ask nothing more.
-  const asking = useRef(false);
+  const asking = useSingleFlight();
 
   const reload = useCallback(() => {
     const load = ++latestLoad.current;
@@ -114,19 +115,18 @@ export function useAddressList<T extends { id: number }>(
 
   const confirmDelete = useCallback(
     (id: number) => {
-      if (asking.current || busyRows.current.has(id)) return;
-      asking.current = true;
-      void askMessage({
-        title: "提醒",
-        message: "确认删除该地址吗？删除后不可恢复",
-        negativeText: "取消",
-        positiveText: "删除",
-      }).then((confirmed) => {
-        asking.current = false;
+      if (busyRows.current.has(id)) return;
+      asking(async () => {
+        const confirmed = await askMessage({
+          title: "提醒",
+          message: "确认删除该地址吗？删除后不可恢复",
+          negativeText: "取消",
+          positiveText: "删除",
+        });
         if (confirmed) change(id, () => source.remove(id));
       });
     },
-    [change, source],
+    [asking, change, source],
   );
 
   return { addresses, reload, edit, confirmDelete, change };

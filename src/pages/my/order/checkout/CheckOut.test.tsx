@@ -6,6 +6,7 @@ import { pushCheckOut } from "@/router/pushHelpers";
 import { showToast } from "@/widget/loading/toast";
 
 import { buyingStandIn, startApp } from "@/pages/goods/testing";
+import type * as picker from "@/platform/imagePicker";
 import { pickImage } from "@/platform/imagePicker";
 import { OssUpload } from "@/utils/ossUpload";
 
@@ -53,6 +54,24 @@ describe("the stock-out form", () => {
     await waitFor(() => expect(toasts()).toEqual(["上传失败"]), WAIT);
     await waitFor(() => expect(screen.queryByText("正在上传")).toBeNull(), WAIT);
     expect(screen.queryAllByRole("button", { name: "删除图片" })).toHaveLength(0);
+  });
+
+  it("is held by no chooser dismissed without an answer: the submission checks and the next pick opens", async () => {
+    const { pickImage: browserPick } = await vi.importActual<typeof picker>("@/platform/imagePicker");
+    vi.mocked(pickImage).mockImplementation(browserPick);
+    vi.spyOn(OssUpload.prototype, "uploadFile").mockResolvedValue(`${standIn.url}/files/doc-stock-sheet.svg`);
+    const choosers = () => document.querySelectorAll<HTMLInputElement>('input[type="file"]');
+    await open(5004, 0);
+    fireEvent.click(screen.getByRole("button", { name: "上传出库单" }));
+    expect(choosers()).toHaveLength(1);
+
+    // The seller closes the chooser, and this browser says nothing of it.
+    fireEvent.click(screen.getByRole("button", { name: "确认出库" }));
+    await waitFor(() => expect(toasts()).toEqual(["请输入商品数量"]), WAIT);
+    fireEvent.click(screen.getByRole("button", { name: "上传出库单" }));
+    expect(choosers()).toHaveLength(1);
+    fireEvent.change(choosers()[0], { target: { files: [new File(["x"], "a.png", { type: "image/png" })] } });
+    await waitFor(() => expect(screen.getAllByRole("button", { name: "删除图片" })).toHaveLength(1), WAIT);
   });
 
   it("shows every stored photo and no add tile once nine are held", async () => {

@@ -31,7 +31,6 @@ import {
   deliveryTypeName,
   EXPRESS,
   MAX_PHOTOS,
-  NO_ADDRESS_NAME,
   shipFromName,
   TRUCK,
 } from "./stockOutForm";
@@ -57,20 +56,22 @@ function StockOutForm({ orderId, editing }: { orderId: number; editing: boolean 
   const { goods, form, derived, change, setAmount, snapshot, status, reload } = useStockOut(orderId, editing);
   const alive = useAlive();
   const closeSelf = useCloseSelf();
-  const once = useSingleFlight();
+  // One picker or list open at a time and one submission at a time. A photo pick holds neither: a
+  // chooser dismissed without an answer must leave the next pick and the submission free.
+  const choose = useSingleFlight();
+  const send = useSingleFlight();
   const truck = form.deliveryType === TRUCK;
 
-  const addPhoto = (kind: PhotoKind) =>
-    once(async () => {
-      NavigatorUtil.unFocus();
-      const url = await pickAndUpload(alive);
-      if (url && alive()) change({ [kind]: [...snapshot()[kind], url] });
-    });
+  const addPhoto = async (kind: PhotoKind) => {
+    NavigatorUtil.unFocus();
+    const url = await pickAndUpload(alive);
+    if (url && alive()) change({ [kind]: [...snapshot()[kind], url] });
+  };
   const removePhoto = (kind: PhotoKind, index: number) =>
     change({ [kind]: snapshot()[kind].filter((_, at) => at !== index) });
 
   const pickMethod = () =>
-    once(async () => {
+    choose(async () => {
       NavigatorUtil.unFocus();
       let picked: DeliveryType | undefined;
       await RwPickerTool.openModalPicker(
@@ -85,7 +86,7 @@ function StockOutForm({ orderId, editing }: { orderId: number; editing: boolean 
     });
 
   const pickAddress = () =>
-    once(async () => {
+    choose(async () => {
       NavigatorUtil.unFocus();
       // Only a choice made now counts: back keeps the address the form already has.
       const choice = await pushSendListAddress<StockAddressChoice>(1);
@@ -94,7 +95,7 @@ function StockOutForm({ orderId, editing }: { orderId: number; editing: boolean 
     });
 
   const submit = () =>
-    once(async () => {
+    send(async () => {
       NavigatorUtil.unFocus();
       if (await submitStockOut(orderId, snapshot(), editing, alive)) closeSelf(true);
     });
@@ -163,13 +164,13 @@ function StockOutForm({ orderId, editing }: { orderId: number; editing: boolean 
           value={form.attached}
           limit={MAX_PHOTOS}
           addLabel="上传出库单"
-          onAdd={() => addPhoto("attached")}
+          onAdd={() => void addPhoto("attached")}
           onRemove={(index) => removePhoto("attached", index)}
         />
         <PickRow
           label="发货地址"
           value={shipFromName(form.shipFrom)}
-          chosen={shipFromName(form.shipFrom) !== NO_ADDRESS_NAME}
+          chosen={form.shipFrom.kind === "chosen"}
           required={false}
           onTap={pickAddress}
         />
@@ -224,7 +225,7 @@ function StockOutForm({ orderId, editing }: { orderId: number; editing: boolean 
               value={form.driverAttached}
               limit={MAX_PHOTOS}
               addLabel="上传车辆信息"
-              onAdd={() => addPhoto("driverAttached")}
+              onAdd={() => void addPhoto("driverAttached")}
               onRemove={(index) => removePhoto("driverAttached", index)}
             />
             <p className={styles.vehicleNote}>为了让买卖双方了解物流信息，请务必将车辆号码拍摄清楚</p>

@@ -105,9 +105,9 @@ describe("the stock-out request", () => {
     ]);
   });
 
-  it("leaves the address of a stored stock-out out, so the server keeps it", () => {
-    const [, , , addressId] = stockOutRequest(5004, { ...truck, shipFrom: { kind: "stored", name: "徐州" } });
-    expect(addressId).toBeNull();
+  it("sends 0 for an address that was not chosen", () => {
+    const [, , , addressId] = stockOutRequest(5004, { ...truck, shipFrom: { kind: "none" } });
+    expect(addressId).toBe(0);
   });
 });
 
@@ -125,7 +125,7 @@ describe("the stored stock-out an edit starts from", () => {
     expect(form).toEqual({ ...EMPTY_STOCK_OUT, goodsNum: "12" });
   });
 
-  it("takes the stored photos, method and address", () => {
+  it("takes the stored photos and method, and leaves the address to be chosen", () => {
     const form = decode(
       `{"deliveryAddress":"江苏省徐州市铜山区","logistic_remark":"null","attacheds":[{"attached":"${SHEET}"}],` +
         `"delivery":{"delivery_type":"1","logistic_company":"德邦物流","driver_attacheds":["${SHEET}"],"driver_car_no":null}}`,
@@ -137,7 +137,7 @@ describe("the stored stock-out an edit starts from", () => {
       driverCarNo: "",
       attached: [SHEET],
       driverAttached: [SHEET],
-      shipFrom: { kind: "stored", name: "江苏省徐州市铜山区" },
+      shipFrom: { kind: "none" },
     });
   });
 });

@@ -26,9 +26,11 @@ export const MAX_PHOTOS = 9;
 /** The ship-from row before any stock address is chosen. */
 export const NO_ADDRESS_NAME = "请选择";
 
-/** The ship-from address: one chosen on the stock-address list, or the one the stored stock-out has. */
-export type ShipFrom =
-  { kind: "none" } | { kind: "stored"; name: string } | { kind: "chosen"; id: number; name: string };
+/**
+ * The ship-from address: none until the seller chooses one on the stock-address list from this form. A
+ * stored stock-out holds its address only as a text, so an edit starts with none as well.
+ */
+export type ShipFrom = { kind: "none" } | { kind: "chosen"; id: number; name: string };
 
 /** What the seller types and adds on the stock-out form. */
 export interface StockOutValues {
@@ -96,8 +98,7 @@ export type StockOutRequest = Required<Parameters<typeof deliveryCalls.editDeliv
 
 /**
  * The stock-out as it is sent: the texts as typed, the photos joined by ",", the values of the other
- * delivery method left out. An address that was not chosen again is left out, so the server keeps the
- * one it has; a first stock-out without one sends 0.
+ * delivery method left out, and 0 for an address not chosen.
  */
 export function stockOutRequest(orderId: number, form: StockOutValues): StockOutRequest {
   const carrier: DeliveryCarrier =
@@ -109,12 +110,11 @@ export function stockOutRequest(orderId: number, form: StockOutValues): StockOut
           driverAttached: form.driverAttached.join(","),
         }
       : { logisticCompany: form.logisticCompany, logisticNum: form.logisticNum };
-  const { shipFrom } = form;
   return [
     orderId,
     form.goodsNum,
     form.goodsAmount,
-    shipFrom.kind === "chosen" ? shipFrom.id : shipFrom.kind === "stored" ? null : 0,
+    form.shipFrom.kind === "chosen" ? form.shipFrom.id : 0,
     form.deliveryType,
     form.shippingFee,
     form.attached.join(","),
@@ -127,7 +127,6 @@ export function stockOutRequest(orderId: number, form: StockOutValues): StockOut
 export function storedStockOut(desc: CheckOutDeliverdesc, record: CheckOutDeliverRecord): StockOutValues {
   const photos = (urls: readonly unknown[] | undefined) =>
     (urls ?? []).filter((url): url is string => typeof url === "string" && shownText(url) !== "");
-  const address = shownText(desc.deliveryAddress);
   return {
     goodsNum: shownText(desc.goodsTotal),
     goodsAmount: shownText(desc.goodsAmount),
@@ -143,7 +142,7 @@ export function storedStockOut(desc: CheckOutDeliverdesc, record: CheckOutDelive
     driverAttached: photos(record.driverAttacheds),
     // A type the form does not know is taken as a truck.
     deliveryType: record.deliveryType === EXPRESS ? EXPRESS : TRUCK,
-    shipFrom: address === "" ? { kind: "none" } : { kind: "stored", name: address },
+    shipFrom: { kind: "none" },
   };
 }
 

@@ -5,7 +5,7 @@ import { Input } from "antd-mobile";
 import type { ComplainArguments } from "@/router/arguments";
 import { NavigatorUtil } from "@/router/navigatorUtil";
 
-import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
+import { FirstPageFailed } from "@/widget/list";
 import { pickAndUpload } from "@/widget/loading/pickAndUpload";
 import { showToast } from "@/widget/loading/toast";
 import { PhotoTiles } from "@/widget/photoTiles";
@@ -15,11 +15,11 @@ import { PageScaffold } from "@/widget/scaffold";
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
+import { launchTel } from "@/platform/launcher";
 import { identityKey } from "@/utils/identityKey";
 
 import addImg from "../img/addImg.svg";
 import rig2 from "../img/rig2.svg";
-import { launchTel } from "../orderActions";
 import { AppealGoods } from "./AppealGoods";
 import styles from "./Complain.module.css";
 import {

@@ -2,23 +2,22 @@ import { type CSSProperties, useEffect } from "react";
 
 import type { ComplainDetailArguments } from "@/router/arguments";
 
-import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
-import { NetImage } from "@/widget/netImage/NetImage";
+import { FirstPageFailed } from "@/widget/list";
+import { PhotoGrid } from "@/widget/photoTiles";
 import { openImageGallery } from "@/widget/photoView/viewers";
 import { PageScaffold } from "@/widget/scaffold";
 
+import { HOTLINE } from "@/config/system";
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
-import { dialHotline } from "@/pages/index/components/hotline";
+import { launchTel } from "@/platform/launcher";
 import { identityKey } from "@/utils/identityKey";
 import { logger } from "@/utils/logger";
 
 import { AppealGoods } from "../complain/AppealGoods";
-import noImg from "../img/no_img.svg";
 import order1 from "../img/order1.svg";
 import order2 from "../img/order2.svg";
-import { launchTel } from "../orderActions";
 import { decide } from "./appealDecisions";
 import {
   type AppealAction,
@@ -71,7 +70,7 @@ export default function ComplainDetail({ appealid = 0, route }: ComplainDetailPr
           {appeal.userType === "1" ? "联系卖家" : "联系买家"}
         </button>
         <span className={styles.divider} />
-        <button type="button" onClick={() => void dialHotline()}>
+        <button type="button" onClick={() => void launchTel(HOTLINE)}>
           <img src={order2} alt="" />
           联系平台
         </button>
@@ -119,20 +118,19 @@ function ProofCard({ photos }: { photos: string[] }) {
   return (
     <section className={styles.card}>
       <div className={styles.photoTitle}>上传凭证：</div>
-      <div className={styles.photos}>
-        {photos.map((url, index) => (
-          <button
-            // The same photo may be listed twice.
-            key={`${index}-${url}`}
-            type="button"
-            className={styles.photo}
-            aria-label={`凭证${index + 1}`}
-            onClick={() => void openImageGallery(photos, index)}
-          >
-            <NetImage className={styles.photoImage} src={url} placeholder={noImg} />
-          </button>
-        ))}
-      </div>
+      <PhotoGrid
+        className={styles.photos}
+        style={PHOTO_SIZES}
+        value={photos}
+        label="凭证"
+        onOpen={(index) => void openImageGallery(photos, index)}
+      />
     </section>
   );
 }
+
+/** Three photos to a row of the card. */
+const PHOTO_SIZES = {
+  "--tile-size": "calc((690 * var(--rpx) - 40 * var(--rpx)) / 3)",
+  "--tile-gap": "calc(20 * var(--rpx))",
+};

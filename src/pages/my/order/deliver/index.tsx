@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 
-import { Button, Image } from "antd-mobile";
+import { Button } from "antd-mobile";
 
 import { Api } from "@/api";
 import { failureMessage, readReply, REQUEST_FAILED } from "@/api/reply";
@@ -12,6 +12,7 @@ import type { DeliverArguments } from "@/router/arguments";
 
 import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { showToast } from "@/widget/loading/toast";
+import { PhotoGrid } from "@/widget/photoTiles";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { useAlive } from "@/hooks/useAlive";
@@ -136,21 +137,12 @@ function Photos({ title, urls }: { title: string; urls: string[] }) {
   return (
     <div className={styles.photoBlock}>
       <div className={styles.photoTitle}>{title}</div>
-      <div className={styles.photos}>
-        {urls.map((url, index) => (
-          // The same photo may be listed twice.
-          <Image
-            key={`${index}-${url}`}
-            className={styles.photo}
-            src={url}
-            fit="fill"
-            alt={`${title}${index + 1}`}
-          />
-        ))}
-      </div>
+      <PhotoGrid style={PHOTO_SIZES} value={urls} label={title} />
     </div>
   );
 }
+
+const PHOTO_SIZES = { "--tile-size": "calc(212 * var(--rpx))", "--tile-gap": "calc(18 * var(--rpx))" };
 
 /** The stock-out's record and delivery, as the page shows them. */
 const shipViewOf = (data: JsonValue | undefined): ShipView =>

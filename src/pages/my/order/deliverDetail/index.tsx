@@ -1,6 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
-
-import { Image } from "antd-mobile";
+import type { CSSProperties } from "react";
 
 import { Api } from "@/api";
 import { decodeDetail } from "@/models/decode";
@@ -9,7 +7,8 @@ import { isJsonMap, type JsonValue } from "@/models/json";
 
 import type { DeliverDetailArguments } from "@/router/arguments";
 
-import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
+import { FirstPageFailed } from "@/widget/list";
+import { PhotoGrid } from "@/widget/photoTiles";
 import { openImageGallery } from "@/widget/photoView/viewers";
 import { PageScaffold } from "@/widget/scaffold";
 
@@ -95,40 +94,12 @@ function Photos({
   return (
     <section className={styles.block}>
       <div className={styles.photoTitle}>{title}</div>
-      <div className={styles.photos}>
-        {urls.map((url, index) => (
-          <Tile
-            // The same photo may be listed twice.
-            key={`${index}-${url}`}
-            className={styles.photo}
-            label={`${title}${index + 1}`}
-            onClick={onOpen && (() => onOpen(index))}
-          >
-            <Image src={url} fit="fill" width="100%" height="100%" />
-          </Tile>
-        ))}
-      </div>
+      <PhotoGrid className={styles.photos} style={PHOTO_SIZES} value={urls} label={title} onOpen={onOpen} />
     </section>
   );
 }
 
-/** A photo square: a button when a tap opens it. */
-function Tile({ onClick, label, className, children }: TileProps) {
-  return onClick ? (
-    <button type="button" className={className} aria-label={label} onClick={onClick}>
-      {children}
-    </button>
-  ) : (
-    <div className={className}>{children}</div>
-  );
-}
-
-interface TileProps {
-  onClick?: () => void;
-  label: string;
-  className: string;
-  children: ReactNode;
-}
+const PHOTO_SIZES = { "--tile-size": "calc(200 * var(--rpx))", "--tile-gap": "calc(20 * var(--rpx))" };
 
 /** The stock-out's record and delivery, as the page shows them. */
 const deliveryViewOf = (data: JsonValue | undefined): DeliveryView =>

@@ -7,12 +7,12 @@ import { showToast } from "@/widget/loading/toast";
 
 import { buyingStandIn, stackNames, startApp } from "@/pages/goods/testing";
 import { writeClipboard } from "@/platform/clipboard";
-import { callPhone } from "@/platform/launcher";
+import { launchTel } from "@/platform/launcher";
 import { SpUtil } from "@/utils/spUtil";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 vi.mock("@/platform/clipboard", () => ({ writeClipboard: vi.fn(async () => undefined) }));
-vi.mock("@/platform/launcher", () => ({ callPhone: vi.fn(async () => true) }));
+vi.mock("@/platform/launcher", () => ({ launchTel: vi.fn(async () => undefined) }));
 
 const BUYER = "standin-token-buyer";
 const SELLER = "standin-token-seller";
@@ -27,7 +27,7 @@ const standIn = buyingStandIn();
 beforeEach(() => {
   vi.mocked(showToast).mockClear();
   vi.mocked(writeClipboard).mockClear();
-  vi.mocked(callPhone).mockClear();
+  vi.mocked(launchTel).mockClear();
 });
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
@@ -66,9 +66,9 @@ describe("the order detail", () => {
 
     fireEvent.click(screen.getByRole("button", { name: "联系卖家" }));
     fireEvent.click(screen.getByRole("button", { name: "联系平台" }));
-    await waitFor(() => expect(callPhone).toHaveBeenCalledTimes(2), WAIT);
+    await waitFor(() => expect(launchTel).toHaveBeenCalledTimes(2), WAIT);
     // The store's number, then the platform's hotline.
-    expect(vi.mocked(callPhone).mock.calls.map(([tel]) => tel)).toEqual(["0516-87771234", "400-000-0000"]);
+    expect(vi.mocked(launchTel).mock.calls.map(([tel]) => tel)).toEqual(["0516-87771234", "400-000-0000"]);
   });
 
   it("tells a side it cannot tell apart, asks nothing, and stays closable", async () => {

@@ -9,14 +9,15 @@ import { copyText } from "@/widget/dialogs/copyText";
 import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { PageScaffold } from "@/widget/scaffold";
 
+import { HOTLINE } from "@/config/system";
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
-import { dialHotline } from "@/pages/index/components/hotline";
+import { launchTel } from "@/platform/launcher";
 import { shownText as shown } from "@/utils/serverText";
 
 import { UnknownSide } from "../components/UnknownSide";
-import { launchTel, type OrderActionContext, runOrderAction } from "../orderActions";
+import { type OrderActionContext, runOrderAction } from "../orderActions";
 import { type OrderAction, orderButtons } from "../orderButtons";
 import { writeOrderFresh } from "../orderFresh";
 import { BUYER, detailOrderStatus, SELLER, type Side, wholeNumberOf } from "../orderStates";
@@ -126,7 +127,7 @@ function OrderDetailBody({ id, side }: { id: number; side: Side }) {
         side={side}
         onCopy={() => void copyText(shown(order.orderSn))}
         onCallOther={() => void launchTel(shown(order.telphone))}
-        onCallPlatform={() => void dialHotline()}
+        onCallPlatform={() => void launchTel(HOTLINE)}
       />
       {order.isDelivery === "1" && (
         <LinkRow

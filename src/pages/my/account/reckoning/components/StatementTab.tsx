@@ -1,20 +1,15 @@
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
 
-import { PullToRefresh } from "antd-mobile";
-
 import { Api } from "@/api";
-import { failureMessage, readReply } from "@/api/reply";
 import { isJsonMap } from "@/models/json";
 import { type Reckitem, ReckonDetail } from "@/models/wallet";
 
-import { ListFooter, TabPane } from "@/widget/list";
-import { showToast } from "@/widget/loading/toast";
+import { PagedListBody, TabPane } from "@/widget/list";
 import { DateType, RwPickerTool } from "@/widget/rwPickerTool";
 
-import { _reportError } from "@/errorScope";
-import { useAlive } from "@/hooks/useAlive";
-import { type Page, usePagedList } from "@/hooks/usePagedList";
-import { ProgressOverlay } from "@/utils/progressOverlay";
+import { loadListPage } from "@/hooks/listPage";
+import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
+import { usePagedList } from "@/hooks/usePagedList";
 import { shownText } from "@/utils/serverText";
 
 import down from "../img/down.svg";
@@ -27,7 +22,6 @@ import zd5 from "../img/zd5.svg";
 import zd6 from "../img/zd6.svg";
 import {
   lineAmount,
-  lineKey,
   monthOfDate,
   monthOfDateText,
   type StatementMonth,
@@ -47,111 +41,41 @@ const ICONS: Record<string, string> = {
   activity: zd6,
 };
 
-interface Line {
-  key: string;
-  line: Reckitem;
-}
-
 interface Totals {
-  month: string;
   income: string;
   payout: string;
 }
 
-/** A reply that brought no page; what it showed has been shown already. */
-class StatementRequestFailed extends Error {}
-
 export interface StatementTabProps {
   usertype: string;
   kind: StatementTabKind;
-  /** The tab shows; a hidden tab keeps its month, lines and scroll position. */
+  /** The tab is the one on screen: only it speaks and shows the loading overlay. */
   active: boolean;
 }
 
 /** One tab of the statement: its month with the month's totals, and the month's lines page by page. */
 export function StatementTab({ usertype, kind, active }: StatementTabProps) {
   const [month, setMonth] = useState<StatementMonth>(() => monthOfDate(new Date()));
+  // Each pick starts the month's lines over, also a pick of the month shown.
+  const [round, setRound] = useState(0);
   const [totals, setTotals] = useState<Totals | null>(null);
-  const [refreshFailed, setRefreshFailed] = useState(false);
-  const alive = useAlive();
-  const monthNow = useRef(month.key);
-  const activeNow = useRef(active);
-
-  useLayoutEffect(() => {
-    monthNow.current = month.key;
-    activeNow.current = active;
-  }, [month.key, active]);
-
-  const fetchPage = useCallback(
-    async (page: number): Promise<Page<Line>> => {
-      const reply = readReply(await Api.getMemberWalletLog(usertype, month.key, kind.txnType, page));
-      if (reply.kind !== "ok") {
-        // Every tab loads at once: only the one on screen speaks.
-        if (alive() && activeNow.current) showToast(failureMessage(reply));
-        throw new StatementRequestFailed(failureMessage(reply));
-      }
-      let detail: ReckonDetail;
-      try {
-        detail = ReckonDetail.fromJson(isJsonMap(reply.data) ? reply.data : {});
-      } catch (error) {
-        if (alive()) void _reportError(error);
-        throw error;
-      }
-      // A month no longer shown keeps its totals to itself.
-      if (alive() && month.key === monthNow.current) {
-        setTotals({
-          month: month.key,
-          income: shownText(detail.totalIncomeAmount),
-          payout: shownText(detail.totalPayoutAmount),
-        });
-      }
-      const lines = detail.items ?? [];
-      const seen = new Map<string, number>();
-      const keyed = lines.map((line) => {
-        const key = lineKey(line);
-        const count = seen.get(key) ?? 0;
-        seen.set(key, count + 1);
-        return { key: `${key}#${count}`, line };
-      });
-      // A page without lines is past the last one.
-      return { items: keyed, end: keyed.length === 0 };
-    },
-    [usertype, month.key, kind.txnType, alive],
-  );
-
-  const list = usePagedList<Line>(
-    { fetchPage, keyOf: (line) => line.key, delayMs: LIST_DELAY_MS },
-    month.key,
-  );
 
   const pickMonth = () =>
     void RwPickerTool.showDatePicker(
       (_text, value) => {
-        const picked = monthOfDateText(value);
-        ProgressOverlay.show();
-        if (picked.key === monthNow.current) list.retry();
-        else setMonth(picked);
+        setMonth(monthOfDateText(value));
+        setTotals(null);
+        setRound((now) => now + 1);
       },
       DateType.YM,
       "日期",
     );
 
-  // A pull-down always brings the tab back to this month, from its first page.
-  const onRefresh = async () => {
-    const current = monthOfDate(new Date());
-    if (current.key !== monthNow.current) {
-      setMonth(current);
-      return;
-    }
-    try {
-      await list.refresh();
-      setRefreshFailed(false);
-    } catch {
-      setRefreshFailed(true);
-    }
+  // A pull-down on another month brings the tab back to this one.
+  const backToThisMonth = () => {
+    setMonth(monthOfDate(new Date()));
+    setTotals(null);
   };
-
-  const shownTotals = totals?.month === month.key ? totals : undefined;
 
   const head = (
     <div className={styles.head}>
@@ -160,31 +84,92 @@ export function StatementTab({ usertype, kind, active }: StatementTabProps) {
         <img src={down} alt="" />
       </button>
       <div className={styles.totals}>
-        {kind.payout && <span>支出：¥{shownTotals?.payout}</span>}
-        {kind.income && <span>收入：¥{shownTotals?.income}</span>}
+        {kind.payout && <span>支出：¥{totals?.payout}</span>}
+        {kind.income && <span>收入：¥{totals?.income}</span>}
       </div>
     </div>
   );
 
+  // The tabs lie side by side in the swiper, each keeping its own scroll position.
   return (
-    <TabPane active={active} head={head}>
-      {list.items.length === 0 ? (
-        // Without lines there is nothing to pull: only the month head reloads the tab.
-        <div className={styles.empty}>
-          <img src={empty} alt="" />
-          <span>暂无数据 ~</span>
-        </div>
-      ) : (
-        <PullToRefresh onRefresh={onRefresh} completeText={refreshFailed ? "" : "刷新成功"}>
-          <div className={styles.lines}>
-            {list.items.map(({ key, line }) => (
-              <StatementLine key={key} line={line} />
-            ))}
-            <ListFooter list={list} />
-          </div>
-        </PullToRefresh>
-      )}
+    <TabPane active head={head}>
+      <MonthLines
+        key={`${month.key} ${round}`}
+        usertype={usertype}
+        kind={kind}
+        month={month}
+        active={active}
+        onTotals={setTotals}
+        onOtherMonthPulled={backToThisMonth}
+      />
     </TabPane>
+  );
+}
+
+interface MonthLinesProps {
+  usertype: string;
+  kind: StatementTabKind;
+  month: StatementMonth;
+  active: boolean;
+  onTotals: (totals: Totals) => void;
+  onOtherMonthPulled: () => void;
+}
+
+/** The lines of one month, under the loading overlay until their first page has come. */
+function MonthLines({ usertype, kind, month, active, onTotals, onOtherMonthPulled }: MonthLinesProps) {
+  const activeNow = useRef(active);
+  useLayoutEffect(() => {
+    activeNow.current = active;
+  }, [active]);
+
+  const fetchPage = useCallback(
+    (page: number, _shown: readonly Reckitem[], signal: AbortSignal) =>
+      loadListPage(
+        () => Api.getMemberWalletLog(usertype, month.key, kind.txnType, page),
+        (body) => {
+          const detail = ReckonDetail.fromJson(isJsonMap(body.data) ? body.data : {});
+          if (!signal.aborted)
+            onTotals({
+              income: shownText(detail.totalIncomeAmount),
+              payout: shownText(detail.totalPayoutAmount),
+            });
+          return detail.items;
+        },
+        // Every tab loads at once: only the one on screen speaks.
+        { signal, onScreen: () => activeNow.current },
+      ),
+    [usertype, month.key, kind.txnType, onTotals],
+  );
+
+  // Statement lines carry no id: none is ever taken for another.
+  const list = usePagedList<Reckitem>({ fetchPage, delayMs: LIST_DELAY_MS });
+  useFirstLoadOverlay(active && list.status === "loading");
+
+  const onRefresh = () => {
+    if (month.key === monthOfDate(new Date()).key) return list.refresh();
+    onOtherMonthPulled();
+    return Promise.resolve();
+  };
+
+  const emptyView = (
+    <div className={styles.empty}>
+      <img src={empty} alt="" />
+      <span>暂无数据 ~</span>
+    </div>
+  );
+  return (
+    <PagedListBody
+      list={list}
+      rowsClassName={styles.lines}
+      renderItem={(line) => <StatementLine line={line} />}
+      // Without lines there is nothing to pull: only the month head reloads the tab.
+      empty={emptyView}
+      failed={emptyView}
+      pullOnlyRows
+      onRefresh={onRefresh}
+      refresh={{ indicator: "waterDrop" }}
+      footer={{ releaseToLoad: true, paused: !active }}
+    />
   );
 }
 

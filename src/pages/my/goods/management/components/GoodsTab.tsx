@@ -1,19 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-
-import { PullToRefresh } from "antd-mobile";
+import { useCallback, useEffect, useLayoutEffect, useRef } from "react";
 
 import { Api } from "@/api";
-import { failureMessage, readReply } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
 import { MemberData } from "@/models/goods";
 
-import { EmptyView, ListFooter, TabPane } from "@/widget/list";
-import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
-import { showToast } from "@/widget/loading/toast";
+import { EmptyView, PagedListBody, TabPane } from "@/widget/list";
 
-import { _reportError } from "@/errorScope";
-import { useAlive } from "@/hooks/useAlive";
-import { type Page, usePagedList } from "@/hooks/usePagedList";
+import { loadListPage } from "@/hooks/listPage";
+import { usePagedList } from "@/hooks/usePagedList";
 
 import empty from "../../img/Wechat.svg";
 import { countsOf, type GoodsCounts, type GoodsKind, type GoodsTab as Tab } from "../goodsTabs";
@@ -32,9 +26,6 @@ const HINTS: Readonly<Record<GoodsKind, readonly string[]>> = {
   offline: [],
 };
 
-/** A list reply that brought no page; what it showed has been shown already. */
-class GoodsPageFailed extends Error {}
-
 /** Hands over the counts of a reply, unless a later request's have been shown already. */
 export type ClaimCounts = () => (counts: GoodsCounts) => void;
 
@@ -50,36 +41,27 @@ export interface GoodsTabProps {
 
 /** One tab of the goods management page: its hints and its own paged list of the seller's goods. */
 export function GoodsTab({ tab, active, reloadSignal, claimCounts, actions }: GoodsTabProps) {
-  const alive = useAlive();
   const activeNow = useRef(active);
-  const [refreshFailed, setRefreshFailed] = useState(false);
 
   useLayoutEffect(() => {
     activeNow.current = active;
   }, [active]);
 
   const fetchPage = useCallback(
-    async (page: number): Promise<Page<ManagedGoods>> => {
+    (page: number, _shown: readonly ManagedGoods[], signal: AbortSignal) => {
       const showCounts = claimCounts();
-      const reply = readReply(await Api.getGoodsList(tab.kind, tab.goodsState, page, PAGE_SIZE));
-      if (reply.kind !== "ok") {
+      return loadListPage(
+        () => Api.getGoodsList(tab.kind, tab.goodsState, page, PAGE_SIZE),
+        (body) => {
+          const data = decodeDetail(MemberData, body.data);
+          if (!signal.aborted) showCounts(countsOf(data));
+          return (data.listData ?? []).filter(isManaged);
+        },
         // Only the tab on screen speaks.
-        if (alive() && activeNow.current) showToast(failureMessage(reply));
-        throw new GoodsPageFailed(failureMessage(reply));
-      }
-      let data: MemberData;
-      try {
-        data = decodeDetail(MemberData, reply.data);
-      } catch (error) {
-        if (alive()) void _reportError(error);
-        throw error;
-      }
-      if (alive()) showCounts(countsOf(data));
-      const items = (data.listData ?? []).filter(isManaged);
-      // A page without goods is past the last one.
-      return { items, end: items.length === 0 };
+        { signal, onScreen: () => activeNow.current },
+      );
     },
-    [tab, claimCounts, alive],
+    [tab, claimCounts],
   );
 
   const list = usePagedList<ManagedGoods>({ fetchPage, keyOf: (goods) => goods.id, delayMs: LIST_DELAY_MS });
@@ -94,40 +76,30 @@ export function GoodsTab({ tab, active, reloadSignal, claimCounts, actions }: Go
     shownBefore.current = true;
   }, [active, reloadSignal, reloadTab]);
 
-  const onRefresh = async () => {
-    try {
-      await list.refresh();
-      setRefreshFailed(false);
-    } catch {
-      // The header must not say it succeeded; the rows stay as they were.
-      setRefreshFailed(true);
-    }
-  };
-
   const hints = HINTS[tab.kind];
   return (
     <TabPane active={active}>
-      <PullToRefresh onRefresh={onRefresh} completeText={refreshFailed ? "" : "刷新成功"}>
-        {hints.length > 0 && (
-          <div className={styles.hints}>
-            {hints.map((hint) => (
-              <p key={hint}>{hint}</p>
-            ))}
-          </div>
-        )}
-        {list.status === "empty" && <EmptyView image={empty} />}
-        {list.status === "error" && <FirstPageFailed onRetry={list.retry} />}
-        {list.items.map((goods) => (
+      <PagedListBody
+        list={list}
+        head={
+          hints.length > 0 && (
+            <div className={styles.hints}>
+              {hints.map((hint) => (
+                <p key={hint}>{hint}</p>
+              ))}
+            </div>
+          )
+        }
+        empty={<EmptyView image={empty} />}
+        renderItem={(goods) => (
           <GoodsRow
-            key={goods.id}
             kind={tab.kind}
             goods={goods}
             onOpen={actions.open}
             onAction={(action, target) => actions.act(action, target, reloadTab)}
           />
-        ))}
-        {list.status === "ready" && <ListFooter list={list} />}
-      </PullToRefresh>
+        )}
+      />
     </TabPane>
   );
 }

@@ -1,7 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from "react";
 
-import { PullToRefresh } from "antd-mobile";
-
 import { Api } from "@/api";
 import { failureMessage, readReply } from "@/api/reply";
 import { DecodeError } from "@/models/decode";
@@ -10,18 +8,19 @@ import { Datas, OrderListData } from "@/models/order";
 
 import { pushOrderDetail, pushSheet } from "@/router/pushHelpers";
 
-import { EmptyView, ListFooter, TabPane } from "@/widget/list";
+import { EmptyView, PagedListBody, TabPane } from "@/widget/list";
 import { showToast } from "@/widget/loading/toast";
 
 import { _reportError } from "@/errorScope";
+import { loadListPage } from "@/hooks/listPage";
 import { useAlive } from "@/hooks/useAlive";
 import { type Page, usePagedList } from "@/hooks/usePagedList";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
+import { launchTel } from "@/platform/launcher";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 
 import {
   type ActionOrder,
-  launchTel,
   type OrderActionContext,
   type ReloadMode,
   runOrderAction,
@@ -46,11 +45,6 @@ const LIST_DELAY_MS = 1000;
 /** The order lists' own code for a page past the last one. */
 const NO_MORE = "999";
 
-/** A list reply that brought no page; what it showed has been shown already. */
-class ListRequestFailed extends Error {}
-
-type Row = { kind: "empty" } | { kind: "order"; order: ListOrder };
-
 export interface OrderTabProps {
   side: Side;
   /** The tab shows; a hidden tab keeps its orders, filter and scroll position. */
@@ -61,10 +55,8 @@ export interface OrderTabProps {
 export function OrderTab({ side, active }: OrderTabProps) {
   const [filter, setFilter] = useState(FILTER_ALL);
   const [counts, setCounts] = useState(() => emptyCounts(side));
-  const [refreshFailed, setRefreshFailed] = useState(false);
   const alive = useAlive();
   const filterNow = useRef(filter);
-  const lastFetch = useRef(0);
   const lastCounts = useRef(0);
   // Holds every further tap until the running action, and whatever it opened, has ended.
   const hold = useSingleFlight();
@@ -88,30 +80,17 @@ export function OrderTab({ side, active }: OrderTabProps) {
 
   // Page 1 comes with the counts, whether first load, filter, pull-down or reload; later pages without.
   const fetchPage = useCallback(
-    async (page: number): Promise<Page<ListOrder>> => {
-      const asked = ++lastFetch.current;
+    async (page: number, _shown: readonly ListOrder[], signal: AbortSignal): Promise<Page<ListOrder>> => {
       if (page === 1) void loadCounts();
-      const result = await (side === BUYER
-        ? Api.getOrderListMember(filter, page)
-        : Api.getOrderListSeller(filter, page));
-      const reply = readReply(result);
-      if (reply.kind === "refused" && reply.code === NO_MORE) return { items: [], end: true };
-      // A load that a newer one replaced says nothing.
-      const heard = alive() && asked === lastFetch.current;
-      if (reply.kind !== "ok") {
-        if (heard) showToast(failureMessage(reply));
-        throw new ListRequestFailed(failureMessage(reply));
-      }
-      try {
-        const items =
-          side === BUYER ? OrderListData.fromJson(reply.body).data : Datas.fromJson(reply.body).data;
-        return { items: items ?? [], end: false };
-      } catch (error) {
-        if (alive()) void _reportError(error);
-        throw error;
-      }
+      const { items } = await loadListPage<ListOrder>(
+        () => (side === BUYER ? Api.getOrderListMember(filter, page) : Api.getOrderListSeller(filter, page)),
+        (body) => (side === BUYER ? OrderListData.fromJson(body).data : Datas.fromJson(body).data),
+        { signal, onRefused: (reply) => (reply.code === NO_MORE ? { items: [], end: true } : undefined) },
+      );
+      // The end is told by the code, not by an empty page.
+      return { items, end: items.length === 0 && page > 1 };
     },
-    [side, filter, loadCounts, alive],
+    [side, filter, loadCounts],
   );
 
   const list = usePagedList<ListOrder>(
@@ -133,16 +112,6 @@ export function OrderTab({ side, active }: OrderTabProps) {
     ProgressOverlay.show();
     if (code === filterNow.current) retry();
     else setFilter(code);
-  };
-
-  const onRefresh = async () => {
-    try {
-      await refresh();
-      setRefreshFailed(false);
-    } catch {
-      // The header must not say it succeeded; the rows stay as they were.
-      setRefreshFailed(true);
-    }
   };
 
   const context: OrderActionContext = {
@@ -188,39 +157,28 @@ export function OrderTab({ side, active }: OrderTabProps) {
     if (target) hold(() => runOrderAction(action, target, context));
   };
 
-  const rows: Row[] =
-    list.status === "empty"
-      ? [{ kind: "empty" }]
-      : list.items.map((order): Row => ({ kind: "order", order }));
-
   return (
     <TabPane
       active={active}
       head={<FilterChips side={side} filter={filter} counts={counts} onChoose={choose} />}
     >
-      <PullToRefresh onRefresh={onRefresh} completeText={refreshFailed ? "" : "刷新成功"}>
-        <div className={styles.rows}>
-          {rows.map((row) => {
-            switch (row.kind) {
-              case "empty":
-                return <EmptyView key="empty" />;
-              case "order":
-                return (
-                  <OrderCard
-                    key={row.order.id}
-                    order={row.order}
-                    side={side}
-                    onOpen={openDetail}
-                    onStore={openStore}
-                    onContact={(order) => void launchTel(side === BUYER ? order.telphone : order.mobile)}
-                    onAction={act}
-                  />
-                );
-            }
-          })}
-          {list.status === "ready" && <ListFooter list={list} />}
-        </div>
-      </PullToRefresh>
+      <PagedListBody
+        list={list}
+        rowsClassName={styles.rows}
+        empty={<EmptyView />}
+        renderItem={(order) => (
+          <OrderCard
+            order={order}
+            side={side}
+            onOpen={openDetail}
+            onStore={openStore}
+            onContact={(shown) => void launchTel(side === BUYER ? shown.telphone : shown.mobile)}
+            onAction={act}
+          />
+        )}
+        refresh={{ indicator: "waterDrop" }}
+        footer={{ releaseToLoad: true }}
+      />
     </TabPane>
   );
 }

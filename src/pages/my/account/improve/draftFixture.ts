@@ -1,0 +1,23 @@
+/** A draft of all three completion steps that the stand-in accepts, as a member leaves it on the phone. */
+export const ENTERPRISE_DRAFT = {
+  userName: "王建国",
+  mobileP: "13800000001",
+  idcard: "320302198504120035",
+  idexp: "2036-04-12",
+  photo: "https://oss.example/front.png",
+  photoblack: "https://oss.example/back.png",
+  qname: "徐州建国装饰工程有限公司",
+  qnumber: "91320302MA1P7Q2X4K",
+  id_exp: "2039-12-31",
+  license: "https://oss.example/licence.png",
+  Address: "江苏省 徐州市 鼓楼区 中山北路88号",
+  qcontactname: "王建国",
+  bankcode: "01020000",
+  qcard: "1106020109000123456",
+  cardNum: "6217000010001234567",
+  bankName: "中国建设银行徐州鼓楼支行",
+  codeopen: "105303000456",
+  cpnumber: "徐州建国装饰工程有限公司",
+  bankname2: "中国建设银行",
+  bank_code2: "01050000",
+};
