@@ -5,24 +5,25 @@ import { ProgressOverlay } from "@/utils/progressOverlay";
 
 /**
  * "加载中..." over the page from after its first frame until the returned `answered` is called. A page
- * that closes before its answer takes the overlay along.
+ * that closes before its answer takes the overlay along; an overlay it never showed is left alone.
  */
 export function useLoadingOverlay(): () => void {
   const done = useRef(false);
+  const shown = useRef(false);
   useEffect(() => {
-    let shown = false;
     const cancel = afterNextPaint(() => {
       if (done.current) return;
-      shown = true;
+      shown.current = true;
       ProgressOverlay.show("加载中...");
     });
     return () => {
       cancel();
-      if (shown && !done.current) ProgressOverlay.dismiss();
+      if (shown.current && !done.current) ProgressOverlay.dismiss();
     };
   }, []);
   return useCallback(() => {
+    if (done.current) return;
     done.current = true;
-    ProgressOverlay.dismiss();
+    if (shown.current) ProgressOverlay.dismiss();
   }, []);
 }

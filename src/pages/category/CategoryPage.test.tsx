@@ -50,3 +50,13 @@ describe("the category tab's bar", () => {
     expect(screen.getByText("橡木地板")).toBeTruthy();
   });
 });
+
+describe("the category tab's tree", () => {
+  it("says a failed load and shows the categories once reloaded", async () => {
+    await standIn().fault("api/index/getCates", { kind: "status", status: 500, times: 1 });
+    await openPage("/category-page");
+    fireEvent.click(await screen.findByRole("button", { name: "重新加载" }, { timeout: 10_000 }));
+    expect(await screen.findByText("进口原木", undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByText("加载失败")).toBeNull();
+  });
+});

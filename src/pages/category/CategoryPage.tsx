@@ -1,7 +1,4 @@
-import { useEffect, useState } from "react";
-
 import { Api } from "@/api";
-import { decodeOrReport, readReply } from "@/api/reply";
 import { MemberServiceInfo } from "@/models/home";
 
 import { pushGoodsList, pushSheet } from "@/router/pushHelpers";
@@ -13,11 +10,9 @@ import { PageScaffold } from "@/widget/scaffold";
 import { SearchEntryBox } from "@/widget/searchBar/SearchEntryBox";
 
 import { HOTLINE } from "@/config/system";
-import { useAlive } from "@/hooks/useAlive";
-import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
+import { useRecordLoad } from "@/hooks/useRecordLoad";
 import { launchTel } from "@/platform/launcher";
 import { logger } from "@/utils/logger";
-import { ProgressOverlay } from "@/utils/progressOverlay";
 import { shownText } from "@/utils/serverText";
 import { SpUtil } from "@/utils/spUtil";
 
@@ -31,40 +26,24 @@ const STATION_WITH_STORE = 1;
  * the right; a third-level chip opens its goods. Its state lives as long as the tab home.
  */
 export default function CategoryPage() {
-  const [firstReply, setFirstReply] = useState(false);
-  useFirstLoadOverlay(!firstReply);
-  const replied = () => setFirstReply(true);
   return (
     <PageScaffold showBack={false} bodyClassName={styles.body}>
-      <CategoryAppBar onReply={replied} />
+      <CategoryAppBar />
       <div className={styles.panes}>
-        <LeftCategory onReply={replied} />
+        <LeftCategory />
         <RightCategory />
       </div>
     </PageScaffold>
   );
 }
 
-async function loadStation(): Promise<MemberServiceInfo | undefined> {
-  const reply = readReply(await Api.getMemberServiceInfo());
-  if (reply.kind !== "ok") return undefined;
-  return decodeOrReport(() => MemberServiceInfo.fromJson(reply.data));
-}
-
-function CategoryAppBar({ onReply }: { onReply: () => void }) {
-  const [station, setStation] = useState<MemberServiceInfo>();
-  const alive = useAlive();
-  useEffect(() => {
-    void loadStation().then((info) => {
-      if (!alive()) return;
-      onReply();
-      if (!info) return;
-      setStation(info);
-      ProgressOverlay.dismiss();
-    });
-    // Loaded once per tab: the callback only reports the first reply.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+function CategoryAppBar() {
+  // Without a station (a visitor is refused one) the platform's name shows; a lost reply says why.
+  const { record: station } = useRecordLoad({
+    request: () => Api.getMemberServiceInfo(),
+    decode: (data) => MemberServiceInfo.fromJson(data),
+    onRefused: () => undefined,
+  });
 
   const withStore = station?.type === STATION_WITH_STORE ? station : undefined;
   return (
@@ -90,7 +69,7 @@ function CategoryAppBar({ onReply }: { onReply: () => void }) {
   );
 }
 
-function LeftCategory({ onReply }: { onReply: () => void }) {
+function LeftCategory() {
   const nodes = useNodeProviderActions();
   const column = useCategoryColumn({
     choose: (category) => {
@@ -101,7 +80,6 @@ function LeftCategory({ onReply }: { onReply: () => void }) {
       await SpUtil.getInstance();
       logger.print(`lastTimestamp=${SpUtil.getInt("timestamp")}`);
     },
-    onReply,
   });
   return <CategoryColumn {...column} />;
 }

@@ -6,13 +6,20 @@ import { pushReleaseGoods } from "@/router/pushHelpers";
 
 import { showToast } from "@/widget/loading/toast";
 
+import { pickImage } from "@/platform/imagePicker";
 import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
+import { OssUpload } from "@/utils/ossUpload";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
+vi.mock("@/platform/imagePicker", async (actual) => ({
+  ...(await actual<Record<string, unknown>>()),
+  pickImage: vi.fn(),
+}));
 
 const SELLER = "standin-token-seller";
 /** The seller's own normal offer. */
 const OWN_GOODS = 1004;
+const ADDED = "https://oss.example/added.jpg";
 
 const standIn = buyingStandIn();
 let navigator: Navigator;
@@ -70,5 +77,55 @@ describe("the edit form", () => {
     await waitFor(() => expect(stackNames(navigator)).toEqual(["/"]), { timeout: 5000 });
     expect(toasts()).toEqual(["请求异常", "保存成功"]);
     expect(await saves()).toHaveLength(2);
+  });
+
+  it("sends the offer's main images and then one added before the offer came", async () => {
+    vi.mocked(pickImage).mockResolvedValue({
+      kind: "picked",
+      file: new File(["x"], "a.png", { type: "image/png" }),
+    });
+    vi.spyOn(OssUpload.prototype, "uploadFile").mockResolvedValue(ADDED);
+    await standIn.fault("api/member/getGoodsAdd", "kind=slow&ms=2000&times=1");
+    await openEdit();
+    fireEvent.click(screen.getByRole("button", { name: "上传主图" }));
+    await waitFor(() => expect(input("请填写商品名").value).not.toBe(""), { timeout: 8000 });
+    const shown = screen.getAllByRole("button", { name: /^删除主图/ }).length;
+    expect(shown).toBeGreaterThan(1);
+
+    fireEvent.click(screen.getByRole("button", { name: "保存" }));
+    await waitFor(async () => expect(await saves()).toHaveLength(1), { timeout: 5000 });
+    const [save] = await saves();
+    const thumb = (new URLSearchParams(save.slice(save.indexOf("?") + 1)).get("thumb") ?? "").split(",");
+    expect(thumb).toHaveLength(shown);
+    expect(thumb.slice(0, -1).every((url) => url !== "" && url !== ADDED)).toBe(true);
+    expect(thumb.at(-1)).toBe(ADDED);
+  });
+
+  it("says a failed load of the offer and fills the form once reloaded", async () => {
+    await standIn.fault("api/member/getGoodsAdd", "kind=status&status=500&times=1");
+    await openEdit();
+    fireEvent.click(await screen.findByRole("button", { name: "重新加载" }, { timeout: 8000 }));
+    expect(toasts()).toEqual(["请求异常"]);
+    await waitFor(() => expect(input("请填写商品名").value).not.toBe(""), { timeout: 8000 });
+    expect(screen.queryByText("加载失败")).toBeNull();
+  });
+
+  it("says failed deposit options, and a tap on their row asks again", async () => {
+    await standIn.fault("api/page/getHomeIndex", "kind=status&status=500&times=1");
+    await openEdit();
+    await waitFor(() => expect(toasts()).toEqual(["请求异常"]), { timeout: 5000 });
+    const depositRow = () => screen.getByRole("button", { name: /^预付款/ });
+    fireEvent.click(depositRow());
+    await waitFor(
+      async () =>
+        expect(
+          (await standIn.requests()).filter((line) => line.startsWith("api/page/getHomeIndex")),
+        ).toHaveLength(2),
+      { timeout: 5000 },
+    );
+    // The options' answer follows the request at once.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    fireEvent.click(depositRow());
+    await waitFor(() => expect(document.querySelector(".adm-picker")).not.toBeNull(), { timeout: 5000 });
   });
 });

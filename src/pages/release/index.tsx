@@ -11,6 +11,7 @@ import { pushCategoryCase } from "@/router/pushHelpers";
 
 import { CityPickers, ShowType } from "@/widget/cityPicker";
 import { askMessage } from "@/widget/dialogs";
+import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { pickAndUpload } from "@/widget/loading/pickAndUpload";
 import { showToast } from "@/widget/loading/toast";
 import { editingValue, MoneyTextInputFormatter, PRICE_TOO_LONG, priceRule } from "@/widget/moneyInput";
@@ -68,7 +69,8 @@ type ImageList = "mainImages" | "detailImages";
 
 function ReleaseGoodsForm({ goodsId }: { goodsId: number | undefined }) {
   const editing = goodsId !== undefined;
-  const { form, depositOptions, change, loadSpecs, alive } = useReleaseForm(goodsId);
+  const { form, depositOptions, reloadDeposits, offerStatus, reloadOffer, change, loadSpecs, alive } =
+    useReleaseForm(goodsId);
   const closeSelf = useCloseSelf();
   const sending = useRef(false);
 
@@ -107,7 +109,8 @@ function ReleaseGoodsForm({ goodsId }: { goodsId: number | undefined }) {
   };
 
   const chooseDeposit = async () => {
-    if (!depositOptions) return;
+    // Options that did not come are asked for again.
+    if (!depositOptions) return reloadDeposits();
     const picked = await pickOne(depositOptions.map((option) => option.name ?? ""));
     if (picked === undefined || !alive()) return;
     change(formOfDeposit(depositOptions[picked]));
@@ -166,6 +169,7 @@ function ReleaseGoodsForm({ goodsId }: { goodsId: number | undefined }) {
         if (!(event.target as HTMLElement).closest("input, textarea")) NavigatorUtil.unFocus();
       }}
     >
+      {offerStatus === "failed" && <FirstPageFailed onRetry={reloadOffer} />}
       {form.promoteStatus === "3" && (
         <div className={styles.rejected}>
           <img src={systemWorn} alt="" />

@@ -157,7 +157,7 @@ describe("the search entry", { timeout: 60_000 }, () => {
 
   it("opens a history or hot chip's goods without recording it", async () => {
     await open(undefined, ["原木"]);
-    fireEvent.click(within(await hotWords()).getByRole("button", { name: "胶合板" }));
+    fireEvent.click(await within(await hotWords()).findByRole("button", { name: "胶合板" }));
     await waitFor(() => expect(top()).toEqual(["/search-goods", { keyword: "胶合板" }]));
     act(() => navigator.pop());
     fireEvent.click(within(history()!).getByRole("button", { name: "原木" }));

@@ -1,20 +1,19 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import type { CSSProperties, ReactNode } from "react";
 
 import { Api } from "@/api";
-import { decodeOrReport, failureMessage, readReply } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
 import { SheetDesc } from "@/models/store";
 
 import type { SheetDetailArguments } from "@/router/arguments";
 
-import { showToast } from "@/widget/loading/toast";
+import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { openImageGallery, openSingleImage } from "@/widget/photoView/viewers";
 import { PageScaffold } from "@/widget/scaffold";
 
 import noImg from "@/assets/goods/no_img.svg";
+import { useRecordLoad } from "@/hooks/useRecordLoad";
 import { launchTel } from "@/platform/launcher";
 import { keyedByOccurrence } from "@/utils/occurrenceKeys";
-import { ProgressOverlay } from "@/utils/progressOverlay";
 import { shownText } from "@/utils/serverText";
 
 import avaterx from "./img/avaterx.svg";
@@ -74,26 +73,17 @@ const pageStyle = { "--page-background": "#f7f7f7" } as CSSProperties;
 
 /** "/sheet-detail": a store's public profile, read-only for everyone. */
 export default function SheetDetail({ storeid }: Pick<SheetDetailArguments, "storeid">) {
-  const [shown, setShown] = useState(BEFORE_REPLY);
-
-  useEffect(() => {
-    let alive = true;
-    ProgressOverlay.show();
-    void Api.getStoreDesc(storeid ?? null).then((result) => {
-      ProgressOverlay.dismiss();
-      const reply = readReply(result);
-      if (!alive) return;
-      if (reply.kind !== "ok") return showToast(failureMessage(reply));
-      const desc = decodeOrReport(() => decodeDetail(SheetDesc, reply.data));
-      if (desc) setShown(introductionOf(desc));
-    });
-    return () => {
-      alive = false;
-    };
-  }, [storeid]);
+  const { record, status, reload } = useRecordLoad({
+    request: () => Api.getStoreDesc(storeid ?? null),
+    decode: (data) => introductionOf(decodeDetail(SheetDesc, data)),
+    key: storeid,
+    overlay: true,
+  });
+  const shown = record ?? BEFORE_REPLY;
 
   return (
     <PageScaffold title={shown.storeName} style={pageStyle}>
+      {status === "failed" && <FirstPageFailed onRetry={reload} />}
       <img className={styles.header} src={shown.header || backdrop} alt="" />
       <div className={styles.headCard}>
         <img className={styles.logo} src={shown.logo || avaterx} alt="" />

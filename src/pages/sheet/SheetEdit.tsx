@@ -1,15 +1,16 @@
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import type { CSSProperties } from "react";
 
 import { Input, TextArea } from "antd-mobile";
 
 import { Api } from "@/api";
-import { decodeOrReport, failureMessage, readReply } from "@/api/reply";
+import { failureMessage, readReply } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
 import { Sheetedit } from "@/models/store";
 
 import { NavigatorUtil } from "@/router/navigatorUtil";
 
 import { CityPickers, ShowType } from "@/widget/cityPicker";
+import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { pickAndUpload } from "@/widget/loading/pickAndUpload";
 import { showSuccessMessage } from "@/widget/loading/successMessage";
 import { showToast } from "@/widget/loading/toast";
@@ -19,8 +20,9 @@ import { PageScaffold } from "@/widget/scaffold";
 import rig2 from "@/assets/goods/rig2.svg";
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
+import { usePrefilledForm } from "@/hooks/usePrefilledForm";
+import { useRecordLoad } from "@/hooks/useRecordLoad";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
-import { ProgressOverlay } from "@/utils/progressOverlay";
 
 import backdrop from "./img/backdrop.svg";
 import mask from "./img/mask.svg";
@@ -37,41 +39,22 @@ import {
 
 const pageStyle = { "--page-background": "#f7f7f7" } as CSSProperties;
 
+const PROFILE_NOT_LOADED = "商户信息尚未加载，请稍后再保存";
+
 /** "/sheet-edit": the signed-in seller's store profile; closes with true once saved. */
 export default function SheetEdit() {
-  const [profile, setProfile] = useState<StoreProfile>(EMPTY_PROFILE);
-  const touched = useRef(new Set<keyof StoreProfile>());
+  const form = usePrefilledForm<StoreProfile>(EMPTY_PROFILE, ["images"]);
+  const { values: profile, change } = form;
   const once = useSingleFlight();
   const alive = useAlive();
   const closeSelf = useCloseSelf();
+  const { status, reload } = useRecordLoad({
+    request: Api.getStoreConfig,
+    decode: (data) => profileOf(decodeDetail(Sheetedit, data)),
+    overlay: true,
+    onLoaded: form.prefill,
+  });
 
-  useEffect(() => {
-    let current = true;
-    ProgressOverlay.show();
-    void Api.getStoreConfig().then((result) => {
-      ProgressOverlay.dismiss();
-      const reply = readReply(result);
-      if (!current) return;
-      if (reply.kind !== "ok") return showToast(failureMessage(reply));
-      const record = decodeOrReport(() => decodeDetail(Sheetedit, reply.data));
-      if (!record) return;
-      const loaded = profileOf(record);
-      // What the seller changed before the profile came stays as they left it.
-      setProfile((now) => {
-        const next = { ...loaded };
-        for (const key of touched.current) Object.assign(next, { [key]: now[key] });
-        return next;
-      });
-    });
-    return () => {
-      current = false;
-    };
-  }, []);
-
-  const change = (patch: Partial<StoreProfile>) => {
-    for (const key of Object.keys(patch)) touched.current.add(key as keyof StoreProfile);
-    setProfile((now) => ({ ...now, ...patch }));
-  };
   // The header uploads without the modal dialog: the rest of the form stays in reach meanwhile.
   const changeHeader = async () => {
     const url = await pickAndUpload(alive, { dialog: false });
@@ -79,14 +62,10 @@ export default function SheetEdit() {
   };
   const addImage = async () => {
     const url = await pickAndUpload(alive);
-    if (!url || !alive()) return;
-    touched.current.add("images");
-    setProfile((now) => ({ ...now, images: [...now.images, url] }));
+    if (url && alive()) change((now) => ({ images: [...now.images, url] }));
   };
-  const removeImage = (index: number) => {
-    touched.current.add("images");
-    setProfile((now) => ({ ...now, images: now.images.filter((_, at) => at !== index) }));
-  };
+  const removeImage = (index: number) =>
+    change((now) => ({ images: now.images.filter((_, at) => at !== index) }));
 
   const pickRegion = async () => {
     NavigatorUtil.unFocus();
@@ -101,6 +80,8 @@ export default function SheetEdit() {
   };
 
   const save = () => {
+    // A save before the profile has come would erase the header and images the server holds.
+    if (status !== "ready") return showToast(PROFILE_NOT_LOADED);
     const problem = firstProfileProblem(profile);
     if (problem) return showToast(problem);
     // One save at a time: a second tap waits for the first answer.
@@ -154,6 +135,7 @@ export default function SheetEdit() {
           <img src={profile.header || backdrop} alt="" />
           <img className={styles.mask} src={mask} alt="" />
         </button>
+        {status === "failed" && <FirstPageFailed onRetry={reload} />}
         <div className={styles.form}>
           <Field
             label="商户名称"

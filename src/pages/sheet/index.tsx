@@ -8,14 +8,13 @@ import type { SheetArguments } from "@/router/arguments";
 import { checkSignIn } from "@/router/authGrard";
 import { pushGoodsDetail } from "@/router/pushHelpers";
 
-import { PagedListBody } from "@/widget/list";
+import { FirstPageFailed, PagedListBody } from "@/widget/list";
 import { PublishButton } from "@/widget/publishButton/PublishButton";
 import { PageScaffold } from "@/widget/scaffold";
 import { openShareSheet } from "@/widget/share";
 
 import { useAlive } from "@/hooks/useAlive";
 import { useMemberUuid } from "@/hooks/useMemberUuid";
-import { ProgressOverlay } from "@/utils/progressOverlay";
 
 import { StoreGoodsCard } from "./components/StoreGoodsCard";
 import { StoreHead } from "./components/StoreHead";
@@ -43,8 +42,6 @@ export default function Sheet({ storeid }: Pick<SheetArguments, "storeid">) {
         };
 
   useEffect(() => {
-    // The HTTP client takes the overlay down with the first reply.
-    ProgressOverlay.show();
     // The route is open to everyone: the taps that need a member read what this decides.
     void checkSignIn();
   }, []);
@@ -52,9 +49,13 @@ export default function Sheet({ storeid }: Pick<SheetArguments, "storeid">) {
   return (
     <PageScaffold title={variant?.title ?? ""} style={pageStyle} bodyClassName={styles.body}>
       {!info || !variant ? (
-        <div className={styles.waiting}>
-          <SpinLoading />
-        </div>
+        store.infoStatus === "failed" ? (
+          <FirstPageFailed onRetry={store.reloadInfo} />
+        ) : (
+          <div className={styles.waiting}>
+            <SpinLoading />
+          </div>
+        )
       ) : (
         <>
           <PagedListBody

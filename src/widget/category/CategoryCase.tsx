@@ -1,5 +1,3 @@
-import { useState } from "react";
-
 import type { Child, Node } from "@/models/category";
 import type { JsonMap } from "@/models/json";
 
@@ -8,9 +6,7 @@ import { useCaseListProvider, useCaseListProviderActions } from "@/providers";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { useCloseSelf } from "@/hooks/useCloseSelf";
-import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
 import { logger } from "@/utils/logger";
-import { ProgressOverlay } from "@/utils/progressOverlay";
 
 import styles from "./CategoryCase.module.css";
 import { CategoryColumn, NodeSections } from "./CategoryPanes";
@@ -56,18 +52,12 @@ export default function CategoryCase() {
 
 function LeftCategory() {
   const caseList = useCaseListProviderActions();
-  const [loading, setLoading] = useState(true);
-  useFirstLoadOverlay(loading);
   const column = useCategoryColumn({
     choose: (category) => {
       caseList.getCaseList(category.child);
       caseList.setCat(category.id ?? 0, category.name ?? "");
     },
-    onReply: (tree) => {
-      ProgressOverlay.dismiss();
-      setLoading(false);
-      if (tree) logger.print(String(tree.length));
-    },
+    onLoaded: (tree) => logger.print(String(tree.length)),
   });
   return <CategoryColumn {...column} />;
 }

@@ -4,6 +4,9 @@ import type { Category, Child, Node } from "@/models/category";
 
 import { useKeptScroll } from "@/router/hooks";
 
+import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
+
+import type { RecordStatus } from "@/hooks/useRecordLoad";
 import { shownText } from "@/utils/serverText";
 
 import styles from "./CategoryPanes.module.css";
@@ -16,6 +19,9 @@ export interface CategoryColumnProps {
   /** The chosen row's name in bold brand green, beside the bar. */
   boldSelected?: boolean;
   className?: string;
+  /** Of the tree's load: "failed" shows the retry in the column. */
+  status?: RecordStatus;
+  reload?: () => void;
 }
 
 /** The left column of first-level categories; it scrolls however many there are. */
@@ -25,11 +31,14 @@ export function CategoryColumn({
   onSelect,
   boldSelected = false,
   className,
+  status,
+  reload,
 }: CategoryColumnProps) {
   const scroller = useRef<HTMLDivElement>(null);
   useKeptScroll(scroller);
   return (
     <div ref={scroller} className={[styles.column, className].filter(Boolean).join(" ")}>
+      {status === "failed" && reload && <FirstPageFailed onRetry={reload} />}
       {categories.map((category, index) => (
         <button
           key={category.id}

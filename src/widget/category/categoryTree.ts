@@ -1,6 +1,11 @@
 import { Api } from "@/api";
 import { decodeOrReport, failureMessage, readReply, REQUEST_FAILED } from "@/api/reply";
 import { type Category, CategoryItem } from "@/models/category";
+import type { JsonValue } from "@/models/json";
+
+/** The category tree of a success's "data", first level first; throws when it does not decode. */
+export const categoryTreeOf = (data: JsonValue | undefined): Category[] =>
+  CategoryItem.fromJson(data).list ?? [];
 
 /** The category tree, first level first, or the text that says why it could not be had. */
 export type CategoryTreeLoad = { tree: Category[] } | { failure: string };
@@ -12,12 +17,7 @@ export type CategoryTreeLoad = { tree: Category[] } | { failure: string };
 export async function readCategoryTree(): Promise<CategoryTreeLoad> {
   const reply = readReply(await Api.getCates());
   if (reply.kind !== "ok") return { failure: failureMessage(reply) };
-  const tree = decodeOrReport(() => CategoryItem.fromJson(reply.data).list ?? []);
+  const tree = decodeOrReport(() => categoryTreeOf(reply.data));
   return tree ? { tree } : { failure: REQUEST_FAILED };
 }
 
-/** The category tree; undefined when it could not be had. */
-export async function loadCategoryTree(): Promise<Category[] | undefined> {
-  const loaded = await readCategoryTree();
-  return "tree" in loaded ? loaded.tree : undefined;
-}

@@ -7,5 +7,5 @@ export {
   NodeSections,
   type NodeSectionsProps,
 } from "./CategoryPanes";
-export { type CategoryTreeLoad, loadCategoryTree, readCategoryTree } from "./categoryTree";
+export { type CategoryTreeLoad, readCategoryTree } from "./categoryTree";
 export { type CategoryColumnOptions, useCategoryColumn } from "./useCategoryColumn";

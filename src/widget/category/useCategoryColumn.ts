@@ -1,46 +1,49 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useState } from "react";
 
+import { Api } from "@/api";
 import type { Category } from "@/models/category";
 
-import { useAlive } from "@/hooks/useAlive";
+import { useRecordLoad } from "@/hooks/useRecordLoad";
 
-import { loadCategoryTree } from "./categoryTree";
+import { categoryTreeOf } from "./categoryTree";
 
 export interface CategoryColumnOptions {
   /** A first-level category is chosen: the first once the tree arrives, then each tapped one. */
   choose: (category: Category) => void;
   /** Runs before the tree is asked for. */
   before?: () => Promise<void>;
-  /** The tree's reply is in (undefined when it could not be had) and the column still shows. */
-  onReply?: (tree: readonly Category[] | undefined) => void;
+  /** The tree has come. */
+  onLoaded?: (tree: readonly Category[]) => void;
 }
 
-/** The left column's categories and its chosen row, loaded once; a reply after the column has gone is dropped. */
-export function useCategoryColumn(options: CategoryColumnOptions) {
-  const latest = useRef(options);
-  useLayoutEffect(() => {
-    latest.current = options;
-  });
-  const [categories, setCategories] = useState<readonly Category[]>([]);
+/**
+ * The left column's categories and its chosen row, loaded with "加载中..." over the page; a failed load
+ * offers a retry, and a reply after the column has gone is dropped.
+ */
+export function useCategoryColumn({ choose, before, onLoaded }: CategoryColumnOptions) {
   const [selectedIndex, setSelectedIndex] = useState(0);
-
-  const alive = useAlive();
-  useEffect(() => {
-    void (async () => {
-      await latest.current.before?.();
-      const tree = await loadCategoryTree();
-      if (!alive()) return;
-      latest.current.onReply?.(tree);
-      if (!tree) return;
-      setCategories(tree);
+  const {
+    record: categories = [],
+    status,
+    reload,
+  } = useRecordLoad({
+    request: async () => {
+      await before?.();
+      return Api.getCates();
+    },
+    decode: categoryTreeOf,
+    overlay: true,
+    onLoaded: (tree) => {
+      onLoaded?.(tree);
+      setSelectedIndex(0);
       const first = tree.at(0);
-      if (first) latest.current.choose(first);
-    })();
-  }, [alive]);
+      if (first) choose(first);
+    },
+  });
 
   const onSelect = (index: number, category: Category) => {
-    latest.current.choose(category);
+    choose(category);
     setSelectedIndex(index);
   };
-  return { categories, selectedIndex, onSelect };
+  return { categories, selectedIndex, onSelect, status, reload };
 }

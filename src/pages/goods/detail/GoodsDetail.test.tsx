@@ -202,6 +202,15 @@ describe("opening a recommended goods", () => {
     expect(top.type === "route" && top.props).toEqual({ id: 1026 });
   });
 
+  it("offers 重新加载 when the goods it opened for cannot be loaded, and shows it once reloaded", async () => {
+    await standIn.fault("api/goods/getGoodsDetail", "kind=status&status=500&times=1");
+    navigator = await startApp({ token: BUYER });
+    act(() => void pushGoodsDetail(1001));
+    fireEvent.click(await screen.findByRole("button", { name: "重新加载" }));
+    expect(await screen.findByText("¥1680.00/立方米")).toBeTruthy();
+    expect(screen.queryByText("加载失败")).toBeNull();
+  });
+
   it("keeps the goods shown, and acts on it, when the goods tapped cannot be loaded", async () => {
     await openDetail(1001, BUYER);
     const section = await waitFor(recommendSection);

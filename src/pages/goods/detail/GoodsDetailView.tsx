@@ -1,5 +1,6 @@
 import { useCallback, useRef } from "react";
 
+import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { useScrolledPast } from "@/hooks/useScrolledPast";
@@ -59,6 +60,11 @@ export function GoodsDetailView({ detail, onBack, closePage }: GoodsDetailViewPr
       }
     >
       {(goods || detail.failed) && <TopBar title={goods?.info.name} solid={showHeader} onBack={onBack} />}
+      {!goods && detail.failed && (
+        <div className={styles.failed}>
+          <FirstPageFailed onRetry={detail.retry} />
+        </div>
+      )}
       {goods && (
         <div className={styles.content}>
           <HeadImages key={goods.id} thumbs={goods.thumbs} carousel={whole} />

@@ -61,6 +61,8 @@ export interface GoodsDetailState {
   open(id: number): void;
   /** Loads the shown goods again (after its promotion was removed). */
   reload(): void;
+  /** After a failed first load: asks for the goods the page was opened for again. */
+  retry(): void;
   /** Opens sign-in; once a member has signed in there, the page loads again for them. */
   signIn(): Promise<void>;
 }
@@ -178,6 +180,10 @@ export function useGoodsDetail(
   }, [anyShown, loadUuid]);
 
   const reload = useCallback(() => load(shownId.current ?? wanted.current), [load]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    load(initialId);
+  }, [initialId, load]);
 
   // Another member now looks at the goods: whether they own it, and their uuid, may differ.
   const signIn = useSignInAgain(() => {
@@ -192,6 +198,7 @@ export function useGoodsDetail(
     failed,
     open: load,
     reload,
+    retry,
     signIn,
   };
 }

@@ -43,6 +43,7 @@ function sample(promoted: boolean): GoodsDetailState {
     failed: false,
     open: nothing,
     reload: nothing,
+    retry: nothing,
     signIn: async () => undefined,
   };
 }

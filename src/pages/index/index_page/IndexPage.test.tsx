@@ -219,6 +219,16 @@ describe("a feed that does not arrive", () => {
     expect(screen.getByText("采购专区")).toBeTruthy();
     expect(screen.queryByText("特价爆品")).toBeNull();
   });
+
+  it("offers 重新加载, which brings the feed", async () => {
+    await standIn.reset("default");
+    await standIn.fault("api/page/getHomeIndex", { kind: "status", status: 500, times: 1 });
+    await openHome();
+    fireEvent.click(await screen.findByRole("button", { name: "重新加载" }));
+    expect(vi.mocked(showToast).mock.calls).toEqual([["请求异常"]]);
+    expect(await screen.findByText("原木")).toBeTruthy();
+    expect(screen.queryByText("加载失败")).toBeNull();
+  });
 });
 
 /** A feed whose every text is "null": the keys the server left out. */

@@ -4,7 +4,7 @@ import { failureMessage } from "@/api/reply";
 
 import { useNavigator } from "@/router/hooks";
 
-import { ListRefresh } from "@/widget/list";
+import { FirstPageFailed, ListRefresh } from "@/widget/list";
 import { showToast } from "@/widget/loading/toast";
 import { PublishButton } from "@/widget/publishButton/PublishButton";
 import { PageScaffold } from "@/widget/scaffold";
@@ -73,6 +73,7 @@ function IndexFeed({ body }: { body: RefObject<HTMLDivElement | null> }) {
       <ListRefresh onRefresh={list.refresh} className={styles.refresh}>
         <HomeBanner banners={feed.banners} restShown={pictures} onFirstPicture={showPictures} />
         <div className={styles.sheet}>
+          {!loaded && list.status === "error" && <FirstPageFailed onRetry={list.retry} />}
           <PriceTicker indices={feed.indices} pictures={pictures} />
           <CategoryGrid categories={feed.categories} pictures={pictures} />
           <SectionTitle kind="1" zoneId={feed.zoneId} pictures={pictures} />

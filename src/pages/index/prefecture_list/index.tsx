@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from "react";
 
 import type { QueryParams } from "@/api";
 import { Api } from "@/api";
-import { decodeOrReport, readReply } from "@/api/reply";
+import { decodeOrReport } from "@/api/reply";
 import { type SpecialCategory, type SpecialChild, SpecialItem } from "@/models/category";
+import type { JsonMap } from "@/models/json";
 import { type Goods, GoodsItem } from "@/models/search";
 
 import type { PrefectureListArguments } from "@/router/arguments";
@@ -19,15 +20,12 @@ import {
   toggleChip,
 } from "@/widget/dropdown";
 import { EmptyView } from "@/widget/list";
-import { FirstPageFailed } from "@/widget/list";
-import { PagedListBody } from "@/widget/list";
-import { showToast } from "@/widget/loading/toast";
+import { FirstPageFailed, PagedListBody } from "@/widget/list";
 
 import { LIST_DELAY_MS, loadListPage } from "@/hooks/listPage";
-import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
 import { usePagedList } from "@/hooks/usePagedList";
+import { useRecordLoad } from "@/hooks/useRecordLoad";
 import { logger } from "@/utils/logger";
-import { ProgressOverlay } from "@/utils/progressOverlay";
 import { ScreenScale } from "@/utils/screenScale";
 
 import emptyOSSB from "../assets/emptyOSSB.svg";
@@ -54,18 +52,7 @@ export default function PrefectureList({ parentId, childId }: PrefectureListProp
   );
 }
 
-type Tree = { kind: "loading" } | { kind: "failed" } | { kind: "ready"; zones: SpecialCategory[] };
-
-async function loadZone(parentId: number): Promise<SpecialCategory[] | undefined> {
-  logger.print(`参数=${parentId}`);
-  const reply = readReply(await Api.getGoodsClassList(parentId));
-  ProgressOverlay.dismiss();
-  if (reply.kind === "failed") {
-    showToast("请求异常");
-    return undefined;
-  }
-  return decodeOrReport(() => SpecialItem.fromJson(reply.body).data ?? []);
-}
+const zonesOf = (body: JsonMap): SpecialCategory[] => SpecialItem.fromJson(body).data ?? [];
 
 /**
  * What the goods request sends: the current child, and its confirmed attributes ([] sends no
@@ -79,49 +66,38 @@ interface GoodsQuery {
 }
 
 function Zone({ parentId, childId }: { parentId: number; childId: number | undefined }) {
-  const [tree, setTree] = useState<Tree>({ kind: "loading" });
-  const [attempt, setAttempt] = useState(0);
   const [zoneIndex, setZoneIndex] = useState(0);
   const [childIndex, setChildIndex] = useState(0);
   const [query, setQuery] = useState<GoodsQuery>();
   const [marks, setMarks] = useState<ReadonlySet<string>>(new Set());
   const switching = useRef(false);
   const [controller] = useState(() => new PLWDropdownMenuController());
-  useFirstLoadOverlay(tree.kind === "loading");
-
-  useEffect(() => {
-    let shown = true;
-    void loadZone(parentId).then((zones) => {
-      if (!shown) return;
-      if (!zones) return setTree({ kind: "failed" });
+  const tree = useRecordLoad({
+    request: () => {
+      logger.print(`参数=${parentId}`);
+      return Api.getGoodsClassList(parentId);
+    },
+    decode: (_data, body) => zonesOf(body),
+    // The zones are read from any answer that has a body.
+    onRefused: (reply) => decodeOrReport(() => zonesOf(reply.body)),
+    key: parentId,
+    overlay: true,
+    onLoaded: (zones) => {
       zones.forEach((zone) => logger.print(`分类ID=${zone.id}`));
       const preselected = Math.max(
         zones.findIndex((zone) => zone.id === childId),
         0,
       );
-      setTree({ kind: "ready", zones });
       setZoneIndex(preselected);
       setChildIndex(0);
       const first = zones[preselected]?.child?.at(0);
       setQuery(first && { child: first, spec: [], reload: 0 });
-    });
-    return () => {
-      shown = false;
-    };
-  }, [parentId, childId, attempt]);
+    },
+  });
 
-  if (tree.kind !== "ready") {
-    return tree.kind === "failed" ? (
-      <FirstPageFailed
-        onRetry={() => {
-          setTree({ kind: "loading" });
-          setAttempt((count) => count + 1);
-        }}
-      />
-    ) : null;
-  }
+  if (!tree.record) return tree.status === "failed" ? <FirstPageFailed onRetry={tree.reload} /> : null;
 
-  const zones = tree.zones;
+  const zones = tree.record;
   const children = zones[zoneIndex]?.child ?? [];
   const reload = (query?.reload ?? 0) + 1;
 

@@ -128,15 +128,20 @@ describe("the wallet overview", () => {
     expect(top()?.content).toMatchObject({ props: { type: 1 } });
   });
 
-  it.each([
-    ["kind=status&status=500", "请求异常"],
-    ["kind=malformed", "请求异常"],
-  ])("keeps its add panels and says what went wrong after %s", async (fault, toast) => {
+  it.each<[string, string[]]>([
+    ["kind=status&status=500&times=1", ["请求异常"]],
+    ["kind=malformed&times=1", ["请求异常"]],
+    [`kind=reply&times=1&body=${encodeURIComponent('{"code":"000","msg":"","data":{"individual":5}}')}`, []],
+  ])("offers no add panel but a retry after %s", async (fault, said) => {
     await standIn.fault("api/wallet/getMemberAccounts", fault);
     navigator = await startApp({ token: "standin-token-buyer" });
     act(() => void pushAccount());
-    await waitFor(() => expect(toasts()).toEqual([toast]), { timeout: 8000 });
-    expect(tab(0).getByText("添加个人账户")).toBeTruthy();
-    expect(tab(1).getByText("添加对公账户")).toBeTruthy();
+    fireEvent.click(await screen.findByRole("button", { name: "重新加载" }, { timeout: 8000 }));
+    expect(toasts()).toEqual(said);
+    expect(screen.queryByText("添加个人账户")).toBeNull();
+    await waitFor(() => expect(document.querySelectorAll(".adm-swiper-item")).toHaveLength(2), {
+      timeout: 8000,
+    });
+    expect(screen.queryByText("加载失败")).toBeNull();
   });
 });

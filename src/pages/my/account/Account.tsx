@@ -2,10 +2,9 @@ import { useState } from "react";
 
 import { Tabs } from "antd-mobile";
 
-import { TabSwiper } from "@/widget/list";
+import { FirstPageFailed, TabSwiper } from "@/widget/list";
 import { PageScaffold } from "@/widget/scaffold";
 
-import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
 import { logger } from "@/utils/logger";
 
 import { rowTarget, type TabIndex, tabView } from "./accountView";
@@ -52,8 +51,9 @@ interface AccountTabsProps {
 }
 
 function AccountTabs({ tabIndex, onSettled }: AccountTabsProps) {
-  const { accounts, loading, reload } = useAccounts();
-  useFirstLoadOverlay(loading);
+  const { accounts, status, reload } = useAccounts();
+  // Before the accounts have come, no tab may offer to add one.
+  if (!accounts) return status === "failed" ? <FirstPageFailed onRetry={reload} /> : null;
   const context = {
     tabIndex,
     phone: accounts.person?.phone ?? "",

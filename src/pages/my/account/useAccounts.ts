@@ -1,14 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useState } from "react";
 
 import { Api } from "@/api";
-import { decodeOrReport, failureMessage, readReply } from "@/api/reply";
 import { decodeDetail, DecodeError } from "@/models/decode";
 import { isJsonMap, type JsonValue } from "@/models/json";
 import { Individual } from "@/models/wallet";
 
-import { showToast } from "@/widget/loading/toast";
-
-import { useAlive } from "@/hooks/useAlive";
+import { type RecordStatus, useRecordLoad } from "@/hooks/useRecordLoad";
 
 import type { AccountsState } from "./accountView";
 
@@ -17,15 +14,6 @@ export interface Accounts extends AccountsState {
   person: Individual | undefined;
   enterprise: Individual | undefined;
 }
-
-const NONE: Accounts = {
-  hasPerson: false,
-  hasEnterprise: false,
-  status: "",
-  statusE: "",
-  person: undefined,
-  enterprise: undefined,
-};
 
 /** One account of the reply: a record, or null for "none" (an empty value); anything else does not decode. */
 function accountOf(data: JsonValue | undefined, key: "individual" | "enterprise"): Individual | null {
@@ -40,44 +28,37 @@ function accountOf(data: JsonValue | undefined, key: "individual" | "enterprise"
   return decodeDetail(Individual, value);
 }
 
+interface Served {
+  enterprise: Individual | null;
+  person: Individual | null;
+}
+
+const servedOf = (data: JsonValue | undefined): Served => ({
+  enterprise: accountOf(data, "enterprise"),
+  person: accountOf(data, "individual"),
+});
+
 /**
  * Loads both accounts at once; `reload` asks again, and of loads that overlap the one started last
- * decides what shows. A failure keeps what shows and says why.
+ * decides what shows. A failure keeps what shows and says why; before the first answer nothing shows.
  */
-export function useAccounts(): { accounts: Accounts; loading: boolean; reload: () => void } {
-  const alive = useAlive();
-  const [accounts, setAccounts] = useState<Accounts>(NONE);
-  const [loading, setLoading] = useState(true);
-  const latest = useRef(0);
-
-  const reload = useCallback(() => {
-    const ticket = ++latest.current;
-    void Api.getMemberAccounts().then((result) => {
-      if (!alive() || ticket !== latest.current) return;
-      setLoading(false);
-      const reply = readReply(result);
-      if (reply.kind !== "ok") {
-        showToast(failureMessage(reply));
-        return;
-      }
-      const served = decodeOrReport(() => ({
-        enterprise: accountOf(reply.data, "enterprise"),
-        person: accountOf(reply.data, "individual"),
-      }));
-      if (!served) return;
-      const { enterprise, person } = served;
-      setAccounts((shown) => ({
-        hasPerson: person !== null,
-        hasEnterprise: enterprise !== null,
-        person: person ?? shown.person,
-        enterprise: enterprise ?? shown.enterprise,
-        status: (person ?? shown.person)?.status ?? "",
-        statusE: (enterprise ?? shown.enterprise)?.status ?? "",
-      }));
-    });
-  }, [alive]);
-
-  useEffect(reload, [reload]);
-
-  return { accounts, loading, reload };
+export function useAccounts(): { accounts: Accounts | undefined; status: RecordStatus; reload: () => void } {
+  const [accounts, setAccounts] = useState<Accounts>();
+  const { status, reload } = useRecordLoad({
+    request: () => Api.getMemberAccounts(),
+    decode: servedOf,
+    overlay: true,
+    onLoaded: ({ enterprise, person }) =>
+      setAccounts((shown) => {
+        const kept = { person: person ?? shown?.person, enterprise: enterprise ?? shown?.enterprise };
+        return {
+          ...kept,
+          hasPerson: person !== null,
+          hasEnterprise: enterprise !== null,
+          status: kept.person?.status ?? "",
+          statusE: kept.enterprise?.status ?? "",
+        };
+      }),
+  });
+  return { accounts, status, reload };
 }

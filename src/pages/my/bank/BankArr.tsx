@@ -1,16 +1,13 @@
-import { useEffect, useState } from "react";
-
 import { Api } from "@/api";
-import { decodeOrReport, failureMessage, readReply } from "@/api/reply";
 import { Bankdata, type Bankjson } from "@/models/wallet";
 
 import type { BankArrArguments } from "@/router/arguments";
 
-import { showToast } from "@/widget/loading/toast";
+import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { PageScaffold } from "@/widget/scaffold";
 
-import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
+import { useRecordLoad } from "@/hooks/useRecordLoad";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { shownText } from "@/utils/serverText";
 
@@ -30,23 +27,12 @@ export default function BankArr({ cur }: Pick<BankArrArguments, "cur">) {
 }
 
 function Banks({ cur }: { cur: number | undefined }) {
-  const alive = useAlive();
   const closeSelf = useCloseSelf();
   const chooseOnce = useSingleFlight();
-  const [banks, setBanks] = useState<Bankjson[]>([]);
-
-  useEffect(() => {
-    void Api.getBankList("").then((result) => {
-      if (!alive()) return;
-      const reply = readReply(result);
-      if (reply.kind !== "ok") {
-        showToast(failureMessage(reply));
-        return;
-      }
-      const list = decodeOrReport(() => Bankdata.fromJson(reply.body));
-      if (list) setBanks(list.data ?? []);
-    });
-  }, [alive]);
+  const { record: banks = [], status, reload } = useRecordLoad({
+    request: () => Api.getBankList(""),
+    decode: (_data, body) => Bankdata.fromJson(body).data ?? [],
+  });
 
   const choose = (bank: Bankjson) =>
     chooseOnce(async () => {
@@ -56,6 +42,7 @@ function Banks({ cur }: { cur: number | undefined }) {
 
   return (
     <div>
+      {status === "failed" && <FirstPageFailed onRetry={reload} />}
       {banks.map((bank) => (
         <button
           key={bank.bankCode ?? bank.bankname}

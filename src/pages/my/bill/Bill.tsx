@@ -1,5 +1,3 @@
-import { useEffect } from "react";
-
 import { Input } from "antd-mobile";
 
 import { failureMessage } from "@/api/reply";
@@ -13,14 +11,11 @@ import { PageScaffold } from "@/widget/scaffold";
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
-import { ProgressOverlay } from "@/utils/progressOverlay";
 
 import styles from "./Bill.module.css";
 import {
   type Company,
   type CompanyField,
-  EMPTY_COMPANY,
-  loadDefaultInvoice,
   saveDefaultInvoice,
 } from "./defaultInvoice";
 import { useCompanyInputs } from "./useCompanyInputs";
@@ -91,26 +86,10 @@ export default function Bill() {
 }
 
 function BillForm() {
-  const { company, type, fill } = useCompanyInputs();
+  const { company, type } = useCompanyInputs({ overlay: true });
   const saveOnce = useSingleFlight();
   const alive = useAlive();
   const closeSelf = useCloseSelf();
-
-  useEffect(() => {
-    let current = true;
-    // The HTTP client takes the overlay down when the reply comes.
-    ProgressOverlay.show();
-    void loadDefaultInvoice().then((loaded) => {
-      if (!current) return;
-      if (loaded.kind === "failed") return showToast(failureMessage(loaded.reply));
-      // Without data kept yet the inputs are blank; neither kind of reply overwrites what was typed.
-      const values = loaded.kind === "data" ? loaded.company : EMPTY_COMPANY;
-      if (loaded.kind !== "undecodable") fill(values);
-    });
-    return () => {
-      current = false;
-    };
-  }, [fill]);
 
   const save = () => {
     const missing = firstEmpty(company);

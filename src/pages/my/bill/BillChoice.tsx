@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 
 import { Input } from "antd-mobile";
 
@@ -16,7 +16,7 @@ import { logger } from "@/utils/logger";
 import { verifiedMobileFormat } from "@/utils/validators";
 
 import styles from "./BillChoice.module.css";
-import { type Company, type CompanyField, loadDefaultInvoice, saveDefaultInvoice } from "./defaultInvoice";
+import { type Company, type CompanyField, saveDefaultInvoice } from "./defaultInvoice";
 import chose from "./img/chose.svg";
 import noChose from "./img/no_chose.svg";
 import { useCompanyInputs } from "./useCompanyInputs";
@@ -59,19 +59,9 @@ function BillChoiceForm() {
   const [contentIndex, setContentIndex] = useState(0);
   const [personName, setPersonName] = useState("");
   const [mobile, setMobile] = useState("");
-  const { company, type, fill } = useCompanyInputs();
+  const { company, type } = useCompanyInputs();
   const closing = useRef(false);
   const closeSelf = useCloseSelf();
-
-  useEffect(() => {
-    let alive = true;
-    void loadDefaultInvoice().then((loaded) => {
-      if (alive && loaded.kind === "data") fill(loaded.company);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [fill]);
 
   const close = (item: InvoiceItem) => {
     closing.current = true;

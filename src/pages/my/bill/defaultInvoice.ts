@@ -1,6 +1,7 @@
 import { Api } from "@/api";
-import { decodeOrReport, readReply, type Reply } from "@/api/reply";
+import { readReply, type Reply } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
+import type { JsonValue } from "@/models/json";
 import { Data } from "@/models/wallet";
 
 /** The six texts of the member's default (company) invoice data, under the server's keys. */
@@ -26,30 +27,17 @@ export const EMPTY_COMPANY: Company = {
   bank_num: "",
 };
 
-/** What the load of the default data brought: the data, none kept yet, or a reply that is not a success. */
-export type DefaultInvoice =
-  | { kind: "data"; company: Company }
-  | { kind: "none" }
-  | { kind: "failed"; reply: Exclude<Reply, { kind: "ok" }> }
-  | { kind: "undecodable" };
-
-export async function loadDefaultInvoice(): Promise<DefaultInvoice> {
-  const reply = readReply(await Api.getInvoiceInfo());
-  if (reply.kind !== "ok") return { kind: "failed", reply };
-  // A list in "data" means the member keeps no default invoice data yet.
-  if (Array.isArray(reply.data)) return { kind: "none" };
-  const data = decodeOrReport(() => decodeDetail(Data, reply.data));
-  if (data === undefined) return { kind: "undecodable" };
+/** The default data of a success's "data"; a list there means the member keeps none yet (all blank). */
+export function companyOf(data: JsonValue | undefined): Company {
+  if (Array.isArray(data)) return EMPTY_COMPANY;
+  const kept = decodeDetail(Data, data);
   return {
-    kind: "data",
-    company: {
-      name: data.name ?? "",
-      code: data.code ?? "",
-      address: data.address ?? "",
-      telphone: data.telphone ?? "",
-      bank_address: data.bankAddress ?? "",
-      bank_num: data.bankNum ?? "",
-    },
+    name: kept.name ?? "",
+    code: kept.code ?? "",
+    address: kept.address ?? "",
+    telphone: kept.telphone ?? "",
+    bank_address: kept.bankAddress ?? "",
+    bank_num: kept.bankNum ?? "",
   };
 }
 
@@ -66,9 +54,3 @@ export async function saveDefaultInvoice(company: Company): Promise<Reply> {
     ),
   );
 }
-
-/** The loaded values over the current ones, except in the fields the member has already typed in. */
-export const mergeUntyped = (current: Company, loaded: Company, typed: ReadonlySet<CompanyField>): Company =>
-  Object.fromEntries(
-    COMPANY_FIELDS.map((key) => [key, typed.has(key) ? current[key] : loaded[key]]),
-  ) as Company;

@@ -1,25 +1,22 @@
-import { useCallback, useRef, useState } from "react";
+import { Api } from "@/api";
 
-import { type Company, type CompanyField, EMPTY_COMPANY, mergeUntyped } from "./defaultInvoice";
+import { usePrefilledForm } from "@/hooks/usePrefilledForm";
+import { useRecordLoad } from "@/hooks/useRecordLoad";
+
+import { type Company, type CompanyField, companyOf, EMPTY_COMPANY } from "./defaultInvoice";
 
 export interface CompanyInputs {
   company: Company;
   /** The member types in one input. */
   type(key: CompanyField, value: string): void;
-  /** Loaded values fill the inputs the member has not typed in; a late reply never undoes typing. */
-  fill(loaded: Company): void;
 }
 
-/** The six company inputs of the invoice pages. */
-export function useCompanyInputs(): CompanyInputs {
-  const [company, setCompany] = useState<Company>(EMPTY_COMPANY);
-  const typed = useRef(new Set<CompanyField>());
-  const type = useCallback((key: CompanyField, value: string) => {
-    typed.current.add(key);
-    setCompany((now) => ({ ...now, [key]: value }));
-  }, []);
-  const fill = useCallback((loaded: Company) => {
-    setCompany((now) => mergeUntyped(now, loaded, typed.current));
-  }, []);
-  return { company, type, fill };
+/**
+ * The six company inputs of the invoice pages, prefilled from the member's default invoice data; a late
+ * reply never undoes typing. `overlay` shows "加载中..." while the data is on its way.
+ */
+export function useCompanyInputs({ overlay = false }: { overlay?: boolean } = {}): CompanyInputs {
+  const { values: company, change, prefill } = usePrefilledForm<Company>(EMPTY_COMPANY);
+  useRecordLoad({ request: () => Api.getInvoiceInfo(), decode: companyOf, overlay, onLoaded: prefill });
+  return { company, type: (key, value) => change({ [key]: value }) };
 }

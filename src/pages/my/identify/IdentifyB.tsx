@@ -3,14 +3,15 @@ import { DetailBusiness } from "@/models/member";
 
 import { shownText } from "@/utils/serverText";
 
-import { businessCheck, type IdentifyRecord, recordOf } from "./identifyRecord";
+import { businessCheck, type IdentifyRecord, recordIn } from "./identifyRecord";
 import { IdentifyView } from "./IdentifyView";
 import camera from "./img/camera.svg";
 import { type IdentifyRequests, useIdentify } from "./useIdentify";
 
 const businessRequests: IdentifyRequests = {
-  async load(): Promise<IdentifyRecord | undefined> {
-    const enterprise = recordOf(await Api.getEnterpriseInfo(), "enterprise", DetailBusiness.fromJson);
+  request: () => Api.getEnterpriseInfo(),
+  decode(data): IdentifyRecord | null {
+    const enterprise = recordIn(data, "enterprise", DetailBusiness.fromJson);
     return (
       enterprise && {
         texts: [shownText(enterprise.companyName), shownText(enterprise.creditCode)],

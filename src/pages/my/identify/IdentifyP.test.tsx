@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
+import { Api } from "@/api";
+import { ResultData } from "@/api/resultData";
+
 import type { Navigator } from "@/router/navigator";
 import { pushIdentifyB, pushIdentifyP } from "@/router/pushHelpers";
 
@@ -61,6 +64,38 @@ describe("the personal verification page", () => {
     expect(await saves()).toHaveLength(1);
     expect(stackNames(navigator)).toEqual(["/", "/identify-p"]);
     expect(field("请输入身份证号码").value).toBe("320302198504123");
+  });
+
+  it("shows a record in review as it is, over what was typed before it came", async () => {
+    await standIn.reset("identity-review");
+    await standIn.fault("api/member/getPersonInfo", "kind=delay&ms=600&times=1");
+    await openIdentifyP();
+    fireEvent.change(field("请输入真实姓名"), { target: { value: "王建民" } });
+    await waitFor(() => expect(field("请输入身份证号码").value).not.toBe(""), { timeout: 5000 });
+    expect(field("请输入真实姓名").value).not.toBe("王建民");
+  });
+
+  it("says a failed load and fills the form once reloaded", async () => {
+    await standIn.reset("identity-rejected");
+    await standIn.fault("api/member/getPersonInfo", "kind=status&status=500&times=1");
+    await openIdentifyP();
+    fireEvent.click(await screen.findByRole("button", { name: "重新加载" }, { timeout: 5000 }));
+    expect(vi.mocked(showToast).mock.calls).toEqual([["请求异常"]]);
+    await waitFor(() => expect(field("请输入身份证号码").value).toBe("320302198504120035"), {
+      timeout: 5000,
+    });
+  });
+
+  it("says nothing once closed while its load fails", async () => {
+    // The reply is held until the page has gone, then it fails.
+    let answer: (result: ResultData) => void = () => undefined;
+    vi.spyOn(Api, "getPersonInfo").mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openIdentifyP();
+    act(() => navigator.pop());
+    await waitFor(() => expect(stackNames(navigator)).toEqual(["/"]));
+    await act(async () => answer(new ResultData(undefined, 500)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(vi.mocked(showToast)).not.toHaveBeenCalled();
   });
 });
 

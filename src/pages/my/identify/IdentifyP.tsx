@@ -3,15 +3,16 @@ import { DetailPerson } from "@/models/member";
 
 import { shownText } from "@/utils/serverText";
 
-import { type IdentifyRecord, personCheck, recordOf } from "./identifyRecord";
+import { type IdentifyRecord, personCheck, recordIn } from "./identifyRecord";
 import { IdentifyView } from "./IdentifyView";
 import cameraF from "./img/cameraF.svg";
 import cameraZ from "./img/cameraZ.svg";
 import { type IdentifyRequests, useIdentify } from "./useIdentify";
 
 const personRequests: IdentifyRequests = {
-  async load(): Promise<IdentifyRecord | undefined> {
-    const person = recordOf(await Api.getPersonInfo(), "person", DetailPerson.fromJson);
+  request: () => Api.getPersonInfo(),
+  decode(data): IdentifyRecord | null {
+    const person = recordIn(data, "person", DetailPerson.fromJson);
     return (
       person && {
         texts: [shownText(person.realName), shownText(person.identityCard)],

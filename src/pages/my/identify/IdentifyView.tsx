@@ -1,4 +1,5 @@
 import { closeKeyboardOnBlankTap } from "@/widget/account";
+import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { PageScaffold } from "@/widget/scaffold";
 
 import styles from "./identify.module.css";
@@ -44,6 +45,7 @@ export function IdentifyView({
   return (
     <PageScaffold title={title} shape="form">
       <div className={styles.body} onClick={closeKeyboardOnBlankTap}>
+        {form.status === "failed" && <FirstPageFailed onRetry={form.reload} />}
         {banner !== undefined && (
           <div className={styles.banner} role="alert">
             <img src={systemWorn} alt="" />

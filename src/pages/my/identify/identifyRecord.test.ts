@@ -1,12 +1,6 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 
-import { ResultData } from "@/api/resultData";
-
-import { showToast } from "@/widget/loading/toast";
-
-import { businessCheck, type IdentifyRecord, personCheck, recordOf, reviewView } from "./identifyRecord";
-
-vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
+import { businessCheck, type IdentifyRecord, personCheck, recordIn, reviewView } from "./identifyRecord";
 
 const record = (state: string | undefined, remark = ""): IdentifyRecord => ({
   texts: ["王建国", "320302198504120035"],
@@ -57,20 +51,13 @@ describe("the enterprise checks, in order", () => {
 });
 
 describe("reading the record", () => {
-  const reply = (body: unknown) => new ResultData(body, 200);
   const decode = (map: object) => map;
   it.each([
-    ["a record", { code: "000", msg: "", data: { person: { state: "0" } } }, { state: "0" }],
-    ["an empty list", { code: "000", msg: "", data: { person: [] } }, undefined],
-    ["no entry", { code: "000", msg: "", data: {} }, undefined],
-    ["a refusal", { code: "100", msg: "请先登录", data: { person: { state: "0" } } }, undefined],
-  ])("%s", (_, body, found) => {
-    expect(recordOf(reply(body), "person", decode)).toEqual(found);
-  });
-
-  it("gives nothing for a failed request, and says so", () => {
-    vi.mocked(showToast).mockClear();
-    expect(recordOf(new ResultData(undefined, 666), "person", decode)).toBeUndefined();
-    expect(vi.mocked(showToast).mock.calls).toEqual([["请求异常"]]);
+    ["a record", { person: { state: "0" } }, { state: "0" }],
+    ["an empty list", { person: [] }, null],
+    ["no entry", {}, null],
+    ["no map at all", [], null],
+  ])("%s", (_, data, found) => {
+    expect(recordIn(data, "person", decode)).toEqual(found);
   });
 });

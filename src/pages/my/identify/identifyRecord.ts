@@ -1,8 +1,4 @@
-import type { ResultData } from "@/api";
-import { failureMessage, readReply } from "@/api/reply";
-import { isJsonMap, type JsonMap } from "@/models/json";
-
-import { showToast } from "@/widget/loading/toast";
+import { isJsonMap, type JsonMap, type JsonValue } from "@/models/json";
 
 /** A verification as the page shows it: its two texts, its photo addresses and its review. */
 export interface IdentifyRecord {
@@ -30,19 +26,13 @@ export function reviewView(record: IdentifyRecord | undefined): ReviewView {
 }
 
 /**
- * Reads the load of a verification: its entry under `key` decoded, or undefined when the reply holds no
- * record (the server sends an empty list then) or is not a success (its toast shows). A record that does
- * not decode throws.
+ * The verification under `key` in a success's "data", decoded; null when the member has none (the server
+ * sends an empty list then). A record that does not decode throws.
  */
-export function recordOf<R>(result: ResultData, key: string, decode: (map: JsonMap) => R): R | undefined {
-  const reply = readReply(result);
-  if (reply.kind !== "ok") {
-    showToast(failureMessage(reply));
-    return undefined;
-  }
-  if (!isJsonMap(reply.data)) return undefined;
-  const entry = reply.data[key];
-  return isJsonMap(entry) ? decode(entry) : undefined;
+export function recordIn<R>(data: JsonValue | undefined, key: string, decode: (map: JsonMap) => R): R | null {
+  if (!isJsonMap(data)) return null;
+  const entry = data[key];
+  return isJsonMap(entry) ? decode(entry) : null;
 }
 
 /** The personal form's checks in order; the first that fails gives its toast. Texts are taken as typed. */

@@ -1,23 +1,30 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 
 import type { ResultData } from "@/api";
 import { failureMessage, readReply } from "@/api/reply";
+import type { JsonValue } from "@/models/json";
 
 import { showFailure } from "@/widget/account";
 import { pickAndUpload, showSuccessMessage, showToast } from "@/widget/loading";
 
-import { _reportError } from "@/errorScope";
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
+import { usePrefilledForm } from "@/hooks/usePrefilledForm";
+import { type RecordStatus, useRecordLoad } from "@/hooks/useRecordLoad";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { logger } from "@/utils/logger";
 
 import { type IdentifyRecord, type ReviewView, reviewView } from "./identifyRecord";
 
+const allFilled = (texts: readonly string[], photos: readonly string[]): boolean =>
+  [...texts, ...photos].every((value) => value !== "");
+
 /** What differs between the personal and the enterprise verification. */
 export interface IdentifyRequests {
-  /** The member's record, or undefined when there is none or the load did not succeed. */
-  load(): Promise<IdentifyRecord | undefined>;
+  /** The call of the member's record. */
+  request(): Promise<ResultData>;
+  /** The record of a success's "data", or null when the member has none; throws when it does not decode. */
+  decode(data: JsonValue | undefined): IdentifyRecord | null;
   /** The first check that fails, as its toast; undefined when the form may go. */
   check(texts: readonly string[], photos: readonly string[]): string | undefined;
   save(texts: readonly string[], photos: readonly string[]): Promise<ResultData>;
@@ -27,6 +34,9 @@ export interface IdentifyForm {
   texts: readonly string[];
   photos: readonly string[];
   review: ReviewView;
+  /** Of the record's load: "failed" offers a retry. */
+  status: RecordStatus;
+  reload(): void;
   /** Every input was filled at the last check: the submit button shows in the full brand colour. */
   active: boolean;
   type(index: number, text: string): void;
@@ -36,62 +46,48 @@ export interface IdentifyForm {
   submit(): void;
 }
 
-const replaced = <T>(list: readonly T[], index: number, value: T): T[] =>
-  list.map((old, at) => (at === index ? value : old));
-
-const allFilled = (texts: readonly string[], photos: readonly string[]): boolean =>
-  [...texts, ...photos].every((value) => value !== "");
-
 /**
- * A verification form: loads the record once, fills what the member has not touched yet, uploads a photo
+ * A verification form: loads the record once, fills what the member has not touched yet (or, for a
+ * record in review or passed, shows the record), uploads a photo
  * per slot and sends the form once per tap (further taps wait for the answer); a success shows the
  * server's words and closes the page.
  */
 export function useIdentify(requests: IdentifyRequests, slots: number): IdentifyForm {
   const alive = useAlive();
   const closeSelf = useCloseSelf();
-  const [texts, setTexts] = useState<readonly string[]>(["", ""]);
-  const [photos, setPhotos] = useState<readonly string[]>(() => Array.from({ length: slots }, () => ""));
-  const [record, setRecord] = useState<IdentifyRecord | undefined>(undefined);
+  const textForm = usePrefilledForm<readonly string[]>(["", ""]);
+  const photoForm = usePrefilledForm<readonly string[]>(() => Array.from({ length: slots }, () => ""));
+  const { values: texts } = textForm;
+  const { values: photos } = photoForm;
   // The colour the check gave as the record came in (its photos not yet counted); kept until the next change.
   const [activeAtLoad, setActiveAtLoad] = useState<boolean>();
-  const entered = useRef({ texts, photos });
-  useEffect(() => {
-    entered.current = { texts, photos };
-  });
-  // What the member changed before the record arrived stays as the member left it.
-  const touched = useRef({ texts: new Set<number>(), photos: new Set<number>() });
   const uploadOnce = useSingleFlight();
   const sendOnce = useSingleFlight();
-  const review = reviewView(record);
-
-  useEffect(() => {
-    requests
-      .load()
-      .then((loaded) => {
-        if (!loaded || !alive()) return;
-        const { texts: typed, photos: uploaded } = touched.current;
-        const before = entered.current;
-        const filledTexts = before.texts.map((text, index) =>
-          typed.has(index) ? text : loaded.texts[index],
-        );
-        setRecord(loaded);
-        setActiveAtLoad(allFilled(filledTexts, before.photos));
-        setTexts((now) => now.map((text, index) => (typed.has(index) ? text : loaded.texts[index])));
-        setPhotos((now) =>
-          now.map((photo, slot) => (uploaded.has(slot) ? photo : (loaded.photos[slot] ?? ""))),
-        );
-      })
-      // The empty form stays.
-      .catch((error: unknown) => void _reportError(error));
-  }, [alive, requests]);
+  const load = useRecordLoad({
+    request: requests.request,
+    decode: requests.decode,
+    onLoaded: (loaded) => {
+      if (!loaded) return;
+      const before = photoForm.snapshot();
+      const filled = { texts: [...loaded.texts], photos: before.map((_, slot) => loaded.photos[slot] ?? "") };
+      // A form in review or passed is read-only: it shows the record, not what was typed before it came.
+      if (reviewView(loaded).locked) {
+        textForm.replace(filled.texts);
+        photoForm.replace(filled.photos);
+      } else {
+        textForm.prefill(filled.texts);
+        photoForm.prefill(filled.photos);
+      }
+      setActiveAtLoad(allFilled(textForm.snapshot(), before));
+    },
+  });
+  const review = reviewView(load.record ?? undefined);
 
   const recheck = () => setActiveAtLoad(undefined);
 
   const type = (index: number, text: string) => {
-    touched.current.texts.add(index);
     recheck();
-    setTexts((now) => replaced(now, index, text));
+    textForm.change({ [index]: text });
   };
 
   const upload = (slot: number) => {
@@ -100,9 +96,8 @@ export function useIdentify(requests: IdentifyRequests, slots: number): Identify
       const url = await pickAndUpload(alive);
       if (!url || !alive()) return;
       logger.print(`照片${slot + 1}=${url}`);
-      touched.current.photos.add(slot);
       recheck();
-      setPhotos((now) => replaced(now, slot, url));
+      photoForm.change({ [slot]: url });
     });
   };
 
@@ -132,5 +127,16 @@ export function useIdentify(requests: IdentifyRequests, slots: number): Identify
   };
 
   const active = activeAtLoad ?? allFilled(texts, photos);
-  return { texts, photos, review, active, type, recheck, upload, submit };
+  return {
+    texts,
+    photos,
+    review,
+    status: load.status,
+    reload: load.reload,
+    active,
+    type,
+    recheck,
+    upload,
+    submit,
+  };
 }

@@ -11,19 +11,16 @@ import { useAlive } from "@/hooks/useAlive";
 import { SearchService } from "@/services";
 
 import styles from "../search.module.css";
-import { hotNames } from "./hotWords";
+import { useHotNames } from "./hotWords";
 import { WordChips } from "./WordChips";
 
 /** The goods tab while nothing is suggested: the member's search history, then the hot words. */
 export function GoodsSearchTab() {
-  const [hotWords, setHotWords] = useState<string[]>();
+  const hotWords = useHotNames(Api.getHotGoods, (body) => HotGoodsItem.fromJson(body).data);
   const [history, setHistory] = useState<string[]>([]);
 
   const alive = useAlive();
   useEffect(() => {
-    void hotNames(Api.getHotGoods, (body) => HotGoodsItem.fromJson(body).data).then(
-      (words) => alive() && setHotWords(words),
-    );
     void SearchService.getHistory().then((terms) => alive() && setHistory(terms));
   }, [alive]);
 

@@ -1,26 +1,15 @@
-import { useEffect, useState } from "react";
-
 import { Api } from "@/api";
 import { HotStoreItem } from "@/models/search";
 
 import { pushSearchStore } from "@/router/pushHelpers";
 
-import { useAlive } from "@/hooks/useAlive";
-
 import styles from "../search.module.css";
-import { hotNames } from "./hotWords";
+import { useHotNames } from "./hotWords";
 import { WordChips } from "./WordChips";
 
 /** The merchant tab while nothing is suggested: the hot store names. */
 export function StoreSearchTab() {
-  const [hotStores, setHotStores] = useState<string[]>([]);
-
-  const alive = useAlive();
-  useEffect(() => {
-    void hotNames(Api.getHotStore, (body) => HotStoreItem.fromJson(body).data).then(
-      (names) => alive() && setHotStores(names),
-    );
-  }, [alive]);
+  const hotStores = useHotNames(Api.getHotStore, (body) => HotStoreItem.fromJson(body).data) ?? [];
 
   return (
     <div className={styles.tabPage}>

@@ -1,16 +1,15 @@
-import { type CSSProperties, useEffect, useState } from "react";
+import type { CSSProperties } from "react";
 
 import { Api } from "@/api";
-import { decodeOrReport, failureMessage, readReply } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
 import { Billmess } from "@/models/order";
 
 import type { BillMessArguments } from "@/router/arguments";
 
-import { showToast } from "@/widget/loading/toast";
+import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { PageScaffold } from "@/widget/scaffold";
 
-import { useAlive } from "@/hooks/useAlive";
+import { useRecordLoad } from "@/hooks/useRecordLoad";
 
 import styles from "./BillMess.module.css";
 import { EMPTY_INVOICE, invoiceBlocks } from "./invoiceRows";
@@ -21,10 +20,15 @@ const pageStyle = { "--page-background": "#f7f7f7" } as CSSProperties;
 
 /** "/bill-mess": the invoice asked for with one order, read-only. */
 export default function BillMess({ orderid = 0 }: BillMessProps) {
-  const invoice = useInvoice(orderid);
+  const { record, status, reload } = useRecordLoad({
+    request: () => Api.getInvoice(orderid),
+    decode: (data) => decodeDetail(Billmess, data),
+    key: orderid,
+  });
   return (
     <PageScaffold title="发票信息" shape="list" style={pageStyle}>
-      {invoiceBlocks(invoice).map((block) => (
+      {status === "failed" && <FirstPageFailed onRetry={reload} />}
+      {invoiceBlocks(record ?? EMPTY_INVOICE).map((block) => (
         <section key={block[0].label} className={styles.block}>
           {block.map((row) => (
             <div key={row.label} className={styles.row}>
@@ -36,20 +40,4 @@ export default function BillMess({ orderid = 0 }: BillMessProps) {
       ))}
     </PageScaffold>
   );
-}
-
-/** The order's invoice; anything but a success leaves the rows empty and says why. */
-function useInvoice(orderId: number): Billmess {
-  const [invoice, setInvoice] = useState(EMPTY_INVOICE);
-  const alive = useAlive();
-  useEffect(() => {
-    void Api.getInvoice(orderId).then((result) => {
-      const reply = readReply(result);
-      if (!alive()) return;
-      if (reply.kind !== "ok") return showToast(failureMessage(reply));
-      const loaded = decodeOrReport(() => decodeDetail(Billmess, reply.data));
-      if (loaded) setInvoice(loaded);
-    });
-  }, [orderId, alive]);
-  return invoice;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
 import { pushCheckOut } from "@/router/pushHelpers";
@@ -91,5 +91,49 @@ describe("the stock-out form", () => {
     expect(screen.getByRole("button", { name: "上传出库单" })).toBeTruthy();
     // The express has no vehicle photos to add.
     expect(screen.queryByRole("button", { name: "上传车辆信息" })).toBeNull();
+  });
+
+  it.each<[string, number, number, string, () => void]>([
+    [
+      "a first stock-out",
+      5004,
+      0,
+      "api/seller/getOrderGoods",
+      () => expect(screen.getAllByText(/樟子松/)).not.toHaveLength(0),
+    ],
+    [
+      "an edit",
+      5005,
+      1,
+      "api/seller/sendDeliverGoods",
+      () => expect(input("请输入商品数量").value).toBe("12"),
+    ],
+  ])("says a failed load of %s and fills the form once reloaded", async (_name, id, chec, path, filled) => {
+    await standIn.fault(path, "kind=status&status=500&times=1");
+    await open(id, chec);
+    fireEvent.click(await screen.findByRole("button", { name: "重新加载" }, WAIT));
+    expect(toasts()).toEqual(["请求异常"]);
+    await waitFor(filled, WAIT);
+    expect(screen.queryByText("加载失败")).toBeNull();
+  });
+
+  it("keeps the stored photos and puts one added before they came after them", async () => {
+    vi.mocked(pickImage).mockResolvedValue({
+      kind: "picked",
+      file: new File(["x"], "a.png", { type: "image/png" }),
+    });
+    vi.spyOn(OssUpload.prototype, "uploadFile").mockResolvedValue("https://oss.example/added.jpg");
+    await standIn.fault("api/seller/sendDeliverGoods", "kind=slow&ms=2000&times=1");
+    await open(5005, 1);
+    fireEvent.click(screen.getByRole("button", { name: "上传出库单" }));
+    await waitFor(() => expect(input("请输入商品数量").value).toBe("12"), WAIT);
+    // Each tile shows its photo beside its placeholder; the photo's address is the one not packaged.
+    const tiles = screen.getByRole("button", { name: "上传出库单" }).parentElement as HTMLElement;
+    const sheets = within(tiles)
+      .getAllByRole("button", { name: "删除图片" })
+      .map((remove) => remove.parentElement?.querySelectorAll("img")[1]?.getAttribute("src"));
+    expect(sheets.length).toBeGreaterThan(1);
+    expect(sheets.filter((src) => src === "https://oss.example/added.jpg")).toHaveLength(1);
+    expect(sheets.at(-1)).toBe("https://oss.example/added.jpg");
   });
 });

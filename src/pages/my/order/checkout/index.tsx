@@ -7,6 +7,7 @@ import { NavigatorUtil } from "@/router/navigatorUtil";
 import { pushSendListAddress } from "@/router/pushHelpers";
 import type { StockAddressChoice } from "@/router/routeResults";
 
+import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { pickAndUpload } from "@/widget/loading/pickAndUpload";
 import { PhotoTiles } from "@/widget/photoTiles";
 import { RwPickerTool } from "@/widget/rwPickerTool";
@@ -52,7 +53,7 @@ export default function CheckOut({ id = 0, chec = 0 }: CheckOutProps) {
 type PhotoKind = "attached" | "driverAttached";
 
 function StockOutForm({ orderId, editing }: { orderId: number; editing: boolean }) {
-  const { goods, form, derived, change, setAmount, snapshot } = useStockOut(orderId, editing);
+  const { goods, form, derived, change, setAmount, snapshot, status, reload } = useStockOut(orderId, editing);
   const alive = useAlive();
   const closeSelf = useCloseSelf();
   // One picker or list open at a time and one submission at a time. A photo pick holds neither: a
@@ -114,6 +115,7 @@ function StockOutForm({ orderId, editing }: { orderId: number; editing: boolean 
           <p>3.交易完成，平台将收取订单总价0.2%的服务费。</p>
         </div>
       </div>
+      {status === "failed" && <FirstPageFailed onRetry={reload} />}
 
       {goods.goods.length > 0 && (
         <section className={styles.block}>

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 
 import { Api } from "@/api";
-import { decodeOrReport, failureMessage, readReply } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
 import {
   CheckDetail,
@@ -10,12 +9,10 @@ import {
   CheckOutDeliverRecord,
   type Jsonitem7,
 } from "@/models/delivery";
-import { isJsonMap } from "@/models/json";
+import { isJsonMap, type JsonValue } from "@/models/json";
 
-import { showToast } from "@/widget/loading/toast";
-
-import { useAlive } from "@/hooks/useAlive";
-import { useLoadingOverlay } from "@/hooks/useLoadingOverlay";
+import { usePrefilledForm } from "@/hooks/usePrefilledForm";
+import { type RecordStatus, useRecordLoad } from "@/hooks/useRecordLoad";
 import { shownText } from "@/utils/serverText";
 
 import { afterAmountChange, deriveAmounts, type DerivedAmounts, NO_TOTAL, readDecimal } from "./amounts";
@@ -36,89 +33,89 @@ export interface StockOutState {
   setAmount: (key: "goodsAmount" | "shippingFee", value: string) => void;
   /** The form as it stands now, for a submission. */
   snapshot: () => StockOutValues;
+  /** Of the order's load: "failed" offers a retry. */
+  status: RecordStatus;
+  reload: () => void;
 }
 
 const child = (data: unknown, key: string) => (isJsonMap(data) ? data[key] : undefined);
+
+/** What a load brings: the goods shown, the values to prefill and, for an edit, the stored order total. */
+interface StockOutRecord {
+  goods: OrderGoods;
+  values: Partial<StockOutValues>;
+  storedTotal?: string;
+}
+
+function storedRecord(data: JsonValue | undefined): StockOutRecord {
+  const desc = decodeDetail(CheckOutDeliverdesc, data);
+  const record = decodeDetail(CheckOutDeliverRecord, child(data, "delivery"));
+  return {
+    goods: { goods: desc.goodsList ?? [], unit: "" },
+    values: storedStockOut(desc, record),
+    storedTotal: shownText(desc.orderAmount),
+  };
+}
+
+function orderRecord(data: JsonValue | undefined): StockOutRecord {
+  const detail = decodeDetail(CheckDetail, data);
+  const order = decodeDetail(CheckMess, child(data, "order"));
+  return {
+    goods: { goods: detail.goods ?? [], unit: shownText(detail.unit) },
+    values: { deposit: shownText(order.depositMoney) },
+  };
+}
+
+const NO_GOODS: OrderGoods = { goods: [], unit: "" };
 
 /**
  * The stock-out form's values: loaded for a first stock-out (the goods and the deposit) or for an edit
  * (the stored stock-out), with the order total, fee and balance kept in step with the amounts typed.
  */
 export function useStockOut(orderId: number, editing: boolean): StockOutState {
-  const [goods, setGoods] = useState<OrderGoods>({ goods: [], unit: "" });
-  const [form, setForm] = useState<StockOutValues>(EMPTY_STOCK_OUT);
+  const form = usePrefilledForm<StockOutValues>(EMPTY_STOCK_OUT, ["attached", "driverAttached"]);
+  const { prefill, snapshot } = form;
   const [derived, setDerived] = useState<DerivedAmounts>(NO_TOTAL);
-  const current = useRef(form);
-  // What the seller changed before the load answered stays as they left it.
-  const touched = useRef(new Set<keyof StockOutValues>());
-  const alive = useAlive();
-  const answered = useLoadingOverlay();
+  const typedAmounts = useRef(false);
 
-  useEffect(() => {
-    const prefill = (loaded: Partial<StockOutValues>) => {
-      const next = { ...current.current };
-      for (const [key, value] of Object.entries(loaded) as [keyof StockOutValues, unknown][]) {
-        if (!touched.current.has(key)) Object.assign(next, { [key]: value });
-      }
-      current.current = next;
-      setForm(next);
-      return next;
-    };
-    const request = editing ? Api.sendDeliverGoods2(orderId) : Api.getOrderGoods(orderId);
-    void request.then((result) => {
-      answered();
-      if (!alive()) return;
-      const reply = readReply(result);
-      if (reply.kind !== "ok") {
-        // Only a refusal has words for the seller; a lost reply leaves the form as it is.
-        if (reply.kind === "refused") showToast(failureMessage(reply));
-        return;
-      }
-      if (editing) {
-        const stored = decodeOrReport(() => ({
-          desc: decodeDetail(CheckOutDeliverdesc, reply.data),
-          record: decodeDetail(CheckOutDeliverRecord, child(reply.data, "delivery")),
-        }));
-        if (!stored) return;
-        setGoods({ goods: stored.desc.goodsList ?? [], unit: "" });
-        const next = prefill(storedStockOut(stored.desc, stored.record));
-        const typed = touched.current.has("goodsAmount") || touched.current.has("shippingFee");
-        // Amounts typed before the answer count with the stored ones, as if typed after it.
-        const amounts = typed
-          ? afterAmountChange(next.goodsAmount, next.shippingFee, next.deposit)
-          : deriveAmounts(readDecimal(shownText(stored.desc.orderAmount)), next.deposit);
-        if (amounts !== "unchanged") setDerived(amounts);
-        return;
-      }
-      const loaded = decodeOrReport(() => ({
-        detail: decodeDetail(CheckDetail, reply.data),
-        order: decodeDetail(CheckMess, child(reply.data, "order")),
-      }));
-      if (!loaded) return;
-      setGoods({ goods: loaded.detail.goods ?? [], unit: shownText(loaded.detail.unit) });
-      prefill({ deposit: shownText(loaded.order.depositMoney) });
-    });
-  }, [orderId, editing, alive, answered]);
+  const load = useRecordLoad({
+    request: () => (editing ? Api.sendDeliverGoods2(orderId) : Api.getOrderGoods(orderId)),
+    decode: editing ? storedRecord : orderRecord,
+    key: `${editing}-${orderId}`,
+    overlay: true,
+    onLoaded: (record) => {
+      prefill(record.values);
+      if (record.storedTotal === undefined) return;
+      const next = snapshot();
+      // Amounts typed before the answer count with the stored ones, as if typed after it.
+      const amounts = typedAmounts.current
+        ? afterAmountChange(next.goodsAmount, next.shippingFee, next.deposit)
+        : deriveAmounts(readDecimal(record.storedTotal), next.deposit);
+      if (amounts !== "unchanged") setDerived(amounts);
+    },
+  });
 
-  const change = useCallback((patch: Partial<StockOutValues>) => {
-    for (const key of Object.keys(patch)) touched.current.add(key as keyof StockOutValues);
-    const next = { ...current.current, ...patch };
-    current.current = next;
-    setForm(next);
-  }, []);
-
+  const { change } = form;
   const setAmount = useCallback(
     (key: "goodsAmount" | "shippingFee", value: string) => {
-      const now = current.current;
+      const now = snapshot();
       const other = key === "goodsAmount" ? now.shippingFee : now.goodsAmount;
+      typedAmounts.current = true;
       change({ [key]: value });
       const outcome = afterAmountChange(value, other, now.deposit);
       if (outcome !== "unchanged") setDerived(outcome);
     },
-    [change],
+    [change, snapshot],
   );
 
-  const snapshot = useCallback(() => current.current, []);
-
-  return { goods, form, derived, change, setAmount, snapshot };
+  return {
+    goods: load.record?.goods ?? NO_GOODS,
+    form: form.values,
+    derived,
+    change,
+    setAmount,
+    snapshot,
+    status: load.status,
+    reload: load.reload,
+  };
 }

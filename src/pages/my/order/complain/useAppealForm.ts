@@ -1,15 +1,11 @@
-import { useCallback, useEffect, useState } from "react";
+import { useState } from "react";
 
 import { Api } from "@/api";
-import { decodeOrReport, failureMessage, readReply } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
 import { ComDetail, type Jsonitem2 } from "@/models/delivery";
+import type { JsonValue } from "@/models/json";
 
-import { showToast } from "@/widget/loading/toast";
-
-import { useAlive } from "@/hooks/useAlive";
-import { useLoadingOverlay } from "@/hooks/useLoadingOverlay";
-import { ProgressOverlay } from "@/utils/progressOverlay";
+import { type RecordStatus, useRecordLoad } from "@/hooks/useRecordLoad";
 import { shownText as shown } from "@/utils/serverText";
 
 import { type AppealDraft, EMPTY_DRAFT, typeChoiceFree, withType } from "./complainForm";
@@ -33,14 +29,24 @@ const NO_ORDER: AppealOrder = {
   goods: [],
 };
 
-export type LoadState = "loading" | "loaded" | "failed";
-
 export interface AppealForm {
   order: AppealOrder;
   draft: AppealDraft;
-  load: LoadState;
+  load: RecordStatus;
   change(update: (draft: AppealDraft) => AppealDraft): void;
   reload(): void;
+}
+
+function appealOrderOf(data: JsonValue | undefined): AppealOrder {
+  const detail = decodeDetail(ComDetail, data);
+  return {
+    orderAmount: shown(detail.orderAmount),
+    refundMoney: shown(detail.refundMoney),
+    tradeType: detail.tradeType,
+    contactMobile: shown(detail.contactMobile),
+    orderState: detail.orderState,
+    goods: detail.goods ?? [],
+  };
 }
 
 /**
@@ -48,49 +54,17 @@ export interface AppealForm {
  * cancelled fixes the type and its amount, even over a type picked before the data came.
  */
 export function useAppealForm(orderid: number): AppealForm {
-  const [order, setOrder] = useState(NO_ORDER);
   const [draft, setDraft] = useState(EMPTY_DRAFT);
-  const [load, setLoad] = useState<LoadState>("loading");
-  const [asked, setAsked] = useState(0);
-  const alive = useAlive();
-  const answered = useLoadingOverlay();
-
-  useEffect(() => {
-    let current = true;
-    void Api.getOrderAppealApply(orderid).then((result) => {
-      answered();
-      if (!current || !alive()) return;
-      const reply = readReply(result);
-      if (reply.kind !== "ok") {
-        setLoad("failed");
-        return showToast(failureMessage(reply));
-      }
-      const data = decodeOrReport(() => decodeDetail(ComDetail, reply.data));
-      if (!data) return setLoad("failed");
-      const loaded: AppealOrder = {
-        orderAmount: shown(data.orderAmount),
-        refundMoney: shown(data.refundMoney),
-        tradeType: data.tradeType,
-        contactMobile: shown(data.contactMobile),
-        orderState: data.orderState,
-        goods: data.goods ?? [],
-      };
-      setOrder(loaded);
-      setLoad("loaded");
+  const { record, status, reload } = useRecordLoad({
+    request: () => Api.getOrderAppealApply(orderid),
+    decode: appealOrderOf,
+    key: orderid,
+    overlay: true,
+    onLoaded: (loaded) => {
       if (!typeChoiceFree(loaded.orderState, loaded.refundMoney)) {
         setDraft((now) => ({ ...withType(now, 1, loaded), typeEditable: false }));
       }
-    });
-    return () => {
-      current = false;
-    };
-  }, [orderid, asked, alive, answered]);
-
-  const reload = useCallback(() => {
-    ProgressOverlay.show("加载中...");
-    setLoad("loading");
-    setAsked((count) => count + 1);
-  }, []);
-
-  return { order, draft, load, change: setDraft, reload };
+    },
+  });
+  return { order: record ?? NO_ORDER, draft, load: status, change: setDraft, reload };
 }

@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect } from "react";
 
 import type { ComplainDetailArguments } from "@/router/arguments";
 
+import { FirstPageFailed } from "@/widget/list";
 import { PhotoGrid } from "@/widget/photoTiles";
 import { openImageGallery } from "@/widget/photoView/viewers";
 import { PageScaffold } from "@/widget/scaffold";
@@ -38,9 +39,11 @@ const pageStyle = { "--page-background": "#f7f7f7" } as CSSProperties;
 /** "/complain-detail": one appeal for either side; closes with true once the appeal has moved. */
 export default function ComplainDetail({ appealid = 0, route }: ComplainDetailProps) {
   useEffect(() => logger.print(String(route)), [route]);
-  const { appeal, attached, contactMobile, tradeType, goods } = useAppealDetail(appealid);
+  const { detail, status, reload } = useAppealDetail(appealid);
+  const { appeal, attached, contactMobile, tradeType, goods } = detail;
   return (
     <PageScaffold title="申诉详情" shape="list" style={pageStyle} bodyClassName={styles.body}>
+      {status === "failed" && <FirstPageFailed onRetry={reload} />}
       <ProgressCard appealid={appealid} appeal={appeal} />
       <section className={styles.card}>
         <div className={styles.heading}>

@@ -1,15 +1,9 @@
-import { useEffect, useState } from "react";
-
 import { Api } from "@/api";
-import { decodeOrReport, failureMessage, readReply } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
 import { Appeal, type Goodsitem, Ordergoods } from "@/models/delivery";
 import { isJsonMap } from "@/models/json";
 
-import { showToast } from "@/widget/loading/toast";
-
-import { useAlive } from "@/hooks/useAlive";
-import { useLoadingOverlay } from "@/hooks/useLoadingOverlay";
+import { type RecordLoad, useRecordLoad } from "@/hooks/useRecordLoad";
 
 import { type AppealCodes, START_APPEAL } from "./appealView";
 
@@ -48,20 +42,13 @@ function detailOf(data: unknown): AppealDetail {
   };
 }
 
-/** The appeal, loaded once when the page opens; a failed load keeps the page as it started. */
-export function useAppealDetail(appealid: number): AppealDetail {
-  const [detail, setDetail] = useState(START);
-  const alive = useAlive();
-  const answered = useLoadingOverlay();
-  useEffect(() => {
-    void Api.getOrderAppealInfo(appealid).then((result) => {
-      answered();
-      if (!alive()) return;
-      const reply = readReply(result);
-      if (reply.kind !== "ok") return showToast(failureMessage(reply));
-      const loaded = decodeOrReport(() => detailOf(reply.data));
-      if (loaded) setDetail(loaded);
-    });
-  }, [appealid, alive, answered]);
-  return detail;
+/** The appeal, loaded when the page opens; until it has come the page shows its start. */
+export function useAppealDetail(appealid: number): RecordLoad<AppealDetail> & { detail: AppealDetail } {
+  const load = useRecordLoad({
+    request: () => Api.getOrderAppealInfo(appealid),
+    decode: detailOf,
+    key: appealid,
+    overlay: true,
+  });
+  return { ...load, detail: load.record ?? START };
 }

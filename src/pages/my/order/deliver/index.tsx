@@ -1,22 +1,23 @@
-import { type CSSProperties, useEffect, useState } from "react";
+import type { CSSProperties } from "react";
 
 import { Button } from "antd-mobile";
 
 import { Api } from "@/api";
-import { decodeOrReport, failureMessage, readReply, REQUEST_FAILED } from "@/api/reply";
+import { failureMessage, readReply, REQUEST_FAILED } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
 import { Deliver2, DeliverMess } from "@/models/delivery";
-import { isJsonMap } from "@/models/json";
+import { isJsonMap, type JsonValue } from "@/models/json";
 
 import type { DeliverArguments } from "@/router/arguments";
 
+import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { showToast } from "@/widget/loading/toast";
 import { PhotoGrid } from "@/widget/photoTiles";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
-import { useLoadingOverlay } from "@/hooks/useLoadingOverlay";
+import { useRecordLoad } from "@/hooks/useRecordLoad";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { identityKey } from "@/utils/identityKey";
 
@@ -30,9 +31,20 @@ const pageStyle = { "--page-background": "#f7f7f7" } as CSSProperties;
 
 /** "/Deliver": the seller reads the order's stock-out once more and confirms that the goods have left. */
 export default function Deliver({ id = 0 }: DeliverProps) {
-  const record = useStockOutRecord(id);
   const alive = useAlive();
   const closeSelf = useCloseSelf();
+  const { record, status, reload } = useRecordLoad({
+    request: () => Api.sendDeliverGoods2(id),
+    decode: shipViewOf,
+    key: id,
+    overlay: true,
+    // A refusal says no more than "请求异常" and closes the page.
+    onRefused: () => {
+      showToast(REQUEST_FAILED);
+      closeSelf();
+      return undefined;
+    },
+  });
   const once = useSingleFlight();
 
   const ship = () =>
@@ -61,6 +73,7 @@ export default function Deliver({ id = 0 }: DeliverProps) {
         )
       }
     >
+      {status === "failed" && <FirstPageFailed onRetry={reload} />}
       <Record view={record ?? EMPTY_SHIP} />
     </PageScaffold>
   );
@@ -131,31 +144,9 @@ function Photos({ title, urls }: { title: string; urls: string[] }) {
 
 const PHOTO_SIZES = { "--tile-size": "calc(212 * var(--rpx))", "--tile-gap": "calc(18 * var(--rpx))" };
 
-/**
- * The order's stock-out, or null until it has come. A refusal closes the page; a reply that never came
- * or does not decode leaves it open and empty.
- */
-function useStockOutRecord(id: number): ShipView | null {
-  const [view, setView] = useState<ShipView | null>(null);
-  const alive = useAlive();
-  const closeSelf = useCloseSelf();
-  const answered = useLoadingOverlay();
-  useEffect(() => {
-    void Api.sendDeliverGoods2(id).then((result) => {
-      answered();
-      if (!alive()) return;
-      const reply = readReply(result);
-      if (reply.kind === "failed") return;
-      if (reply.kind === "refused") {
-        showToast(REQUEST_FAILED);
-        return closeSelf();
-      }
-      const delivery = isJsonMap(reply.data) ? reply.data.delivery : undefined;
-      const loaded = decodeOrReport(() =>
-        shipView(decodeDetail(DeliverMess, reply.data), decodeDetail(Deliver2, delivery)),
-      );
-      if (loaded) setView(loaded);
-    });
-  }, [id, alive, answered, closeSelf]);
-  return view;
-}
+/** The stock-out's record and delivery, as the page shows them. */
+const shipViewOf = (data: JsonValue | undefined): ShipView =>
+  shipView(
+    decodeDetail(DeliverMess, data),
+    decodeDetail(Deliver2, isJsonMap(data) ? data.delivery : undefined),
+  );

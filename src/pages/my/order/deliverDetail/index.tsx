@@ -1,20 +1,18 @@
-import { type CSSProperties, useEffect, useState } from "react";
+import type { CSSProperties } from "react";
 
 import { Api } from "@/api";
-import { decodeOrReport, failureMessage, readReply } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
 import { Deliverdesc, DeliverDescRecord } from "@/models/delivery";
-import { isJsonMap } from "@/models/json";
+import { isJsonMap, type JsonValue } from "@/models/json";
 
 import type { DeliverDetailArguments } from "@/router/arguments";
 
-import { showToast } from "@/widget/loading/toast";
+import { FirstPageFailed } from "@/widget/list";
 import { PhotoGrid } from "@/widget/photoTiles";
 import { openImageGallery } from "@/widget/photoView/viewers";
 import { PageScaffold } from "@/widget/scaffold";
 
-import { useAlive } from "@/hooks/useAlive";
-import { useLoadingOverlay } from "@/hooks/useLoadingOverlay";
+import { useRecordLoad } from "@/hooks/useRecordLoad";
 import { identityKey } from "@/utils/identityKey";
 
 import { GoodsLine } from "../components/GoodsLine";
@@ -37,9 +35,16 @@ export default function DeliverDetail({ id = 0, chec }: DeliverDetailProps) {
 }
 
 function Delivery({ id, side }: { id: number; side: Side }) {
-  const view = useDelivery(id, side);
+  const { record, status, reload } = useRecordLoad({
+    request: () => (side === BUYER ? Api.sendDeliverGoods(id) : Api.sendDeliverGoods2(id)),
+    decode: deliveryViewOf,
+    key: `${side}-${id}`,
+    overlay: true,
+  });
+  const view = record ?? EMPTY_DELIVERY;
   return (
     <>
+      {status === "failed" && <FirstPageFailed onRetry={reload} />}
       <div className={styles.head}>
         <span className={styles.bar} />
         <b>{view.stateLabel}</b>
@@ -96,24 +101,9 @@ function Photos({
 
 const PHOTO_SIZES = { "--tile-size": "calc(200 * var(--rpx))", "--tile-gap": "calc(20 * var(--rpx))" };
 
-/** The stock-out of the order, through the call of the side that looks. */
-function useDelivery(id: number, side: Side): DeliveryView {
-  const [view, setView] = useState(EMPTY_DELIVERY);
-  const alive = useAlive();
-  const answered = useLoadingOverlay();
-  useEffect(() => {
-    const request = side === BUYER ? Api.sendDeliverGoods(id) : Api.sendDeliverGoods2(id);
-    void request.then((result) => {
-      answered();
-      if (!alive()) return;
-      const reply = readReply(result);
-      if (reply.kind !== "ok") return showToast(failureMessage(reply));
-      const delivery = isJsonMap(reply.data) ? reply.data.delivery : undefined;
-      const loaded = decodeOrReport(() =>
-        deliveryView(decodeDetail(Deliverdesc, reply.data), decodeDetail(DeliverDescRecord, delivery)),
-      );
-      if (loaded) setView(loaded);
-    });
-  }, [id, side, alive, answered]);
-  return view;
-}
+/** The stock-out's record and delivery, as the page shows them. */
+const deliveryViewOf = (data: JsonValue | undefined): DeliveryView =>
+  deliveryView(
+    decodeDetail(Deliverdesc, data),
+    decodeDetail(DeliverDescRecord, isJsonMap(data) ? data.delivery : undefined),
+  );

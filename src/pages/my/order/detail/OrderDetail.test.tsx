@@ -135,15 +135,21 @@ describe("the order detail", () => {
   );
 
   it.each([
-    ["a refused detail", "kind=status&status=500", "请求异常"],
-    ["a dropped connection", "kind=drop", "请求异常"],
-  ])("keeps the empty page usable after %s", async (_name, fault, message) => {
+    ["a refused detail", "kind=status&status=500&times=1", "请求异常"],
+    ["a dropped connection", "kind=drop&times=1", "请求异常"],
+    [
+      "a record of the wrong kind",
+      `kind=reply&times=1&body=${encodeURIComponent('{"code":"000","msg":"","data":"订单"}')}`,
+      undefined,
+    ],
+  ])("offers a retry and no empty order after %s", async (_name, fault, message) => {
     await standIn.fault("api/member/orderDetail", fault);
     await openDetail(BUYER, ORDER.awaitingReceipt, 0);
-    await waitFor(() => expect(toasts()).toContain(message), WAIT);
-    expect(screen.getByText("不开票")).toBeTruthy();
-    expect(screen.getByText("订单编号：")).toBeTruthy();
-    expect(screen.queryByText("发货信息")).toBeNull();
+    fireEvent.click(await screen.findByRole("button", { name: "重新加载" }, WAIT));
+    expect(toasts()).toEqual(message ? [message] : []);
+    expect(screen.queryByText("不开票")).toBeNull();
+    await screen.findByText("等待买家收货", {}, WAIT);
+    expect(screen.queryByText("加载失败")).toBeNull();
   });
 
   it("shows the server's message for an order of another member", async () => {

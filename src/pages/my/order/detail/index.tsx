@@ -6,6 +6,7 @@ import type { OrderDetailArguments } from "@/router/arguments";
 import { pushBillMess, pushComplainDetail, pushDeliverDetail, pushGoodsDetail } from "@/router/pushHelpers";
 
 import { copyText } from "@/widget/dialogs/copyText";
+import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { HOTLINE } from "@/config/system";
@@ -50,11 +51,19 @@ function appealRecorded(appealId: string, appealState: string): boolean {
 }
 
 function OrderDetailBody({ id, side }: { id: number; side: Side }) {
-  const { order, onShow, reload, listen } = useOrderDetail(id, side);
+  const { order, status, onShow, reload, listen } = useOrderDetail(id, side);
   const alive = useAlive();
   const closeSelf = useCloseSelf();
   // One tap opens one page or sends one request, until what it started has ended.
   const hold = useSingleFlight();
+
+  // No rows and no buttons before the order has come: empty ones would read as an order.
+  if (!order)
+    return (
+      <PageScaffold title="订单详情" shape="list" style={pageStyle} bodyClassName={styles.body}>
+        {status === "failed" && <FirstPageFailed onRetry={reload} />}
+      </PageScaffold>
+    );
 
   const context: OrderActionContext = {
     side,

@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+
+import type { ResultData } from "@/api";
+import { decodeOrReport, failureMessage, readReply, type Reply } from "@/api/reply";
+import type { JsonMap, JsonValue } from "@/models/json";
+
+import { showToast } from "@/widget/loading/toast";
+
+import { _reportError } from "@/errorScope";
+
+import { useFirstLoadOverlay } from "./useFirstLoadOverlay";
+
+export type RefusedReply = Extract<Reply, { kind: "refused" }>;
+
+export interface RecordLoadOptions<T> {
+  /** The page's call, through `Api`; undefined when there is nothing to load (a new form), which is "ready". */
+  request: (() => Promise<ResultData>) | undefined;
+  /** The record out of a success's "data" (its whole body beside); throws when it does not decode. */
+  decode: (data: JsonValue | undefined, body: JsonMap) => T;
+  /** What the page loads (an id): when it changes the load starts over and older answers are dropped. */
+  key?: unknown;
+  /** "加载中..." over the page while no record has come. */
+  overlay?: boolean;
+  /**
+   * A refusal the page reads itself: a record it stands for (a member who is not signed in), or
+   * undefined when the load failed and the page has said so. Without it a refusal shows its "msg".
+   */
+  onRefused?: (reply: RefusedReply) => T | undefined;
+  /** Runs with each record that arrives, before it shows (a form prefilled from it). */
+  onLoaded?: (record: T) => void;
+}
+
+/** "loading" until a first record or failure; "failed" while no record has come and the last load failed. */
+export type RecordStatus = "loading" | "ready" | "failed";
+
+export interface RecordLoad<T> {
+  /** The last record that arrived; a failed reload keeps it. */
+  record: T | undefined;
+  status: RecordStatus;
+  /** Loads again, keeping what shows until the answer. */
+  reload(): void;
+  /** Loads again; rejects when the load failed or a newer one replaced it (a pull's header). */
+  refresh(): Promise<void>;
+}
+
+/** Thrown by `refresh` when the load brought no record. */
+export class RecordLoadFailed extends Error {
+  constructor(readonly superseded = false) {
+    super(superseded ? "replaced by a newer load" : "the record did not load");
+    this.name = "RecordLoadFailed";
+  }
+}
+
+interface Shown<T> {
+  record: T | undefined;
+  status: RecordStatus;
+}
+
+/**
+ * The one load of a page's record, on opening and on each reload. A failure shows the server's "msg" (or
+ * "请求异常"); a reply that does not decode goes to the crash reporter; either way a page without a record
+ * turns "failed" so it can offer a retry, and one with a record keeps it. The answer of a load that a
+ * newer one replaced, or that comes after the page has gone, changes nothing and shows nothing.
+ */
+export function useRecordLoad<T>(options: RecordLoadOptions<T>): RecordLoad<T> {
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+  const nothing = options.request === undefined;
+  const [shown, setShown] = useState<Shown<T>>({ record: undefined, status: nothing ? "ready" : "loading" });
+  const ticket = useRef(0);
+
+  const run = useCallback((): Promise<void> => {
+    const mine = ++ticket.current;
+    const { request } = latest.current;
+    if (!request) return Promise.resolve();
+    return request()
+      .then((result) => {
+        if (mine !== ticket.current) throw new RecordLoadFailed(true);
+        const record = recordOf(readReply(result), latest.current);
+        if (mine !== ticket.current) throw new RecordLoadFailed(true);
+        if (record === undefined) {
+          setShown((now) => (now.record === undefined ? { record: undefined, status: "failed" } : now));
+          throw new RecordLoadFailed();
+        }
+        latest.current.onLoaded?.(record);
+        setShown({ record, status: "ready" });
+      })
+      .catch((error: unknown) => {
+        if (error instanceof RecordLoadFailed) throw error;
+        void _reportError(error);
+        if (mine !== ticket.current) throw new RecordLoadFailed(true);
+        setShown((now) => (now.record === undefined ? { record: undefined, status: "failed" } : now));
+        throw new RecordLoadFailed();
+      });
+  }, []);
+
+  const refresh = useCallback((): Promise<void> => {
+    setShown((now) => (now.status === "failed" ? { ...now, status: "loading" } : now));
+    return run();
+  }, [run]);
+  const reload = useCallback(() => void refresh().catch(() => undefined), [refresh]);
+
+  const { key } = options;
+  const [shownKey, setShownKey] = useState(key);
+  if (shownKey !== key) {
+    // Another record: what showed belongs to the last one.
+    setShownKey(key);
+    setShown({ record: undefined, status: nothing ? "ready" : "loading" });
+  }
+  useEffect(() => {
+    run().catch(() => undefined);
+    return () => {
+      // Leaving the page, or loading another record, drops every answer still on its way.
+      ticket.current += 1;
+    };
+  }, [key, run]);
+
+  useFirstLoadOverlay(options.overlay === true && shown.status === "loading", true);
+
+  return { ...shown, reload, refresh };
+}
+
+/** The record a reply brings, or undefined after its failure has been said (or reported). */
+function recordOf<T>(reply: Reply, options: RecordLoadOptions<T>): T | undefined {
+  switch (reply.kind) {
+    case "ok":
+      return decodeOrReport(() => options.decode(reply.data, reply.body));
+    case "refused":
+      if (options.onRefused) return options.onRefused(reply);
+      showToast(failureMessage(reply));
+      return undefined;
+    case "failed":
+      showToast(failureMessage(reply));
+      return undefined;
+  }
+}
