@@ -217,6 +217,26 @@ describe("the home tab", () => {
     expect(await page.getByText("刷新成功").count()).toBe(0);
     expect(await page.getByText("方木专区").isVisible()).toBe(true);
   });
+
+  it("after a failed first load keeps 重新加载 across a tab switch; a pull and the retry load the feed again", async () => {
+    await injectFault("api/page/getHomeIndex", { kind: "status", status: 500 }, 2);
+    const { page } = await phone.open(APP);
+    await startOverlayGone(page);
+    const retry = page.getByRole("button", { name: "重新加载" });
+    await retry.waitFor();
+    expect(await page.getByText("采购专区").count()).toBe(0);
+
+    await tab(page, "我的").click();
+    await tab(page, "首页").click();
+    await retry.waitFor();
+    await pullDown(page);
+    await page.getByText("刷新失败").waitFor({ timeout: 4000 });
+    expect(await apiRequests("api/page/getHomeIndex")).toHaveLength(2);
+
+    await retry.click();
+    await page.getByText("原木", { exact: true }).waitFor();
+    expect(await retry.count()).toBe(0);
+  });
 });
 
 describe.each([

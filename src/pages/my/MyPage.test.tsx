@@ -29,6 +29,47 @@ async function openMe(token?: string): Promise<void> {
   await screen.findByText("联系客服", {}, { timeout: 8000 });
 }
 
+const MEMBER_CENTRE = "api/member/getMemberCenterInfo";
+const MISTYPED = `kind=reply&times=1&body=${encodeURIComponent('{"code":"000","msg":"ok","data":{"store_id":"abc"}}')}`;
+
+/** The signed-out face is not there, the signed-in one is. */
+function showsSignedInFace() {
+  expect(screen.queryByText("未登录")).toBeNull();
+  expect(screen.queryByText("点击登录显示更多内容")).toBeNull();
+  expect(screen.getByRole("button", { name: "进入主页 >" })).toBeTruthy();
+}
+
+describe("the me tab of a signed-in member whose load does not bring the member", () => {
+  it.each([
+    ["a slow", "kind=delay&ms=1500&times=1"],
+    ["a hanging", "kind=hang&times=1"],
+  ])("shows the signed-in face without data during %s load", async (_load, fault) => {
+    await standIn.fault(MEMBER_CENTRE, fault);
+    await openMe(BUYER);
+    await screen.findByText("企业信息未认证，去认证 >");
+    showsSignedInFace();
+    expect(screen.queryByText("王建国")).toBeNull();
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ["a 500", "kind=status&status=500&times=1", ["请求异常"]],
+    ["a malformed body", "kind=malformed&times=1", ["请求异常"]],
+    ["a reply that does not decode", MISTYPED, []],
+  ])("after %s shows the failure and 重新加载, which brings the member", async (_reply, fault, said) => {
+    await standIn.fault(MEMBER_CENTRE, fault);
+    await openMe(BUYER);
+    const retry = await screen.findByRole("button", { name: "重新加载" });
+    expect(screen.getByText("加载失败")).toBeTruthy();
+    showsSignedInFace();
+    expect(toasts()).toEqual(said);
+    fireEvent.click(retry);
+    await screen.findByText("王建国");
+    expect(screen.queryByText("加载失败")).toBeNull();
+    expect(stackNames(navigator)).toEqual(["/", "/my-page"]);
+  });
+});
+
 describe("the me tab against the server", () => {
   it("signed out, keeps the signed-out face and says nothing", async () => {
     await openMe();

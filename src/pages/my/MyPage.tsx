@@ -16,6 +16,7 @@ import {
 } from "@/router/pushHelpers";
 
 import { showApproveDialog } from "@/widget/dialogs";
+import { FirstPageFailed } from "@/widget/list";
 import { arrowIcon } from "@/widget/listItem/ListItem";
 import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
@@ -47,7 +48,7 @@ export default function MyPage() {
 }
 
 function MyPageBody() {
-  const { state, update, reload } = useMyPage();
+  const { state, update, failed, reload } = useMyPage();
   // Pages that change what this tab shows: it loads the member again when they close.
   const thenReload = (opened: Promise<unknown>) => void opened.then(reload);
   const openStore = () => void pushSheet(state.storeId);
@@ -101,6 +102,8 @@ function MyPageBody() {
         </button>
         <MemberHeader
           state={state}
+          failed={failed}
+          onRetry={reload}
           onLogin={openLogin}
           onStore={openStore}
           onNickname={() => thenReload(pushNickSetting())}
@@ -148,6 +151,9 @@ function MyPageBody() {
 
 interface MemberHeaderProps {
   state: MyPageState;
+  /** A load brought nothing: the hint line offers to load again. */
+  failed: boolean;
+  onRetry: () => void;
   onLogin: () => void;
   onStore: () => void;
   onNickname: () => void;
@@ -155,7 +161,7 @@ interface MemberHeaderProps {
 }
 
 /** Avatar, name line with the pill, and the hint; signed out, the whole row opens sign-in. */
-function MemberHeader({ state, onLogin, onStore, onNickname, onHint }: MemberHeaderProps) {
+function MemberHeader({ state, failed, onRetry, onLogin, onStore, onNickname, onHint }: MemberHeaderProps) {
   const { isLogin } = state;
   const askNickname = isLogin && state.isSettingName === "1";
   // An inner element's tap is its own: the row's sign-in does not run after it.
@@ -184,7 +190,11 @@ function MemberHeader({ state, onLogin, onStore, onNickname, onHint }: MemberHea
             </button>
           )}
         </div>
-        {!isLogin ? (
+        {failed ? (
+          <div onClick={only(() => undefined)}>
+            <FirstPageFailed inline onRetry={onRetry} />
+          </div>
+        ) : !isLogin ? (
           <button type="button" className={styles.loginHint} onClick={only(onLogin)}>
             点击登录显示更多内容
           </button>

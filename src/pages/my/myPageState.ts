@@ -42,6 +42,9 @@ export const initialMyPageState: MyPageState = {
   storeId: undefined,
 };
 
+/** A member with a stored token before the replies: the signed-in face, without data. */
+export const signedInBeforeReplies: MyPageState = { ...initialMyPageState, isLogin: true, userName: "" };
+
 /** The member-centre summary arrived. */
 export const withMember = (state: MyPageState, user: User): MyPageState => ({
   ...state,

@@ -1,19 +1,21 @@
 import { useCallback, useEffect, useState } from "react";
 
 import { Api, type ResultData } from "@/api";
-import { failureMessage, readReply } from "@/api/reply";
+import { failureMessage } from "@/api/reply";
 import { decodeDetail, type RecordType } from "@/models/decode";
 import { type AppUpdateResponseItem, Storestate, User } from "@/models/member";
 
 import { showToast } from "@/widget/loading/toast";
 
-import { _reportError } from "@/errorScope";
 import { useAlive } from "@/hooks/useAlive";
+import { type RecordLoadOptions, useRecordLoad } from "@/hooks/useRecordLoad";
 import { CheckVersionUtil } from "@/utils/checkVersionUtil";
+import { SpUtil } from "@/utils/spUtil";
 
 import {
   initialMyPageState,
   type MyPageState,
+  signedInBeforeReplies,
   withMember,
   withoutMember,
   withoutStoreState,
@@ -23,61 +25,63 @@ import {
 /** Body code of a member who is not signed in. */
 const NOT_SIGNED_IN = "100";
 
+/** What one load's answer does to the tab's state. */
 type Change = (state: MyPageState) => MyPageState;
 
-/**
- * Reads one of the two member loads: "000" applies its record (decoded first), "100" the signed-out
- * change; any other reply changes nothing and says why.
- */
-async function memberLoad<T>(
+/** One of the two member loads: "000" applies its record, "100" the signed-out change; else it says why. */
+function memberLoad<T>(
   request: () => Promise<ResultData>,
   record: RecordType<T>,
   signedIn: (state: MyPageState, value: T) => MyPageState,
   signedOut: Change,
-): Promise<Change | undefined> {
-  const reply = readReply(await request());
-  if (reply.kind === "ok") {
-    const value = decodeDetail(record, reply.data);
-    return (state) => signedIn(state, value);
-  }
-  if (reply.kind === "refused" && reply.code === NOT_SIGNED_IN) return signedOut;
-  showToast(failureMessage(reply));
-  return undefined;
+  apply: (change: Change) => void,
+): RecordLoadOptions<Change> {
+  return {
+    request,
+    decode: (data) => {
+      const value = decodeDetail(record, data);
+      return (state) => signedIn(state, value);
+    },
+    onRefused: (reply) => {
+      if (reply.code === NOT_SIGNED_IN) return signedOut;
+      showToast(failureMessage(reply));
+      return undefined;
+    },
+    onLoaded: apply,
+  };
 }
-
-const myInfo = () => memberLoad(Api.myInfo, User, withMember, withoutMember);
-const hasStore = () => memberLoad(Api.hasStore, Storestate, withStoreState, withoutStoreState);
 
 /**
  * The "me" tab's member, store state and version hint. The two member loads run at start and again on
- * `reload`; each reply is applied as it comes ("000" or "100"); one that does not decode goes to the
- * crash reporter and changes nothing.
+ * `reload`, each applied as it comes. A member with a stored token sees the signed-in face from the
+ * start: only a "not signed in" answer shows the signed-out one. `failed` while a load has brought nothing.
  */
 export function useMyPage(): {
   state: MyPageState;
   update: AppUpdateResponseItem | undefined;
+  failed: boolean;
   reload: () => void;
 } {
   const alive = useAlive();
-  const [state, setState] = useState(initialMyPageState);
+  const [state, setState] = useState(() =>
+    SpUtil.getString("token") === "" ? initialMyPageState : signedInBeforeReplies,
+  );
   const [update, setUpdate] = useState<AppUpdateResponseItem | undefined>(undefined);
+  const member = useRecordLoad(memberLoad(Api.myInfo, User, withMember, withoutMember, setState));
+  const store = useRecordLoad(memberLoad(Api.hasStore, Storestate, withStoreState, withoutStoreState, setState));
 
+  const { reload: reloadMember } = member;
+  const { reload: reloadStore } = store;
   const reload = useCallback(() => {
-    for (const load of [myInfo, hasStore]) {
-      load()
-        .then((change) => {
-          if (change && alive()) setState(change);
-        })
-        .catch((error: unknown) => void _reportError(error));
-    }
-  }, [alive]);
+    reloadMember();
+    reloadStore();
+  }, [reloadMember, reloadStore]);
 
   useEffect(() => {
-    reload();
     void CheckVersionUtil.getInstance()
       .getVersion()
       .then((item) => alive() && setUpdate(item));
-  }, [reload, alive]);
+  }, [alive]);
 
-  return { state, update, reload };
+  return { state, update, failed: member.status === "failed" || store.status === "failed", reload };
 }

@@ -208,26 +208,38 @@ describe("the publish button", () => {
   });
 });
 
+/** A finger pulls the page down from `target` far past the refresh header's height, and lets go. */
+function pullDown(target: HTMLElement) {
+  fireEvent.touchStart(target, { touches: [{ clientX: 100, clientY: 100 }] });
+  fireEvent.touchMove(target, { touches: [{ clientX: 100, clientY: 400 }] });
+  fireEvent.touchEnd(target, { touches: [] });
+}
+
 describe("a feed that does not arrive", () => {
-  it("leaves the first screen as it is and says so", async () => {
+  it("says so and shows the search bar and the retry, without empty sections", async () => {
     await standIn.reset("default");
     await standIn.fault("api/page/getHomeIndex", { kind: "status", status: 500 });
     await openHome();
-    await vi.waitFor(() => expect(vi.mocked(showToast)).toHaveBeenCalledWith("请求异常"));
+    await screen.findByRole("button", { name: "重新加载" });
+    expect(vi.mocked(showToast).mock.calls).toEqual([["请求异常"]]);
     const bar = screen.getByText("栎川汇服务站").closest("div")!;
     expect(within(bar).getByText("搜商机")).toBeTruthy();
-    expect(screen.getByText("采购专区")).toBeTruthy();
-    expect(screen.queryByText("特价爆品")).toBeNull();
+    expect(screen.getByText("加载失败")).toBeTruthy();
+    for (const head of ["采购专区", "品牌专区"]) expect(screen.queryByText(head)).toBeNull();
   });
 
-  it("offers 重新加载, which brings the feed", async () => {
+  it.each<[string, (failed: HTMLElement) => void]>([
+    ["重新加载", () => fireEvent.click(screen.getByRole("button", { name: "重新加载" }))],
+    ["a pull", pullDown],
+  ])("after a failed first load, %s brings the feed", async (_way, again) => {
     await standIn.reset("default");
     await standIn.fault("api/page/getHomeIndex", { kind: "status", status: 500, times: 1 });
     await openHome();
-    fireEvent.click(await screen.findByRole("button", { name: "重新加载" }));
+    again(await screen.findByText("加载失败"));
+    expect(await screen.findByText("原木", undefined, { timeout: 5000 })).toBeTruthy();
     expect(vi.mocked(showToast).mock.calls).toEqual([["请求异常"]]);
-    expect(await screen.findByText("原木")).toBeTruthy();
     expect(screen.queryByText("加载失败")).toBeNull();
+    expect(await requested("api/page/getHomeIndex")).toHaveLength(2);
   });
 });
 

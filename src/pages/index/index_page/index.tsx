@@ -68,29 +68,39 @@ function IndexFeed({ body }: { body: RefObject<HTMLDivElement | null> }) {
   const scrolled = useScrolledPast(body, SCROLLED_OFFSET);
   const [pictures, showPictures] = useHeroFirst(loaded && loaded.banners.length > 0);
 
+  // Without a feed the failure stands alone, as on every page whose load failed: no empty sections.
+  const failed = !loaded && list.status === "error";
+
   return (
     <>
       <ListRefresh onRefresh={list.refresh} className={styles.refresh}>
-        <HomeBanner banners={feed.banners} restShown={pictures} onFirstPicture={showPictures} />
-        <div className={styles.sheet}>
-          {!loaded && list.status === "error" && <FirstPageFailed onRetry={list.retry} />}
-          <PriceTicker indices={feed.indices} pictures={pictures} />
-          <CategoryGrid categories={feed.categories} pictures={pictures} />
-          <SectionTitle kind="1" zoneId={feed.zoneId} pictures={pictures} />
-          <ZoneCards zoneId={feed.zoneId} entries={feed.zoneEntries} pictures={pictures} />
-          {feed.offers.length > 0 && (
-            <>
-              <SectionTitle kind="2" pictures={pictures} />
-              {pictures && <SpecialOffers offers={feed.offers} />}
-            </>
-          )}
-          <SectionTitle kind="3" pictures={pictures} />
-          {/* Below the first screen: drawn once the carousel's picture is up, so it does not delay it. */}
-          {pictures && <BrandCards brands={feed.brands} />}
-        </div>
+        {failed ? (
+          <div className={styles.failed}>
+            <FirstPageFailed onRetry={list.retry} />
+          </div>
+        ) : (
+          <>
+            <HomeBanner banners={feed.banners} restShown={pictures} onFirstPicture={showPictures} />
+            <div className={styles.sheet}>
+              <PriceTicker indices={feed.indices} pictures={pictures} />
+              <CategoryGrid categories={feed.categories} pictures={pictures} />
+              <SectionTitle kind="1" zoneId={feed.zoneId} pictures={pictures} />
+              <ZoneCards zoneId={feed.zoneId} entries={feed.zoneEntries} pictures={pictures} />
+              {feed.offers.length > 0 && (
+                <>
+                  <SectionTitle kind="2" pictures={pictures} />
+                  {pictures && <SpecialOffers offers={feed.offers} />}
+                </>
+              )}
+              <SectionTitle kind="3" pictures={pictures} />
+              {/* Below the first screen: drawn once the carousel's picture is up, so it does not delay it. */}
+              {pictures && <BrandCards brands={feed.brands} />}
+            </div>
+          </>
+        )}
       </ListRefresh>
       <HomeSearchBar
-        scrolled={scrolled}
+        scrolled={scrolled || failed}
         stationName={feed.stationName}
         stationType={feed.stationType}
         stationStoreId={feed.stationStoreId}
