@@ -14,8 +14,6 @@ import {
   useSyncExternalStore,
 } from "react";
 
-import { useTrueAfterPaint } from "@/hooks/useTrueAfterPaint";
-
 import type { NavEntry, Navigator } from "./navigator";
 import styles from "./NavigatorView.module.css";
 import { nameDialog, POPUP_LABEL, trapTab } from "./popupDialog";
@@ -65,7 +63,6 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             shown={isShown}
             leaving={isLeaving}
             covered={entry !== top}
-            underPage={top.kind === "page"}
             swipeable={entry === top && !isLeaving}
             onPeek={setPeeking}
           />
@@ -101,10 +98,9 @@ const PageLayer = memo(function PageLayer({
   shown,
   leaving,
   covered,
-  underPage,
   swipeable,
   onPeek,
-}: LayerProps & { underPage: boolean; swipeable: boolean; onPeek: (peeking: boolean) => void }) {
+}: LayerProps & { swipeable: boolean; onPeek: (peeking: boolean) => void }) {
   const ref = useRef<HTMLDivElement>(null);
   const swipe = useRef<{ startX: number; startTime: number; dx: number } | null>(null);
   const duration = navigator.transitionDuration;
@@ -158,10 +154,6 @@ const PageLayer = memo(function PageLayer({
     }
   };
 
-  // Turning a page inert restyles all of it: under a page just pushed, that waits until the new page's
-  // first frame has been painted, so that frame restyles the new page only.
-  const inertUnderPage = useTrueAfterPaint(covered && underPage);
-
   const className = [styles.layer, styles.page, leaving && styles.leave, !shown && styles.hidden]
     .filter(Boolean)
     .join(" ");
@@ -175,7 +167,7 @@ const PageLayer = memo(function PageLayer({
       ref={ref}
       className={className}
       style={style}
-      inert={!shown || leaving || (covered && (!underPage || inertUnderPage))}
+      inert={!shown || leaving || covered}
       aria-hidden={!shown || undefined}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
