@@ -85,6 +85,8 @@ describe("the shared widgets", () => {
     // A tap on the dimmed page above the sheet.
     await page.mouse.click(180, 80);
     await expect.poll(() => regionResult(page)).toBe("未选择");
+    // The sheet slides away before it is opened again, as a person would wait for it.
+    await expect.poll(() => page.locator(".adm-picker:visible").count()).toBe(0);
 
     await openRegionPicker(page);
     await page.getByRole("button", { name: "取消" }).click();
