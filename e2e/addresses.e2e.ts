@@ -2,7 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone, signedIn, stored } from "./support/app";
-import { navStack } from "./support/nav";
+import { navStack, startOverlayGone } from "./support/nav";
 import { pickRegion } from "./support/pickers";
 import { field, loadingOverlayGone, titleShown, toast } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn } from "./support/standIn";
@@ -36,14 +36,21 @@ async function push(page: Page, helper: string, ...values: unknown[]): Promise<v
 
 const closedWith = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__closedWith);
 
+/** Opens the app on the home, once the home feed's loading overlay has gone from the stack. */
+async function openApp(store: Record<string, string | number>) {
+  const session = await phone.open(APP, { store });
+  await session.page.waitForFunction(() => "__nav" in window && "__e2eAddress" in window);
+  await startOverlayGone(session.page);
+  return session;
+}
+
 async function openList(
   store: Record<string, string | number>,
   helper: string,
   title: string,
   ...values: unknown[]
 ) {
-  const session = await phone.open(APP, { store });
-  await session.page.waitForFunction(() => "__nav" in window && "__e2eAddress" in window);
+  const session = await openApp(store);
   await push(session.page, helper, ...values);
   await titleShown(session.page, title);
   return session;
@@ -199,8 +206,7 @@ describe("receiving addresses", () => {
   });
 
   it("in choose mode, closes with the tapped address for its opener", async () => {
-    const { page } = await phone.open(APP, { store: BUYER });
-    await page.waitForFunction(() => "__e2eAddress" in window);
+    const { page } = await openApp(BUYER);
     await page.evaluate(() => {
       const hooks = window as unknown as Hooks;
       void hooks.__e2eAddress.chooseReceivingAddress().then((value) => (hooks.__closedWith = value));

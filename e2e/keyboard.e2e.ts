@@ -56,7 +56,7 @@ describe("the app by keyboard", () => {
     await tabTo(page, (control) => control.inTabBar && control.name === "我的");
     await page.keyboard.press("Enter");
     await expect
-      .poll(() => page.getByRole("button", { name: "我的" }).getAttribute("aria-current"))
+      .poll(() => page.getByRole("button", { name: "我的", exact: true }).getAttribute("aria-current"))
       .toBe("page");
 
     // On a pushed page "返回" comes first, and Enter on it goes back.

@@ -3,14 +3,14 @@ import { beforeEach, describe, expect, it } from "vitest";
 
 import { type AppSession, setUpPhone, signedIn } from "./support/app";
 import { STANDIN_URL } from "./support/env";
-import { navStack, pushRoute } from "./support/nav";
+import { navStack, pushRoute, startOverlayGone } from "./support/nav";
 import { cards, chip, choose, countOf, tapFiveTimes } from "./support/orders";
 import { loadingOverlayGone } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn, standInLog } from "./support/standIn";
 
 const phone = setUpPhone();
 
-// The "me" tab that leads to the order list is still a placeholder: journeys push the route directly.
+// Journeys push the order list directly rather than tapping through the "me" tab.
 const APP = "/?e2e";
 const BUYER = "standin-token-buyer";
 const SELLER = "standin-token-seller";
@@ -19,7 +19,7 @@ const SELLER = "standin-token-seller";
 async function openOrders(token: string): Promise<AppSession> {
   const session = await phone.open(APP, { store: signedIn(token) });
   const { page } = session;
-  await page.waitForFunction(() => "__nav" in window);
+  await startOverlayGone(page);
   await pushRoute(page, "pushOrderList");
   await page.getByRole("tab", { name: "买到的订单" }).waitFor();
   await cards(page).first().waitFor();
@@ -281,6 +281,8 @@ describe("the order lists", () => {
 
   it("reloads only the showing tab with its filter when pulled down", async () => {
     const { page } = await openOrders(SELLER);
+    // The seller's few purchases fit the screen, so that tab asks for its next page by itself: let it end first.
+    await page.getByText("没有更多数据了!").filter({ visible: true }).waitFor();
     await page.getByRole("tab", { name: "卖出的订单" }).click();
     await choose(page, "待发货");
     await expect.poll(() => cards(page).count()).toBe(2);

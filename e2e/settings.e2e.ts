@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone, signedIn, stored } from "./support/app";
-import { navStack, pushRoute } from "./support/nav";
+import { navStack, pushRoute, startOverlayGone } from "./support/nav";
 import { field, titleShown, toast } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn } from "./support/standIn";
 
@@ -21,7 +21,7 @@ interface Hooks {
 /** The app with the settings page open over the tab home, its member shown. */
 async function openSettings(store: Record<string, string | number>, shownName: string) {
   const session = await phone.open(APP, { store });
-  await session.page.waitForFunction(() => "__nav" in window);
+  await startOverlayGone(session.page);
   await pushRoute(session.page, "pushSetting");
   await row(session.page, "昵称").filter({ hasText: shownName }).waitFor();
   return session;

@@ -4,11 +4,12 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { ListFooter } from "./ListFooter";
 
 beforeAll(() => {
-  // jsdom lays nothing out: the footer counts as in view, as at the end of a short list.
+  // jsdom lays nothing out: the footer counts as in view, as at the end of a short list, unless it sits
+  // in a hidden element (display: none).
   Object.defineProperty(HTMLElement.prototype, "offsetParent", {
     configurable: true,
     get(this: HTMLElement) {
-      return this.parentElement;
+      return this.closest("[hidden]") ? null : this.parentElement;
     },
   });
 });
@@ -32,6 +33,23 @@ describe("ListFooter", () => {
     await act(async () => void fireEvent.touchEnd(document));
     expect(list.loadMore).toHaveBeenCalledTimes(1);
     expect(screen.queryByText("松手,加载更多!")).toBeNull();
+  });
+
+  it("drops a held load when its tab was switched away before the finger lifted", async () => {
+    const list = listOf();
+    const footer = (hidden: boolean, more: boolean) => (
+      <div hidden={hidden}>
+        <ListFooter list={{ ...list, hasMore: more }} releaseToLoad />
+      </div>
+    );
+    const { rerender } = render(footer(false, false));
+    fireEvent.touchStart(document, { touches: [{ clientX: 100, clientY: 400 }] });
+    rerender(footer(false, true));
+    expect(await screen.findByText("松手,加载更多!")).toBeTruthy();
+    rerender(footer(true, true));
+
+    await act(async () => void fireEvent.touchEnd(document));
+    expect(list.loadMore).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -103,7 +103,7 @@ function standardContent({ hasMore, failed, endText, retry }: ContentState): Rea
 
 /**
  * Holds a load that the footer coming into view asked for while a finger is on the screen, until the
- * finger lifts; then the load goes ahead only when the footer is still in view.
+ * finger lifts; then the load goes ahead only when the footer is still shown and in view.
  */
 function useRelease(enabled: boolean, footer: RefObject<HTMLElement | null>) {
   const touching = useRef(false);
@@ -138,7 +138,12 @@ function useRelease(enabled: boolean, footer: RefObject<HTMLElement | null>) {
     await new Promise<void>((resume) => waiting.current.push(resume));
     setHeld(false);
     const element = footer.current;
-    return element !== null && element.getBoundingClientRect().top <= window.innerHeight;
+    // A footer hidden meanwhile (its tab switched away) has no box, and its zero top would read as in view.
+    return (
+      element !== null &&
+      element.offsetParent !== null &&
+      element.getBoundingClientRect().top <= window.innerHeight
+    );
   }, [enabled, footer]);
 
   return { held, awaitRelease };
