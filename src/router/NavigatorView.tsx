@@ -14,6 +14,8 @@ import {
   useSyncExternalStore,
 } from "react";
 
+import { useTrueAfterPaint } from "@/hooks/useTrueAfterPaint";
+
 import type { NavEntry, Navigator } from "./navigator";
 import styles from "./NavigatorView.module.css";
 import { nameDialog, POPUP_LABEL, trapTab } from "./popupDialog";
@@ -63,6 +65,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             shown={isShown}
             leaving={isLeaving}
             covered={entry !== top}
+            underPage={top.kind === "page"}
             swipeable={entry === top && !isLeaving}
             onPeek={setPeeking}
           />
@@ -98,9 +101,10 @@ const PageLayer = memo(function PageLayer({
   shown,
   leaving,
   covered,
+  underPage,
   swipeable,
   onPeek,
-}: LayerProps & { swipeable: boolean; onPeek: (peeking: boolean) => void }) {
+}: LayerProps & { underPage: boolean; swipeable: boolean; onPeek: (peeking: boolean) => void }) {
   const ref = useRef<HTMLDivElement>(null);
   const swipe = useRef<{ startX: number; startTime: number; dx: number } | null>(null);
   const duration = navigator.transitionDuration;
@@ -154,6 +158,10 @@ const PageLayer = memo(function PageLayer({
     }
   };
 
+  // Turning a page inert restyles all of it: under a page just pushed, that waits until the new page's
+  // first frame has been painted, so that frame restyles the new page only.
+  const inertUnderPage = useTrueAfterPaint(covered && underPage);
+
   const className = [styles.layer, styles.page, leaving && styles.leave, !shown && styles.hidden]
     .filter(Boolean)
     .join(" ");
@@ -167,7 +175,7 @@ const PageLayer = memo(function PageLayer({
       ref={ref}
       className={className}
       style={style}
-      inert={!shown || leaving || covered}
+      inert={!shown || leaving || (covered && (!underPage || inertUnderPage))}
       aria-hidden={!shown || undefined}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}

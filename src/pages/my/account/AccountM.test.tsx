@@ -21,7 +21,8 @@ beforeEach(() => vi.mocked(showToast).mockClear());
 const phoneLoads = async () =>
   (await standIn.requests()).filter((request) => request.startsWith("api/wallet/getMemberAccountPhone"));
 const row = (label: string) => screen.getByRole("button", { name: new RegExp(`^${label}`) });
-const shownPage = () => navigator.entries.at(-1)?.content;
+/** The page on top; a loading overlay over it is not a page. */
+const shownPage = () => navigator.entries.filter((entry) => entry.kind === "page").at(-1)?.content;
 /** The address the web page view on top was opened with. */
 const shownUrl = () => {
   const content = shownPage();
