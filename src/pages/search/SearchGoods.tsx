@@ -1,8 +1,9 @@
 import { useCallback, useRef } from "react";
 
 import type { SearchGoodsArguments } from "@/router/arguments";
+import { goodsDetailPress } from "@/router/goodsDetailPress";
 import { useNavigator } from "@/router/hooks";
-import { pushGoodsDetail, pushSearchPage, pushSheet } from "@/router/pushHelpers";
+import { pushSearchPage, pushSheet } from "@/router/pushHelpers";
 import { returnFromSearch } from "@/router/searchBack";
 import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 
@@ -33,7 +34,6 @@ export default function SearchGoods({ keyword = "" }: SearchGoodsProps) {
   );
 }
 
-const openGoods = (id: number | undefined) => id !== undefined && void pushGoodsDetail(id);
 const openStore = (id: number | undefined) => id !== undefined && void pushSheet(id);
 
 function GoodsResults({ keyword }: { keyword: string }) {
@@ -78,10 +78,12 @@ function ResultRow({ row }: { row: SearchRow }) {
     case "goods":
     case "like": {
       const Card = row.kind === "goods" ? GoodsResultCard : LikeCard;
+      const { onPress, onPressStart } = goodsDetailPress(row.goods.id);
       return (
         <Card
           goods={row.goods}
-          onOpen={() => openGoods(row.goods.id)}
+          onOpen={onPress}
+          onPressStart={onPressStart}
           onStore={() => openStore(row.goods.storeId)}
         />
       );

@@ -6,6 +6,7 @@ import type { SheetGoodsItem } from "@/models/store";
 
 import type { SheetArguments } from "@/router/arguments";
 import { checkSignIn } from "@/router/authGrard";
+import { goodsDetailPress } from "@/router/goodsDetailPress";
 import { pushGoodsDetail } from "@/router/pushHelpers";
 
 import { FirstPageFailed, PagedListBody } from "@/widget/list";
@@ -78,7 +79,11 @@ export default function Sheet({ storeid }: Pick<SheetArguments, "storeid">) {
               </div>
             }
             renderItem={(item) => (
-              <StoreGoodsCard item={item} onOpen={() => void openGoods(item, goods.refresh, alive)} />
+              <StoreGoodsCard
+                item={item}
+                onOpen={() => void openGoods(item, goods.refresh, alive)}
+                onPressStart={goodsDetailPress(item.id).onPressStart}
+              />
             )}
           />
           {variant.publish && <PublishButton className={styles.publish} />}

@@ -3,6 +3,7 @@ import { useEffect } from "react";
 import { Api } from "@/api";
 import { type Jsonitem, type Listitem, SupplyStoreList } from "@/models/search";
 
+import { goodsDetailPress } from "@/router/goodsDetailPress";
 import { useNavigator } from "@/router/hooks";
 import { pushGoodsDetail, pushSheet } from "@/router/pushHelpers";
 import { usePrefetchRoute } from "@/router/usePrefetchRoute";
@@ -134,6 +135,7 @@ function StoreGoodsTile({ goods }: { goods: Jsonitem }) {
       name={goods.name}
       nameClassName={styles.goodsName}
       onPress={() => goods.id !== undefined && void openGoods(goods.id)}
+      onPressStart={goodsDetailPress(goods.id).onPressStart}
     >
       {isNegotiablePrice(goods.price) ? (
         <span className={styles.negotiable}>面议</span>

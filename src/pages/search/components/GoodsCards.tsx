@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 
 import type { Goods } from "@/models/search";
 
+import { pressOnKey } from "@/widget/a11y/Pressable";
 import { goodsBadge } from "@/widget/goodsCard/goodsBadge";
 import { CornerBadge } from "@/widget/goodsCard/GoodsTile";
 import { EmptyView } from "@/widget/list";
@@ -22,24 +23,39 @@ import { NoticeIcon } from "./SearchIcons";
 interface CardProps {
   goods: Goods;
   onOpen: () => void;
+  /** A finger touches the card: the goods it opens may begin loading. */
+  onPressStart?: () => void;
   /** The store name opens the store. */
   onStore: () => void;
 }
 
 const BADGES = { top: topTip, hot: indexHot };
 
-/** The card's frame: the picture with its badge at the left, the lines at the right; a tap opens the goods. */
-function CardFrame({ goods, onOpen, children }: { goods: Goods; onOpen: () => void; children: ReactNode }) {
+type FrameProps = Pick<CardProps, "goods" | "onOpen" | "onPressStart"> & { children: ReactNode };
+
+/**
+ * The card's frame: the picture with its badge at the left, the lines at the right. A tap anywhere but on
+ * the store name opens the goods; for the keyboard the name is the button (`CardName`), as the store name
+ * is a button of its own that must not sit inside another.
+ */
+function CardFrame({ goods, onOpen, onPressStart, children }: FrameProps) {
   const badge = goodsBadge(goods.isTopText, goods.isPromoteText, BADGES);
   return (
-    // A tap anywhere but on the store name opens the goods; the store name is a button of its own.
-    <div className={styles.goodsCard} onClick={onOpen}>
+    <div className={styles.goodsCard} onClick={onOpen} onPointerDown={onPressStart}>
       <span className={styles.picture}>
         <NetImage className={styles.thumb} src={shownText(goods.thumb)} placeholder={noImg} />
         {badge && <CornerBadge src={badge} />}
       </span>
       <span className={styles.goodsInfo}>{children}</span>
     </div>
+  );
+}
+
+function CardName({ className, goods, onOpen }: Pick<CardProps, "goods" | "onOpen"> & { className: string }) {
+  return (
+    <span className={className} role="button" tabIndex={0} onKeyDown={pressOnKey(onOpen)}>
+      {shownText(goods.name)}
+    </span>
   );
 }
 
@@ -59,11 +75,11 @@ function StoreName({ goods, onStore }: Pick<CardProps, "goods" | "onStore">) {
 }
 
 /** One goods found: name, category and prepay tags, price, views, store and city. */
-export function GoodsResultCard({ goods, onOpen, onStore }: CardProps) {
+export function GoodsResultCard({ goods, onOpen, onPressStart, onStore }: CardProps) {
   const storeType = shownText(goods.storeType);
   return (
-    <CardFrame goods={goods} onOpen={onOpen}>
-      <span className={styles.goodsName}>{shownText(goods.name)}</span>
+    <CardFrame goods={goods} onOpen={onOpen} onPressStart={onPressStart}>
+      <CardName className={styles.goodsName} goods={goods} onOpen={onOpen} />
       <span className={styles.tags}>
         <span className={styles.classTag}>{shownText(goods.className)}</span>
         {goods.tradeType === 1 && <span className={styles.prepayTag}>预付款</span>}
@@ -97,10 +113,10 @@ export function GoodsResultCard({ goods, onOpen, onStore }: CardProps) {
 }
 
 /** One goods recommended when nothing was found. */
-export function LikeCard({ goods, onOpen, onStore }: CardProps) {
+export function LikeCard({ goods, onOpen, onPressStart, onStore }: CardProps) {
   return (
-    <CardFrame goods={goods} onOpen={onOpen}>
-      <span className={styles.likeName}>{shownText(goods.name)}</span>
+    <CardFrame goods={goods} onOpen={onOpen} onPressStart={onPressStart}>
+      <CardName className={styles.likeName} goods={goods} onOpen={onOpen} />
       <span className={styles.tags}>
         <span className={styles.classTag}>{shownText(goods.className)}</span>
         {goods.depositMoney > 0 && <span className={styles.likePrepayTag}>预付款</span>}
