@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 
 import { Button } from "antd-mobile";
 
+import { Pressable } from "@/widget/a11y/Pressable";
 import { PageScaffold } from "@/widget/scaffold";
 
 import styles from "./address.module.css";
@@ -11,7 +12,7 @@ export interface AddressCardProps {
   mobile: string;
   /** The whole address on one line (cut to one line on screen). */
   line: string;
-  /** A tap on the upper part: the choice in choose mode. */
+  /** A tap, Enter or Space on the upper part: the choice in choose mode. */
   onTap?: () => void;
   /** The lower row: the default mark and the links. */
   children: ReactNode;
@@ -19,15 +20,24 @@ export interface AddressCardProps {
 
 /** One address of a list: who and where above, its actions below. */
 export function AddressCard({ name, mobile, line, onTap, children }: AddressCardProps) {
+  const upper = (
+    <>
+      <div className={styles.cardWho}>
+        <span className={styles.cardName}>{name}</span>
+        <span>{mobile}</span>
+      </div>
+      <div className={styles.cardLine}>{line}</div>
+    </>
+  );
   return (
     <div className={styles.card} role="group" aria-label={name}>
-      <div className={styles.cardUpper} onClick={onTap}>
-        <div className={styles.cardWho}>
-          <span className={styles.cardName}>{name}</span>
-          <span>{mobile}</span>
-        </div>
-        <div className={styles.cardLine}>{line}</div>
-      </div>
+      {onTap ? (
+        <Pressable className={styles.cardUpper} onPress={onTap}>
+          {upper}
+        </Pressable>
+      ) : (
+        <div className={styles.cardUpper}>{upper}</div>
+      )}
       <div className={styles.cardLower}>{children}</div>
     </div>
   );
