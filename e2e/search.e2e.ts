@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
 import { type AppSession, setUpPhone, stored } from "./support/app";
-import { navStack, pushRoute, startOverlayGone, topPage } from "./support/nav";
+import { navStack, pageSettled, pushRoute, startOverlayGone, topPage } from "./support/nav";
 import { injectFault, requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -10,7 +10,11 @@ const phone = setUpPhone();
 // "?e2e" lets the journey read the navigator's stack and open the goods list under a search.
 const APP = "/?e2e";
 
-const onTop = (page: Page, route: string) => expect.poll(async () => (await topPage(page)).name).toBe(route);
+/** Waits until the page on top is `route` and has slid in or back, alone on screen. */
+async function onTop(page: Page, route: string): Promise<void> {
+  await expect.poll(async () => (await topPage(page)).name).toBe(route);
+  await pageSettled(page);
+}
 
 const field = (page: Page) => page.getByPlaceholder("搜商机", { exact: true }).filter({ visible: true });
 const button = (page: Page, name: string) =>
@@ -110,6 +114,7 @@ describe("searching goods and merchants", () => {
     await submit(page, "木业");
     await onTop(page, "/search-store");
     await page.goBack();
+    await onTop(page, "/search-page");
     expect(await stored(page, "searchList")).toBe('["樟子松"]');
 
     await button(page, "取消").click();
