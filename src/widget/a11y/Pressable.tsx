@@ -14,6 +14,13 @@ export function pressOnKey(onPress: () => void) {
   };
 }
 
+/**
+ * Makes an element inside a tappable card the card's button for the keyboard: it takes focus and Enter
+ * or Space; the tap stays with the card, so a tap on it does not press twice.
+ */
+export const keyboardButton = (onPress: () => void) =>
+  ({ role: "button", tabIndex: 0, onKeyDown: pressOnKey(onPress) }) as const;
+
 export interface PressableProps extends Omit<HTMLAttributes<HTMLDivElement>, "onClick" | "onKeyDown"> {
   /** A tap, Enter or Space. */
   onPress: () => void;

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 
 import type { Goods } from "@/models/search";
 
-import { pressOnKey } from "@/widget/a11y/Pressable";
+import { keyboardButton } from "@/widget/a11y/Pressable";
 import { goodsBadge } from "@/widget/goodsCard/goodsBadge";
 import { CornerBadge } from "@/widget/goodsCard/GoodsTile";
 import { NetImage } from "@/widget/netImage/NetImage";
@@ -47,7 +47,7 @@ export function GoodsRowCard({
         {badge && <CornerBadge src={badge} />}
       </span>
       <span className={styles.info}>
-        <span className={styles.title} role="button" tabIndex={0} onKeyDown={pressOnKey(onPress)}>
+        <span className={styles.title} {...keyboardButton(onPress)}>
           {goods.name}
         </span>
         <GoodsTags category={goods.className} tag={goods.tradeType === 1 ? "预付款" : undefined} />

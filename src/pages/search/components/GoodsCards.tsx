@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 
 import type { Goods } from "@/models/search";
 
-import { pressOnKey } from "@/widget/a11y/Pressable";
+import { keyboardButton } from "@/widget/a11y/Pressable";
 import { goodsBadge } from "@/widget/goodsCard/goodsBadge";
 import { CornerBadge } from "@/widget/goodsCard/GoodsTile";
 import { EmptyView } from "@/widget/list";
@@ -53,7 +53,7 @@ function CardFrame({ goods, onOpen, onPressStart, children }: FrameProps) {
 
 function CardName({ className, goods, onOpen }: Pick<CardProps, "goods" | "onOpen"> & { className: string }) {
   return (
-    <span className={className} role="button" tabIndex={0} onKeyDown={pressOnKey(onOpen)}>
+    <span className={className} {...keyboardButton(onOpen)}>
       {shownText(goods.name)}
     </span>
   );
