@@ -305,6 +305,10 @@ async function measureGoodsDetail() {
   for (let run = 0; run < RUNS; run += 1) {
     const feed = await settledFeed(watchGoodsDetail, FEED_GOODS);
     const card = feed.page.getByText(FEED_GOODS, { exact: true }).first();
+    // The card lies below the first screen: a person scrolls to it and then taps, so the feed's handling
+    // of that scroll is not part of the tap.
+    await card.scrollIntoViewIfNeeded();
+    await feed.page.waitForTimeout(1_000);
     const backToFeed = async () => {
       // The detail's loading overlay stays three seconds; then back to the feed and the same card again.
       await feed.page.waitForTimeout(3_500);
