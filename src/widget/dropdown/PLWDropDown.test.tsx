@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -56,6 +56,25 @@ afterEach(() => {
 });
 
 describe("the drop-down filter bar", () => {
+  it("opens a panel for a tap that comes as the page is committed, before its effects have run", () => {
+    // Stands for a tap handled between the page's commit and its first paint.
+    function TapOnCommit() {
+      useLayoutEffect(() => {
+        controller.setMenuTop(40);
+        controller.show(1);
+      }, []);
+      return null;
+    }
+    render(
+      <>
+        <FilterPage />
+        <TapOnCommit />
+      </>,
+    );
+    expect(panel()?.textContent).toBe("价格从低到高");
+    expect(panel()?.getAttribute("aria-hidden")).toBeNull();
+  });
+
   it("draws nothing before the first tap", () => {
     render(<FilterPage />);
     expect(panel()).toBeNull();

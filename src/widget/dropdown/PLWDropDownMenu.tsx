@@ -61,7 +61,9 @@ export function PLWDropDownMenu({
     heights.current = menuBuilders.map((menu) => menu.panelHeight);
   });
 
-  useEffect(() => {
+  // Listening from the commit on: a tap on a title right after the page appeared, before its passive
+  // effects have run, would otherwise go unheard and leave the panel shut.
+  useLayoutEffect(() => {
     let serial = 0;
     let maskTimer: ReturnType<typeof setTimeout> | undefined;
     const onController = () => {
