@@ -15,8 +15,8 @@ export function pressOnKey(onPress: () => void) {
 }
 
 /**
- * Makes an element inside a tappable card the card's button for the keyboard: it takes focus and Enter
- * or Space; the tap stays with the card, so a tap on it does not press twice.
+ * The keyboard's half of a button: the element takes focus, Enter and Space. The tap stays where it is
+ * handled (the element itself, or the card around it, so that a tap never presses twice).
  */
 export const keyboardButton = (onPress: () => void) =>
   ({ role: "button", tabIndex: 0, onKeyDown: pressOnKey(onPress) }) as const;
@@ -29,7 +29,7 @@ export interface PressableProps extends Omit<HTMLAttributes<HTMLDivElement>, "on
 /** A card or a row that is a button: it takes focus, and a tap, Enter or Space presses it. */
 export function Pressable({ onPress, role = "button", children, ...props }: PressableProps) {
   return (
-    <div role={role} tabIndex={0} {...props} onClick={onPress} onKeyDown={pressOnKey(onPress)}>
+    <div {...keyboardButton(onPress)} role={role} {...props} onClick={onPress}>
       {children}
     </div>
   );

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 
 import { Button } from "antd-mobile";
 
-import { Pressable } from "@/widget/a11y/Pressable";
+import { keyboardButton } from "@/widget/a11y/Pressable";
 import { PageScaffold } from "@/widget/scaffold";
 
 import styles from "./address.module.css";
@@ -20,24 +20,15 @@ export interface AddressCardProps {
 
 /** One address of a list: who and where above, its actions below. */
 export function AddressCard({ name, mobile, line, onTap, children }: AddressCardProps) {
-  const upper = (
-    <>
-      <div className={styles.cardWho}>
-        <span className={styles.cardName}>{name}</span>
-        <span>{mobile}</span>
-      </div>
-      <div className={styles.cardLine}>{line}</div>
-    </>
-  );
   return (
     <div className={styles.card} role="group" aria-label={name}>
-      {onTap ? (
-        <Pressable className={styles.cardUpper} onPress={onTap}>
-          {upper}
-        </Pressable>
-      ) : (
-        <div className={styles.cardUpper}>{upper}</div>
-      )}
+      <div className={styles.cardUpper} onClick={onTap} {...(onTap && keyboardButton(onTap))}>
+        <div className={styles.cardWho}>
+          <span className={styles.cardName}>{name}</span>
+          <span>{mobile}</span>
+        </div>
+        <div className={styles.cardLine}>{line}</div>
+      </div>
       <div className={styles.cardLower}>{children}</div>
     </div>
   );

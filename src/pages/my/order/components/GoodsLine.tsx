@@ -1,6 +1,6 @@
 import { Image } from "antd-mobile";
 
-import { pressOnKey } from "@/widget/a11y/Pressable";
+import { keyboardButton } from "@/widget/a11y/Pressable";
 
 import { shownText as shown } from "@/utils/serverText";
 
@@ -25,7 +25,7 @@ export function GoodsLine({ goods, tradeType, priceLabel = "", onClick }: GoodsL
     <div
       className={styles.goods}
       onClick={onClick}
-      {...(onClick && { role: "button", tabIndex: 0, onKeyDown: pressOnKey(onClick) })}
+      {...(onClick && keyboardButton(onClick))}
     >
       <Image
         className={styles.goodsImage}
