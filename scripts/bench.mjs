@@ -179,19 +179,27 @@ let tapTimings;
 /**
  * Records, for each tap, the time from the tap to the frame that presents the goods name and the buy
  * button, as the browser's element timing reports that frame. Both are tagged for it the moment they
- * enter the document; only the nodes each change adds are looked at, as a search of the whole document
- * on every change would cost more, at this slowdown, than the page being timed.
+ * enter the document or change; only the nodes each change touches are looked at, as a search of the
+ * whole document on every change would cost more, at this slowdown, than the page being timed. What is
+ * in the document already but unseen at the tap (a page drawn in advance) is tagged at the tap, in the
+ * tap's own time.
  */
 function watchGoodsDetail(name) {
   window.__detailRuns = [];
   let tapAt;
   let painted;
+  const unseen = (element) => !element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
   window.addEventListener(
     "click",
     (event) => {
       if (tapAt !== undefined) return;
       tapAt = event.timeStamp;
       painted = {};
+      const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+        const timed = text.data === name || text.data === "立即购买";
+        if (timed && text.parentElement && unseen(text.parentElement)) tag(text);
+      }
     },
     { capture: true },
   );

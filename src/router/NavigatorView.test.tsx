@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -158,7 +158,8 @@ describe("a popup for screen readers and keyboards", () => {
     return { navigator, opener, dialog };
   }
 
-  const tab = (shiftKey = false) => fireEvent.keyDown(document.activeElement as Element, { key: "Tab", shiftKey });
+  const tab = (shiftKey = false) =>
+    fireEvent.keyDown(document.activeElement as Element, { key: "Tab", shiftKey });
 
   it("is a modal dialog named by its content's label that takes the focus, over a page that takes none", async () => {
     const { opener, dialog } = await openFromButton(confirm);
@@ -289,5 +290,87 @@ describe("a route that prepares its page", () => {
     act(() => navigator.pop());
     act(() => void push(navigator, 7));
     await waitFor(() => expect(prepare).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe("a page drawn in advance", () => {
+  const mounts: string[] = [];
+  function Goods({ id, standby }: { id?: number; standby?: true }) {
+    const [drawnAs] = useState(() => (standby ? "standby" : `goods${id}`));
+    useEffect(() => void mounts.push(drawnAs), [drawnAs]);
+    return <p data-testid="goods">{standby ? "样品" : `商品${id}`}</p>;
+  }
+
+  /** A navigator over a home, "/goods" (which can be drawn in advance) and "/other" (which cannot). */
+  async function drawWithStandby() {
+    mounts.length = 0;
+    const options = { record: GoodsDetailArguments, pass: ["id"] as "id"[] };
+    const goods = defineRoute<GoodsDetailArguments, "id">(
+      "/goods",
+      "Goods",
+      () => Promise.resolve({ default: Goods }),
+      {
+        ...options,
+        standby: true,
+      },
+    );
+    const other = defineRoute<GoodsDetailArguments, "id">(
+      "/other",
+      "Other",
+      () => Promise.resolve({ default: Goods }),
+      options,
+    );
+    await Promise.all([goods.load(), other.load()]);
+    return drawWithHome(plainHome(), goods, other);
+  }
+  const push = (navigator: Navigator, path: string, id: number) =>
+    act(() => void navigator.push(path, new GoodsDetailArguments({ id })));
+
+  it("is drawn unseen and out of reach while held, and a push of its route shows that very page", async () => {
+    const navigator = await drawWithStandby();
+    const release = navigator.holdStandby("/goods");
+    const sample = await screen.findByText("样品");
+    const layer = sample.closest("[inert]");
+    expect(layer).not.toBeNull();
+    expect(layer?.getAttribute("aria-hidden")).toBe("true");
+    expect(navigator.entries).toHaveLength(1);
+
+    push(navigator, "/goods", 7);
+    const shown = await screen.findByText("商品7");
+    expect(shown.closest("[inert]")).toBeNull();
+    expect(mounts).toEqual(["standby"]);
+    expect(navigator.top.name).toBe("/goods");
+    expect(navigator.getSnapshot().standby).toBeUndefined();
+    // Letting go after the push took it changes nothing; the page closes as any other.
+    release();
+    act(() => navigator.pop());
+    await waitFor(() => expect(screen.queryByTestId("goods")).toBeNull());
+  });
+
+  it("is dropped once the last holder lets go, and lasts through the stack's other changes until then", async () => {
+    const navigator = await drawWithStandby();
+    const first = navigator.holdStandby("/goods");
+    const second = navigator.holdStandby("/goods");
+    await screen.findByText("样品");
+    push(navigator, "/other", 3);
+    await screen.findByText("商品3");
+    act(() => navigator.pop());
+    first();
+    first();
+    expect(screen.queryByText("样品")).not.toBeNull();
+    act(second);
+    expect(screen.queryByText("样品")).toBeNull();
+  });
+
+  it("is not drawn for a route that does not allow it, nor for one the table lacks", async () => {
+    const navigator = await drawWithStandby();
+    act(() => {
+      navigator.holdStandby("/other");
+      navigator.holdStandby("/missing");
+    });
+    expect(navigator.getSnapshot().standby).toBeUndefined();
+    push(navigator, "/goods", 7);
+    await screen.findByText("商品7");
+    expect(mounts).toEqual(["goods7"]);
   });
 });

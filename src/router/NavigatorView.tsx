@@ -33,11 +33,15 @@ interface Drawn {
   entry: NavEntry;
   shown: boolean;
   leaving: boolean;
+  standby?: boolean;
 }
 
 /** Draws the navigator's stack: every entry stays mounted; only the top page and its popups show. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
-  const { entries, leaving, entering } = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const { entries, leaving, entering, standby } = useSyncExternalStore(
+    navigator.subscribe,
+    navigator.getSnapshot,
+  );
   // While a swipe back is under way, or the top page still slides in (an overlay opened over it
   // included), what lies below that page shows through.
   const [peeking, setPeeking] = useState(false);
@@ -54,9 +58,11 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
     if (over) drawn.push(item);
     else drawn.splice(Math.max(drawn.length - 1, 0), 0, item);
   }
+  // In the same list as the entries, so that the push taking it over keeps its page as drawn.
+  if (standby) drawn.push({ entry: standby, shown: false, leaving: false, standby: true });
   return (
     <div className={styles.navigator}>
-      {drawn.map(({ entry, shown: isShown, leaving: isLeaving }) =>
+      {drawn.map(({ entry, shown: isShown, leaving: isLeaving, standby: inAdvance }) =>
         entry.kind === "page" ? (
           <PageLayer
             key={entry.key}
@@ -68,6 +74,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             underPage={top.kind === "page"}
             swipeable={entry === top && !isLeaving}
             onPeek={setPeeking}
+            standby={inAdvance}
           />
         ) : (
           <PopupLayer
@@ -104,7 +111,14 @@ const PageLayer = memo(function PageLayer({
   underPage,
   swipeable,
   onPeek,
-}: LayerProps & { underPage: boolean; swipeable: boolean; onPeek: (peeking: boolean) => void }) {
+  standby = false,
+}: LayerProps & {
+  underPage: boolean;
+  swipeable: boolean;
+  onPeek: (peeking: boolean) => void;
+  /** Drawn in advance: laid out and painted, but not seen until a push takes it over. */
+  standby?: boolean;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const swipe = useRef<{ startX: number; startTime: number; dx: number } | null>(null);
   const duration = navigator.transitionDuration;
@@ -113,12 +127,12 @@ const PageLayer = memo(function PageLayer({
   // off-screen first, out of turn, inside the frame that shows it.
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element || entry.initial || duration === 0) return;
+    if (!element || entry.initial || duration === 0 || standby) return;
     element.animate?.([{ transform: "translateX(100%)" }, { transform: "translateX(0)" }], {
       duration,
       easing: SLIDE_EASING,
     });
-  }, [entry.initial, duration]);
+  }, [entry.initial, duration, standby]);
 
   const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
     const element = ref.current;
@@ -162,7 +176,12 @@ const PageLayer = memo(function PageLayer({
   // first frame has been painted, so that frame restyles the new page only.
   const inertUnderPage = useTrueAfterPaint(covered && underPage);
 
-  const className = [styles.layer, styles.page, leaving && styles.leave, !shown && styles.hidden]
+  const className = [
+    styles.layer,
+    styles.page,
+    leaving && styles.leave,
+    standby ? styles.standby : !shown && styles.hidden,
+  ]
     .filter(Boolean)
     .join(" ");
   const style: CSSProperties = {
@@ -211,21 +230,30 @@ const EntryContent = memo(function EntryContent({ entry }: { entry: NavEntry }) 
   const { content } = entry;
   if (content.type === "page") return content.element;
   if (content.type !== "route") return null;
-  return <RoutePage route={content.route} props={content.props} prepared={content.prepared} />;
+  return (
+    <RoutePage
+      route={content.route}
+      props={content.props}
+      prepared={content.prepared}
+      standby={content.standby}
+    />
+  );
 });
 
 function RoutePage({
   route,
   props,
   prepared,
+  standby,
 }: {
   route: RouteDefinition;
   props: Record<string, unknown>;
   prepared: Prepared | undefined;
+  standby: true | undefined;
 }) {
   const Page = useRoutePage(route);
-  // Only a page whose push prepared something gets `prepared`.
-  const values = prepared ? { ...props, prepared } : props;
+  // Only a page whose push prepared something gets `prepared`, only one drawn in advance `standby`.
+  const values = { ...props, ...(prepared && { prepared }), ...(standby && { standby }) };
   // eslint-disable-next-line react-hooks/static-components -- the page comes from its module, loaded once
   return Page ? <Page {...values} /> : null;
 }
@@ -251,12 +279,18 @@ const PopupLayer = memo(function PopupLayer({ navigator, entry, shown, leaving, 
     nameDialog(container);
     // The content may draw later than the layer (a lazy dialog, a list that arrives).
     const observer = new MutationObserver(() => nameDialog(container));
-    observer.observe(container, { childList: true, subtree: true, attributes: true, attributeFilter: [POPUP_LABEL] });
+    observer.observe(container, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: [POPUP_LABEL],
+    });
     return () => observer.disconnect();
   }, [container]);
 
   useEffect(() => {
-    if (container && opened && !container.contains(document.activeElement)) container.focus({ preventScroll: true });
+    if (container && opened && !container.contains(document.activeElement))
+      container.focus({ preventScroll: true });
   }, [container, opened]);
 
   // When it starts to leave, or is removed at once, unless the focus has gone somewhere else meanwhile.

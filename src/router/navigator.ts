@@ -23,6 +23,8 @@ export type EntryContent =
       props: Record<string, unknown>;
       /** What the push began for the page, handed to it as `prepared`. */
       prepared?: Prepared;
+      /** Drawn in advance, unseen, for the next push of its route: the page gets `standby`. */
+      standby?: true;
     }
   | { type: "page"; element: ReactNode }
   | { type: "popup"; render: PopupRender };
@@ -45,6 +47,8 @@ export interface NavigatorSnapshot {
   readonly leaving: readonly LeavingEntry[];
   /** The key of a page still sliding in; what it covers stays on screen until it has. */
   readonly entering?: string;
+  /** A page drawn in advance, unseen: the next push of its route shows it instead of drawing one. */
+  readonly standby?: NavEntry;
 }
 
 /** Decides whether a guarded route may be pushed; a refusing guard handles the refusal itself. */
@@ -119,6 +123,7 @@ export class Navigator {
   private nextKey = 0;
   private preparing: PreparedPush | undefined;
   private prefetched: Prefetched | undefined;
+  private standbyHolds = 0;
 
   constructor(private readonly options: NavigatorOptions) {
     this.transitionMs = options.transitionMs ?? 300;
@@ -175,6 +180,42 @@ export class Navigator {
     const prefetched = this.prefetched;
     if (!prefetched || prefetched.route !== route || !sameProps(prefetched.props, props)) return undefined;
     return Date.now() - prefetched.at <= PREFETCH_KEEP_MS ? prefetched.prepared : undefined;
+  }
+
+  /**
+   * Keeps a page of the route drawn in advance, unseen, until every holder has let go: the next push of
+   * the route shows that page with its values, so the push's frame fills a page in instead of building
+   * one. Only a route of the table declared `standby` has one, and one route at a time; a hold on another
+   * does nothing.
+   */
+  holdStandby(name: string): () => void {
+    const route = this.options.router.find(name);
+    const current = this.snapshot.standby?.content;
+    if (!route?.standby || (current?.type === "route" && current.route !== route)) return () => undefined;
+    this.standbyHolds += 1;
+    if (!current) {
+      const standby = this.entry("page", { type: "route", route, args: undefined, props: {}, standby: true });
+      this.snapshot = { ...this.snapshot, standby };
+      this.emit();
+    }
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.standbyHolds -= 1;
+      if (this.standbyHolds > 0 || !this.snapshot.standby) return;
+      this.snapshot = { ...this.snapshot, standby: undefined };
+      this.emit();
+    };
+  }
+
+  /** The key of the route's page drawn in advance, which a push takes over; undefined when there is none. */
+  private takeStandby(route: RouteDefinition): string | undefined {
+    const standby = this.snapshot.standby;
+    if (standby?.content.type !== "route" || standby.content.route !== route) return undefined;
+    // The push's own snapshot tells the view.
+    this.snapshot = { ...this.snapshot, standby: undefined };
+    return standby.key;
   }
 
   /** A plain push by path: builds the page from the table without asking the guards. */
@@ -295,12 +336,24 @@ export class Navigator {
     initial = false,
     prepared?: Prepared,
   ): NavEntry {
-    return this.entry("page", { type: "route", route, args, props, prepared }, route.path, initial);
+    const content: EntryContent = { type: "route", route, args, props, prepared };
+    // The first entry comes before any page can be drawn in advance.
+    return this.entry("page", content, route.path, initial, initial ? undefined : this.takeStandby(route));
   }
 
-  private entry(kind: rules.EntryKind, content: EntryContent, name?: string, initial = false): NavEntry {
+  private entry(
+    kind: rules.EntryKind,
+    content: EntryContent,
+    name?: string,
+    initial = false,
+    key = this.newKey(),
+  ): NavEntry {
+    return { key, kind, name, content, initial };
+  }
+
+  private newKey(): string {
     this.nextKey += 1;
-    return { key: `e${this.nextKey}`, kind, name, content, initial };
+    return `e${this.nextKey}`;
   }
 
   private track<T>(entry: NavEntry): Promise<T | undefined> {
@@ -328,7 +381,12 @@ export class Navigator {
     // A popup opened over a page that still slides in lets it finish.
     const stillEntering = change.stack.some((entry) => entry.key === this.snapshot.entering);
     const entering = entersNow ? newTop.key : stillEntering ? this.snapshot.entering : undefined;
-    this.snapshot = { entries: change.stack, leaving: [...this.snapshot.leaving, ...leaving], entering };
+    this.snapshot = {
+      ...this.snapshot,
+      entries: change.stack,
+      leaving: [...this.snapshot.leaving, ...leaving],
+      entering,
+    };
     change.removed.forEach((entry, index) => {
       this.backHandlers.delete(entry.key);
       const settle = this.settlers.get(entry.key);

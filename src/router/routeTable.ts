@@ -57,6 +57,8 @@ export interface RouteDefinition {
   readonly guarded: boolean;
   /** Begins what the page needs first; a push waits a little for it, so the page shows with it. */
   readonly prepare?: (props: Record<string, unknown>) => Promise<unknown>;
+  /** The page can be drawn in advance, unseen, with `standby` and no values, and shown later with them. */
+  readonly standby: boolean;
 }
 
 export interface RouteOptions<F extends object, K extends keyof F & string> {
@@ -65,6 +67,7 @@ export interface RouteOptions<F extends object, K extends keyof F & string> {
   pass?: readonly K[];
   guarded?: boolean;
   prepare?: (props: Pick<F, K>) => Promise<unknown>;
+  standby?: boolean;
 }
 
 /** A route whose page `load` brings, typed against the record fields it passes. */
@@ -72,7 +75,7 @@ export function defineRoute<F extends object = object, K extends keyof F & strin
   path: string,
   page: string,
   load: PageLoader<Pick<F, K>>,
-  { record, pass = [], guarded = false, prepare }: RouteOptions<F, K> = {},
+  { record, pass = [], guarded = false, prepare, standby = false }: RouteOptions<F, K> = {},
 ): RouteDefinition {
   let module: PageModule<Record<string, unknown>> | undefined;
   let loading: Promise<PageComponent> | undefined;
@@ -95,6 +98,7 @@ export function defineRoute<F extends object = object, K extends keyof F & strin
     pass,
     guarded,
     prepare: prepare as RouteDefinition["prepare"],
+    standby,
   });
 }
 

@@ -101,6 +101,7 @@ export const routeList: readonly RouteDefinition[] = [
     record: GoodsDetailArguments,
     pass: ["id"],
     prepare: prepareGoodsDetail,
+    standby: true,
   }),
   route("/sheet-detail", "SheetDetail", () => import("@/pages/sheet/SheetDetail"), {
     record: SheetDetailArguments,

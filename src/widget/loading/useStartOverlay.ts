@@ -24,13 +24,15 @@ export interface StartOverlayOptions {
 
 /**
  * The loading overlay over a page's first seconds, down `ms` later whatever the page's replies do. A page
- * that closes before then takes its overlay along, or it would cover the page below.
+ * that closes before then takes its overlay along, or it would cover the page below. None while `ms` is
+ * undefined (a page drawn in advance has its seconds once it is shown).
  */
 export function useStartOverlay(
-  ms: number,
+  ms: number | undefined,
   { navigator, up = "firstFrame", endLine, onEnd }: StartOverlayOptions = {},
 ): void {
   useEffect(() => {
+    if (ms === undefined) return;
     let shown = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const putUp = () => {

@@ -389,3 +389,42 @@ describe("sharing", () => {
     ]);
   });
 });
+
+describe("a detail drawn in advance", () => {
+  const DETAIL_PATH = "api/goods/getGoodsDetail";
+
+  /** The app with a goods detail held drawn in advance; gives that page's layer. */
+  async function drawInAdvance(): Promise<Element> {
+    navigator = await startApp();
+    act(() => void navigator.holdStandby("/goods-detail"));
+    const layer = (await screen.findByText("商品名称")).closest("[inert]");
+    if (!layer) throw new Error("the page drawn in advance is within reach");
+    return layer;
+  }
+  const asked = async () => (await requests()).map((request) => request.split("?")[0]);
+
+  it("asks for nothing and puts up no overlay, then shows the goods tapped in the page it drew", async () => {
+    await standIn.clearLog();
+    const layer = await drawInAdvance();
+    expect(names()).toEqual(["/"]);
+    expect(await asked()).toEqual([]);
+
+    act(() => void pushGoodsDetail(1001));
+    expect(layer.contains(await screen.findByText("5立方米起售"))).toBe(true);
+    expect(layer.hasAttribute("inert")).toBe(false);
+    expect(screen.queryByText("商品名称")).toBeNull();
+    expect(names()).toContain("/goods-detail");
+    await waitFor(async () => expect(await asked()).toContain("api/member/getMemberUuid"));
+  });
+
+  it("keeps its sample hidden when the goods comes after the page, and shows the goods once it has", async () => {
+    const layer = await drawInAdvance();
+    await standIn.fault(DETAIL_PATH, "kind=delay&ms=400&times=1");
+    act(() => void pushGoodsDetail(1001));
+    await waitFor(() => expect(layer.hasAttribute("inert")).toBe(false));
+    expect(screen.getByText("商品名称").closest('[class*="waiting"]')).not.toBeNull();
+    await screen.findByText("5立方米起售");
+    expect(screen.queryByText("商品名称")).toBeNull();
+    expect(layer.querySelector('[class*="waiting"]')).toBeNull();
+  });
+});

@@ -21,12 +21,17 @@ const HEADER_OFFSET = 60;
 
 export interface GoodsDetailViewProps {
   detail: GoodsDetailState;
+  /**
+   * The goods is a sample that keeps the page drawn until the real one comes: on a page drawn in advance
+   * ("standby", which the navigator keeps unseen), or on one shown before its goods ("waiting", hidden).
+   */
+  sample?: "standby" | "waiting";
   onBack: () => void;
   closePage: (value?: unknown) => void;
 }
 
 /** What the goods detail shows of its data: the page's frame, its content and its action bar. */
-export function GoodsDetailView({ detail, onBack, closePage }: GoodsDetailViewProps) {
+export function GoodsDetailView({ detail, sample, onBack, closePage }: GoodsDetailViewProps) {
   const body = useRef<HTMLDivElement>(null);
   const showHeader = useScrolledPast(body, HEADER_OFFSET);
 
@@ -42,10 +47,11 @@ export function GoodsDetailView({ detail, onBack, closePage }: GoodsDetailViewPr
   const { goods } = detail;
   // The first frame of a goods holds only what the screen shows at first (the head picture, the price,
   // the information rows, the action bar); the carousel and everything below follow once it is painted.
-  const whole = useTrueAfterPaint(goods !== undefined);
+  const whole = useTrueAfterPaint(goods !== undefined && sample === undefined);
   return (
     <PageScaffold
       shape="list"
+      className={sample === "waiting" ? styles.waiting : undefined}
       bodyRef={body}
       bottomBar={
         goods && (

@@ -1,4 +1,4 @@
-import { useCallback } from "react";
+import { useCallback, useState } from "react";
 
 import type { GoodsDetailArguments } from "@/router/arguments";
 import { useRoute } from "@/router/hooks";
@@ -8,21 +8,32 @@ import { useStartOverlay } from "@/widget/loading/useStartOverlay";
 import { GoodsDetailView } from "./GoodsDetailView";
 import type { PreparedDetail } from "./prepare";
 import { useGoodsDetail } from "./useGoodsDetail";
-import { useDrawnOnce } from "./warmUp";
+import { SAMPLE_DETAIL, useDrawnOnce } from "./warmUp";
 
 export { warmUp } from "./warmUp";
 
-type GoodsDetailProps = Pick<GoodsDetailArguments, "id"> & { prepared?: PreparedDetail };
+type GoodsDetailProps = Pick<GoodsDetailArguments, "id"> & { prepared?: PreparedDetail; standby?: true };
 
 const OVERLAY_MS = 3000;
 
 /** "/goods-detail": one goods offer, to a buyer or to the seller who owns it. */
-export default function GoodsDetail({ id = 0, prepared }: GoodsDetailProps) {
+export default function GoodsDetail({ id = 0, prepared, standby }: GoodsDetailProps) {
   const { navigator, entry } = useRoute();
   // Closes this page wherever it lies: the loading overlay may be above it.
   const closePage = useCallback((value?: unknown) => navigator.remove(entry.key, value), [navigator, entry]);
-  const detail = useGoodsDetail(id, closePage, prepared);
-  useStartOverlay(OVERLAY_MS, { up: "afterPaint", endLine: "Loading结束" });
+  const detail = useGoodsDetail(standby ? undefined : id, closePage, prepared);
+  useStartOverlay(standby ? undefined : OVERLAY_MS, { up: "afterPaint", endLine: "Loading结束" });
   useDrawnOnce();
-  return <GoodsDetailView detail={detail} onBack={() => navigator.back()} closePage={closePage} />;
+  // Drawn in advance, the page holds a sample goods until the tapped one has come: its frame is then
+  // filled in rather than built.
+  const [drawnInAdvance] = useState(standby === true);
+  const sample = drawnInAdvance && !detail.goods && !detail.failed;
+  return (
+    <GoodsDetailView
+      detail={sample ? SAMPLE_DETAIL : detail}
+      sample={sample ? (standby ? "standby" : "waiting") : undefined}
+      onBack={() => navigator.back()}
+      closePage={closePage}
+    />
+  );
 }

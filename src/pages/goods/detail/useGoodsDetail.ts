@@ -73,7 +73,8 @@ export interface GoodsDetailState {
  * so what is shown, what is shared and what is bought are always the same goods.
  */
 export function useGoodsDetail(
-  initialId: number,
+  /** Undefined while the page is drawn in advance: nothing is asked for then. */
+  initialId: number | undefined,
   closePage: () => void,
   prepared?: PreparedDetail,
 ): GoodsDetailState {
@@ -81,7 +82,7 @@ export function useGoodsDetail(
   const [recommendations, setRecommendations] = useState<Recommendations>();
   const [memberUuid, setMemberUuid] = useState("");
   const [failed, setFailed] = useState(false);
-  const wanted = useRef(initialId);
+  const wanted = useRef(initialId ?? -1);
   const shownId = useRef<number | undefined>(undefined);
   const alive = useRef(true);
   const close = useRef(closePage);
@@ -158,16 +159,15 @@ export function useGoodsDetail(
 
   // The push has asked for the detail already, and its reply is often in: taken before the first
   // frame is painted, so that frame shows the goods.
-  const first = useRef(prepared);
   useLayoutEffect(() => {
+    if (initialId === undefined) return;
     alive.current = true;
-    const asked = first.current;
-    first.current = undefined;
-    load(initialId, asked);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a reply in already is drawn before the first paint
+    load(initialId, prepared);
     return () => {
       alive.current = false;
     };
-  }, [initialId, load]);
+  }, [initialId, prepared, load]);
 
   // The recommendations lie below the first screen and the uuid behind the share button: both are asked
   // for once a detail has been painted, so that the detail's own reply never waits behind them.
@@ -182,7 +182,7 @@ export function useGoodsDetail(
   const reload = useCallback(() => load(shownId.current ?? wanted.current), [load]);
   const retry = useCallback(() => {
     setFailed(false);
-    load(initialId);
+    if (initialId !== undefined) load(initialId);
   }, [initialId, load]);
 
   // Another member now looks at the goods: whether they own it, and their uuid, may differ.

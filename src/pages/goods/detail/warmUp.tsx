@@ -48,6 +48,9 @@ function sample(promoted: boolean): GoodsDetailState {
   };
 }
 
+/** What a page drawn in advance holds until its goods comes. */
+export const SAMPLE_DETAIL = sample(false);
+
 /**
  * Draws the detail once, unseen, with the first frame of a goods and the frame that completes it, so the
  * first tap on a goods opens it as quickly as the later ones do. Nothing once a detail has shown.
