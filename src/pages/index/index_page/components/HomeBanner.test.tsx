@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { Banners } from "@/models/home";
 
+import { stubIntersectionObserver } from "@/test/intersection";
+
 import { BANNER_INTERVAL_MS, bannerKeys, HomeBanner } from "./HomeBanner";
 
 const banners = (count: number) =>
@@ -44,6 +46,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
   delete (HTMLElement.prototype as { animate?: unknown }).animate;
 });
@@ -99,6 +102,20 @@ describe("the carousel", () => {
     render(<HomeBanner banners={banners(2)} />);
     turn();
     expect(track().scrollLeft).toBe(375);
+  });
+
+  it("waits while the banner is out of sight, and turns again once it is back", () => {
+    const screenSight = stubIntersectionObserver();
+    const { unmount } = render(<HomeBanner banners={banners(2)} />);
+    act(() => screenSight.see(false));
+    turn();
+    expect(slides).toEqual([]);
+
+    act(() => screenSight.see(true));
+    turn();
+    expect(slides).toHaveLength(2);
+    unmount();
+    expect(screenSight.connected).toBe(0);
   });
 
   it("draws two banners of the same picture and address as two pages, with no warning", () => {

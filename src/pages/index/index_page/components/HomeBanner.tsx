@@ -4,10 +4,12 @@ import type { Banners } from "@/models/home";
 
 import { pushGoodsList, pushSpecialGoods, pushWebScene } from "@/router/pushHelpers";
 
+import { useOnScreen } from "@/hooks/useOnScreen";
+
 import { bannerTarget } from "../feed";
 import styles from "./sections.module.css";
 
-/** The carousel turns by itself, every 5 s, only with two banners or more. */
+/** The carousel turns by itself, every 5 s while on screen, only with two banners or more. */
 export const BANNER_INTERVAL_MS = 5000;
 const SLIDE_MS = 300;
 
@@ -105,11 +107,14 @@ export const HomeBanner = memo(function HomeBanner({
 
   // Ends a turn still sliding, at its page: a finger on the track takes it from there.
   const settleSlide = useRef<() => void>(undefined);
+  // A banner out of sight (scrolled away, or its page covered) waits: its turn would only cost the
+  // frames of what is on screen, a tap on a goods among them.
+  const onScreen = useOnScreen(track);
   useEffect(() => {
     if (!turns) return;
     const timer = setInterval(() => {
       const element = track.current;
-      if (!element || element.clientWidth === 0) return;
+      if (!element || !onScreen.current || element.clientWidth === 0) return;
       settleSlide.current?.();
       const next = (Math.round(element.scrollLeft / element.clientWidth) + 1) % banners.length;
       settleSlide.current = slideTo(element, next);
@@ -118,7 +123,7 @@ export const HomeBanner = memo(function HomeBanner({
       clearInterval(timer);
       settleSlide.current?.();
     };
-  }, [turns, banners.length]);
+  }, [turns, banners.length, onScreen]);
 
   const onScroll = () => {
     const element = track.current;

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { Indices } from "@/models/home";
 
+import { stubIntersectionObserver } from "@/test/intersection";
+
 import { PriceTicker, TICKER_INTERVAL_MS } from "./PriceTicker";
 
 const indices = (count: number) =>
@@ -11,7 +13,10 @@ const indices = (count: number) =>
   );
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe("the price ticker", () => {
   const shownLine = () =>
@@ -32,5 +37,16 @@ describe("the price ticker", () => {
       seen.push(shownLine());
     }
     expect(seen).toEqual(["指数0", "指数1", "指数2", "指数0"]);
+  });
+
+  it("stands still while out of sight", () => {
+    const screenSight = stubIntersectionObserver();
+    render(<PriceTicker indices={indices(3)} />);
+    act(() => screenSight.see(false));
+    act(() => vi.advanceTimersByTime(TICKER_INTERVAL_MS * 2));
+    expect(shownLine()).toBe("指数0");
+    act(() => screenSight.see(true));
+    act(() => vi.advanceTimersByTime(TICKER_INTERVAL_MS));
+    expect(shownLine()).toBe("指数1");
   });
 });

@@ -1,16 +1,17 @@
-import { memo, useEffect, useState } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 
 import type { Indices } from "@/models/home";
 
 import { pushExponentList } from "@/router/pushHelpers";
 
+import { useOnScreen } from "@/hooks/useOnScreen";
 import { identityKey } from "@/utils/identityKey";
 import { isBlank } from "@/utils/serverText";
 
 import pront from "../../assets/pront.svg?no-inline";
 import styles from "./sections.module.css";
 
-/** The ticker moves up a line every 3 s, only with two indices or more. */
+/** The ticker moves up a line every 3 s while on screen, only with two indices or more. */
 export const TICKER_INTERVAL_MS = 3000;
 
 /** The price-index row: the label at the left, a one-line ticker of the indices at the right. */
@@ -24,15 +25,19 @@ export const PriceTicker = memo(function PriceTicker({ indices, pictures = true 
   const [step, setStep] = useState(0);
   const count = indices.length;
   const line = count > 0 ? step % count : 0;
+  const box = useRef<HTMLDivElement>(null);
+  const onScreen = useOnScreen(box);
 
   useEffect(() => {
     if (count < 2) return;
-    const timer = setInterval(() => setStep((shown) => shown + 1), TICKER_INTERVAL_MS);
+    const timer = setInterval(() => {
+      if (onScreen.current) setStep((shown) => shown + 1);
+    }, TICKER_INTERVAL_MS);
     return () => clearInterval(timer);
-  }, [count]);
+  }, [count, onScreen]);
 
   return (
-    <div className={styles.ticker}>
+    <div ref={box} className={styles.ticker}>
       <img className={styles.tickerLabel} src={pictures ? pront : undefined} alt="" />
       <button type="button" className={styles.tickerLines} onClick={() => void pushExponentList()}>
         <span
