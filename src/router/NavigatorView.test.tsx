@@ -158,8 +158,7 @@ describe("a popup for screen readers and keyboards", () => {
     return { navigator, opener, dialog };
   }
 
-  const tab = (shiftKey = false) =>
-    fireEvent.keyDown(document.activeElement as Element, { key: "Tab", shiftKey });
+  const tab = (shiftKey = false) => fireEvent.keyDown(document.activeElement as Element, { key: "Tab", shiftKey });
 
   it("is a modal dialog named by its content's label that takes the focus, over a page that takes none", async () => {
     const { opener, dialog } = await openFromButton(confirm);

@@ -5,22 +5,22 @@ import { vi } from "vitest";
  * still connected that its target has left the screen. Undone by `vi.unstubAllGlobals()`.
  */
 export function stubIntersectionObserver() {
-  const connected = new Set<{ callback: IntersectionObserverCallback; observer: IntersectionObserver }>();
+  const connected = new Map<IntersectionObserver, IntersectionObserverCallback>();
   vi.stubGlobal(
     "IntersectionObserver",
     class {
       constructor(callback: IntersectionObserverCallback) {
-        connected.add({ callback, observer: this as unknown as IntersectionObserver });
+        connected.set(this as unknown as IntersectionObserver, callback);
       }
       observe() {}
       disconnect() {
-        for (const entry of connected) if (entry.observer === (this as unknown)) connected.delete(entry);
+        connected.delete(this as unknown as IntersectionObserver);
       }
     },
   );
   return {
     see(isIntersecting: boolean) {
-      for (const { callback, observer } of connected) {
+      for (const [observer, callback] of connected) {
         callback([{ isIntersecting } as IntersectionObserverEntry], observer);
       }
     },
