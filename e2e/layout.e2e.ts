@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { setUpPhone, signedIn } from "./support/app";
 import { STANDIN_URL } from "./support/env";
 import { openRoute, pageSettled, startOverlayGone } from "./support/nav";
-import { field, loadingOverlayGone, titleShown } from "./support/screen";
+import { type Box, boxOf, field, loadingOverlayGone, titleShown } from "./support/screen";
 import { resetStandIn } from "./support/standIn";
 import { button, openBuyerWallet, visible } from "./support/wallet";
 
@@ -25,12 +25,6 @@ async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-type Box = { x: number; y: number; width: number; height: number };
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error("not laid out");
-  return box;
-}
 const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 const within = (inner: Box, outer: Box) =>

@@ -1,3 +1,4 @@
+import { mkdirSync } from "node:fs";
 import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
@@ -11,7 +12,7 @@ import {
   type OrderSide,
   tapFiveTimes,
 } from "./support/orders";
-import { field, loadingOverlayGone, recordToasts, titleShown, toast } from "./support/screen";
+import { boxOf, field, loadingOverlayGone, recordToasts, titleShown, toast } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -83,6 +84,31 @@ async function chooseMethod(page: Page, method: "找车" | "快递"): Promise<vo
   await expect.poll(() => pickValue(page, "配送方式")).toBe(method);
 }
 
+const SHOTS = "test-results/stock-out";
+/** The page's side margins: 30 design pixels of the 750 wide design. */
+const MARGIN_DESIGN_PX = 30;
+
+/**
+ * The submit button is a bar across the page between its side margins, and the remark box keeps within
+ * them; the screen is kept for a person to look over.
+ */
+async function barSpansTheMargins(page: Page, label: "确认出库" | "完成", shot: string): Promise<void> {
+  const bar = button(page, label);
+  await bar.scrollIntoViewIfNeeded();
+  const width = page.viewportSize()?.width ?? 0;
+  const margin = (MARGIN_DESIGN_PX * width) / 750;
+  const barBox = await boxOf(bar);
+  expect(barBox.x).toBeCloseTo(margin, 0);
+  expect(barBox.x + barBox.width).toBeCloseTo(width - margin, 0);
+  const remark = await boxOf(
+    page.locator(".adm-text-area", { has: page.getByPlaceholder("请输入备注信息，限填50字") }),
+  );
+  expect(remark.x).toBeGreaterThanOrEqual(margin - 0.5);
+  expect(remark.x + remark.width).toBeLessThanOrEqual(width - margin + 0.5);
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: `${SHOTS}/${shot}.png` });
+}
+
 describe("the stock-out", () => {
   beforeEach(() => resetStandIn("default"));
 
@@ -120,6 +146,7 @@ describe("the stock-out", () => {
     await field(page, "请输入车牌号码").fill("苏C·12345");
     await field(page, "请输入备注信息，限填50字").fill("整车发货");
 
+    await barSpansTheMargins(page, "确认出库", "stock-out-first");
     await button(page, "确认出库").click();
     await page.getByText("是否确认出库？").waitFor();
     await tapFiveTimes(button(page, "确定"));
@@ -231,7 +258,21 @@ describe("the stock-out", () => {
     expect(await field(page, "请输入备注信息，限填50字").inputValue()).toHaveLength(50);
   });
 
-  it('edits a stored stock-out: no "null" anywhere, address 0 until one is chosen, then its id', async () => {
+  it('edits a stored stock-out: no "null" anywhere, its stored address kept by 0 until another is chosen', async () => {
+    const storedStockOut = () =>
+      fetch(`${STANDIN_URL}/api/seller/sendDeliverGoods?id=5005`, {
+        headers: { Authorization: `Bearer ${SELLER}` },
+      }).then(
+        (reply) => reply.json() as Promise<{ data: { deliveryAddress: string; shipping_fee: string } }>,
+      );
+    // What the buyer's side of the delivery detail reads.
+    const buyersDelivery = () =>
+      fetch(`${STANDIN_URL}/api/order/sendGoodsDetail?id=5005`, {
+        headers: { Authorization: `Bearer ${BUYER}` },
+      }).then((reply) => reply.json() as Promise<{ data: { deliveryAddress: string } }>);
+    const storedAddress = (await storedStockOut()).data.deliveryAddress;
+    expect(storedAddress).not.toBe("");
+
     const { page } = await openOrders(SELLER, "卖出的订单", "待付款");
     await openForm(page, STOCKED_GOODS, "修改出库信息");
     await expect.poll(() => field(page, "请输入商品数量").inputValue()).toBe("12");
@@ -239,27 +280,26 @@ describe("the stock-out", () => {
     expect(await readOnly(page, "订单总价").inputValue()).toBe("17000.0");
     expect(await field(page, "请输入司机姓名").inputValue()).toBe("张建华");
     expect(await button(page, "删除图片").count()).toBe(2);
-    // The stored stock-out names its address only as a text, which the edit cannot send back.
-    expect(await pickValue(page, "发货地址")).toBe("请选择");
+    // The stored stock-out names its address only as a text: the row shows it, and the edit sends 0 for it.
+    expect(await pickValue(page, "发货地址")).toBe(storedAddress);
     expect(await inputTexts(page)).not.toContain("null");
+    await barSpansTheMargins(page, "完成", "stock-out-edit");
 
     await field(page, "请输入商品运费").fill("900");
     await expect.poll(() => readOnly(page, "订单总价").inputValue()).toBe("17100.0");
     await tapFiveTimes(button(page, "完成"));
     await toast(page, "修改成功");
     await expect.poll(() => chip(page, "全部").getAttribute("aria-pressed")).toBe("true");
-    const storedStockOut = () =>
-      fetch(`${STANDIN_URL}/api/seller/sendDeliverGoods?id=5005`, {
-        headers: { Authorization: `Bearer ${SELLER}` },
-      }).then(
-        (reply) => reply.json() as Promise<{ data: { deliveryAddress: string; shipping_fee: string } }>,
-      );
     const sentAddressIds = async () =>
       (await requestsTo("/editDeliverGoods")).map(({ query }) =>
         new URLSearchParams(query).get("delivery_address_id"),
       );
     expect(await sentAddressIds()).toEqual(["0"]);
-    expect((await storedStockOut()).data).toMatchObject({ deliveryAddress: "", shipping_fee: "900.00" });
+    expect((await storedStockOut()).data).toMatchObject({
+      deliveryAddress: storedAddress,
+      shipping_fee: "900.00",
+    });
+    expect((await buyersDelivery()).data.deliveryAddress).toBe(storedAddress);
 
     await choose(page, "待付款");
     await openForm(page, STOCKED_GOODS, "修改出库信息");

@@ -48,3 +48,12 @@ export async function recordToasts(page: Page): Promise<() => Promise<string[]>>
   });
   return () => page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts]);
 }
+
+export type Box = { x: number; y: number; width: number; height: number };
+
+/** Where an element is laid out on the screen; it fails for one that is not laid out. */
+export async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error("not laid out");
+  return box;
+}

@@ -245,8 +245,11 @@ export function registerOrderRoutes(router: Router): void {
     const form = readStockOut(context.query, context);
     if (typeof form === "string") return fail(form);
     const first = order.state === 15;
-    // Every send carries the whole stock-out: an edit with address 0 leaves it without a ship-from address.
-    stockOut(order, form, Date.now());
+    // Every send carries the whole stock-out, but an edit's address 0 keeps the stored ship-from address:
+    // the edit record gives the address only as a text, so a client cannot send its id back.
+    const stored = !first && form.addressId === 0 ? order.delivery : undefined;
+    const sent = stored ? { ...form, addressId: stored.addressId, addressText: stored.addressText } : form;
+    stockOut(order, sent, Date.now());
     return ok(undefined, first ? "出库成功" : "修改成功");
   });
 

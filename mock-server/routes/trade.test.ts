@@ -640,12 +640,15 @@ describe("a stock-out edit", () => {
     (await data<{ deliveryAddress: string }>("GET", "/api/seller/sendDeliverGoods?id=5005", SELLER))
       .deliveryAddress;
 
-  it("stores the chosen ship-from address, and none for 0", async () => {
-    expect(await shipFrom()).not.toBe("");
+  it("stores the chosen ship-from address, and keeps the stored one for 0", async () => {
+    const before = await shipFrom();
+    expect(before).not.toBe("");
+    await data("GET", edit("delivery_address_id=0"), SELLER);
+    expect(await shipFrom()).toBe(before);
     await data("GET", edit("delivery_address_id=401"), SELLER);
     expect(await shipFrom()).toBe("江苏省 徐州市 铜山区 徐州木材市场B区12号");
     await data("GET", edit("delivery_address_id=0"), SELLER);
-    expect(await shipFrom()).toBe("");
+    expect(await shipFrom()).toBe("江苏省 徐州市 铜山区 徐州木材市场B区12号");
     expect(await data("GET", "/api/seller/orderDetail?id=5005", SELLER)).toMatchObject({ order_state: "20" });
   });
 });

@@ -7,6 +7,7 @@ import type { Navigator } from "@/router/navigator";
 import { showToast } from "@/widget/loading/toast";
 
 import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
+import { STATE_WAIT_MS } from "@/test/patience";
 import { CheckVersionUtil } from "@/utils/checkVersionUtil";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
@@ -26,7 +27,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
 async function openMe(token?: string): Promise<void> {
   navigator = await startApp(token ? { token, token_expired: "4102444800" } : {});
   act(() => void getNavigator().pushNamed("/my-page"));
-  await screen.findByText("联系客服", {}, { timeout: 8000 });
+  await screen.findByText("联系客服");
 }
 
 const MEMBER_CENTRE = "api/member/getMemberCenterInfo";
@@ -67,6 +68,49 @@ describe("the me tab of a signed-in member whose load does not bring the member"
     await screen.findByText("王建国");
     expect(screen.queryByText("加载失败")).toBeNull();
     expect(stackNames(navigator)).toEqual(["/", "/my-page"]);
+  });
+});
+
+describe("the me tab before the member's data has come", () => {
+  // Each tap is followed by one that opens a page along the same road (guarded or not), so a page the
+  // first had opened would stand before it.
+  it.each([
+    ["the member centre", "进入主页 >", MEMBER_CENTRE, "关于栎川汇", "/about-us"],
+    ["the member centre", "头像", MEMBER_CENTRE, "关于栎川汇", "/about-us"],
+    ["the store state", "商品管理", "api/member/hasStore", "订单管理", "/order-list"],
+    ["the store state", "对公账户认证", "api/member/hasStore", "订单管理", "/order-list"],
+  ])("while %s hangs, a tap on %s opens nothing", async (_load, control, path, next, nextPage) => {
+    await standIn.fault(path, "kind=hang&times=1");
+    await openMe(BUYER);
+    if (path === MEMBER_CENTRE) {
+      await screen.findByText("企业信息未认证，去认证 >");
+      expect(screen.getByText("加载中...")).toBeTruthy();
+    } else {
+      await screen.findByText("王建国");
+    }
+    fireEvent.click(screen.getByRole("button", { name: control }));
+    fireEvent.click(screen.getByRole("button", { name: next }));
+    await waitFor(() => expect(stackNames(navigator).at(-1)).toBe(nextPage), { timeout: STATE_WAIT_MS });
+    expect(stackNames(navigator)).toEqual(["/", "/my-page", nextPage]);
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("sends a member without a store to the store page's face for a missing store, without a retry", async () => {
+    const noStore = {
+      code: "000",
+      msg: "ok",
+      data: { store_id: 0, user_name: "王建国", is_setting_name: 0 },
+    };
+    await standIn.fault(
+      MEMBER_CENTRE,
+      `kind=reply&times=1&body=${encodeURIComponent(JSON.stringify(noStore))}`,
+    );
+    await openMe(BUYER);
+    await screen.findByText("王建国");
+    fireEvent.click(screen.getByRole("button", { name: "进入主页 >" }));
+    await waitFor(() => expect(toasts()).toEqual(["店铺不存在"]), { timeout: STATE_WAIT_MS });
+    expect(stackNames(navigator)).toEqual(["/", "/my-page", "/Sheet"]);
+    expect(screen.queryByRole("button", { name: "重新加载" })).toBeNull();
   });
 });
 

@@ -35,7 +35,13 @@ import my5 from "./img/my5.svg";
 import my6 from "./img/my6.svg";
 import my7 from "./img/my7.svg";
 import styles from "./MyPage.module.css";
-import { accountTarget, goodsManagementTarget, hintTarget, type MyPageState } from "./myPageState";
+import {
+  accountTarget,
+  goodsManagementTarget,
+  hintTarget,
+  knowsStoreState,
+  type MyPageState,
+} from "./myPageState";
 import { useMyPage } from "./useMyPage";
 
 /** The "me" tab: the member header, the three verification badges and the menu. */
@@ -51,7 +57,8 @@ function MyPageBody() {
   const { state, update, failed, reload } = useMyPage();
   // Pages that change what this tab shows: it loads the member again when they close.
   const thenReload = (opened: Promise<unknown>) => void opened.then(reload);
-  const openStore = () => void pushSheet(state.storeId);
+  // Before the member centre has answered there is no store id to open: the tap does nothing yet.
+  const openStore = () => state.hasMember && void pushSheet(state.storeId);
   const openLogin = () => void pushLoginPage();
 
   const openHintTarget = () => {
@@ -68,6 +75,7 @@ function MyPageBody() {
   };
 
   const openAccount = () => {
+    if (!knowsStoreState(state)) return;
     const target = accountTarget(state.accountStatus);
     switch (target.kind) {
       case "creatEnt":
@@ -87,6 +95,8 @@ function MyPageBody() {
     switch (goodsManagementTarget(state)) {
       case "login":
         return openLogin();
+      case "wait":
+        return;
       case "approve":
         return void showApproveDialog();
       case "goodsManagement":
@@ -182,7 +192,7 @@ function MemberHeader({ state, failed, onRetry, onLogin, onStore, onNickname, on
             className={styles.name}
             onClick={only(!isLogin ? onLogin : askNickname ? onNickname : onStore)}
           >
-            {askNickname ? "点击设置昵称 >" : state.userName}
+            {askNickname ? "点击设置昵称 >" : nameOf(state, failed)}
           </button>
           {isLogin && (
             <button type="button" className={styles.pill} onClick={only(onStore)}>
@@ -209,6 +219,10 @@ function MemberHeader({ state, failed, onRetry, onLogin, onStore, onNickname, on
     </div>
   );
 }
+
+/** The member's name once the member centre has answered; "加载中..." while it is on its way. */
+const nameOf = (state: MyPageState, failed: boolean): string =>
+  state.isLogin && !state.hasMember && !failed ? "加载中..." : state.userName;
 
 function Badge({
   icon,

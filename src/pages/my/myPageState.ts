@@ -24,6 +24,10 @@ export interface MyPageState {
   userName: string;
   isSettingName: string;
   storeId: number | undefined;
+  /** The member-centre summary has answered: the store id and the name line are the member's. */
+  hasMember: boolean;
+  /** The member and store state has answered: the flags are the member's, not the defaults. */
+  hasStoreState: boolean;
 }
 
 export const initialMyPageState: MyPageState = {
@@ -40,6 +44,8 @@ export const initialMyPageState: MyPageState = {
   userName: "未登录",
   isSettingName: "",
   storeId: undefined,
+  hasMember: false,
+  hasStoreState: false,
 };
 
 /** A member with a stored token before the replies: the signed-in face, without data. */
@@ -49,6 +55,7 @@ export const signedInBeforeReplies: MyPageState = { ...initialMyPageState, isLog
 export const withMember = (state: MyPageState, user: User): MyPageState => ({
   ...state,
   isLogin: true,
+  hasMember: true,
   avatar: shownText(user.avatar),
   storeId: user.storeId,
   userName: shownText(user.userName),
@@ -116,6 +123,7 @@ export function hintTarget(state: MyPageState): HintTarget {
 export function withStoreState(state: MyPageState, store: Storestate): MyPageState {
   const next: MyPageState = {
     ...state,
+    hasStoreState: true,
     personIcon: store.person === "1" ? "riconc" : state.personIcon,
     enterpriseIcon: store.enterprise === "1" ? "riconc1" : state.enterpriseIcon,
     accountIcon: accountBadgeIcon(store.accountStatus),
@@ -167,9 +175,16 @@ export function accountTarget(status: string): AccountTarget {
   }
 }
 
+/**
+ * Whether the taps that read the store state may act: signed in, only once it has answered (the
+ * defaults would send a verified seller to verify); signed out, on the signed-out values.
+ */
+export const knowsStoreState = (state: MyPageState): boolean => !state.isLogin || state.hasStoreState;
+
 /** Goods management is for a verified person or enterprise or an open store; others are asked to verify. */
-export function goodsManagementTarget(state: MyPageState): "login" | "approve" | "goodsManagement" {
+export function goodsManagementTarget(state: MyPageState): "login" | "wait" | "approve" | "goodsManagement" {
   if (!state.isLogin) return "login";
+  if (!knowsStoreState(state)) return "wait";
   const allowed = state.person === "1" || state.enterprise === "1" || state.storeStatus === "1";
   return allowed ? "goodsManagement" : "approve";
 }

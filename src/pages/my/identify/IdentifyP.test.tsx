@@ -9,9 +9,16 @@ import { pushIdentifyB, pushIdentifyP } from "@/router/pushHelpers";
 
 import { showToast } from "@/widget/loading/toast";
 
+import { pickImage } from "@/platform/imagePicker";
 import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
+import { STATE_WAIT_MS } from "@/test/patience";
+import { OssUpload } from "@/utils/ossUpload";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
+vi.mock("@/platform/imagePicker", async (actual) => ({
+  ...(await actual<Record<string, unknown>>()),
+  pickImage: vi.fn(),
+}));
 
 const BUYER = { token: "standin-token-buyer", token_expired: "4102444800" };
 const standIn = buyingStandIn();
@@ -25,7 +32,7 @@ const saves = async () => (await standIn.requests()).filter((request) => request
 async function openIdentifyP(): Promise<void> {
   navigator = await startApp(BUYER);
   act(() => void pushIdentifyP());
-  await screen.findByText("请填写您的个人信息", {}, { timeout: 8000 });
+  await screen.findByText("请填写您的个人信息");
 }
 
 describe("the personal verification page", () => {
@@ -71,7 +78,7 @@ describe("the personal verification page", () => {
     await standIn.fault("api/member/getPersonInfo", "kind=delay&ms=600&times=1");
     await openIdentifyP();
     fireEvent.change(field("请输入真实姓名"), { target: { value: "王建民" } });
-    await waitFor(() => expect(field("请输入身份证号码").value).not.toBe(""), { timeout: 5000 });
+    await waitFor(() => expect(field("请输入身份证号码").value).not.toBe(""));
     expect(field("请输入真实姓名").value).not.toBe("王建民");
   });
 
@@ -79,11 +86,9 @@ describe("the personal verification page", () => {
     await standIn.reset("identity-rejected");
     await standIn.fault("api/member/getPersonInfo", "kind=status&status=500&times=1");
     await openIdentifyP();
-    fireEvent.click(await screen.findByRole("button", { name: "重新加载" }, { timeout: 5000 }));
+    fireEvent.click(await screen.findByRole("button", { name: "重新加载" }));
     expect(vi.mocked(showToast).mock.calls).toEqual([["请求异常"]]);
-    await waitFor(() => expect(field("请输入身份证号码").value).toBe("320302198504120035"), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(field("请输入身份证号码").value).toBe("320302198504120035"));
   });
 
   it("says nothing once closed while its load fails", async () => {
@@ -106,15 +111,47 @@ describe("a verification page's submit button", () => {
   it.each([
     ["personal", pushIdentifyP, "请输入真实姓名", "王建国"],
     ["enterprise", pushIdentifyB, "请填写工商营业执照上的全称", "徐州建国装饰工程有限公司"],
-  ])("stays pale after a complete %s record loads, until a field changes", async (_case, push, hint, name) => {
-    await standIn.reset("identity-rejected");
-    await startApp(BUYER);
-    act(() => void push());
-    await waitFor(() => expect(field(hint).value).toBe(name), { timeout: 8000 });
-    await waitFor(() => expect(document.querySelectorAll("img[src^='http']")).not.toHaveLength(0));
-    expect(submitButton().className).not.toMatch(/active/);
+  ])(
+    "stays pale after a complete %s record loads, until a field changes",
+    async (_case, push, hint, name) => {
+      await standIn.reset("identity-rejected");
+      await startApp(BUYER);
+      act(() => void push());
+      await waitFor(() => expect(field(hint).value).toBe(name));
+      await waitFor(() => expect(document.querySelectorAll("img[src^='http']")).not.toHaveLength(0));
+      expect(submitButton().className).not.toMatch(/active/);
 
-    fireEvent.select(field(hint));
-    expect(submitButton().className).toMatch(/active/);
-  });
+      fireEvent.select(field(hint));
+      expect(submitButton().className).toMatch(/active/);
+    },
+  );
+});
+
+describe("a verification page's photo tiles", () => {
+  const UPLOADED = "https://oss.example/uploads/app/licence.png";
+
+  it.each([
+    ["personal", pushIdentifyP, "点击上传身份证(人像面)", "点击上传身份证(国徽面)"],
+    ["personal", pushIdentifyP, "点击上传身份证(人像面)", "点击上传身份证(人像面)"],
+    ["enterprise", pushIdentifyB, "点击上传企业证件照", "点击上传企业证件照"],
+  ])(
+    "of the %s page stay open after %s's chooser reports nothing: %s uploads",
+    async (_page, push, first, next) => {
+      // The first chooser is dismissed in a way that never answers; the next one gives a picture.
+      vi.mocked(pickImage)
+        .mockReturnValueOnce(new Promise(() => undefined))
+        .mockResolvedValueOnce({ kind: "picked", file: new File(["x"], "p.png", { type: "image/png" }) });
+      vi.spyOn(OssUpload.prototype, "uploadFile").mockResolvedValue(UPLOADED);
+      await standIn.reset("identity-rejected");
+      await startApp(BUYER);
+      act(() => void push());
+      const tile = async (name: string) => screen.findByRole("button", { name }, { timeout: STATE_WAIT_MS });
+      fireEvent.click(await tile(first));
+      fireEvent.click(await tile(next));
+      await waitFor(() => expect(document.querySelector(`img[src="${UPLOADED}"]`)).not.toBeNull(), {
+        timeout: STATE_WAIT_MS,
+      });
+      expect(OssUpload.prototype.uploadFile).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -61,7 +61,6 @@ export function useIdentify(requests: IdentifyRequests, slots: number): Identify
   const { values: photos } = photoForm;
   // The colour the check gave as the record came in (its photos not yet counted); kept until the next change.
   const [activeAtLoad, setActiveAtLoad] = useState<boolean>();
-  const uploadOnce = useSingleFlight();
   const sendOnce = useSingleFlight();
   const load = useRecordLoad({
     request: requests.request,
@@ -90,15 +89,17 @@ export function useIdentify(requests: IdentifyRequests, slots: number): Identify
     textForm.change({ [index]: text });
   };
 
+  // A pick holds no flight: a chooser dismissed without an answer must leave both tiles free, and while
+  // a file uploads the "正在上传" dialog covers the page.
+  const addPhoto = async (slot: number) => {
+    const url = await pickAndUpload(alive);
+    if (!url || !alive()) return;
+    logger.print(`照片${slot + 1}=${url}`);
+    recheck();
+    photoForm.change({ [slot]: url });
+  };
   const upload = (slot: number) => {
-    if (review.locked) return;
-    uploadOnce(async () => {
-      const url = await pickAndUpload(alive);
-      if (!url || !alive()) return;
-      logger.print(`照片${slot + 1}=${url}`);
-      recheck();
-      photoForm.change({ [slot]: url });
-    });
+    if (!review.locked) void addPhoto(slot);
   };
 
   const submit = () => {

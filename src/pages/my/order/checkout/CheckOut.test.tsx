@@ -8,6 +8,7 @@ import { showToast } from "@/widget/loading/toast";
 import type * as picker from "@/platform/imagePicker";
 import { pickImage } from "@/platform/imagePicker";
 import { buyingStandIn, startApp } from "@/test/buyingStandIn";
+import { STATE_WAIT_MS } from "@/test/patience";
 import { OssUpload } from "@/utils/ossUpload";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
@@ -17,7 +18,7 @@ vi.mock("@/platform/imagePicker", async (actual) => ({
 }));
 
 /** A busy machine answers late: the waits give the stand-in time, they set no budget. */
-const WAIT = { timeout: 8000 };
+const WAIT = { timeout: STATE_WAIT_MS };
 
 const standIn = buyingStandIn();
 const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
@@ -115,6 +116,45 @@ describe("the stock-out form", () => {
     expect(toasts()).toEqual(["请求异常"]);
     await waitFor(filled, WAIT);
     expect(screen.queryByText("加载失败")).toBeNull();
+  });
+
+  it.each([
+    ["a dropped connection", "kind=drop&times=1"],
+    ["a 500", "kind=status&status=500&times=1"],
+  ])(
+    "after %s says the stock-out's outcome is unknown and closes: one request at most",
+    async (_case, fault) => {
+      const navigator = await startApp({ token: "standin-token-seller" });
+      act(() => void pushCheckOut({ chec: 1, id: 5005 }));
+      await waitFor(() => expect(input("请输入商品数量").value).toBe("12"), WAIT);
+      await standIn.fault("api/seller/editDeliverGoods", fault);
+      fireEvent.click(screen.getByRole("button", { name: "完成" }));
+      fireEvent.click(screen.getByRole("button", { name: "完成" }));
+      await waitFor(() => expect(navigator.entries).toHaveLength(1), WAIT);
+      expect(toasts()).toEqual(["出库结果未知，请在订单详情查看"]);
+      const sent = (await standIn.requests()).filter((line) =>
+        line.startsWith("api/seller/editDeliverGoods"),
+      );
+      expect(sent).toHaveLength(1);
+    },
+  );
+
+  it("shows an edit's stored ship-from address and sends 0 for it, which the server reads as kept", async () => {
+    const stored = await fetch(`${standIn.url}/api/seller/sendDeliverGoods?id=5005`, {
+      headers: { Authorization: "Bearer standin-token-seller" },
+    }).then(
+      async (reply) => ((await reply.json()) as { data: { deliveryAddress: string } }).data.deliveryAddress,
+    );
+    expect(stored).not.toBe("");
+    await open(5005, 1);
+    await screen.findByText(stored, {}, WAIT);
+    expect(screen.queryByText("请选择")).toBeNull();
+    await standIn.clearLog();
+    fireEvent.click(screen.getByRole("button", { name: "完成" }));
+    await waitFor(async () => expect(await standIn.requests()).toHaveLength(1), WAIT);
+    expect((await standIn.requests())[0]).toMatch(
+      /^api\/seller\/editDeliverGoods\?.*&delivery_address_id=0&/,
+    );
   });
 
   it("keeps the stored photos and puts one added before they came after them", async () => {

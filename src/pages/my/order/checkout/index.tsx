@@ -170,7 +170,7 @@ function StockOutForm({ orderId, editing }: { orderId: number; editing: boolean 
         <PickRow
           label="发货地址"
           value={shipFromName(form.shipFrom)}
-          chosen={form.shipFrom.kind === "chosen"}
+          chosen={form.shipFrom.kind !== "none"}
           required={false}
           onTap={pickAddress}
         />

@@ -105,8 +105,11 @@ describe("the stock-out request", () => {
     ]);
   });
 
-  it("sends 0 for an address that was not chosen", () => {
-    const [, , , addressId] = stockOutRequest(5004, { ...truck, shipFrom: { kind: "none" } });
+  it.each([
+    ["none", { kind: "none" }],
+    ["the stored one of an edit", { kind: "stored", name: "江苏省徐州市铜山区" }],
+  ] as const)("sends 0 for an address not chosen on the form: %s", (_case, shipFrom) => {
+    const [, , , addressId] = stockOutRequest(5004, { ...truck, shipFrom });
     expect(addressId).toBe(0);
   });
 });
@@ -125,7 +128,7 @@ describe("the stored stock-out an edit starts from", () => {
     expect(form).toEqual({ ...EMPTY_STOCK_OUT, goodsNum: "12" });
   });
 
-  it("takes the stored photos and method, and leaves the address to be chosen", () => {
+  it("takes the stored photos, method and address", () => {
     const form = decode(
       `{"deliveryAddress":"江苏省徐州市铜山区","logistic_remark":"null","attacheds":[{"attached":"${SHEET}"}],` +
         `"delivery":{"delivery_type":"1","logistic_company":"德邦物流","driver_attacheds":["${SHEET}"],"driver_car_no":null}}`,
@@ -137,7 +140,16 @@ describe("the stored stock-out an edit starts from", () => {
       driverCarNo: "",
       attached: [SHEET],
       driverAttached: [SHEET],
-      shipFrom: { kind: "none" },
+      shipFrom: { kind: "stored", name: "江苏省徐州市铜山区" },
     });
+  });
+
+  it.each([
+    ["left out", ""],
+    ["null", '"deliveryAddress":null,'],
+    ["the text null", '"deliveryAddress":"null",'],
+    ["empty", '"deliveryAddress":"",'],
+  ])("shows no address when the stored one is %s", (_case, address) => {
+    expect(decode(`{${address}"delivery":{}}`).shipFrom).toEqual({ kind: "none" });
   });
 });

@@ -28,9 +28,11 @@ export const NO_ADDRESS_NAME = "请选择";
 
 /**
  * The ship-from address: none until the seller chooses one on the stock-address list from this form. A
- * stored stock-out holds its address only as a text, so an edit starts with none as well.
+ * stored stock-out holds its address only as a text, so an edit shows that text until another address is
+ * chosen and sends 0 for it, which the server reads as "keep the stored address".
  */
-export type ShipFrom = { kind: "none" } | { kind: "chosen"; id: number; name: string };
+export type ShipFrom =
+  { kind: "none" } | { kind: "stored"; name: string } | { kind: "chosen"; id: number; name: string };
 
 /** What the seller types and adds on the stock-out form. */
 export interface StockOutValues {
@@ -98,7 +100,7 @@ export type StockOutRequest = Required<Parameters<typeof deliveryCalls.editDeliv
 
 /**
  * The stock-out as it is sent: the texts as typed, the photos joined by ",", the values of the other
- * delivery method left out, and 0 for an address not chosen.
+ * delivery method left out, and 0 for an address not chosen on this form.
  */
 export function stockOutRequest(orderId: number, form: StockOutValues): StockOutRequest {
   const carrier: DeliveryCarrier =
@@ -127,6 +129,7 @@ export function stockOutRequest(orderId: number, form: StockOutValues): StockOut
 export function storedStockOut(desc: CheckOutDeliverdesc, record: CheckOutDeliverRecord): StockOutValues {
   const photos = (urls: readonly unknown[] | undefined) =>
     (urls ?? []).filter((url): url is string => typeof url === "string" && shownText(url) !== "");
+  const storedAddress = shownText(desc.deliveryAddress);
   return {
     goodsNum: shownText(desc.goodsTotal),
     goodsAmount: shownText(desc.goodsAmount),
@@ -142,7 +145,7 @@ export function storedStockOut(desc: CheckOutDeliverdesc, record: CheckOutDelive
     driverAttached: photos(record.driverAttacheds),
     // A type the form does not know is taken as a truck.
     deliveryType: record.deliveryType === EXPRESS ? EXPRESS : TRUCK,
-    shipFrom: { kind: "none" },
+    shipFrom: storedAddress === "" ? { kind: "none" } : { kind: "stored", name: storedAddress },
   };
 }
 

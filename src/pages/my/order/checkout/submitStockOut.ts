@@ -1,14 +1,16 @@
 import { Api } from "@/api";
-import { failureMessage, readReply, type Reply } from "@/api/reply";
+import { type Outcome, readOutcome, unknownOutcomeText } from "@/api/outcome";
 
 import { showToast } from "@/widget/loading/toast";
 
 import { confirmDialog } from "../orderActions";
 import { stockOutProblem, stockOutRequest, type StockOutValues } from "./stockOutForm";
 
+const STOCK_OUT_OUTCOME_UNKNOWN = unknownOutcomeText("出库", "订单详情");
+
 /**
  * Checks and sends the stock-out: a first one after the seller confirms it, an edit at once. Resolves
- * true once the server has taken it, so the form can close.
+ * true once the server has taken it, or may have, so the form can close and the order show which.
  */
 export async function submitStockOut(
   orderId: number,
@@ -21,30 +23,42 @@ export async function submitStockOut(
     showToast(problem);
     return false;
   }
-  const send = async (): Promise<Reply | undefined> => {
-    const reply = readReply(await Api.editDeliverGoods(...stockOutRequest(orderId, form)));
-    return alive() ? reply : undefined;
+  const send = async (): Promise<Outcome<true> | undefined> => {
+    const outcome = readOutcome(
+      await Api.editDeliverGoods(...stockOutRequest(orderId, form)),
+      () => true as const,
+    );
+    return alive() ? outcome : undefined;
   };
   if (editing) return settle(await send(), "修改成功");
 
-  let reply: Reply | undefined;
+  let outcome: Outcome<true> | undefined;
   await confirmDialog(
     { title: "出库", message: "是否确认出库？", positiveText: "确定", negativeText: "取消" },
     async () => {
-      reply = await send();
+      outcome = await send();
       return true;
     },
   );
-  return settle(reply, "出库成功");
+  return settle(outcome, "出库成功");
 }
 
-/** The outcome of an answered request as the seller hears it; true for a success. */
-function settle(reply: Reply | undefined, success: string): boolean {
-  if (!reply) return false;
-  if (reply.kind !== "ok") {
-    showToast(failureMessage(reply));
-    return false;
+/**
+ * The outcome as the seller hears it; true when the form closes: a success, or no usable answer, after
+ * which the form is not sent again and the order detail beneath shows what the server holds.
+ */
+function settle(outcome: Outcome<true> | undefined, success: string): boolean {
+  switch (outcome?.kind) {
+    case undefined:
+      return false;
+    case "refused":
+      showToast(outcome.msg);
+      return false;
+    case "unknown":
+      showToast(STOCK_OUT_OUTCOME_UNKNOWN);
+      return true;
+    case "done":
+      showToast(success);
+      return true;
   }
-  showToast(success);
-  return true;
 }

@@ -47,10 +47,13 @@ describe("choosing a type", () => {
     expect(withType(cancel, 0, order)).toMatchObject({ typeIndex: 0, money: "", moneyEditable: true });
   });
 
-  it("keeps a reason the new type offers and clears one it does not", () => {
-    const partial = { ...EMPTY_DRAFT, typeIndex: 0 as const, reasonName: "商品质量问题" };
-    expect(withType(partial, 0, order).reasonName).toBe("商品质量问题");
-    expect(withType(partial, 1, order).reasonName).toBe(UNCHOSEN);
+  it.each([
+    [0, 1, "商品质量问题"],
+    [1, 0, "协商一致取消订单"],
+    [0, 0, "其他"],
+  ] as const)("from type %i to type %i keeps the chosen reason %s", (from, to, reasonName) => {
+    const chosen = { ...withType(EMPTY_DRAFT, from, order), reasonName };
+    expect(withType(chosen, to, order).reasonName).toBe(reasonName);
   });
 });
 

@@ -62,20 +62,18 @@ export const EMPTY_DRAFT: AppealDraft = {
 
 /**
  * The entries once a type is chosen: a cancellation asks back what may be refunded and locks the amount,
- * a partial refund starts from an empty amount. A reason the new type does not offer is cleared.
+ * a partial refund starts from an empty amount. The chosen reason stays, whichever way the type changes.
  */
 export function withType(
   draft: AppealDraft,
   index: 0 | 1,
-  { orderState, refundMoney }: { orderState: string; refundMoney: string },
+  { refundMoney }: { refundMoney: string },
 ): AppealDraft {
-  const offered = reasonsFor(index, orderState, refundMoney).includes(draft.reasonName);
   return {
     ...draft,
     typeIndex: index,
     money: index === 1 ? refundMoney : "",
     moneyEditable: index === 0,
-    reasonName: offered ? draft.reasonName : UNCHOSEN,
   };
 }
 
