@@ -7,6 +7,8 @@ import { decimal, JsonDecimal } from "@/models/json";
 
 import { _reportError } from "@/errorScope";
 import { MemoryStore } from "@/test/memoryStore";
+import { STATE_WAIT_MS } from "@/test/patience";
+import { PERSONAL_NUMBER_KEYS } from "@/test/personalNumberKeys";
 import { printedLines } from "@/test/printedLog";
 import { logger } from "@/utils/logger";
 import { ProgressOverlay } from "@/utils/progressOverlay";
@@ -29,8 +31,9 @@ vi.mock("@/errorScope", () => ({ _reportError: vi.fn(async () => undefined) }));
 let server: Server;
 let baseUrl: string;
 let received: Received[] = [];
+let heldReply: (() => void) | undefined;
 
-const replies: Record<string, (reply: ServerResponse) => void> = {
+const replies: Record<string, (reply: ServerResponse, url: string) => void> = {
   "/api/hang": () => undefined,
   "/api/fail": (reply) => {
     reply.writeHead(500, "Internal Server Error", { "content-type": "application/json" });
@@ -39,6 +42,31 @@ const replies: Record<string, (reply: ServerResponse) => void> = {
   "/api/text": (reply) => {
     reply.writeHead(200, { "content-type": "text/plain; charset=utf-8" });
     reply.end("plain words");
+  },
+  // Answers with the query it was given, as a reply holding those keys would.
+  "/api/echo": (reply, url) => {
+    reply.writeHead(200, { "content-type": "application/json" });
+    const data = Object.fromEntries(new URL(url, "http://stand-in").searchParams);
+    reply.end(JSON.stringify({ code: "000", msg: "ok", data: { list: [data] } }));
+  },
+  "/api/signedOut": (reply) => {
+    reply.writeHead(200, { "content-type": "application/json" });
+    reply.end('{"code":"100","msg":"请先登录"}');
+  },
+  "/api/signedOut220": (reply) => {
+    reply.writeHead(220, { "content-type": "application/json" });
+    reply.end('{"code":"100","msg":"请先登录"}');
+  },
+  "/api/signedOut500": (reply) => {
+    reply.writeHead(500, "Internal Server Error", { "content-type": "application/json" });
+    reply.end('{"code":"100","msg":"请先登录"}');
+  },
+  // Holds its "not signed in" answer until the test lets it go.
+  "/api/signedOutLater": (reply) => {
+    heldReply = () => {
+      reply.writeHead(200, { "content-type": "application/json" });
+      reply.end('{"code":"100","msg":"请先登录"}');
+    };
   },
   "/api/business": (reply) => {
     reply.writeHead(200, { "content-type": "application/json" });
@@ -60,7 +88,7 @@ beforeAll(async () => {
         overlayShown: ProgressOverlay.getSnapshot() !== null,
       });
       const handler = replies[path];
-      if (handler) return handler(reply);
+      if (handler) return handler(reply, request.url ?? "");
       reply.writeHead(200, { "content-type": "application/json; charset=utf-8" });
       reply.end('{"code":"000","msg":"ok","data":{}}');
     });
@@ -87,6 +115,15 @@ beforeEach(async () => {
   http = HttpManager.configure({ baseUrl, connectTimeoutMs: CONNECT_TIMEOUT_MS });
   hurried = new HttpManager({ baseUrl, connectTimeoutMs: 300 });
 });
+
+/** A client of a port where nothing listens any more. */
+async function unreachableClient(): Promise<HttpManager> {
+  const closed = createServer();
+  await new Promise<void>((resolve) => closed.listen(0, "127.0.0.1", resolve));
+  const port = (closed.address() as AddressInfo).port;
+  await new Promise((resolve) => closed.close(resolve));
+  return new HttpManager({ baseUrl: `http://127.0.0.1:${port}/`, connectTimeoutMs: CONNECT_TIMEOUT_MS });
+}
 
 const lastQuery = () => received.at(-1)!.url.split("?")[1];
 
@@ -165,9 +202,13 @@ describe("headers", () => {
 });
 
 describe("a stored token no header can carry", () => {
-  it.each([["令牌☃"], ["tok\nen"]])(
-    "%j is dropped with the member's drafts and reported once; the requests go without it",
-    async (token) => {
+  it.each([
+    ["one with a character above U+00FF", "令牌☃"],
+    ["one with a line break", "tok\nen"],
+    ["one of 2 MB", "t".repeat(2 * 1024 * 1024)],
+  ])(
+    "%s is dropped with the member's drafts and reported once; the requests go without it",
+    async (_token, token) => {
       SpUtil.putString("token", token);
       SpUtil.putInt("token_expired", 4102444800);
       SpUtil.putString("isAuth", "1");
@@ -192,6 +233,64 @@ describe("a stored token no header can carry", () => {
     const adapter = fetchAdapter(300);
     await expect(adapter(config as never)).rejects.toMatchObject({ code: "ERR_NETWORK" });
     expect(HttpManager.resultError(await adapter(config as never).catch((error) => error)).code).toBe(666);
+  });
+});
+
+/** A member signed in on this device, with drafts of personal and bank data. */
+function signInWithDrafts(token = "tok-1"): void {
+  SpUtil.putString("token", token);
+  SpUtil.putInt("token_expired", 4102444800);
+  SpUtil.putString("isAuth", "1");
+  SpUtil.putString("idcard", "320302198504120035");
+  SpUtil.putString("cardNum", "6222020200112233445");
+}
+
+const signedOut = () => [
+  SpUtil.getString("token"),
+  SpUtil.getInt("token_expired"),
+  SpUtil.getString("idcard"),
+  SpUtil.getString("cardNum"),
+];
+
+describe("a reply that says the member is not signed in", () => {
+  it.each([
+    ['a 200 with code "100"', "api/signedOut", true],
+    ['a 220 with code "100"', "api/signedOut220", true],
+    ["a 200 with another failing code", "api/business", false],
+    ["a 200 success", "api/member/getMemberCenterInfo", false],
+    ["a text reply", "api/text", false],
+    ["a 500, whatever its body says", "api/signedOut500", false],
+    ["no answer within the connect timeout (504)", "api/hang", false],
+  ])("%s: signs out %s", async (_reply, path, signsOut) => {
+    signInWithDrafts();
+    await clientFor(path).get(path);
+    expect(signedOut()).toEqual(
+      signsOut ? ["", 0, "", ""] : ["tok-1", 4102444800, "320302198504120035", "6222020200112233445"],
+    );
+  });
+
+  it("has signed out before the caller reads the reply", async () => {
+    signInWithDrafts();
+    const tokenWhenRead = await http.post("api/signedOut").then(() => SpUtil.getString("token"));
+    expect(tokenWhenRead).toBe("");
+    expect(SpUtil.getString("isAuth")).toBe("0");
+  });
+
+  it("keeps a member who signed in while the answer about the earlier token was on its way", async () => {
+    signInWithDrafts("tok-a");
+    const answered = http.get("api/signedOutLater");
+    await vi.waitFor(() => expect(heldReply).toBeDefined(), { timeout: STATE_WAIT_MS });
+    SpUtil.putString("token", "tok-b");
+    heldReply?.();
+    heldReply = undefined;
+    await answered;
+    expect(SpUtil.getString("token")).toBe("tok-b");
+  });
+
+  it("keeps the member when no reply came (666)", async () => {
+    signInWithDrafts();
+    expect((await (await unreachableClient()).get("api/member/logout")).code).toBe(666);
+    expect(SpUtil.getString("token")).toBe("tok-1");
   });
 });
 
@@ -223,15 +322,7 @@ describe("replies and failures", () => {
   });
 
   it("gives 666 with no data for an unreachable host", async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, "127.0.0.1", resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise((resolve) => closed.close(resolve));
-    const unreachable = new HttpManager({
-      baseUrl: `http://127.0.0.1:${port}/`,
-      connectTimeoutMs: CONNECT_TIMEOUT_MS,
-    });
-    const result = await unreachable.get("api/page/getHomeIndex");
+    const result = await (await unreachableClient()).get("api/page/getHomeIndex");
     expect(result.code).toBe(666);
     expect(result.data).toBeUndefined();
   });
@@ -279,5 +370,17 @@ describe("the request log", () => {
     expect(log).not.toMatch(/secret-token|hunter22|123456|Authorization|Bearer/);
     expect(log).toContain('"keyword":"松木"');
     expect(log).toContain('"code":"001"');
+  });
+
+  it.each(PERSONAL_NUMBER_KEYS)("shows %s by its last four, sent and answered", async (key) => {
+    const lines = printedLines();
+    await http.get("api/echo", { [key]: "6222021234567890", goods_id: 1001 });
+    await http.post("api/echo", { [key]: "6222021234567890" });
+    logger.flush();
+
+    const log = lines.join("\n");
+    expect(log).not.toContain("6222021234567890");
+    expect(log).toContain(`参数={"${key}":"************7890","goods_id":1001}`);
+    expect(lines.filter((line) => line.includes(`"${key}":"************7890"`))).toHaveLength(3);
   });
 });

@@ -1,21 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 
+import { PERSONAL_NUMBER_KEYS } from "@/test/personalNumberKeys";
 import { printedLines } from "@/test/printedLog";
 
 import { logger } from "./logger";
-import { redactedText } from "./redact";
-
-const PERSONAL_KEYS = [
-  "bank_num",
-  "basicacct_no",
-  "linked_acctno",
-  "cardNum",
-  "qcard",
-  "identity_card",
-  "id_no",
-  "legalrept_idno",
-  "idcard",
-];
+import { redactedFor, redactedText } from "./redact";
 
 afterEach(() => {
   vi.useRealTimers();
@@ -64,7 +53,7 @@ describe("personal numbers in the log", () => {
   const number = "6222021234567890";
   const masked = "************7890";
 
-  it.each(PERSONAL_KEYS)("never prints %s whole, in a reply, a reply's text or an address", (key) => {
+  it.each(PERSONAL_NUMBER_KEYS)("never prints %s whole, in a reply, a reply's text or an address", (key) => {
     const lines = printedLines();
     const reply = { code: "000", msg: "成功", data: { list: [{ [key]: number, name: "松木" }] } };
     logger.printLazily(() => `返回数据:${redactedText(reply)}`);
@@ -79,5 +68,14 @@ describe("personal numbers in the log", () => {
       `Page started loading: https://web.example.com/wallet.html?token=***&${key}=${masked}&id=7`,
     );
     expect(lines[0]).toContain('"code":"000"');
+  });
+
+  it.each(PERSONAL_NUMBER_KEYS)("never prints %s whole in the app's own lines", (key) => {
+    const lines = printedLines();
+    logger.print(JSON.stringify({ goods_id: 1001, [key]: number, invoice_name: "栎川汇" }));
+    logger.print(redactedFor(key, number));
+    logger.flush();
+
+    expect(lines).toEqual([`{"goods_id":1001,"${key}":"${masked}","invoice_name":"栎川汇"}`, masked]);
   });
 });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 
-import { maskPersonalNumber, redactedText, redactLine, redactUrl } from "./redact";
+import { PERSONAL_NUMBER_KEYS } from "@/test/personalNumberKeys";
+
+import { holdsPersonalNumber, maskPersonalNumber, redactedText, redactLine, redactUrl } from "./redact";
 
 describe("redaction", () => {
   it.each([
@@ -40,6 +42,34 @@ describe("redaction", () => {
 });
 
 describe("personal numbers", () => {
+  it.each(PERSONAL_NUMBER_KEYS)("%s holds one", (key) => {
+    expect(holdsPersonalNumber(key)).toBe(true);
+  });
+
+  // A bank's codes, names and branch number are public; ids and serials are the app's own references.
+  it.each([
+    "bank_name",
+    "bank_code",
+    "bankname",
+    "linked_bankcode",
+    "linked_brbankno",
+    "linked_acctname",
+    "linked_agrtno",
+    "card_id",
+    "pay_account",
+    "driver_car_no",
+    "logistic_num",
+    "goods_num",
+    "order_sn",
+    "txn_seqno",
+    "unified_code",
+    "paid_no",
+    "mobile",
+    "id",
+  ])("%s holds none", (key) => {
+    expect(holdsPersonalNumber(key)).toBe(false);
+  });
+
   it.each([
     ["6222021234567890", "************7890"],
     ["12345", "*2345"],

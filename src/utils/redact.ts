@@ -13,18 +13,27 @@ const secretKeys = new Set([
   "secret",
 ]);
 
-/** Keys of personal numbers (bank cards and accounts, identity numbers): a log shows their last four characters. */
-const personalKeys = new Set([
-  "bank_num",
-  "basicacct_no",
-  "linked_acctno",
-  "cardNum",
-  "qcard",
-  "identity_card",
-  "id_no",
-  "legalrept_idno",
-  "idcard",
-]);
+/**
+ * A key's name as snake-case words ("legalreptIdno" and "legalrept_idno" both read "legalrept_idno"), so
+ * one rule serves the server's keys, the store's keys and the fields of decoded records.
+ */
+const wordsOf = (key: string): string =>
+  key
+    .replace(/([a-z\d])([A-Z])/g, "$1_$2")
+    .replace(/[-\s]+/g, "_")
+    .toLowerCase();
+
+/*
+ * The endings of a name that holds a bank card or account number ("bank_num", "invoice_bank_num",
+ * "bank_account", "basicacct_no", "linked_acctno", "cardNum", "card_no", "qcard") or an identity number
+ * ("id_no", "legalrept_idno", "idcard", "identity_card"). A bank's own codes and names ("bank_code",
+ * "linked_brbankno", the branch's public number) and a card's record id ("card_id") are no personal numbers.
+ */
+const PERSONAL_NUMBER_NAME =
+  /(?:^|_)(?:[a-z]*acct_?no|(?:bank|card|account)_?(?:num|no|number)|bank_?account|(?:bank|id|identity|q)?card|(?:id|identity)_?(?:no|num|number))$/;
+
+/** Whether a key holds a personal number (a bank card or account number, an identity number), by its name. */
+export const holdsPersonalNumber = (key: string): boolean => PERSONAL_NUMBER_NAME.test(wordsOf(key));
 
 export const MASK = "***";
 
@@ -33,9 +42,18 @@ export function maskPersonalNumber(value: string): string {
   return "*".repeat(Math.max(0, value.length - 4)) + value.slice(-4);
 }
 
-/** A value that can hold a number: text, a number or a decoded decimal, not a blank or a map. */
+/** A value that can hold a number: text, a number or a decoded decimal, not a blank, a map or a list. */
 const isNumberLike = (member: unknown): boolean =>
-  member !== null && member !== undefined && !(typeof member === "object" && member.constructor === Object);
+  member !== null &&
+  member !== undefined &&
+  !Array.isArray(member) &&
+  !(typeof member === "object" && member.constructor === Object);
+
+/** A value of `key` for a log line: a secret as "***", a personal number cut to its last four, else as it is. */
+export function redactedFor(key: string, value: string): string {
+  if (secretKeys.has(key)) return MASK;
+  return holdsPersonalNumber(key) ? maskPersonalNumber(value) : value;
+}
 
 /**
  * A copy of a map, body or list with every secret value replaced by "***" (the envelope's text code kept)
@@ -49,7 +67,7 @@ export function redactValue(value: unknown, isEnvelope = true): unknown {
       // The reply envelope's "code" is its status ("000"), not a verification code.
       const keep = isEnvelope && key === "code" && typeof member === "string" && "msg" in value;
       if (secretKeys.has(key) && !keep) return [key, MASK];
-      if (personalKeys.has(key) && isNumberLike(member)) return [key, maskPersonalNumber(String(member))];
+      if (holdsPersonalNumber(key) && isNumberLike(member)) return [key, maskPersonalNumber(String(member))];
       return [key, redactValue(member, false)];
     }),
   );
@@ -72,12 +90,8 @@ const keyOf = (raw: string): string => {
 export function redactUrl(url: string): string {
   return url.replace(
     /([?&])([^=&#\s"]+)=([^&#\s"]*)/g,
-    (whole, separator: string, key: string, value: string) => {
-      const name = keyOf(key);
-      if (secretKeys.has(name)) return `${separator}${key}=${MASK}`;
-      if (personalKeys.has(name)) return `${separator}${key}=${maskPersonalNumber(value)}`;
-      return whole;
-    },
+    (_whole, separator: string, key: string, value: string) =>
+      `${separator}${key}=${redactedFor(keyOf(key), value)}`,
   );
 }
 
@@ -93,9 +107,8 @@ export function redactLine(line: string): string {
     JSON_MEMBER,
     (whole, key: string, colon: string, text: string | undefined, number: string | undefined) => {
       const value = text ?? number ?? "";
-      if (secretKeys.has(key) && key !== "code") return `"${key}"${colon}"${MASK}"`;
-      if (personalKeys.has(key)) return `"${key}"${colon}"${maskPersonalNumber(value)}"`;
-      return whole;
+      const shown = key === "code" ? value : redactedFor(key, value);
+      return shown === value ? whole : `"${key}"${colon}"${shown}"`;
     },
   );
 }

@@ -123,6 +123,20 @@ describe("LoginPage", () => {
     expect((mobile as HTMLInputElement).value).toBe("13800000001");
   });
 
+  it("switches the form on a tap of either title, the bold one too", () => {
+    const selected = () => screen.getByRole("tab", { selected: true }).textContent;
+    for (const [tapped, shown] of [
+      ["手机号密码登录", "手机号验证登录"],
+      ["手机号验证登录", "手机号密码登录"],
+      ["手机号验证登录", "手机号验证登录"],
+      ["手机号密码登录", "手机号密码登录"],
+    ]) {
+      fireEvent.click(screen.getByRole("tab", { name: tapped }));
+      expect(selected()).toBe(shown);
+      expect(screen.getByRole("tabpanel", { name: shown }).hidden).toBe(false);
+    }
+  });
+
   it("handles only its own answer from WeChat: a bound account lands on the home, the overlay taken down", async () => {
     const sdk = wechat as StandInWechat;
     const sendAuth = vi.spyOn(sdk, "sendAuth").mockResolvedValue(true);

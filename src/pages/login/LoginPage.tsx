@@ -25,7 +25,7 @@ function SignIn() {
   return (
     <div className={styles.page} onClick={closeKeyboardOnBlankTap}>
       <AccountLogo />
-      <ModeTitles isCodeLogin={isCodeLogin} onSelect={setCodeLogin} />
+      <ModeTitles isCodeLogin={isCodeLogin} onSwitch={() => setCodeLogin((codeLogin) => !codeLogin)} />
       {/* Both forms stay mounted, so each keeps what was typed while the other shows. */}
       <PasswordForm hidden={isCodeLogin} />
       <CodeForm hidden={!isCodeLogin} />
@@ -37,29 +37,18 @@ function SignIn() {
   );
 }
 
-function ModeTitles({
-  isCodeLogin,
-  onSelect,
-}: {
-  isCodeLogin: boolean;
-  onSelect: (isCodeLogin: boolean) => void;
-}) {
-  const title = (text: string, selected: boolean, codeLogin: boolean) => (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={selected}
-      className={styles.title}
-      onClick={() => onSelect(codeLogin)}
-    >
+/** The two mode titles; a tap on either, the bold one too, switches to the other form. */
+function ModeTitles({ isCodeLogin, onSwitch }: { isCodeLogin: boolean; onSwitch: () => void }) {
+  const title = (text: string, selected: boolean) => (
+    <button type="button" role="tab" aria-selected={selected} className={styles.title} onClick={onSwitch}>
       {text}
     </button>
   );
   return (
     <div role="tablist" className={styles.titles}>
-      {title("手机号密码登录", !isCodeLogin, false)}
+      {title("手机号密码登录", !isCodeLogin)}
       <span className={styles.separator} />
-      {title("手机号验证登录", isCodeLogin, true)}
+      {title("手机号验证登录", isCodeLogin)}
     </div>
   );
 }

@@ -29,10 +29,11 @@ describe("account input rules", () => {
 
   it.each<[string, string | null]>([
     ["abc123", null],
-    [" abc12 ", "密码格式有误"],
-    ["      ", "密码格式有误"],
+    ["abc12 ", null],
+    ["      ", null],
     ["abc12", "密码格式有误"],
-  ])("sign-in password %j (checked as it is sent, trimmed): %j", (password, message) => {
+    ["     ", "密码格式有误"],
+  ])("sign-in password %j (its length counted as typed): %j", (password, message) => {
     expect(passwordRule(password)).toBe(message);
   });
 
@@ -56,12 +57,14 @@ describe("account input rules", () => {
   it.each<[string, string, string | null]>([
     ["", "abc123", "密码不能为空"],
     ["abc12", "abc12", "密码长度不能小于6位"],
-    ["abc12 ", "abc12 ", "密码长度不能小于6位"],
-    ["      ", "      ", "密码不能为空"],
+    ["abc12 ", "abc12 ", null],
+    ["      ", "      ", null],
+    ["abc12", "abc123", "密码长度不能小于6位"],
     ["abc123", "", "确认密码不能为空"],
     ["abc123", "abc12", "密码长度不能小于6位"],
     ["abc123", "abc124", "两次密码设置不一致"],
     [" abc123", "abc123 ", null],
+    ["abc12 ", "abc12", "密码长度不能小于6位"],
   ])("new password %j confirmed by %j: %j", (password, confirm, message) => {
     expect(newPasswordRule(password, confirm)).toBe(message);
   });

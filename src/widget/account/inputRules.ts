@@ -2,8 +2,8 @@ import { verifiedCodeFormat, verifiedMobileFormat } from "@/utils/validators";
 
 /*
  * The input rules of the account forms. Each takes a field's text as typed and answers the message of the
- * first rule it breaks, or null when it passes. Rules are applied to the trimmed text, which is what the
- * request sends.
+ * first rule it breaks, or null when it passes. Mobiles and codes are checked trimmed, as the request
+ * sends them; a password's length is counted as typed, blanks included.
  */
 
 export const MOBILE_MAX_LENGTH = 11;
@@ -22,9 +22,9 @@ export function mobileRule(text: string): string | null {
   return verifiedMobileFormat(mobile) ? null : "手机号格式有误";
 }
 
-/** The sign-in password: at least six characters. */
+/** The sign-in password: at least six characters as typed. */
 export function passwordRule(text: string): string | null {
-  return text.trim().length < PASSWORD_MIN_LENGTH ? "密码格式有误" : null;
+  return text.length < PASSWORD_MIN_LENGTH ? "密码格式有误" : null;
 }
 
 /** The sign-in SMS code: six characters. */
@@ -53,15 +53,13 @@ export function changeCodeRule(text: string): string | null {
   return verifiedCodeFormat(text.trim()) ? null : "验证码格式有误";
 }
 
-/** A new password and its confirmation: both at least six characters, and the same. */
-export function newPasswordRule(passwordText: string, confirmText: string): string | null {
-  const password = passwordText.trim();
-  const confirm = confirmText.trim();
+/** A new password and its confirmation: both at least six characters as typed, and the same once trimmed. */
+export function newPasswordRule(password: string, confirm: string): string | null {
   if (password === "") return "密码不能为空";
   if (password.length < PASSWORD_MIN_LENGTH) return "密码长度不能小于6位";
   if (confirm === "") return "确认密码不能为空";
   if (confirm.length < PASSWORD_MIN_LENGTH) return "密码长度不能小于6位";
-  return password === confirm ? null : "两次密码设置不一致";
+  return password.trim() === confirm.trim() ? null : "两次密码设置不一致";
 }
 
 /** The first rule of a form that fails, in the order given. */

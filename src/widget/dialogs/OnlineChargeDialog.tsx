@@ -1,10 +1,12 @@
+import { shownText } from "@/utils/serverText";
+
 import { copyText } from "./copyText";
 import { DialogButtonRow, DialogCard } from "./dialogFrame";
 import styles from "./dialogs.module.css";
 
 export interface OnlineChargeDialogProps {
   title?: string;
-  /** The payee's account name, bank and account number, as the server sent them. */
+  /** The payee's account name, bank and account number, as the server sent them ("null" shows blank). */
   userName?: string;
   bankName?: string;
   bankAccount?: string;
@@ -19,14 +21,15 @@ export interface OnlineChargeDialogProps {
 /** The steps of an offline (bank transfer) recharge with the payee's account; it never closes itself. */
 export function OnlineChargeDialog({
   title = "线下充值流程",
-  userName = "",
-  bankName = "",
-  bankAccount = "",
+  userName,
+  bankName,
+  bankAccount: sentAccount,
   negativeText = "取消",
   positiveText = "我已付款",
   onCloseEvent,
   onPositivePressEvent,
 }: OnlineChargeDialogProps) {
+  const bankAccount = shownText(sentAccount);
   return (
     <DialogCard label={title}>
       <div className={styles.stepsTitle}>{title}</div>
@@ -35,18 +38,22 @@ export function OnlineChargeDialog({
         <div className={styles.label}>您的账户信息为：</div>
         <div>
           <span className={styles.label}>收款户名：</span>
-          {userName}
+          {shownText(userName)}
         </div>
         <div>
           <span className={styles.label}>收款账号：</span>
           {bankAccount}
-          <button type="button" className={styles.copy} onClick={() => void copyText(bankAccount)}>
+          <button
+            type="button"
+            className={styles.copy}
+            onClick={() => void copyText(bankAccount, "bank_account")}
+          >
             复制
           </button>
         </div>
         <div>
           <span className={styles.label}>收款银行：</span>
-          {bankName}
+          {shownText(bankName)}
         </div>
         <div className={styles.warning}>
           <div>温馨提示</div>

@@ -1,3 +1,5 @@
+import { shownText } from "@/utils/serverText";
+
 import { copyText } from "./copyText";
 import { DialogButtonRow, DialogCard } from "./dialogFrame";
 import styles from "./dialogs.module.css";
@@ -5,7 +7,7 @@ import styles from "./dialogs.module.css";
 export interface WedChargeDialogProps {
   /** "网页支付流程" for an order, "网页充值流程" for a recharge. */
   title: string;
-  /** The address the buyer opens on a computer. */
+  /** The address the buyer opens on a computer, as the server sent it ("null" shows blank). */
   webUrl?: string;
   /** The trade code to enter there. */
   webCode?: number | null;
@@ -20,13 +22,14 @@ export interface WedChargeDialogProps {
 /** The steps of a payment made on the provider's web site from a computer; it never closes itself. */
 export function WedChargeDialog({
   title,
-  webUrl = "",
+  webUrl: sentUrl,
   webCode,
   negativeText = "取消",
   positiveText = "我已付款",
   onCloseEvent,
   onPositivePressEvent,
 }: WedChargeDialogProps) {
+  const webUrl = shownText(sentUrl);
   return (
     <DialogCard label={title}>
       <div className={styles.stepsTitle}>{title}</div>
@@ -37,13 +40,13 @@ export function WedChargeDialog({
           type="button"
           className={styles.copy}
           style={{ marginLeft: 0 }}
-          onClick={() => void copyText(webUrl)}
+          onClick={() => void copyText(webUrl, "trade_url")}
         >
           复制网址
         </button>
         <div>2.输入交易码，验证通过进入支付页面</div>
         <div>
-          交易码为：<span className={styles.code}>{webCode ?? "null"}</span>
+          交易码为：<span className={styles.code}>{webCode ?? ""}</span>
         </div>
         <div className={styles.note}>交易码5分钟内有效，请在网页中输入完成验证</div>
         <div>3.选择支付方式，输入支付密码，交易完成：</div>

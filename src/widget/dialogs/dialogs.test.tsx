@@ -145,25 +145,38 @@ describe("copying", () => {
       () => <WedChargeDialog title="网页支付流程" webUrl="https://pay.example.com/t?a=1" webCode={123456} />,
       "复制网址",
       "https://pay.example.com/t?a=1",
+      "https://pay.example.com/t?a=1",
     ],
     [
-      "the payee account only",
+      "the payee account only, printed by its last four",
       () => <OnlineChargeDialog userName="栎川汇科技" bankName="工商银行" bankAccount="6222 0000 1111" />,
       "复制",
       "6222 0000 1111",
+      "**********1111",
     ],
     [
       "an empty address, still reported",
       () => <WedChargeDialog title="网页充值流程" webUrl="" webCode={1} />,
       "复制网址",
       "",
+      "",
     ],
-  ])("copies %s and says so", async (_name, dialog, button, copied) => {
+  ])("copies %s and says so", async (_name, dialog, button, copied, logged) => {
     render(dialog());
     fireEvent.click(screen.getByRole("button", { name: button }));
     await vi.waitFor(() => expect(vi.mocked(showToast).mock.calls).toEqual([["复制成功"]]));
     expect(writeText.mock.calls).toEqual([[copied]]);
-    expect(printed).toContain(copied);
+    expect(printed).toEqual([logged]);
+  });
+
+  it.each([
+    ["the payee", () => <OnlineChargeDialog userName="null" bankName="null" bankAccount="null" />, "复制"],
+    ["the web-payment address", () => <WedChargeDialog title="网页充值流程" webUrl="null" />, "复制网址"],
+  ])("shows and copies %s the server left out as blank", async (_name, dialog, button) => {
+    const { container } = render(dialog());
+    expect(container.textContent).not.toContain("null");
+    fireEvent.click(screen.getByRole("button", { name: button }));
+    await vi.waitFor(() => expect(writeText.mock.calls).toEqual([[""]]));
   });
 
   it("says nothing succeeded when the clipboard refuses", async () => {
@@ -178,8 +191,8 @@ describe("WedChargeDialog", () => {
   it.each([
     [123456, "123456"],
     [7, "7"],
-    [null, "null"],
-  ])("shows the trade code %s as %s", (webCode, shown) => {
+    [null, ""],
+  ])("shows the trade code %s as %j", (webCode, shown) => {
     render(<WedChargeDialog title="网页支付流程" webUrl="https://pay.example.com/" webCode={webCode} />);
     expect(screen.getByText("交易码为：").textContent).toBe(`交易码为：${shown}`);
   });

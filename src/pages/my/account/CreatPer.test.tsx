@@ -9,12 +9,13 @@ import { pushCreatEnt, pushCreatPer } from "@/router/pushHelpers";
 import { showToast } from "@/widget/loading/toast";
 
 import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
+import { STATE_WAIT_MS } from "@/test/patience";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 
 const standIn = buyingStandIn();
 /** How long a reply of the stand-in may take on a busy machine. */
-const SERVED = { timeout: 8000 };
+const SERVED = { timeout: STATE_WAIT_MS };
 let navigator: Navigator;
 
 beforeEach(() => vi.mocked(showToast).mockClear());
@@ -32,7 +33,7 @@ async function openForm(push: () => Promise<unknown> = pushCreatPer): Promise<vo
   await standIn.reset("wallet-none");
   navigator = await startApp({ token: "standin-token-buyer" });
   act(() => void push());
-  await waitFor(() => expect(field("请输入开户手机号").value).toBe("13800000001"), { timeout: 8000 });
+  await waitFor(() => expect(field("请输入开户手机号").value).toBe("13800000001"));
 }
 
 function fillAll(): void {
@@ -122,10 +123,22 @@ describe("the personal account's opening form", () => {
     const prefill = vi.spyOn(Api, "myInfo");
     navigator = await startApp({ token: "standin-token-buyer" });
     act(() => void pushCreatPer());
-    await waitFor(() => expect(prefill).toHaveBeenCalled(), { timeout: 8000 });
+    await waitFor(() => expect(prefill).toHaveBeenCalled());
     fill("请输入开户手机号", "139");
     await act(() => prefill.mock.results[0].value);
     expect(field("请输入开户手机号").value).toBe("139");
+  });
+
+  it("leaves the phone empty when the server left the member's mobile out", async () => {
+    await standIn.reset("wallet-none");
+    const body = JSON.stringify({ code: "000", msg: "", data: { nick_name: "王建国", mobile: "null" } });
+    await standIn.fault("api/member/getMemberCenterInfo", `kind=reply&body=${encodeURIComponent(body)}`);
+    const prefill = vi.spyOn(Api, "myInfo");
+    navigator = await startApp({ token: "standin-token-buyer" });
+    act(() => void pushCreatPer());
+    await waitFor(() => expect(prefill).toHaveBeenCalled());
+    await act(() => prefill.mock.results[0].value);
+    expect(field("请输入开户手机号").value).toBe("");
   });
 });
 

@@ -9,6 +9,7 @@ import { SearchBar } from "@/widget/searchBar";
 import { Settings } from "@/config/settings";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { AmapView, type MapController, type MapPlace, setMapApiKey } from "@/platform/map";
+import { occurrenceKeys } from "@/utils/occurrenceKeys";
 
 import styles from "./SelectMapAddress.module.css";
 
@@ -54,6 +55,10 @@ function PlacePicker() {
   };
 
   const chosen = places[selected];
+  // The map may report a place twice: each row keeps a key of its own.
+  const placeKeys = occurrenceKeys(
+    places.map((place) => `${place.latitude},${place.longitude},${place.title}`),
+  );
   return (
     <PageScaffold
       bodyClassName={styles.body}
@@ -78,7 +83,7 @@ function PlacePicker() {
       <div ref={list} className={styles.list} role="radiogroup" aria-label="地址列表">
         {places.map((place, index) => (
           <AddressItem
-            key={`${place.latitude},${place.longitude},${place.title}`}
+            key={placeKeys[index]}
             place={place}
             selected={index === selected}
             onTap={() => tap(index)}

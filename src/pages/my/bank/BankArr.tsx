@@ -9,10 +9,11 @@ import { PageScaffold } from "@/widget/scaffold";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { useRecordLoad } from "@/hooks/useRecordLoad";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
+import { storeBankChoice } from "@/utils/bankSlots";
+import { occurrenceKeys } from "@/utils/occurrenceKeys";
 import { shownText } from "@/utils/serverText";
 
 import styles from "./bank.module.css";
-import { storeBankChoice } from "./bankSlots";
 
 /**
  * "/bank-arr": the banks an account can be bound with. A tap writes the bank into the slot `cur` of the
@@ -40,12 +41,14 @@ function Banks({ cur }: { cur: number | undefined }) {
       closeSelf();
     });
 
+  // The server may send a bank twice: each row keeps a key of its own.
+  const keys = occurrenceKeys(banks.map((bank) => shownText(bank.bankCode)));
   return (
     <div>
       {status === "failed" && <FirstPageFailed onRetry={reload} />}
-      {banks.map((bank) => (
+      {banks.map((bank, index) => (
         <button
-          key={bank.bankCode ?? bank.bankname}
+          key={keys[index]}
           type="button"
           className={styles.bankRow}
           onClick={() => choose(bank)}

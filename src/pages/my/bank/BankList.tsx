@@ -12,6 +12,7 @@ import { openWalletPage, type WalletPage, walletPages } from "@/widget/webScene/
 
 import { useAlive } from "@/hooks/useAlive";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
+import { occurrenceKeys } from "@/utils/occurrenceKeys";
 
 import styles from "./bank.module.css";
 import { BankCard } from "./BankCard";
@@ -60,11 +61,13 @@ function Cards() {
       barrierDismissible: true,
     });
 
+  // The server may send a card twice: each row keeps a key of its own.
+  const keys = occurrenceKeys(cardList.map((card) => String(card.id ?? "")));
   return (
     <div className={styles.listBody}>
-      {cardList.map((card) => (
+      {cardList.map((card, index) => (
         <BankCard
-          key={card.id ?? card.linkedAcctno}
+          key={keys[index]}
           logo={card.linkedBankimg}
           bankName={card.linkedBankname}
           bankCode={card.linkedBankcode}

@@ -10,9 +10,9 @@ import { openWalletPage, walletPages } from "@/widget/webScene/walletPages";
 import rig2 from "@/assets/wallet/arrow_right.svg";
 import { useAlive } from "@/hooks/useAlive";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
+import { readBankSlot } from "@/utils/bankSlots";
 
 import styles from "./bank.module.css";
-import { readBankSlot } from "./bankSlots";
 import { changeAccountRefusal, type CorporateAccountForm, NO_BANK } from "./changeAccountForm";
 
 /** The bank picker's slot of this form. */

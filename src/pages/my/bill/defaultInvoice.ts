@@ -4,6 +4,8 @@ import { decodeDetail } from "@/models/decode";
 import type { JsonValue } from "@/models/json";
 import { Data } from "@/models/wallet";
 
+import { shownText } from "@/utils/serverText";
+
 /** The six texts of the member's default (company) invoice data, under the server's keys. */
 export type CompanyField = "name" | "code" | "address" | "telphone" | "bank_address" | "bank_num";
 export type Company = Record<CompanyField, string>;
@@ -27,17 +29,20 @@ export const EMPTY_COMPANY: Company = {
   bank_num: "",
 };
 
-/** The default data of a success's "data"; a list there means the member keeps none yet (all blank). */
+/**
+ * The default data of a success's "data"; a list there means the member keeps none yet (all blank), and a
+ * text the server left out ("null") is blank too.
+ */
 export function companyOf(data: JsonValue | undefined): Company {
   if (Array.isArray(data)) return EMPTY_COMPANY;
   const kept = decodeDetail(Data, data);
   return {
-    name: kept.name ?? "",
-    code: kept.code ?? "",
-    address: kept.address ?? "",
-    telphone: kept.telphone ?? "",
-    bank_address: kept.bankAddress ?? "",
-    bank_num: kept.bankNum ?? "",
+    name: shownText(kept.name),
+    code: shownText(kept.code),
+    address: shownText(kept.address),
+    telphone: shownText(kept.telphone),
+    bank_address: shownText(kept.bankAddress),
+    bank_num: shownText(kept.bankNum),
   };
 }
 

@@ -46,7 +46,11 @@ export function AccountCard({ tab, account, button, onButton }: AccountCardProps
       {bankAccount !== "" && (
         <div className={styles.cardLine}>
           银行账号：{bankAccount}
-          <button type="button" className={styles.copy} onClick={() => void copyText(bankAccount)}>
+          <button
+            type="button"
+            className={styles.copy}
+            onClick={() => void copyText(bankAccount, "bank_account")}
+          >
             复制
           </button>
         </div>

@@ -13,6 +13,7 @@ import { showToast } from "@/widget/loading/toast";
 
 import { useAlive } from "@/hooks/useAlive";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
+import { shownText } from "@/utils/serverText";
 
 import { codePhoneRule, type CreatFormSpec, type CreatFormValues, firstMissing } from "../creatForm";
 import styles from "./creatAccount.module.css";
@@ -34,10 +35,9 @@ export function CreatAccountForm({ spec }: { spec: CreatFormSpec }) {
   useEffect(() => {
     accountRequest(Api.myInfo())
       .then(({ data }) => {
-        const { mobile } = decodeDetail(User, data);
-        // A phone the member has begun typing stays as typed.
-        if (alive() && !phoneTyped.current && mobile !== undefined)
-          setValues((now) => ({ ...now, phone: mobile }));
+        const mobile = shownText(decodeDetail(User, data).mobile);
+        // A phone the member has begun typing stays as typed; a mobile the server left out fills nothing.
+        if (alive() && !phoneTyped.current && mobile !== "") setValues((now) => ({ ...now, phone: mobile }));
       })
       .catch((error: unknown) => {
         if (alive()) showFailure(error);

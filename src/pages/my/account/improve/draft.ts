@@ -1,7 +1,8 @@
 import type { Improve } from "@/models/wallet";
 
+import { type BankSlot, readBankSlot } from "@/utils/bankSlots";
 import { logger } from "@/utils/logger";
-import { maskPersonalNumber } from "@/utils/redact";
+import { redactedFor } from "@/utils/redact";
 import { shownText } from "@/utils/serverText";
 import type { TextKey } from "@/utils/spKeys";
 import { SpUtil } from "@/utils/spUtil";
@@ -78,14 +79,6 @@ const SETTLEMENT_KEYS: Keys<Settlement> = {
   bankName: "bankname2",
 };
 
-/** The bank picker's slots: the code and name of the bank last chosen for each. */
-export const BANK_SLOTS = {
-  1: { code: "bank_code", name: "bankname" },
-  2: { code: "bank_code2", name: "bankname2" },
-} as const satisfies Record<number, { code: TextKey; name: TextKey }>;
-
-export type BankSlot = keyof typeof BANK_SLOTS;
-
 function writeGroup<T extends object>(keys: Keys<T>, values: T): void {
   for (const field of Object.keys(keys) as (keyof T)[])
     void SpUtil.putString(keys[field], String(values[field]));
@@ -138,7 +131,7 @@ export async function saveSettlement(values: Settlement): Promise<void> {
 
 export async function restoreSettlement(): Promise<Settlement | undefined> {
   await SpUtil.getInstance();
-  logger.print(maskPersonalNumber(SpUtil.getString("cardNum")));
+  logger.print(redactedFor("cardNum", SpUtil.getString("cardNum")));
   const stored = readGroup(SETTLEMENT_KEYS, "cardNum");
   return stored && { ...stored, bankName: bankRowValue(stored.bankName) };
 }
@@ -148,9 +141,8 @@ export async function restoreSettlement(): Promise<Settlement | undefined> {
  * "请选择" when none ever was.
  */
 export async function slotBank(slot: BankSlot): Promise<{ code: string; name: string }> {
-  await SpUtil.getInstance();
-  const keys = BANK_SLOTS[slot];
-  return { code: SpUtil.getString(keys.code), name: bankRowValue(SpUtil.getString(keys.name)) };
+  const { code, name } = await readBankSlot(slot);
+  return { code, name: bankRowValue(name) };
 }
 
 /** Step 1's fields out of the submitted data of a failed review; a text the server left out is blank. */

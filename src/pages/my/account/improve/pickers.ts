@@ -5,9 +5,10 @@ import { CityPickers, ShowType } from "@/widget/cityPicker";
 import { pickAndUpload } from "@/widget/loading/pickAndUpload";
 import { DateType, RwPickerTool } from "@/widget/rwPickerTool";
 
+import type { BankSlot } from "@/utils/bankSlots";
 import { logger } from "@/utils/logger";
 
-import { type BankSlot, slotBank } from "./draft";
+import { slotBank } from "./draft";
 
 /**
  * Opens the bank picker on `slot`; when it closes, chosen or not, gives the bank the slot holds then (the

@@ -34,7 +34,7 @@ describe("the bank picker's slots", () => {
   it("writes nothing for a slot that does not exist, nor for none", async () => {
     await storeBankChoice(4, JIANGSU);
     await storeBankChoice(undefined, JIANGSU);
-    for (const cur of [1, 3]) expect(await readBankSlot(cur)).toEqual({ code: "", name: "" });
+    for (const cur of [1, 3] as const) expect(await readBankSlot(cur)).toEqual({ code: "", name: "" });
     expect(await readBankSlot(2)).toEqual({ code: "01020000", name: "中国工商银行" });
   });
 });
