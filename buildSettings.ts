@@ -1,24 +1,49 @@
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
+import { loadEnv } from "vite";
+
+// Every npm script, Vite and the Capacitor CLI run in the project's root; the CLI loads its config as
+// CommonJS, where this module cannot ask for its own address.
+const ROOT = process.cwd();
 
 /** The stand-in defaults of every build setting, read from .env.example. */
-export function readDefaultSettings(): Record<string, string> {
-  // Every npm script, Vite and the Capacitor CLI run in the project's root; the CLI loads its config as
-  // CommonJS, where this module cannot ask for its own address.
-  const file = resolve(process.cwd(), ".env.example");
+export function readDefaultSettings(root = ROOT): Record<string, string> {
   const settings: Record<string, string> = {};
-  for (const line of readFileSync(file, "utf8").split("\n")) {
+  for (const line of readFileSync(resolve(root, ".env.example"), "utf8").split("\n")) {
     const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
     if (match) settings[match[1]] = match[2];
   }
   return settings;
 }
 
-/** Puts each default into the environment unless the build was given its own value. */
-export function applyDefaultSettings(): void {
-  for (const [key, value] of Object.entries(readDefaultSettings())) {
-    process.env[key] ??= value;
+/** What the environment and the .env files of `mode` set, in Vite's order (the environment first). */
+const givenSettings = (mode: string, root: string): Record<string, string> => loadEnv(mode, root, "");
+
+/**
+ * The build settings of a Vite `mode`, in Vite's own order: the environment, `.env.[mode].local`,
+ * `.env.local`, `.env.[mode]`, `.env`, and last the stand-in defaults of .env.example, whose crash-report
+ * address goes to the stand-in on the port the settings give it.
+ */
+export function readSettings(mode: string, root = ROOT): Record<string, string> {
+  const defaults = readDefaultSettings(root);
+  const given = givenSettings(mode, root);
+  const crashDsn = new URL(defaults.VITE_SENTRY_DSN);
+  crashDsn.port = given.STANDIN_PORT ?? defaults.STANDIN_PORT;
+  return { ...defaults, VITE_SENTRY_DSN: crashDsn.href, ...given };
+}
+
+/**
+ * Puts into the environment each setting that neither the environment nor a .env file of `mode` gives,
+ * so that Vite, which takes the environment first, still reads every given one from where it is given.
+ * Returns all the settings.
+ */
+export function applyDefaultSettings(mode: string, root = ROOT): Record<string, string> {
+  const given = givenSettings(mode, root);
+  const settings = readSettings(mode, root);
+  for (const [key, value] of Object.entries(settings)) {
+    if (!(key in given)) process.env[key] = value;
   }
+  return settings;
 }
 
 /**

@@ -1,8 +1,9 @@
 import type { CapacitorConfig } from "@capacitor/cli";
 
-import { readDefaultSettings } from "./buildSettings";
+import { readSettings } from "./buildSettings";
 
-const settings = { ...readDefaultSettings(), ...process.env };
+// The settings of the phone build, which is a production build.
+const settings = readSettings("production");
 
 /** The phone app: the web build in a native web view; portrait only, locked in both native projects. */
 const config: CapacitorConfig = {

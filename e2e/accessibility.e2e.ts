@@ -3,8 +3,11 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone, signedIn } from "./support/app";
-import { pageSettled, pushRoute, startOverlayGone, topPage } from "./support/nav";
+import { pageSettled, startOverlayGone, topPage } from "./support/nav";
+import { cards, choose } from "./support/orders";
+import { titleShown } from "./support/screen";
 import { resetStandIn } from "./support/standIn";
+import { button } from "./support/wallet";
 
 const phone = setUpPhone();
 const AXE_SOURCE = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
@@ -18,7 +21,10 @@ const STORE = 101;
 /** A push helper and its values, or the path of a route that has no helper (the tab pages). */
 type Visit = [helper: string, ...values: unknown[]] | [path: `/${string}`];
 
-/** Every route of the app, opened with records that reach real data for the member on side `chec`. */
+/**
+ * Every route of the app that the member on side `chec` may open, with records that reach real data. Only
+ * a seller confirms a shipping.
+ */
 const visits = (chec: 0 | 1): Visit[] => [
   ["pushHomePage"],
   ["pushCategoryCase"],
@@ -62,7 +68,7 @@ const visits = (chec: 0 | 1): Visit[] => [
   ["pushSearchGoods", "橡木"],
   ["pushSearchStore", "木业"],
   ["pushCheckOut", { chec, id: ORDER.awaitingStockOut }],
-  ["pushDeliver", ORDER.paid],
+  ...(chec === 1 ? [["pushDeliver", ORDER.paid] satisfies Visit] : []),
   ["pushImprove1", 1],
   ["pushImprove2", ""],
   ["pushImprove3", ""],
@@ -95,20 +101,88 @@ interface Finding {
   nodes: string[];
 }
 
+/** What one scan opens: a visit, and what a person then opens over its page. */
+interface Scan {
+  name?: string;
+  visit: Visit;
+  then?(page: Page): Promise<void>;
+}
+
+/** The popups scanned over their page, each opened as a person opens it. */
+const popups: Scan[] = [
+  {
+    name: "the sign-out confirmation",
+    visit: ["pushSetting"],
+    then: async (page) => {
+      await button(page, "退出登录").click();
+      await page.getByText("是否确定退出登录").waitFor();
+    },
+  },
+  {
+    name: "the payment sheet",
+    visit: ["pushOrderList"],
+    then: async (page) => {
+      await choose(page, "待付款");
+      await cards(page).first().getByRole("button", { name: "付款", exact: true }).click();
+      await page.getByText("选择支付方式").waitFor();
+    },
+  },
+  {
+    name: "the region picker",
+    visit: ["pushSaveListAddress"],
+    then: async (page) => {
+      await button(page, "新建地址").click();
+      await titleShown(page, "新建收货地址");
+      await button(page, "省、市、区").click();
+      await page.locator(".adm-picker").waitFor();
+    },
+  },
+  {
+    name: "the share sheet",
+    visit: ["pushGoodsDetail", GOODS],
+    then: async (page) => {
+      await button(page, "分享").click();
+      await page.getByText("分享到").waitFor();
+    },
+  },
+];
+
 interface NavigatorHook {
   __nav: {
+    helpers: Record<string, (...values: unknown[]) => unknown>;
     navigator: {
       entries: { kind: string; key: string }[];
-      push(path: string): unknown;
+      push(path: string, ...rest: unknown[]): unknown;
       remove(key: string): void;
       popUntil(path: string): void;
     };
   };
 }
 
-/** Pushes a route that has no helper by its path. */
-const pushPath = (page: Page, path: string) =>
-  page.evaluate((name) => void (window as unknown as NavigatorHook).__nav.navigator.push(name), path);
+/** Opens a visit and returns the route path it asked the navigator for. */
+const open = (page: Page, [helper, ...values]: Visit) =>
+  page.evaluate(
+    ([name, args]) => {
+      const { helpers, navigator } = (window as unknown as NavigatorHook).__nav;
+      if (name.startsWith("/")) {
+        void navigator.push(name);
+        return name;
+      }
+      const push = navigator.push;
+      let asked: string | undefined;
+      navigator.push = (path, ...rest) => {
+        asked ??= path;
+        return push.call(navigator, path, ...rest);
+      };
+      try {
+        void helpers[name](...args);
+      } finally {
+        navigator.push = push;
+      }
+      return asked;
+    },
+    [helper, values] as const,
+  );
 
 /** Closes what a page put over itself on arrival (the loading overlay): the scan is of the page. */
 const closePopups = (page: Page) =>
@@ -155,40 +229,55 @@ async function pageAtRest(page: Page): Promise<void> {
 const blocking = (finding: Finding) =>
   (finding.impact === "critical" || finding.impact === "serious") && finding.id !== "color-contrast";
 
-const counts = (findings: Finding[]) =>
-  ["critical", "serious", "moderate", "minor"]
-    .map((impact) => `${impact} ${findings.filter((finding) => finding.impact === impact).length}`)
-    .join(", ");
-
-async function scanEveryRoute(token: string, chec: 0 | 1): Promise<void> {
+/**
+ * Opens each visit as the member of `token` (and what `then` opens over it) and scans what shows; the
+ * journey fails on a finding that blocks, or on a visit whose page is not the route it asked for.
+ */
+async function scanEach(token: string, scans: Scan[]): Promise<void> {
   const { page } = await phone.open("/?e2e", { store: signedIn(token) });
   await page.waitForFunction(() => "__nav" in window);
   await startOverlayGone(page);
   const failures: string[] = [];
-  for (const [helper, ...values] of visits(chec)) {
-    await (helper.startsWith("/") ? pushPath(page, helper) : pushRoute(page, helper, ...values));
+  let allowed = 0;
+  for (const { name, visit, then } of scans) {
+    const asked = await open(page, visit);
     await pageAtRest(page);
-    const path = (await topPage(page)).name;
-    const findings = await scan(page);
-    console.log(`${path}: ${counts(findings)}`);
-    for (const finding of findings.filter(blocking)) {
-      failures.push(`${path} ${finding.impact} ${finding.id}: ${finding.nodes.join(" | ")}`);
-      console.log(`  ${finding.impact} ${finding.id}: ${finding.nodes.join(" | ")}`);
+    const shown = (await topPage(page)).name;
+    if (shown !== asked) {
+      failures.push(`${visit[0]} asked for ${asked}, but ${shown} is on top`);
+    } else {
+      await then?.(page);
+      const findings = await scan(page);
+      allowed += findings.length - findings.filter(blocking).length;
+      for (const finding of findings.filter(blocking)) {
+        failures.push(`${name ?? shown} ${finding.impact} ${finding.id}: ${finding.nodes.join(" | ")}`);
+      }
     }
     await backToHome(page);
     await pageSettled(page);
   }
+  // What fails shows in the assertion below; a passing scan says only this.
+  console.log(
+    `accessibility: ${scans.length} scanned, ${failures.length} failing, ${allowed} findings allowed ` +
+      "(colour contrast, moderate and minor)",
+  );
   expect(failures).toEqual([]);
 }
+
+const everyRoute = (chec: 0 | 1): Scan[] => visits(chec).map((visit) => ({ visit }));
 
 describe("accessibility of every route", () => {
   beforeEach(() => resetStandIn("default"));
 
   it("has no critical or serious finding but colour contrast for a buyer", async () => {
-    await scanEveryRoute("standin-token-buyer", 0);
+    await scanEach("standin-token-buyer", everyRoute(0));
   });
 
   it("has no critical or serious finding but colour contrast for a seller", async () => {
-    await scanEveryRoute("standin-token-seller", 1);
+    await scanEach("standin-token-seller", everyRoute(1));
+  });
+
+  it("has no critical or serious finding but colour contrast in the popups over their pages", async () => {
+    await scanEach("standin-token-buyer", popups);
   });
 });

@@ -11,7 +11,7 @@ import { chromium } from "playwright-core";
 import { tsImport } from "tsx/esm/api";
 import { build, preview } from "vite";
 
-import { chromiumArgs, findChromium } from "./chromium.mjs";
+import { chromiumArgs, findChromiumOrStop } from "./chromium.mjs";
 
 const OUT_DIR = "bench-results/dist";
 // Ports from the environment, as the journeys take theirs, so a second copy can run beside this one.
@@ -28,7 +28,7 @@ const CRASH_SDK = "src/platform/crash/sdk.ts";
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const executablePath = findChromium();
+const executablePath = findChromiumOrStop();
 if (!executablePath) {
   console.error("No Chromium found: install it or set CHROMIUM_PATH.");
   process.exit(1);

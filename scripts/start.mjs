@@ -5,10 +5,11 @@ import { tsImport } from "tsx/esm/api";
 
 import { startDevServers, StartError } from "./devServers.mjs";
 
-const { readDefaultSettings } = await tsImport("../buildSettings.ts", import.meta.url);
+const { readSettings } = await tsImport("../buildSettings.ts", import.meta.url);
 
 const APP_PORT = Number(process.env.APP_PORT || 5173);
-const standInPort = Number(process.env.STANDIN_PORT || readDefaultSettings().STANDIN_PORT);
+// The dev server's own settings, so that the app's crash reports reach this stand-in.
+const standInPort = Number(readSettings("development").STANDIN_PORT);
 
 let servers;
 try {

@@ -1,6 +1,6 @@
 import { availableParallelism } from "node:os";
 
-import { readDefaultSettings } from "../../buildSettings";
+import { readSettings } from "../../buildSettings";
 
 /*
  * Journey files run side by side, one per Vitest worker. Worker N (VITEST_POOL_ID, from 1) has a stand-in
@@ -10,7 +10,8 @@ import { readDefaultSettings } from "../../buildSettings";
  *   STANDIN_PORT + N  worker N's stand-in
  *   E2E_APP_PORT + N - 1  worker N's preview
  */
-const BASE_STANDIN_PORT = Number(process.env.STANDIN_PORT ?? readDefaultSettings().STANDIN_PORT);
+// The port of the journeys' build, whose crash reports go to the relay on it.
+const BASE_STANDIN_PORT = Number(readSettings("production").STANDIN_PORT);
 const BASE_APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
 
 /** How many journey files run at once: E2E_WORKERS, or one per three cores, two to four. */

@@ -68,7 +68,8 @@ describe("ListFooter", () => {
   });
 
   it("asks for nothing while paused (a tab beside the one shown), and says it can load", async () => {
-    const list = listOf();
+    // Its page stays on the way, as a request does: a footer still in view asks again once one arrives.
+    const list = { ...listOf(), loadMore: vi.fn(() => new Promise<undefined>(() => undefined)) };
     const { rerender } = render(<ListFooter list={list} paused />);
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(list.loadMore).not.toHaveBeenCalled();
