@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { setUpPhone, signedIn } from "./support/app";
 import { APP_URL, STANDIN_URL } from "./support/env";
 import { navStack, pushRoute, startOverlayGone } from "./support/nav";
-import { loadingOverlayGone } from "./support/screen";
+import { loadingOverlayGone, toast } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn, standInCrashes, standInLog } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -152,7 +152,7 @@ describe("paying an order", () => {
     expect(await page.getByText("是否放弃本次交易").count()).toBe(0);
   });
 
-  it("sends a reply the tap cannot read to the crash intake, and the channel can be tapped again", async () => {
+  it("sends a reply the tap cannot read to the crash intake, and a further tap starts no second payment", async () => {
     const paySn = await depositDue();
     const { page } = await phone.open(APP, { store: SIGNED_IN });
     await openSheet(page, paySn);
@@ -165,8 +165,11 @@ describe("paying an order", () => {
     await expect.poll(() => standInCrashes(), { timeout: 10_000 }).toHaveLength(1);
     expect(await page.getByText("网页支付流程").count()).toBe(0);
 
+    await toast(page, "支付结果未知，请在订单列表查看");
     await offline.click();
-    await page.getByText("网页支付流程").waitFor();
+    await toast(page, "支付结果未知，请在订单列表查看");
+    expect(await page.getByText("网页支付流程").count()).toBe(0);
+    expect(await requestsTo("applyPayment")).toHaveLength(1);
     expect(await standInCrashes()).toHaveLength(1);
   });
 

@@ -196,7 +196,7 @@ describe("editing goods", () => {
     const query = new URLSearchParams((await requestsTo("postGoodsAdd"))[0].query);
     expect([query.get("id"), query.get("deposit_money"), query.get("price")]).toEqual([
       String(PROMOTED_GOODS),
-      "",
+      "1000.00",
       "1300",
     ]);
     expect(await goodsOnStandIn(PROMOTED_GOODS)).toMatchObject({

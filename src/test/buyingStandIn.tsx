@@ -21,19 +21,24 @@ export interface BuyingStandIn {
   clearLog(): Promise<void>;
   /** The requests received, as "path?query". */
   requests(): Promise<string[]>;
+  /** The client's connect timeout for this test, so that a held reply times out soon. */
+  connectTimeout(ms: number): void;
   stop(): void;
 }
 
 /** Starts the stand-in and points the one HTTP client at it. */
 async function startBuyingStandIn(): Promise<BuyingStandIn> {
   const standIn = await launchStandIn();
-  HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: CONNECT_TIMEOUT_MS });
+  const connectTimeout = (ms: number) =>
+    void HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: ms });
+  connectTimeout(CONNECT_TIMEOUT_MS);
   return {
     url: standIn.url,
     reset: standIn.reset,
     fault: async (path, query) => void (await standIn.control(`/__test/fault?path=${path}&${query}`)),
     clearLog: async () => void (await standIn.control("/__test/log/clear")),
     requests: async () => (await standIn.log()).map(({ path, query }) => `${path}?${query ?? ""}`),
+    connectTimeout,
     stop: () => standIn.stop(),
   };
 }
@@ -57,6 +62,7 @@ export function buyingStandIn(): BuyingStandIn {
 
   beforeEach(async () => {
     vi.spyOn(logger, "print").mockImplementation(() => undefined);
+    standIn().connectTimeout(CONNECT_TIMEOUT_MS);
     await standIn().reset();
   });
 
@@ -70,6 +76,7 @@ export function buyingStandIn(): BuyingStandIn {
     fault: (path, query) => standIn().fault(path, query),
     clearLog: () => standIn().clearLog(),
     requests: () => standIn().requests(),
+    connectTimeout: (ms) => standIn().connectTimeout(ms),
     stop: () => standIn().stop(),
   };
 }

@@ -33,4 +33,15 @@ describe("server texts", () => {
   ])("a price of %j is negotiated: %s", (price, negotiable) => {
     expect(isNegotiablePrice(price)).toBe(negotiable);
   });
+
+  it.each([
+    ["-5", true],
+    [-0.01, true],
+    ["0.00", true],
+    ["abc", true],
+    ["0.01", false],
+    [1200, false],
+  ])("a price of %j is negotiated where only a price above zero is one: %s", (price, negotiable) => {
+    expect(isNegotiablePrice(price, { negativeToo: true })).toBe(negotiable);
+  });
 });

@@ -12,11 +12,14 @@ export function decimalOf(value: string): number | undefined {
 
 /**
  * A price is negotiated ("面议") unless it is a number other than zero: 0, 0.00, a blank price and a text
- * that is no number all are; a negative price is shown as sent.
+ * that is no number all are; a negative price is shown as sent, or, with `negativeToo`, negotiated too.
  */
-export function isNegotiablePrice(price: string | number | null | undefined): boolean {
+export function isNegotiablePrice(
+  price: string | number | null | undefined,
+  { negativeToo = false }: { negativeToo?: boolean } = {},
+): boolean {
   const amount = typeof price === "number" ? price : decimalOf(shownText(price).trim());
-  return amount === undefined || amount === 0 || Number.isNaN(amount);
+  return amount === undefined || Number.isNaN(amount) || amount === 0 || (negativeToo && amount < 0);
 }
 
 /** The record with every text the server sent as "null" taken as left out, for pages that show it as is. */

@@ -1,6 +1,6 @@
 import { type CSSProperties, useRef } from "react";
 
-import { TextArea } from "antd-mobile";
+import { SpinLoading, TextArea } from "antd-mobile";
 
 import { decodeOrReport } from "@/api/reply";
 import { CateChose } from "@/models/store";
@@ -161,6 +161,18 @@ function ReleaseGoodsForm({ goodsId }: { goodsId: number | undefined }) {
     });
   };
 
+  // An offer being edited shows nothing to type in or save before it is in: an empty form saved would
+  // stand in for the offer.
+  if (editing && offerStatus !== "ready") {
+    return offerStatus === "failed" ? (
+      <FirstPageFailed onRetry={reloadOffer} />
+    ) : (
+      <div className={styles.waiting} role="status" aria-label="加载中...">
+        <SpinLoading />
+      </div>
+    );
+  }
+
   const showRest = editing || form.classId !== undefined;
   return (
     <div
@@ -169,7 +181,6 @@ function ReleaseGoodsForm({ goodsId }: { goodsId: number | undefined }) {
         if (!(event.target as HTMLElement).closest("input, textarea")) NavigatorUtil.unFocus();
       }}
     >
-      {offerStatus === "failed" && <FirstPageFailed onRetry={reloadOffer} />}
       {form.promoteStatus === "3" && (
         <div className={styles.rejected}>
           <img src={systemWorn} alt="" />

@@ -213,7 +213,7 @@ describe("formOfOffer", () => {
       ...change,
     });
 
-  it("puts a promotion's prices in their own fields and shows its deposit without sending it", () => {
+  it("puts a promotion's prices in their own fields and keeps its deposit", () => {
     expect(formOfOffer(offer({}))).toMatchObject({
       categoryText: "原木-针叶-樟子松",
       classId: 301,
@@ -228,7 +228,27 @@ describe("formOfOffer", () => {
       specIds: ["1"],
       specEntries: [{ spec_id: "1", spec_value: "6" }],
     });
-    expect(formOfOffer(offer({}))).not.toHaveProperty("depositMoney");
+    expect(formOfOffer(offer({}))).toMatchObject({ depositMoney: "0.00" });
+  });
+
+  it.each<[string, { name: string; value: number } | undefined, string]>([
+    ["500.00", undefined, "500.00"],
+    ["0.00", undefined, "0.00"],
+    ["500.00", { name: "1000元", value: 1000 }, "1000.0"],
+    ["500.00", { name: "无预付款", value: 0 }, "0.0"],
+  ])("an offer loaded with the deposit %j, then %j picked, is saved with %j", (loaded, picked, sent) => {
+    const form = {
+      ...EMPTY_FORM,
+      ...formOfOffer(offer({ deposit_money: loaded })),
+      ...(picked ? formOfDeposit(picked) : {}),
+    };
+    expect(releaseRequest(form, 1004).deposit_money).toBe(sent);
+  });
+
+  it.each(["null", ""])("an offer loaded without a deposit (%j) asks for one", (loaded) => {
+    const form = { ...EMPTY_FORM, ...formOfOffer(offer({ deposit_money: loaded })) };
+    expect(form.depositText).toBe("请选择");
+    expect(releaseProblem(form, true)).toBe("请选择预付款");
   });
 
   it.each([

@@ -111,7 +111,7 @@ const idOf = (value: string | undefined): number | undefined => {
   return Number.isNaN(parsed) ? undefined : parsed;
 };
 
-/** The loaded offer as the form shows it; the deposit shows but is sent again only when picked anew. */
+/** The loaded offer as the form shows it and sends it back; an offer without a deposit asks for one. */
 export function formOfOffer(offer: EdiGoodsData): Partial<ReleaseForm> {
   const promotion = offer.goodsType !== "1";
   const values = offer.specValues ?? [];
@@ -152,8 +152,9 @@ export function formOfOffer(offer: EdiGoodsData): Partial<ReleaseForm> {
     unitText: unit,
     unitOptions: offer.classUnit ?? [],
     unitChosen: true,
-    depositChosen: true,
-    depositText: deposit === "0.00" ? "无预付款" : deposit,
+    depositChosen: deposit !== "",
+    depositText: deposit === "" ? CHOOSE : deposit === "0.00" ? "无预付款" : deposit,
+    depositMoney: deposit,
     detail: shownText(offer.goodsDetail),
     mainImages: offer.thumb ?? [],
     detailImages: offer.goodsImages ?? [],

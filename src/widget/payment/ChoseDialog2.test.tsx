@@ -14,6 +14,8 @@ import { showBottomSheet } from "@/router/popups";
 import { RouteContext } from "@/router/routeContext";
 import { AppRouter } from "@/router/routes";
 
+import { showToast } from "@/widget/loading/toast";
+
 import { MemoryStore } from "@/test/memoryStore";
 import { renderOverBlankPage } from "@/test/widgetNavigator";
 import { logger } from "@/utils/logger";
@@ -23,6 +25,8 @@ import { ChoseDialog2 } from "./ChoseDialog2";
 import noChose from "./no_chose.svg";
 import { paymentPageUrl } from "./payLinks";
 import rig3 from "./rig3.svg";
+
+vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 
 const channel = (fields: Record<string, unknown>) =>
   Method.fromJson({
@@ -191,6 +195,30 @@ describe("payment channel rows", () => {
     expect(sent[0].query).toBe("pay_sn=PS01&user_type=1&method=web");
   });
 
+  // prettier-ignore
+  it.each([
+    ["a reply held past the client's timeout", "kind=delay&ms=2000&times=1"],
+    ["a 000 that does not decode", `kind=reply&times=1&body=${encodeURIComponent('{"code":"000","msg":"","data":{"trade_url":"https://pay.example/","trade_code":"一二三"}}')}`],
+  ])("after %s says the payment's outcome is unknown, and a further tap starts none", async (_case, fault) => {
+    vi.mocked(showToast).mockClear();
+    await fetch(`${standIn.url}/__test/fault?path=api/wallet/applyPayment&${fault}`, { method: "POST" });
+    HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: 300 });
+    try {
+      render(
+        <ChoseDialog2 message={[channel({ name: "offline", title: "网银支付", can_pay: 1 })]} paySn="PS01" />,
+      );
+      const unknown = "支付结果未知，请在订单列表查看";
+      fireEvent.click(rowOf("网银支付"));
+      await waitFor(() => expect(vi.mocked(showToast).mock.calls).toEqual([[unknown]]));
+      fireEvent.click(rowOf("网银支付"));
+      await waitFor(() => expect(vi.mocked(showToast).mock.calls).toEqual([[unknown], [unknown]]));
+      expect(screen.queryByText("网页支付流程")).toBeNull();
+      expect((await requests()).filter((request) => request.path.endsWith("applyPayment"))).toHaveLength(1);
+    } finally {
+      HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: CONNECT_TIMEOUT_MS });
+    }
+  });
+
   it("closes itself for the web payment, without the caller's close action, and shows the dialog alone", async () => {
     const due = await fetch(`${standIn.url}/api/member/getOrderList?order_state=5&page=1`, {
       headers: { Authorization: "Bearer standin-token-buyer" },
@@ -214,5 +242,39 @@ describe("payment channel rows", () => {
     await waitFor(() => expect(stack.entries).toHaveLength(2));
     expect(screen.queryByText("选择支付方式")).toBeNull();
     expect(onCloseEvent).not.toHaveBeenCalled();
+  });
+
+  it("shows no text the server left out, on the rows, in the web payment's steps or in its outcome", async () => {
+    vi.mocked(showToast).mockClear();
+    const reply = (path: string, data: unknown) => {
+      const body = encodeURIComponent(JSON.stringify({ code: "000", msg: "", data }));
+      return fetch(`${standIn.url}/__test/fault?path=${path}&kind=reply&body=${body}`, { method: "POST" });
+    };
+    await reply("api/wallet/applyPayment", { trade_url: "null", txn_seqno: "T1" });
+    await reply("api/wallet/queryPaymentResult", { status: 101, message: "null" });
+    const stack = renderOverBlankPage();
+    const left = { icon: "null", desc: "null", available_balance: "null", can_pay: 1 };
+    act(() => {
+      void showBottomSheet(
+        <ChoseDialog2
+          message={[
+            channel({ ...left, name: "balance", title: "null" }),
+            channel({ ...left, name: "offline", title: "网银支付" }),
+          ]}
+          paySn="PS01"
+          bottomMsg="null"
+        />,
+        { barrierDismissible: true },
+      );
+    });
+    await screen.findByText("(￥0.00)");
+    expect(document.body.textContent).not.toContain("null");
+
+    fireEvent.click(rowOf("网银支付"));
+    await screen.findByText("网页支付流程");
+    expect(document.body.textContent).not.toContain("null");
+    fireEvent.click(screen.getByRole("button", { name: "我已付款" }));
+    await waitFor(() => expect(vi.mocked(showToast).mock.calls).toEqual([[""]]));
+    expect(stack.entries).toHaveLength(1);
   });
 });

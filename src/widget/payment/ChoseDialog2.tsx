@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 
 import { Api } from "@/api";
+import { readOutcome, unknownOutcomeText } from "@/api/outcome";
 import { failureMessage, readReply } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
 import { type Method, OnlinePay } from "@/models/payment";
@@ -15,6 +16,7 @@ import { openOrderList } from "@/widget/webScene/toasterChannel";
 
 import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { singleFlight, useSingleFlight } from "@/hooks/useSingleFlight";
+import { shownText } from "@/utils/serverText";
 import { SpUtil } from "@/utils/spUtil";
 
 import noChose from "./no_chose.svg";
@@ -39,6 +41,8 @@ export interface ChoseDialog2Props {
 
 const BALANCE_NOTE = new Set(["credit", "balance"]);
 
+const PAYMENT_OUTCOME_UNKNOWN = unknownOutcomeText("支付", "订单列表");
+
 /**
  * The sheet in which a buyer chooses how to pay an order. The web-host channels open their payment page
  * above the sheet; "addcard" opens the bank cards; "offline" opens a web payment and shows its steps.
@@ -54,6 +58,7 @@ export function ChoseDialog2({
   const closeSheet = useCloseSelf();
   const shown = useRef(true);
   const once = useSingleFlight();
+  const paymentUnknown = useRef(false);
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -79,7 +84,7 @@ export function ChoseDialog2({
           showToast(failureMessage(reply));
           return;
         }
-        showToast(reply.kind === "ok" ? (decodeDetail(OnlinePay, reply.data).message ?? "") : reply.msg);
+        showToast(reply.kind === "ok" ? shownText(decodeDetail(OnlinePay, reply.data).message) : reply.msg);
         finish(close);
       });
     void showCardDialog(
@@ -102,19 +107,22 @@ export function ChoseDialog2({
 
   const startWebPayment = (method: Method) =>
     once(async () => {
-      const reply = readReply(
+      // A payment that got no usable answer may have started all the same: it is not started again.
+      if (paymentUnknown.current) return showToast(PAYMENT_OUTCOME_UNKNOWN);
+      const outcome = readOutcome(
         await Api.applyPayment({ pay_sn: paySn, user_type: method.userType, method: "web" }),
+        (data) => ({ trade: decodeDetail(WebTrade, data), serial: serialOf(data) }),
       );
       if (!shown.current) return;
-      if (reply.kind !== "ok") {
-        showToast(failureMessage(reply));
-        return;
+      if (outcome.kind === "refused") return showToast(outcome.msg);
+      if (outcome.kind === "unknown") {
+        paymentUnknown.current = true;
+        return showToast(PAYMENT_OUTCOME_UNKNOWN);
       }
-      const trade = decodeDetail(WebTrade, reply.data);
       // The sheet goes by itself: the caller's close action may ask a question of its own (the order
       // confirmation asks whether to give up), which would stand under the payment's dialog unasked.
       closeSheet();
-      showWebPayment(trade, serialOf(reply.data));
+      showWebPayment(outcome.value.trade, outcome.value.serial);
     });
 
   const onTap = (method: Method) => {
@@ -131,18 +139,19 @@ export function ChoseDialog2({
   };
 
   return (
-    <SheetFrame title={title} bottomMsg={bottomMsg} onCloseEvent={onCloseEvent}>
+    <SheetFrame title={title} bottomMsg={shownText(bottomMsg)} onCloseEvent={onCloseEvent}>
       {message.map((method) => {
         const enabled = method.canPay === 1;
-        const note =
-          method.name !== undefined && BALANCE_NOTE.has(method.name) ? `(￥${method.availableBalance})` : "";
+        // A balance the server left out reads as none, like an absent one.
+        const balance = shownText(method.availableBalance) || "0.00";
+        const note = method.name !== undefined && BALANCE_NOTE.has(method.name) ? `(￥${balance})` : "";
         return (
           <ChannelRow
             // Channels carry no id; bound cards are told apart by their agreement numbers.
             key={`${method.name}-${method.linkedAgrtno ?? ""}-${method.title ?? ""}`}
-            icon={method.icon}
-            title={`${method.title ?? ""}${note}`}
-            subtitle={enabled ? method.desc : method.disabledMsg}
+            icon={shownText(method.icon)}
+            title={`${shownText(method.title)}${note}`}
+            subtitle={shownText(enabled ? method.desc : method.disabledMsg)}
             trailing={enabled ? (method.name === "addcard" ? rig3 : noChose) : undefined}
             disabled={!enabled}
             onTap={() => onTap(method)}

@@ -85,6 +85,12 @@ describe("the order form", () => {
     expect(screen.getByText("支付预付款", { selector: "button" })).toBeTruthy();
   });
 
+  it("shows 面议 for a negative price", () => {
+    render(<GoodsCard goods={{ ...NO_GOODS, price: -5, unit: "立方米" }} onStore={() => undefined} />);
+    expect(screen.getByText("面议")).toBeTruthy();
+    expect(screen.queryByText(/-5/)).toBeNull();
+  });
+
   it("shows 面议 and 待确定 for a price of zero, with no currency sign in the bar", async () => {
     await openForm(1003);
     await screen.findByText("面议");
@@ -195,6 +201,65 @@ describe("placing the order", () => {
     fireEvent.click(screen.getByText("知道了"));
     await waitFor(() => expect(screen.queryByText("商品已下架")).toBeNull());
     expect(names()).toEqual(["/", "/sure-pay"]);
+  });
+});
+
+describe("an order without its terms", () => {
+  it("sends nothing while the form has not loaded, and places the order once it has", async () => {
+    await standIn.fault("api/trade/getLoadingOrder", "kind=status&status=500&times=1");
+    await openForm(1002);
+    const retry = await screen.findByRole("button", { name: "重新加载" });
+    expect(screen.getByText("加载失败")).toBeTruthy();
+    type("5");
+    submit("提交订单");
+    expect(toasts()).toEqual(["请求异常", "订单信息尚未加载，请稍后再提交"]);
+
+    fireEvent.click(retry);
+    await screen.findByText("王建国");
+    expect(screen.queryByText("加载失败")).toBeNull();
+    // What was typed before the form came stays.
+    expect(quantity().value).toBe("5");
+    submit("提交订单");
+    await waitFor(() => expect(names()).toEqual(["/", "/sure-pay", "/order-list"]));
+    expect(await orders()).toHaveLength(1);
+  });
+
+  it("takes a form that names no deposit for one that did not load", async () => {
+    const body = '{"code":"000","msg":"","data":{"goods":{"name":"松木","price":"10","min_nums":"1"}}}';
+    await standIn.fault("api/trade/getLoadingOrder", `kind=reply&times=1&body=${encodeURIComponent(body)}`);
+    await openForm(1002);
+    await screen.findByRole("button", { name: "重新加载" });
+    submit("提交订单");
+    expect(toasts()).toEqual(["订单信息尚未加载，请稍后再提交"]);
+    expect(await orders()).toEqual([]);
+  });
+});
+
+describe("an order whose answer never came", () => {
+  const body = (json: string) => `kind=reply&times=1&body=${encodeURIComponent(json)}`;
+
+  // prettier-ignore
+  it.each([
+    ["a reply held past the client's timeout", 1002, "提交订单", "kind=delay&ms=2000&times=1"],
+    ["a 000 without state", 1002, "提交订单", body('{"code":"000","msg":"","data":{"pay_sn":"P1"}}')],
+    ["a 000 that does not decode", 1001, "支付预付款", body('{"code":"000","msg":"","data":{"state":true,"pay_sn":7}}')],
+  ])("%s: says so, and the next taps open the order list without another order", async (_case, goods, label, fault) => {
+    await openForm(goods);
+    await waitFor(() => expect(quantity().value).not.toBe(""));
+    // Only the held reply meets a short timeout: the others answer in time.
+    if (fault.startsWith("kind=delay")) standIn.connectTimeout(300);
+    await standIn.fault("api/trade/postApplyOrder", fault);
+    submit(label);
+    if (label === "支付预付款") fireEvent.click(await screen.findByText("立即支付"));
+    await waitFor(() => expect(toasts()).toContain("下单结果未知，请在订单列表查看"));
+    expect(names()).toEqual(["/", "/sure-pay"]);
+    expect(screen.queryByText("选择支付方式")).toBeNull();
+
+    submit(label);
+    submit(label);
+    await waitFor(() => expect(names()).toEqual(["/", "/sure-pay", "/order-list"]));
+    expect(screen.queryByText("预付款须知")).toBeNull();
+    expect(await orders()).toHaveLength(1);
   });
 });
 

@@ -7,9 +7,10 @@ import { BlackVal } from "@/models/payment";
 import type { SurePayArguments } from "@/router/arguments";
 import { useNavigator } from "@/router/hooks";
 import { NavigatorUtil } from "@/router/navigatorUtil";
-import { pushBillChoice, pushSheet } from "@/router/pushHelpers";
+import { pushBillChoice, pushOrderList, pushSheet } from "@/router/pushHelpers";
 import type { InvoiceItem } from "@/router/routeResults";
 
+import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
 
@@ -28,6 +29,8 @@ const SaveListAddress = lazy(() => import("@/pages/my/address/SaveListAddress"))
 
 type SurePayProps = Pick<SurePayArguments, "id">;
 
+const ORDER_FORM_NOT_LOADED = "订单信息尚未加载，请稍后再提交";
+
 /** "/sure-pay": the order confirmation of one goods. */
 export default function SurePay({ id = 0 }: SurePayProps) {
   return <SurePayForm goodsId={id} />;
@@ -37,7 +40,7 @@ function SurePayForm({ goodsId }: { goodsId: number }) {
   const navigator = useNavigator();
   const form = useOrderForm(goodsId);
   const once = useSingleFlight();
-  const submitted = useRef<Submitted>({ placed: false });
+  const submitted = useRef<Submitted>({ kind: "none" });
   const depositDue = form.goods.deposit > 0;
 
   const chooseAddress = async () => {
@@ -60,20 +63,16 @@ function SurePayForm({ goodsId }: { goodsId: number }) {
 
   const storeId = Number.parseInt(form.goods.storeId, 10);
 
-  // One tap places one order: taps while a step runs are ignored, and once an order is placed a
-  // further tap goes on with that order instead of placing another.
+  // One tap places one order: taps while a step runs are ignored; once an order is placed a further
+  // tap goes on with it, and after an answer that said nothing the order list shows what there is.
   const submit = () => {
+    const done = submitted.current;
+    if (done.kind === "unknown") return once(() => pushOrderList());
+    if (done.kind === "placed") return once(() => goOnWithOrder(done.paySn, depositDue));
+    if (form.status !== "ready") return showToast(ORDER_FORM_NOT_LOADED);
     const problem = orderProblem(form.address.id, form.quantity, form.goods.minNums);
-    if (!submitted.current.placed && problem) {
-      showToast(problem);
-      return;
-    }
+    if (problem) return showToast(problem);
     once(async () => {
-      const done = submitted.current;
-      if (done.placed) {
-        await goOnWithOrder(done.paySn, depositDue);
-        return;
-      }
       const request = orderRequest(goodsId, form.quantity, form.note, form.address.id, form.invoice);
       logger.print(JSON.stringify(request));
       if (depositDue && !(await showDepositNotice())) return;
@@ -95,6 +94,7 @@ function SurePayForm({ goodsId }: { goodsId: number }) {
         }}
       >
         <TopInfo />
+        {form.status === "failed" && <FirstPageFailed onRetry={form.reload} />}
         <AddressBlock address={form.address} onTap={() => void chooseAddress()} />
         <GoodsCard
           goods={form.goods}

@@ -21,6 +21,7 @@ describe("the order checks, first failing one wins", () => {
     [301, "1", "1.5", "购买量不能小于：1.5"],
     [301, "5", "5", undefined],
     [301, "2", "1.5", undefined],
+    [301, "5", "", "购买量不能小于："],
     [301, "9999", "5", undefined],
   ])("address %s, quantity %j, minimum %j: %s", (addressId, quantity, minimum, problem) => {
     expect(orderProblem(addressId, quantity, minimum)).toBe(problem);

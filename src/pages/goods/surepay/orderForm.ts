@@ -1,4 +1,5 @@
 import type { Api } from "@/api";
+import { DecodeError } from "@/models/decode";
 import type { BlackVal, SureData } from "@/models/payment";
 
 import type { InvoiceItem } from "@/router/routeResults";
@@ -91,15 +92,21 @@ export const chosenAddress = (value: BlackVal): OrderAddress => ({
   text: shownText(value.addressSmall),
 });
 
+/**
+ * The goods of the order form's reply. Without the goods or a deposit that reads as a number the terms
+ * of the order are not known, and the reply counts as one that does not decode.
+ */
 export function goodsOf(data: SureData): OrderGoods {
   const goods = data.goods;
-  if (!goods) return NO_GOODS;
+  if (!goods) throw new DecodeError("SureData", "goods", "missing");
+  const deposit = amountOf(goods.depositMoney);
+  if (deposit === undefined) throw new DecodeError("SurePayGoods", "deposit_money", "not a number");
   return {
     storeId: shownText(goods.storeId),
     storeName: shownText(goods.storeName),
     thumb: shownText(goods.thumb),
     name: shownText(goods.name),
-    deposit: amountOf(goods.depositMoney) ?? 0,
+    deposit,
     price: amountOf(goods.price) ?? 0,
     className: shownText(goods.className),
     unit: shownText(goods.unit),
@@ -119,7 +126,8 @@ export const quantityText = (typed: string): string => typed.replace(/[^0-9.]/g,
 
 /**
  * The first failing check of the order, as its toast, in this order: the address, an empty quantity,
- * a quantity of "0", a quantity that is no whole number, one below the minimum.
+ * a quantity of "0", a quantity that is no whole number, one below the minimum (or a minimum that is no
+ * number).
  */
 export function orderProblem(
   addressId: number | undefined,
@@ -131,7 +139,8 @@ export function orderProblem(
   if (quantity === "0") return "购买量不能为0";
   if (!WHOLE.test(quantity)) return "请填写正确的购买量";
   const minimum = amountOf(minNums);
-  if (minimum !== undefined && Number(quantity) < minimum) return `购买量不能小于：${minNums}`;
+  // A minimum that is no number (a blank one) is met by no quantity.
+  if (minimum === undefined || Number(quantity) < minimum) return `购买量不能小于：${minNums}`;
   return undefined;
 }
 

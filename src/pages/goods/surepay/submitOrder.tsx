@@ -1,5 +1,6 @@
 import { Api } from "@/api";
-import { decodeOrReport, failureMessage, readReply, REQUEST_FAILED } from "@/api/reply";
+import { readOutcome, unknownOutcomeText } from "@/api/outcome";
+import { decodeOrReport, failureMessage, readReply } from "@/api/reply";
 import { boolean, decodeDetail, defineRecord, text } from "@/models/decode";
 import { PayData } from "@/models/payment";
 
@@ -23,10 +24,21 @@ const AppliedOrder = defineRecord("AppliedOrder", {
   msg: ["msg", text],
 });
 
-/** Where a submission ended: nothing placed, or an order placed with its payment serial number. */
-export type Submitted = { placed: false } | { placed: true; paySn: string };
+/**
+ * Where a submission ended: nothing placed, an order placed with its payment serial number, or no usable
+ * answer, so an order may exist that only the order list shows.
+ */
+export type Submitted = { kind: "none" } | { kind: "placed"; paySn: string } | { kind: "unknown" };
 
-const NOT_PLACED: Submitted = { placed: false };
+const ORDER_OUTCOME_UNKNOWN = unknownOutcomeText("下单", "订单列表");
+
+const NOT_PLACED: Submitted = { kind: "none" };
+
+/** The order request's answer, when it says whether the order was placed. */
+function appliedOrder(data: unknown) {
+  const order = decodeDetail(AppliedOrder, data);
+  return order.state === undefined ? undefined : { ...order, state: order.state };
+}
 
 /** The deposit notice; true when the buyer goes on to pay. */
 export function showDepositNotice(): Promise<boolean> {
@@ -50,29 +62,27 @@ export function showDepositNotice(): Promise<boolean> {
 
 /**
  * Sends the order. Placed with a deposit: on to its payment; placed without: the order list; refused:
- * the server's reason in a dialog. Resolves with what the server did, so a further tap never places a
- * second order.
+ * the server's reason. Resolves with what is known of the order, so that a further tap never places a
+ * second one.
  */
 export async function postHttp(request: OrderRequest, depositDue: boolean): Promise<Submitted> {
-  const reply = readReply(await Api.postApplyOrder(request));
-  if (reply.kind !== "ok") {
-    showToast(failureMessage(reply));
+  const outcome = readOutcome(await Api.postApplyOrder(request), appliedOrder);
+  if (outcome.kind === "unknown") {
+    showToast(ORDER_OUTCOME_UNKNOWN);
+    return { kind: "unknown" };
+  }
+  if (outcome.kind === "refused") {
+    showToast(outcome.msg);
     return NOT_PLACED;
   }
-  const order = decodeOrReport(() => decodeDetail(AppliedOrder, reply.data));
-  if (!order) return NOT_PLACED;
-  if (order.state === false) {
+  const order = outcome.value;
+  if (!order.state) {
     void showRefusal(order.msg ?? "");
-    return NOT_PLACED;
-  }
-  if (order.state !== true) {
-    // Whether an order exists is not known: nothing is claimed either way.
-    showToast(REQUEST_FAILED);
     return NOT_PLACED;
   }
   const paySn = order.paySn ?? "";
   await goOnWithOrder(paySn, depositDue);
-  return { placed: true, paySn };
+  return { kind: "placed", paySn };
 }
 
 /** A placed order goes on to its deposit payment; without one to start here, the order list shows it. */

@@ -1,13 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 
 import { Api } from "@/api";
-import { decodeOrReport, readReply, REQUEST_FAILED } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
 import { SureData } from "@/models/payment";
 
 import { showToast } from "@/widget/loading/toast";
 
-import { ProgressOverlay } from "@/utils/progressOverlay";
+import { type RecordStatus, useRecordLoad } from "@/hooks/useRecordLoad";
 import { shownText } from "@/utils/serverText";
 
 import { useSignInAgain } from "../useSignInAgain";
@@ -37,6 +36,9 @@ export interface OrderFormState {
 }
 
 export interface OrderForm extends OrderFormState {
+  /** The form's load: nothing may be sent until it is "ready"; "failed" offers a retry. */
+  status: RecordStatus;
+  reload(): void;
   setQuantity(text: string): void;
   setNote(text: string): void;
   setAddress(address: OrderAddress): void;
@@ -54,40 +56,52 @@ const EMPTY: OrderFormState = {
   disabledMsg: "",
 };
 
+/** What the order form's reply brings: the goods with its terms, the address, the invoice rule. */
+interface OrderTerms {
+  goods: OrderGoods;
+  address: OrderAddress | undefined;
+  canMakeInvoice: number;
+  disabledMsg: string;
+}
+
+function termsOf(data: SureData): OrderTerms {
+  return {
+    goods: goodsOf(data),
+    address: addressOf(data),
+    canMakeInvoice: data.makeInvoceInfo?.canMakeInvoice ?? 0,
+    disabledMsg: shownText(data.makeInvoceInfo?.disabledMsg),
+  };
+}
+
 /**
  * The order confirmation's form: loads the order data of the goods, then follows the buyer's quantity,
  * note, address and invoice. A sign-in that the load opened loads the form again.
  */
 export function useOrderForm(goodsId: number): OrderForm {
   const [form, setForm] = useState<OrderFormState>(EMPTY);
-  const alive = useRef(true);
-  const answered = useRef(false);
   // Once the buyer has typed a quantity, a late reply does not overwrite it.
   const quantityTyped = useRef(false);
-  // Each sign-in that the load opened, once done, loads the form again.
-  const [signIns, setSignIns] = useState(0);
-  const signIn = useSignInAgain(() => setSignIns((count) => count + 1));
+  // The load below opens sign-in; once the member has signed in there, it runs again, from an empty form.
+  const loadAgain = useRef(() => undefined as void);
+  const signIn = useSignInAgain(() => {
+    quantityTyped.current = false;
+    setForm(EMPTY);
+    loadAgain.current();
+  });
 
-  const load = useCallback(
-    async (openSignIn: () => Promise<void>): Promise<void> => {
-      answered.current = false;
-      const reply = readReply(await Api.ajaxBuy(goodsId));
-      answered.current = true;
-      ProgressOverlay.dismiss();
-      if (!alive.current) return;
-      if (reply.kind === "failed") {
-        showToast(REQUEST_FAILED);
-        return;
-      }
-      if (reply.kind === "refused") {
-        if (reply.code === "100") void openSignIn();
-        else showToast(reply.msg);
-        return;
-      }
-      const data = decodeOrReport(() => decodeDetail(SureData, reply.data));
-      if (!data) return;
-      const goods = goodsOf(data);
+  const load = useRecordLoad<OrderTerms>({
+    request: () => Api.ajaxBuy(goodsId),
+    decode: (data) => termsOf(decodeDetail(SureData, data)),
+    key: goodsId,
+    overlay: true,
+    onRefused: (reply) => {
+      if (reply.code === "100") void signIn();
+      else showToast(reply.msg);
+      return undefined;
+    },
+    onLoaded: (terms) =>
       setForm((current) => {
+        const { goods } = terms;
         const quantity = quantityTyped.current ? current.quantity : goods.minNums;
         const minimum = Number(goods.minNums);
         const total =
@@ -95,32 +109,22 @@ export function useOrderForm(goodsId: number): OrderForm {
         return {
           ...current,
           goods,
-          address: addressOf(data) ?? current.address,
+          address: terms.address ?? current.address,
           quantity,
           total,
-          canMakeInvoice: data.makeInvoceInfo?.canMakeInvoice ?? 0,
-          disabledMsg: shownText(data.makeInvoceInfo?.disabledMsg),
+          canMakeInvoice: terms.canMakeInvoice,
+          disabledMsg: terms.disabledMsg,
         };
-      });
-    },
-    [goodsId],
-  );
-
+      }),
+  });
   useEffect(() => {
-    alive.current = true;
-    void load(signIn);
-    // After the first frame, unless the reply was quicker.
-    const frame = requestAnimationFrame(() => {
-      if (!answered.current) ProgressOverlay.show("加载中...");
-    });
-    return () => {
-      alive.current = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [load, signIn, signIns]);
+    loadAgain.current = load.reload;
+  }, [load.reload]);
 
   return {
     ...form,
+    status: load.status,
+    reload: load.reload,
     setQuantity: (typed) => {
       quantityTyped.current = true;
       const quantity = quantityText(typed);

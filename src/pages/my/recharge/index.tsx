@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import type { InputRef } from "antd-mobile";
 
 import { Api } from "@/api";
+import { readOutcome, unknownOutcomeText } from "@/api/outcome";
 import { decodeOrReport, failureMessage, readReply } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
 import { decimal } from "@/models/json";
@@ -28,6 +29,8 @@ import styles from "./Recharge.module.css";
 import { amountOf, amountText, feeNotice, feeOf, rechargeAmountRule, rechargeRefusal } from "./rechargeForm";
 import { showRechargeSteps } from "./rechargeSteps";
 
+const RECHARGE_OUTCOME_UNKNOWN = unknownOutcomeText("充值", "账单");
+
 /** "/Recharge": tops up the personal (1) or the corporate (2) account. */
 export default function Recharge({ type = 1 }: Pick<RechargeArguments, "type">) {
   return (
@@ -46,6 +49,7 @@ function RechargeForm({ walletType }: { walletType: number }) {
   const [feeShown, setFeeShown] = useState(false);
   const loadChannels = useSingleFlight();
   const register = useSingleFlight();
+  const registrationUnknown = useRef(false);
   const amount = amountOf(text);
 
   useEffect(() => {
@@ -130,20 +134,26 @@ function RechargeForm({ walletType }: { walletType: number }) {
         return;
       }
       if (method !== "offline" && method !== "web") return;
-      const reply = readReply(
+      // A registration that got no usable answer may stand all the same: it is not sent again.
+      if (registrationUnknown.current) return showToast(RECHARGE_OUTCOME_UNKNOWN);
+      const outcome = readOutcome(
         await Api.applyRecharge({
           user_type: walletType,
           method,
           recharge_money: decimal(amount),
           service_fee: 0,
         }),
+        (data) => data,
       );
       if (!alive()) return;
-      if (reply.kind !== "ok") {
-        showToast(failureMessage(reply));
-        return;
+      if (outcome.kind === "refused") return showToast(outcome.msg);
+      const steps =
+        outcome.kind === "done" ? decodeOrReport(() => showRechargeSteps(method, outcome.value)) : undefined;
+      if (steps === undefined) {
+        registrationUnknown.current = true;
+        return showToast(RECHARGE_OUTCOME_UNKNOWN);
       }
-      await decodeOrReport(() => showRechargeSteps(method, reply.data));
+      await steps;
     });
   };
 

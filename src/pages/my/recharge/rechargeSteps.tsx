@@ -9,6 +9,7 @@ import { showToast } from "@/widget/loading/toast";
 import { serialOf, WebTrade } from "@/widget/payment/trade";
 
 import { singleFlight } from "@/hooks/useSingleFlight";
+import { shownText } from "@/utils/serverText";
 
 /** The platform account an offline recharge is transferred to. */
 const OfflinePayee = defineRecord("OfflinePayee", {
@@ -28,7 +29,7 @@ function paymentQuery(serial: string | number | undefined) {
       const reply = readReply(await Api.queryPaymentResult({ txn_seqno: serial }));
       if (reply.kind === "ok") {
         const outcome = decodeOrReport(() => decodeDetail(OnlinePay, reply.data));
-        if (outcome) showToast(outcome.message ?? "");
+        if (outcome) showToast(shownText(outcome.message));
         return;
       }
       if (reply.kind === "refused") close();

@@ -68,7 +68,9 @@ export function GoodsCard({ goods, onStore }: { goods: OrderGoods; onStore: () =
           </div>
           <div className={styles.goodsPrice}>
             <span className={styles.price}>
-              {isNegotiablePrice(goods.price) ? "面议" : `￥${shortDecimal(goods.price)}/${goods.unit}`}
+              {isNegotiablePrice(goods.price, { negativeToo: true })
+                ? "面议"
+                : `￥${shortDecimal(goods.price)}/${goods.unit}`}
             </span>
             {deposit && (
               <span className={styles.depositPrice}>{`预付款：￥${shortDecimal(goods.deposit)}`}</span>

@@ -6,11 +6,12 @@ import { pushComplain } from "@/router/pushHelpers";
 import { showToast } from "@/widget/loading/toast";
 
 import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
+import { STATE_WAIT_MS } from "@/test/patience";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 
 /** A busy machine answers late: the waits give the stand-in time, they set no budget. */
-const WAIT = { timeout: 8000 };
+const WAIT = { timeout: STATE_WAIT_MS };
 
 const standIn = buyingStandIn();
 const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
@@ -44,16 +45,17 @@ describe("the appeal form", () => {
     expect(screen.getByPlaceholderText("建议与卖家沟通确认")).toHaveProperty("disabled", true);
   });
 
-  it("keeps every entry when the filing gets no answer, and sends again on the next tap", async () => {
+  it("keeps every entry when the filing is refused, and sends again on the next tap", async () => {
     await openCancellation();
     await screen.findByText("取消订单", {}, WAIT);
     await pickFirstReason();
     fireEvent.change(screen.getByPlaceholderText("选填"), { target: { value: "拍错了规格" } });
-    await standIn.fault("api/member/orderApply", "kind=drop&times=1");
+    const refusal = encodeURIComponent('{"code":"001","msg":"操作太频繁"}');
+    await standIn.fault("api/member/orderApply", `kind=reply&times=1&body=${refusal}`);
     await standIn.clearLog();
 
     fireEvent.click(screen.getByRole("button", { name: "提交" }));
-    await waitFor(() => expect(toasts()).toEqual(["请求异常"]), WAIT);
+    await waitFor(() => expect(toasts()).toEqual(["操作太频繁"]), WAIT);
     expect(screen.getByPlaceholderText("选填")).toHaveProperty("value", "拍错了规格");
     expect(screen.getByText("信息填写错误,重新拍")).toBeTruthy();
 
@@ -70,19 +72,25 @@ describe("the appeal form", () => {
     });
   });
 
+  const answer = (body: string) => `kind=reply&body=${encodeURIComponent(body)}`;
+  const UNKNOWN = "申诉结果未知，请在订单列表查看";
+
+  // prettier-ignore
   it.each([
-    ["an appeal id that is not a number", '{"code":"000","msg":"ok","data":{"appeal_id":"x"}}'],
-    ["no data at all", '{"code":"000","msg":"ok"}'],
-  ])("counts a filing answered with %s as filed: one appeal, and the form closes", async (_case, body) => {
+    ["an appeal id that is not a number", answer('{"code":"000","msg":"ok","data":{"appeal_id":"x"}}'), "申诉成功"],
+    ["no data at all", answer('{"code":"000","msg":"ok"}'), "申诉成功"],
+    ["a dropped connection", "kind=drop&times=1", UNKNOWN],
+    ["a 500", "kind=status&status=500&times=1", UNKNOWN],
+  ])("closes the form after a filing answered with %s, one appeal at most: %s", async (_case, fault, toast) => {
     const navigator = await openCancellation();
     await screen.findByText("取消订单", {}, WAIT);
     await pickFirstReason();
-    await standIn.fault("api/member/orderApply", `kind=reply&body=${encodeURIComponent(body)}`);
+    await standIn.fault("api/member/orderApply", fault);
     await standIn.clearLog();
     fireEvent.click(screen.getByRole("button", { name: "提交" }));
     fireEvent.click(screen.getByRole("button", { name: "提交" }));
     await waitFor(() => expect(stackNames(navigator)).toEqual(["/"]), WAIT);
-    expect(toasts()).toEqual(["申诉成功"]);
+    expect(toasts()).toEqual([toast]);
     expect(await filings()).toHaveLength(1);
   });
 });

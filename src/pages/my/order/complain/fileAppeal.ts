@@ -1,5 +1,6 @@
 import { Api } from "@/api";
-import { decodeOrReport, failureMessage, readReply } from "@/api/reply";
+import { readOutcome, unknownOutcomeText } from "@/api/outcome";
+import { decodeOrReport } from "@/api/reply";
 import { decodeDetail, defineRecord, textFormWord } from "@/models/decode";
 
 import { pushComplainDetail } from "@/router/pushHelpers";
@@ -12,6 +13,8 @@ import { type AppealDraft, appealTypeOf, firstProblem } from "./complainForm";
 
 /** What `Api.orderApply` answers in "data": the new appeal's id. */
 const FiledAppeal = defineRecord("FiledAppeal", { appealId: ["appeal_id", textFormWord] });
+
+const APPEAL_OUTCOME_UNKNOWN = unknownOutcomeText("申诉", "订单列表");
 
 export interface Filing {
   orderid: number;
@@ -34,7 +37,7 @@ export async function fileAppeal({ orderid, draft, refundMoney, alive }: Filing)
   }
   // The checks stop an unchosen type; this tells the compiler so.
   if (draft.typeIndex === -1) return false;
-  const reply = readReply(
+  const outcome = readOutcome(
     await Api.orderApply(
       orderid,
       draft.reasonName,
@@ -43,15 +46,23 @@ export async function fileAppeal({ orderid, draft, refundMoney, alive }: Filing)
       appealTypeOf(draft.typeIndex),
       draft.money,
     ),
+    // Any "000" files it; the new appeal's id is read below, and its lack only skips the detail.
+    (data) => ({ data }),
   );
   if (!alive()) return false;
-  if (reply.kind !== "ok") {
-    showToast(failureMessage(reply));
+  if (outcome.kind === "refused") {
+    showToast(outcome.msg);
     return false;
+  }
+  if (outcome.kind === "unknown") {
+    // Perhaps filed: the form closes rather than file it a second time, and the orders show which.
+    showToast(APPEAL_OUTCOME_UNKNOWN);
+    await writeOrderFresh("complain");
+    return alive();
   }
   showToast("申诉成功");
   await writeOrderFresh("complain");
-  const filed = decodeOrReport(() => decodeDetail(FiledAppeal, reply.data));
+  const filed = decodeOrReport(() => decodeDetail(FiledAppeal, outcome.value.data));
   const appealid = filed && wholeNumberOf(filed.appealId);
   // Filed all the same: with no detail to show, the form closes rather than file it a second time.
   if (appealid === undefined) return alive();

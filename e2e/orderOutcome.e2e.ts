@@ -1,0 +1,48 @@
+import type { Page } from "playwright-core";
+import { beforeEach, describe, expect, it } from "vitest";
+
+import { setUpPhone, signedIn } from "./support/app";
+import { navStack, pushRoute, startOverlayGone } from "./support/nav";
+import { recordToasts } from "./support/screen";
+import { injectFault, requestsTo, resetStandIn } from "./support/standIn";
+
+const phone = setUpPhone();
+
+// "?e2e" turns on the navigator hook, used to open a goods directly and to read the stack.
+const APP = "/?e2e";
+const BUYER = "standin-token-buyer";
+/** A goods whose order asks for a deposit of 500. */
+const DEPOSIT_GOODS = 1001;
+
+const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+const orders = () => requestsTo("postApplyOrder");
+
+describe("an order form that did not load", () => {
+  beforeEach(() => resetStandIn("default"));
+
+  it("places no order until its terms are in: the failure face, its retry, then the deposit notice", async () => {
+    const { page } = await phone.open(APP, { store: signedIn(BUYER) });
+    await startOverlayGone(page);
+    await pushRoute(page, "pushGoodsDetail", DEPOSIT_GOODS);
+    await button(page, "立即购买").waitFor();
+    await injectFault("api/trade/getLoadingOrder", { kind: "status", status: 500 }, 1);
+    const toasts = await recordToasts(page);
+
+    await button(page, "立即购买").click();
+    await page.getByText("加载失败").waitFor();
+    await button(page, "提交订单").click();
+    await expect.poll(toasts).toContain("订单信息尚未加载，请稍后再提交");
+    expect(await page.getByText("预付款须知").count()).toBe(0);
+    expect(await orders()).toEqual([]);
+
+    await button(page, "重新加载").click();
+    await page.getByText("预付款：￥500.0").waitFor();
+    expect(await page.getByText("加载失败").count()).toBe(0);
+    await button(page, "支付预付款").click();
+    await page.getByText("预付款须知").waitFor();
+    await button(page, "立即支付").click();
+    await page.getByText("选择支付方式").waitFor();
+    expect(await orders()).toHaveLength(1);
+    expect(await navStack(page)).toEqual(["/", "/goods-detail", "/sure-pay", ""]);
+  });
+});
