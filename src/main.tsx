@@ -7,6 +7,7 @@ import { System } from "@/config/system";
 import { AppScene } from "@/pages/app_tab/AppScene";
 import { lockPortrait, makeStatusBarTransparent } from "@/platform/screen";
 import { ScreenScale } from "@/utils/screenScale";
+import { forgetUnsendableToken } from "@/utils/signOut";
 import { SpUtil } from "@/utils/spUtil";
 
 import { _reportError, installErrorScope, rootErrorOptions } from "./errorScope";
@@ -23,6 +24,7 @@ async function main(): Promise<void> {
   installErrorScope();
   ScreenScale.setup(window);
   await SpUtil.openOrDefaults((error) => void _reportError(error).catch(() => undefined));
+  forgetUnsendableToken();
   createRoot(document.getElementById("root")!, rootErrorOptions).render(
     <StrictMode>
       <AppScene />

@@ -4,6 +4,9 @@ import { _reportError } from "@/errorScope";
 
 import type { ResultData } from "./resultData";
 
+/** The body code of a reply to a request without a valid sign-in. */
+export const NOT_SIGNED_IN = "100";
+
 /** What a page shows when no usable reply arrived and the reply gives no message of its own. */
 export const REQUEST_FAILED = "请求异常";
 

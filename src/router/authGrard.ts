@@ -1,5 +1,5 @@
 import { Api } from "@/api";
-import { readReply, REQUEST_FAILED } from "@/api/reply";
+import { NOT_SIGNED_IN, readReply, REQUEST_FAILED } from "@/api/reply";
 import { isJsonMap } from "@/models/json";
 
 import { showToast } from "@/widget/loading/toast";
@@ -13,9 +13,6 @@ import { pushLoginPage } from "./pushHelpers";
 
 /** What the expiry request tells of the stored token. */
 type ExpiryAnswer = { kind: "expiry"; expiry: number } | { kind: "signedOut" } | { kind: "unknown" };
-
-/** The body code of a reply to a request without a valid sign-in. */
-const NOT_SIGNED_IN = "100";
 
 const SIGNED_OUT: ExpiryAnswer = { kind: "signedOut" };
 const UNKNOWN: ExpiryAnswer = { kind: "unknown" };

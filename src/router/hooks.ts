@@ -19,17 +19,36 @@ export function usePageShown(): boolean {
   return useContext(PageShownContext);
 }
 
+/** Registers a callback of one entry with the navigator; the returned function takes it out again. */
+type Register<R> = (navigator: Navigator, key: string, callback: () => R) => () => void;
+
+const backHandlers: Register<boolean> = (navigator, key, handler) => navigator.addBackHandler(key, handler);
+const memberReloads: Register<void> = (navigator, key, reload) => navigator.addMemberReload(key, reload);
+
+/** Keeps `callback` registered for the calling entry while it is mounted, calling what was passed last. */
+function useEntryCallback<R>(register: Register<R>, callback: () => R): void {
+  const { navigator, entry } = useRoute();
+  const latest = useRef(callback);
+  useLayoutEffect(() => {
+    latest.current = callback;
+  });
+  useEffect(() => register(navigator, entry.key, () => latest.current()), [register, navigator, entry.key]);
+}
+
 /**
  * Takes the back press while this entry is on top: `handler` returns true when it handled the press, so
  * the entry is not popped. An entry with a handler cannot be swiped back.
  */
 export function useBackHandler(handler: () => boolean): void {
-  const { navigator, entry } = useRoute();
-  const latest = useRef(handler);
-  useLayoutEffect(() => {
-    latest.current = handler;
-  });
-  useEffect(() => navigator.addBackHandler(entry.key, () => latest.current()), [navigator, entry.key]);
+  useEntryCallback(backHandlers, handler);
+}
+
+/**
+ * Loads this entry's page again when a member signs in after the one it showed was signed out. An entry
+ * left from that member without such a load is closed then.
+ */
+export function useMemberReload(reload: () => void): void {
+  useEntryCallback(memberReloads, reload);
 }
 
 /**

@@ -3,7 +3,14 @@ export * from "./arguments";
 export { AuthGrard } from "./authGrard";
 export { attachBrowserHistory } from "./browserHistory";
 export { createAppNavigator } from "./createAppNavigator";
-export { useBackHandler, useKeptScroll, useNavigator, usePageShown, useRoute } from "./hooks";
+export {
+  useBackHandler,
+  useKeptScroll,
+  useMemberReload,
+  useNavigator,
+  usePageShown,
+  useRoute,
+} from "./hooks";
 export type { BackHandler, NavEntry, NavigatorOptions, PopupOptions, RouteGuard } from "./navigator";
 export { Navigator } from "./navigator";
 export { NavigatorUtil } from "./navigatorUtil";

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 
 import type { ArgumentRecord } from "./arguments";
 import type { AppRouter } from "./routes";
-import { pageProps, Prepared, resolveArguments, type RouteDefinition, UnknownRouteError } from "./routeTable";
+import { pageProps, resolveArguments, type RouteDefinition, UnknownRouteError } from "./routeTable";
 import * as rules from "./stack";
 
 /** What a popup entry draws: `visible` turns false while it animates out; `close` pops it with a value. */
@@ -21,8 +21,6 @@ export type EntryContent =
       route: RouteDefinition;
       args: ArgumentRecord | undefined;
       props: Record<string, unknown>;
-      /** What the push began for the page, handed to it as `prepared`. */
-      prepared?: Prepared;
       /** Drawn in advance, unseen, for the next push of its route: the page gets `standby`. */
       standby?: true;
     }
@@ -82,33 +80,15 @@ export interface PopupHandle<T> {
 
 type Listener = () => void;
 
-/**
- * How long a push waits for what its route prepares: a reply within this slides in with the page; a
- * slower one follows into the page shown without it.
- */
-export const PREPARE_WAIT_MS = 100;
-
-/**
- * How long what a route prepared at a finger's touch waits for the tap's push; a later push asks again,
- * so a page never opens with a reply much older than the tap.
- */
-export const PREFETCH_KEEP_MS = 1000;
-
-interface Prefetched {
-  readonly route: RouteDefinition;
-  readonly props: Record<string, unknown>;
-  readonly prepared: Prepared;
-  readonly at: number;
+/** Adds a callback to an entry's list; the returned function takes it out again. */
+function addTo<F>(lists: Map<string, F[]>, key: string, callback: F): () => void {
+  lists.set(key, [...(lists.get(key) ?? []), callback]);
+  return () => {
+    const left = (lists.get(key) ?? []).filter((candidate) => candidate !== callback);
+    if (left.length > 0) lists.set(key, left);
+    else lists.delete(key);
+  };
 }
-
-interface PreparedPush {
-  readonly route: RouteDefinition;
-  readonly props: Record<string, unknown>;
-  readonly result: Promise<unknown>;
-}
-
-const sameProps = (a: Record<string, unknown>, b: Record<string, unknown>): boolean =>
-  Object.keys(a).length === Object.keys(b).length && Object.keys(a).every((key) => a[key] === b[key]);
 
 /**
  * The app's one stack of pages and popups. Every entry's promise settles when it leaves the stack: with
@@ -118,11 +98,12 @@ export class Navigator {
   private snapshot: NavigatorSnapshot;
   private readonly settlers = new Map<string, (value: unknown) => void>();
   private readonly backHandlers = new Map<string, BackHandler[]>();
+  private readonly memberReloads = new Map<string, (() => void)[]>();
+  // The entries a signed-out member left on the stack, until the next member signs in.
+  private leftBehind = new Set<string>();
   private readonly listeners = new Set<Listener>();
   private readonly transitionMs: number;
   private nextKey = 0;
-  private preparing: PreparedPush | undefined;
-  private prefetched: Prefetched | undefined;
   private standbyHolds = 0;
 
   constructor(private readonly options: NavigatorOptions) {
@@ -160,26 +141,7 @@ export class Navigator {
         if (!(await guard.canNavigate(this, name, args))) return undefined;
       }
     }
-    if (route.prepare) return this.pushPrepared<T>(route, route.prepare, args, props);
     return this.add<T>(this.makeRouteEntry(route, args, props));
-  }
-
-  /**
-   * Begins what the route prepares as a finger touches a link to it, so that the reply is on its way
-   * before the tap ends; the push of that tap, within `PREFETCH_KEEP_MS`, takes it instead of asking again.
-   */
-  prefetch(name: string, args?: ArgumentRecord): void {
-    const route = this.find(name);
-    if (!route.prepare) return;
-    const props = pageProps(route, resolveArguments(route, args));
-    if (this.freshPrefetch(route, props)) return;
-    this.prefetched = { route, props, prepared: new Prepared(route.prepare(props)), at: Date.now() };
-  }
-
-  private freshPrefetch(route: RouteDefinition, props: Record<string, unknown>): Prepared | undefined {
-    const prefetched = this.prefetched;
-    if (!prefetched || prefetched.route !== route || !sameProps(prefetched.props, props)) return undefined;
-    return Date.now() - prefetched.at <= PREFETCH_KEEP_MS ? prefetched.prepared : undefined;
   }
 
   /**
@@ -273,49 +235,35 @@ export class Navigator {
 
   /** Lets an entry take back presses while it is on top; the latest handler is asked first. */
   addBackHandler(key: string, handler: BackHandler): () => void {
-    const handlers = this.backHandlers.get(key) ?? [];
-    this.backHandlers.set(key, [...handlers, handler]);
-    return () => {
-      const left = (this.backHandlers.get(key) ?? []).filter((candidate) => candidate !== handler);
-      if (left.length > 0) this.backHandlers.set(key, left);
-      else this.backHandlers.delete(key);
-    };
+    return addTo(this.backHandlers, key, handler);
+  }
+
+  /** Lets an entry load again for a member who signs in after the one it showed was signed out. */
+  addMemberReload(key: string, reload: () => void): () => void {
+    return addTo(this.memberReloads, key, reload);
+  }
+
+  /** A member was signed out: what is on the stack now shows that member. */
+  memberLeft(): void {
+    for (const entry of this.entries) this.leftBehind.add(entry.key);
+  }
+
+  /**
+   * Another member signed in after a sign-out: each entry left from the earlier member loads again for
+   * this one where it can, and closes otherwise (the tab home at the bottom stays).
+   */
+  memberArrived(): void {
+    const left = this.leftBehind;
+    this.leftBehind = new Set();
+    const stale = this.entries.filter((entry) => left.has(entry.key));
+    const closes = (entry: NavEntry) => left.has(entry.key) && !this.memberReloads.has(entry.key);
+    this.apply(rules.removeWhere(this.entries, closes));
+    for (const entry of stale) this.memberReloads.get(entry.key)?.forEach((reload) => reload());
   }
 
   /** Whether the top entry may be swiped back from the left edge (a page that takes no back presses). */
   canSwipeBack(): boolean {
     return rules.canSwipeBack(this.entries) && !this.backHandlers.has(this.top.key);
-  }
-
-  /**
-   * Begins what the route prepares and pushes its page once that has arrived, or after
-   * `PREPARE_WAIT_MS` at the latest. The same push again while one waits (a double tap) joins it.
-   */
-  private pushPrepared<T>(
-    route: RouteDefinition,
-    prepare: (props: Record<string, unknown>) => Promise<unknown>,
-    args: ArgumentRecord | undefined,
-    props: Record<string, unknown>,
-  ): Promise<T | undefined> {
-    const waiting = this.preparing;
-    if (waiting && waiting.route === route && sameProps(waiting.props, props)) {
-      return waiting.result as Promise<T | undefined>;
-    }
-    const prepared = this.freshPrefetch(route, props) ?? new Prepared(prepare(props));
-    this.prefetched = undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const waited = new Promise((resolve) => (timer = setTimeout(resolve, PREPARE_WAIT_MS)));
-    const push: PreparedPush = {
-      route,
-      props,
-      result: Promise.race([prepared.promise.catch(() => undefined), waited]).then(() => {
-        clearTimeout(timer);
-        if (this.preparing === push) this.preparing = undefined;
-        return this.add<T>(this.makeRouteEntry(route, args, props, false, prepared));
-      }),
-    };
-    this.preparing = push;
-    return push.result as Promise<T | undefined>;
   }
 
   private find(name: string): RouteDefinition {
@@ -334,9 +282,8 @@ export class Navigator {
     args: ArgumentRecord | undefined,
     props: Record<string, unknown>,
     initial = false,
-    prepared?: Prepared,
   ): NavEntry {
-    const content: EntryContent = { type: "route", route, args, props, prepared };
+    const content: EntryContent = { type: "route", route, args, props };
     // The first entry comes before any page can be drawn in advance.
     return this.entry("page", content, route.path, initial, initial ? undefined : this.takeStandby(route));
   }
@@ -389,6 +336,8 @@ export class Navigator {
     };
     change.removed.forEach((entry, index) => {
       this.backHandlers.delete(entry.key);
+      this.memberReloads.delete(entry.key);
+      this.leftBehind.delete(entry.key);
       const settle = this.settlers.get(entry.key);
       this.settlers.delete(entry.key);
       // Only the entry popped (or removed) itself gets the value; those removed under it settle empty.

@@ -63,6 +63,16 @@ export function remove<E extends StackEntry>(stack: readonly E[], key: string): 
   return { stack: [...stack.slice(0, index), ...stack.slice(index + 1)], removed: [stack[index]] };
 }
 
+/** Removes every entry that `drop` picks wherever it lies; never the bottom entry. */
+export function removeWhere<E extends StackEntry>(
+  stack: readonly E[],
+  drop: (entry: E) => boolean,
+): StackChange<E> {
+  const kept = stack.filter((entry, index) => index === 0 || !drop(entry));
+  if (kept.length === stack.length) return unchanged(stack);
+  return { stack: kept, removed: stack.filter((entry) => !kept.includes(entry)).reverse() };
+}
+
 /** What a back press does when no handler of the top entry takes it. */
 export function backAction(stack: readonly StackEntry[]): "pop" | "exit" {
   return stack.length > 1 ? "pop" : "exit";

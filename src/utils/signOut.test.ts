@@ -1,12 +1,14 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { MemoryStore } from "@/test/memoryStore";
 import { memberDraftKeys } from "@/utils/spKeys";
 import { SpUtil } from "@/utils/spUtil";
 
-import { signOut } from "./signOut";
+import { type MemberChange, onMemberChange, signOut, storeSignIn } from "./signOut";
 
 let store: MemoryStore;
+let changes: MemberChange[];
+let stopHearing: () => void;
 
 beforeEach(() => {
   store = new MemoryStore({
@@ -21,6 +23,14 @@ beforeEach(() => {
     searchList: "松木",
   });
   SpUtil.resetForTests(store);
+  changes = [];
+  stopHearing = onMemberChange((change) => changes.push(change));
+});
+
+afterEach(async () => {
+  // A sign-out waits for the next sign-in; each test leaves none waiting.
+  await storeSignIn({ token: "t", expireTime: 1 });
+  stopHearing();
 });
 
 describe("signOut", () => {
@@ -38,5 +48,37 @@ describe("signOut", () => {
     await signOut();
     expect(store.values.get("indexKey")).toBe("1");
     expect(store.values.get("searchList")).toBe("松木");
+  });
+});
+
+describe("storeSignIn", () => {
+  it("stores the new sign-in over drafts of an earlier one, which it removes", async () => {
+    await storeSignIn({ token: "standin-token-seller", expireTime: 4102444801 });
+    expect(SpUtil.getString("token")).toBe("standin-token-seller");
+    expect(SpUtil.getInt("token_expired")).toBe(4102444801);
+    for (const key of memberDraftKeys) expect(store.values.has(key)).toBe(false);
+    expect(store.values.get("indexKey")).toBe("1");
+  });
+});
+
+describe("member changes", () => {
+  it("tells of a member leaving, and then of the next one once that one's token is in", async () => {
+    const tokenWhenTold = vi.fn(() => SpUtil.getString("token"));
+    const stop = onMemberChange(tokenWhenTold);
+    await signOut();
+    await signOut();
+    await storeSignIn({ token: "standin-token-seller", expireTime: 4102444800 });
+    await storeSignIn({ token: "standin-token-buyer", expireTime: 4102444800 });
+    stop();
+    expect(changes).toEqual(["left", "arrived"]);
+    expect(tokenWhenTold.mock.results.map((result) => result.value)).toEqual(["", "standin-token-seller"]);
+  });
+
+  it("tells nothing for a sign-out without a stored sign-in, nor for the sign-in after it", async () => {
+    store.values.delete("token");
+    SpUtil.resetForTests(store);
+    await signOut();
+    await storeSignIn({ token: "standin-token-seller", expireTime: 4102444800 });
+    expect(changes).toEqual([]);
   });
 });

@@ -1,14 +1,27 @@
+import { _reportError } from "@/errorScope";
+
+import { canCarryInHeader } from "./headerValue";
 import { memberDraftKeys } from "./spKeys";
 import { SpUtil } from "./spUtil";
 
-function forget(): Promise<unknown> {
-  return Promise.all([
-    SpUtil.remove("token"),
-    SpUtil.remove("token_expired"),
-    SpUtil.putString("isAuth", "0"),
-    ...memberDraftKeys.map((key) => SpUtil.remove(key)),
-  ]);
+/** A member leaving this device ("left") or, after one has left, a member signing in ("arrived"). */
+export type MemberChange = "left" | "arrived";
+
+type MemberListener = (change: MemberChange) => void;
+
+const listeners = new Set<MemberListener>();
+// Whether a member has been signed out since the last sign-in: only then may the next one find pages of another.
+let memberLeft = false;
+
+/** Hears every member change; the navigator uses it to keep one member's pages from the next. */
+export function onMemberChange(listener: MemberListener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
 }
+
+const announce = (change: MemberChange) => listeners.forEach((listener) => listener(change));
+
+const forgetDrafts = (): Promise<unknown> => Promise.all(memberDraftKeys.map((key) => SpUtil.remove(key)));
 
 /**
  * Forgets the member on this device: the stored sign-in and every draft of personal or bank data, so
@@ -17,5 +30,43 @@ function forget(): Promise<unknown> {
  */
 export async function signOut(): Promise<void> {
   if (!SpUtil.isOpen) await SpUtil.getInstance();
-  await forget();
+  const hadToken = SpUtil.getString("token") !== "";
+  await Promise.all([
+    SpUtil.remove("token"),
+    SpUtil.remove("token_expired"),
+    SpUtil.putString("isAuth", "0"),
+    forgetDrafts(),
+  ]);
+  if (!hadToken) return;
+  memberLeft = true;
+  announce("left");
+}
+
+/**
+ * A stored token that no request can carry (too long for a header, or with characters a header cannot
+ * hold) is no sign-in at all: it is forgotten, so the member is signed out, and reported. True when the
+ * stored token was such a one.
+ */
+export function forgetUnsendableToken(): boolean {
+  const token = SpUtil.getString("token");
+  if (token === "" || canCarryInHeader(`Bearer ${token}`)) return false;
+  void signOut();
+  const error = new Error("the stored sign-in token cannot be sent in a header; it was dropped");
+  void _reportError(error).catch(() => undefined);
+  return true;
+}
+
+/**
+ * Stores a new sign-in ("token" and "token_expired"). It starts with no draft of an earlier sign-in,
+ * whatever token it replaces; after a sign-out the pages left from the earlier member are told once the
+ * new token is in, so what they load again is this member's.
+ */
+export async function storeSignIn(signIn: { token: string; expireTime: number }): Promise<void> {
+  await SpUtil.getInstance();
+  void forgetDrafts();
+  void SpUtil.putString("token", signIn.token);
+  void SpUtil.putInt("token_expired", signIn.expireTime);
+  if (!memberLeft) return;
+  memberLeft = false;
+  announce("arrived");
 }

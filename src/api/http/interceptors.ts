@@ -2,33 +2,20 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from "axio
 
 import { isJsonMap } from "@/models/json";
 
-import { _reportError } from "@/errorScope";
-import { canCarryInHeader } from "@/utils/headerValue";
 import { logger } from "@/utils/logger";
 import { redactedText } from "@/utils/redact";
-import { signOut } from "@/utils/signOut";
+import { forgetUnsendableToken, signOut } from "@/utils/signOut";
 import { SpUtil } from "@/utils/spUtil";
 
+import { NOT_SIGNED_IN } from "../reply";
 import { ResultData } from "../resultData";
-
-/**
- * A stored token that no header can carry (a corrupted store) is no sign-in at all: it is forgotten, so
- * the member is signed out and the next request goes without it, and reported once.
- */
-function dropUnsendableToken(): void {
-  void signOut();
-  const error = new Error("the stored sign-in token cannot be sent in a header; it was dropped");
-  void _reportError(error).catch(() => undefined);
-}
 
 /** Adds the stored bearer token, read afresh for every request from the store, which is open by then. */
 export const TokenInterceptor = {
   onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const token = SpUtil.getString("token");
-    if (!token) return options;
-    const authorization = `Bearer ${token}`;
-    if (canCarryInHeader(authorization)) options.headers.set("Authorization", authorization);
-    else dropUnsendableToken();
+    // A token no header can carry is dropped, and the request goes without it.
+    if (token !== "" && !forgetUnsendableToken()) options.headers.set("Authorization", `Bearer ${token}`);
     return options;
   },
 };
@@ -60,9 +47,24 @@ export const LogsInterceptor = {
   },
 };
 
-/** Turns every reply from 200 to 299 into a `ResultData`. */
+/** The token a request went out with; empty when it carried none. */
+const sentToken = (options: InternalAxiosRequestConfig): string =>
+  String(options.headers.get("Authorization") ?? "").replace(/^Bearer /, "");
+
+/**
+ * A "not signed in" answer to any request signs the member out before the caller reads it. An answer to
+ * a token that has been replaced meanwhile (another member signed in) is about that old token only.
+ */
+async function signOutWhenRefused(response: AxiosResponse): Promise<void> {
+  const body: unknown = response.data;
+  if (!isJsonMap(body) || body.code !== NOT_SIGNED_IN) return;
+  if (sentToken(response.config) === SpUtil.getString("token")) await signOut();
+}
+
+/** Turns every reply from 200 to 299 into a `ResultData`, once a "not signed in" one has signed out. */
 export const ResponseInterceptor = {
-  onResponse(response: AxiosResponse): ResultData {
+  async onResponse(response: AxiosResponse): Promise<ResultData> {
+    await signOutWhenRefused(response);
     const contentType = String(response.config.headers.get("Content-Type") ?? "");
     if (contentType.includes("text")) return new ResultData(response.data, 200);
     if (response.status === 200 || response.status === 220) {

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef } from "react";
 
-import { usePageShown } from "@/router/hooks";
+import { useMemberReload, usePageShown } from "@/router/hooks";
 import { pushLoginPage } from "@/router/pushHelpers";
 
 import { SpUtil } from "@/utils/spUtil";
 
 /**
- * Sign-in opened by a page: once a member has signed in there and the page shows again (the sign-in
- * page may lead elsewhere first), `onSignedIn` runs, so the page loads again for that member.
+ * Sign-in opened by a page, or one that follows a sign-out while the page was open: once a member has
+ * signed in and the page shows again (the sign-in page may lead elsewhere first), `onSignedIn` runs, so
+ * the page loads again for that member.
  */
 export function useSignInAgain(onSignedIn: () => void): () => Promise<void> {
   const shown = usePageShown();
@@ -30,6 +31,11 @@ export function useSignInAgain(onSignedIn: () => void): () => Promise<void> {
   useEffect(() => {
     if (shown) check();
   }, [shown, check]);
+
+  // A member who signs in after the one this page showed was signed out gets it loaded again too.
+  useMemberReload(() => {
+    pending.current = "";
+  });
 
   return useCallback(async () => {
     pending.current = SpUtil.getString("token");

@@ -5,11 +5,12 @@ import { OauthItem } from "@/models/member";
 
 import { pushBuildMobile, pushHomePage, pushSetPassWord, useNavigator } from "@/router";
 
-import { accountRequest, mustSetPassword, readSignIn, storeSignIn, useWechatAuth } from "@/widget/account";
+import { accountRequest, mustSetPassword, readSignIn, useWechatAuth } from "@/widget/account";
 import { TVRLoading } from "@/widget/loading/TVRLoading";
 
 import { useAlive } from "@/hooks/useAlive";
 import type { WechatAccessToken } from "@/platform/wechat";
+import { storeSignIn } from "@/utils/signOut";
 
 /** The state of the sign-in's authorisations; the settings page binds with "bind" on the same replies. */
 const AUTH_STATE = "auth";

@@ -146,6 +146,22 @@ describe("the me tab against the server", () => {
     expect(screen.queryByText("有新的版本")).toBeNull();
   });
 
+  it("shows nothing of the member when the store state answers after the member centre said signed out", async () => {
+    const signedOut = encodeURIComponent('{"code":"100","msg":"请先登录"}');
+    await standIn.fault(MEMBER_CENTRE, `kind=reply&times=1&body=${signedOut}`);
+    await standIn.fault("api/member/hasStore", "kind=delay&ms=600&times=1");
+    await openMe(BUYER);
+    await screen.findByText("点击登录显示更多内容");
+    await waitFor(async () =>
+      expect((await standIn.requests()).filter((r) => r.includes("hasStore"))).toHaveLength(1),
+    );
+    // Past the held answer: it has been read by now, and applied nothing.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    expect(screen.getByText("点击登录显示更多内容")).toBeTruthy();
+    // The buyer's identity is verified: a lit badge here would be the earlier member's.
+    expect(screen.getByText("实名认证").className).not.toMatch(/passed/);
+  });
+
   it("keeps what it shows when a reload fails, and says so", async () => {
     await openMe(BUYER);
     await screen.findByText("企业信息未认证，去认证 >");

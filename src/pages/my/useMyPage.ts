@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useState } from "react";
 
 import { Api, type ResultData } from "@/api";
-import { failureMessage } from "@/api/reply";
+import { failureMessage, NOT_SIGNED_IN } from "@/api/reply";
 import { decodeDetail, type RecordType } from "@/models/decode";
 import { type AppUpdateResponseItem, Storestate, User } from "@/models/member";
+
+import { useMemberReload } from "@/router/hooks";
 
 import { showToast } from "@/widget/loading/toast";
 
@@ -22,9 +24,6 @@ import {
   withStoreState,
 } from "./myPageState";
 
-/** Body code of a member who is not signed in. */
-const NOT_SIGNED_IN = "100";
-
 /** What one load's answer does to the tab's state. */
 type Change = (state: MyPageState) => MyPageState;
 
@@ -40,7 +39,8 @@ function memberLoad<T>(
     request,
     decode: (data) => {
       const value = decodeDetail(record, data);
-      return (state) => signedIn(state, value);
+      // An answer that comes after a sign-out (the other load said "not signed in") is the earlier member's.
+      return (state) => (SpUtil.getString("token") === "" ? state : signedIn(state, value));
     },
     onRefused: (reply) => {
       if (reply.code === NOT_SIGNED_IN) return signedOut;
@@ -53,8 +53,9 @@ function memberLoad<T>(
 
 /**
  * The "me" tab's member, store state and version hint. The two member loads run at start and again on
- * `reload`, each applied as it comes. A member with a stored token sees the signed-in face from the
- * start: only a "not signed in" answer shows the signed-out one. `failed` while a load has brought nothing.
+ * `reload` and for a member who signs in after another was signed out, each applied as it comes. A
+ * member with a stored token sees the signed-in face from the start: only a "not signed in" answer shows
+ * the signed-out one. `failed` while a load has brought nothing.
  */
 export function useMyPage(): {
   state: MyPageState;
@@ -76,6 +77,11 @@ export function useMyPage(): {
     reloadMember();
     reloadStore();
   }, [reloadMember, reloadStore]);
+  // A member signing in after another was signed out sees nothing of the other while this one loads.
+  useMemberReload(() => {
+    setState(signedInBeforeReplies);
+    reload();
+  });
 
   useEffect(() => {
     void CheckVersionUtil.getInstance()

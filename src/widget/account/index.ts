@@ -12,7 +12,7 @@ export { CodeButton, type CodeButtonProps } from "./CodeButton";
 export { FieldRow, type FieldRowProps } from "./FieldRow";
 export * from "./inputRules";
 export { NewPasswordFields, type NewPasswordFieldsProps, type NewPasswords } from "./NewPasswordFields";
-export { mustSetPassword, readSignIn, type SignIn, signInBy, storeSignIn } from "./signIn";
+export { mustSetPassword, readSignIn, type SignIn, signInBy } from "./signIn";
 export { SubmitButton, type SubmitButtonProps } from "./SubmitButton";
 export { TextLink } from "./TextLink";
 export { type CodeButtonState, requestSignInCode, useCodeButton } from "./useCodeButton";

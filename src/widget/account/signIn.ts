@@ -3,7 +3,7 @@ import { DecodeError } from "@/models/decode";
 import { isJsonMap, type JsonValue } from "@/models/json";
 
 import { canCarryInHeader } from "@/utils/headerValue";
-import { SpUtil } from "@/utils/spUtil";
+import { storeSignIn } from "@/utils/signOut";
 
 import { accountRequest } from "./accountRequest";
 
@@ -35,18 +35,8 @@ export function readSignIn(data: JsonValue | undefined): SignIn {
 export const mustSetPassword = (signIn: SignIn): boolean => signIn.isUpdatePassword !== 0;
 
 /**
- * Stores the sign-in ("token" and "token_expired"). Both are checked before either is written, so a
- * broken reply never leaves a token without its expiry.
- */
-export async function storeSignIn(signIn: Pick<SignIn, "token" | "expireTime">): Promise<void> {
-  await SpUtil.getInstance();
-  void SpUtil.putString("token", signIn.token);
-  void SpUtil.putInt("token_expired", signIn.expireTime);
-}
-
-/**
- * Sends a sign-in request and stores the sign-in its "data" holds. Undefined when the page has gone before
- * the reply: nothing is stored then.
+ * Sends a sign-in request and stores the sign-in its "data" holds, both checked before either is written.
+ * Undefined when the page has gone before the reply: nothing is stored then.
  */
 export async function signInBy(call: Promise<ResultData>, alive: () => boolean): Promise<SignIn | undefined> {
   const { data } = await accountRequest(call);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { Api } from "@/api";
-import { failureMessage, readReply, REQUEST_FAILED } from "@/api/reply";
+import { failureMessage, NOT_SIGNED_IN, readReply, REQUEST_FAILED } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
 import { Detail } from "@/models/member";
 
@@ -153,10 +153,12 @@ function SettingBody() {
     );
   };
 
-  // Only a logout the server confirmed signs out; otherwise the dialog and the sign-in stay.
+  // A logout the server confirmed, or one it answers "not signed in" (it counts the member out already),
+  // signs out; otherwise the dialog and the sign-in stay.
   const logout = async (closeDialog: () => void) => {
     const reply = await Api.logout().then(readReply, () => undefined);
-    if (reply?.kind !== "ok") {
+    const signedOut = reply?.kind === "ok" || (reply?.kind === "refused" && reply.code === NOT_SIGNED_IN);
+    if (!reply || !signedOut) {
       if (alive()) showToast(reply ? failureMessage(reply) : REQUEST_FAILED);
       return;
     }
