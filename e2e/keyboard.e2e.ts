@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone, signedIn } from "./support/app";
-import { navStack, pageSettled, startOverlayGone, topPage } from "./support/nav";
+import { navStack, pageSettled, pushRoute, startOverlayGone, topPage } from "./support/nav";
 import { resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -37,6 +37,16 @@ async function tabTo(page: Page, wanted: (control: Focused) => boolean, most = 1
 
 const named = (name: string) => (control: Focused) => control.name === name;
 
+/** What the toasts' live region last said. */
+const announced = (page: Page) =>
+  page.evaluate(() => document.querySelector("[role=status][aria-live=polite]")?.textContent?.trim());
+
+/** The values the picker's wheels show, left to right. */
+const wheelValues = (page: Page) =>
+  page
+    .getByRole("spinbutton")
+    .evaluateAll((wheels) => wheels.map((wheel) => wheel.getAttribute("aria-valuetext")));
+
 /** Waits until the page on top is `path` and has slid in. */
 async function onTop(page: Page, path: string): Promise<void> {
   await expect.poll(async () => (await topPage(page)).name).toBe(path);
@@ -68,8 +78,8 @@ describe("the app by keyboard", () => {
     await onTop(page, "/");
     expect(await navStack(page)).toEqual(["/"]);
 
-    // An order card opens with Enter and with Space.
-    await tabTo(page, named("订单管理"));
+    // "返回" gives the focus back to what opened the page; an order card opens with Enter and with Space.
+    await expect.poll(async () => (await focused(page)).name).toBe("订单管理");
     await page.keyboard.press("Enter");
     await onTop(page, "/order-list");
     await page.locator("article:visible").first().waitFor();
@@ -80,6 +90,7 @@ describe("the app by keyboard", () => {
       await tabTo(page, named("返回"), 1);
       await page.keyboard.press("Enter");
       await onTop(page, "/order-list");
+      await expect.poll(async () => (await focused(page)).orderCard).toBe(true);
     }
 
     // A confirmation dialog takes the focus, keeps it, and gives it back on Escape and on "取消".
@@ -106,5 +117,52 @@ describe("the app by keyboard", () => {
       await expect.poll(async () => (await focused(page)).name).toBe("确认收货并打款");
     }
     expect(await navStack(page)).toEqual(["/", "/order-list"]);
+  });
+
+  it("fills 所在地区 and 申诉类型 with the keys alone, says every toast, and gives the focus back", async () => {
+    const { page } = await phone.open("/?e2e", { store: signedIn("standin-token-buyer") });
+    await startOverlayGone(page);
+    await pushRoute(page, "pushSaveGreateAddress", 0);
+    await onTop(page, "/save-greate-address");
+
+    // A validation message is said by the live region, outside the toast's hidden mask.
+    await tabTo(page, named("保存"));
+    await page.keyboard.press("Enter");
+    await expect.poll(() => announced(page)).toBe("收货人不能为空");
+
+    // The region: Tab to its button, Enter opens the picker, the arrows turn a wheel, Enter confirms.
+    await tabTo(page, named("省、市、区"));
+    await page.keyboard.press("Enter");
+    await page.getByRole("dialog").waitFor();
+    await tabTo(page, named("省份"), 6);
+    await expect.poll(() => wheelValues(page)).toEqual(["江苏省", "徐州市", "鼓楼区"]);
+    await page.keyboard.press("ArrowDown");
+    await expect.poll(() => wheelValues(page)).toEqual(["山东省", "临沂市", "兰山区"]);
+    await tabTo(page, named("城市"), 1);
+    await page.keyboard.press("Enter");
+    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+    await expect.poll(async () => (await focused(page)).name).toBe("山东省 临沂市 兰山区");
+
+    // The appeal type: its row opens the picker, and "取消" by keyboard leaves it as it was.
+    await pushRoute(page, "pushComplain", 5006);
+    await onTop(page, "/Complain");
+    const typeRow = page.getByRole("button", { name: /申诉类型/ }).filter({ visible: true });
+    await expect.poll(() => typeRow.textContent()).toContain("请选择");
+    for (const close of ["取消", "确定"]) {
+      await tabTo(page, (control) => /^\*?申诉类型/.test(control.name));
+      await page.keyboard.press("Enter");
+      await page.getByRole("dialog").waitFor();
+      await tabTo(page, (control) => control.name === "选择", 4);
+      await page.keyboard.press("ArrowDown");
+      await expect.poll(() => wheelValues(page)).toEqual(["取消订单"]);
+      if (close === "确定") await page.keyboard.press("Enter");
+      else {
+        await tabTo(page, named("取消"), 4);
+        await page.keyboard.press(" ");
+      }
+      await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+      await expect.poll(async () => (await focused(page)).name).toContain("申诉类型");
+    }
+    await expect.poll(() => typeRow.textContent()).toContain("取消订单");
   });
 });

@@ -81,30 +81,46 @@ describe("the screens on a 375 × 667 phone", () => {
     await snap(page, "search-after-back");
   });
 
-  it("float the publish button clear of the grid labels and the goods prices", async () => {
-    const { page } = await phone.open(APP, { store: SELLER });
-    await page.getByText("原木", { exact: true }).waitFor();
-    await startOverlayGone(page);
-    const publish = button(page, "发布");
-    const fifthLabel = page.getByText("生态板", { exact: true }).filter({ visible: true }).first();
-    expect(overlaps(await boxOf(publish), await boxOf(fifthLabel))).toBe(false);
-    await snap(page, "home");
+  it.each([
+    { width: 375, height: 667 },
+    { width: 360, height: 640 },
+  ])(
+    "float the publish button clear of the grid labels and the goods prices on $width × $height",
+    async (screen) => {
+      const { page } = await phone.open(APP, { store: SELLER, viewport: screen });
+      const shown = (box: Box) => within(box, { x: 0, y: 0, ...screen });
+      const size = `${screen.width}x${screen.height}`;
+      await page.getByText("原木", { exact: true }).waitFor();
+      await startOverlayGone(page);
+      const publish = button(page, "发布");
+      const fifthLabel = page.getByText("生态板", { exact: true }).filter({ visible: true }).first();
+      expect(overlaps(await boxOf(publish), await boxOf(fifthLabel))).toBe(false);
+      // The banners are named by what they show: "分类" is the tab alone.
+      const banners = page.locator("[class*=bannerPage]");
+      for (const name of await banners.evaluateAll((pages) =>
+        pages.map((each) => each.getAttribute("aria-label")),
+      )) {
+        expect(["首页", "分类", "仓储现货", "我的"]).not.toContain(name);
+      }
+      expect(await page.getByRole("button", { name: "分类", exact: true }).count()).toBe(1);
+      await snap(page, `home-${size}`);
 
-    await openRoute(page, "pushSheet", SELLER_STORE);
-    await titleShown(page, "我的主页");
-    await page
-      .getByText(/存货地：/)
-      .first()
-      .waitFor();
-    const prices = page.locator("[class*=priceRow]").filter({ visible: true });
-    await prices.first().waitFor();
-    const floating = await boxOf(button(page, "发布"));
-    for (const price of await prices.all()) {
-      const box = await price.boundingBox();
-      if (box && onScreen(box)) expect(overlaps(floating, box)).toBe(false);
-    }
-    await snap(page, "store-owner");
-  });
+      await openRoute(page, "pushSheet", SELLER_STORE);
+      await titleShown(page, "我的主页");
+      await page
+        .getByText(/存货地：/)
+        .first()
+        .waitFor();
+      const prices = page.locator("[class*=priceRow]").filter({ visible: true });
+      await prices.first().waitFor();
+      const floating = await boxOf(button(page, "发布"));
+      for (const price of await prices.all()) {
+        const box = await price.boundingBox();
+        if (box && shown(box)) expect(overlaps(floating, box)).toBe(false);
+      }
+      await snap(page, `store-owner-${size}`);
+    },
+  );
 
   it("draw the store editor's address as a field and show the whole introduction", async () => {
     const { page } = await phone.open(APP, { store: SELLER });

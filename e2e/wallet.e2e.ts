@@ -56,13 +56,22 @@ async function swipeTo(page: Page, direction: "left" | "right"): Promise<void> {
 
 describe("the wallet overview", () => {
   it("active personal account, no corporate one: amounts, copy, explanations, the corporate invitation", async () => {
-    const { page, pageErrors } = await openWallet("wallet-3-none", "账户管理");
+    const { page, pageErrors, consoleLines } = await openWallet("wallet-3-none", "账户管理");
     await visible(page, "16400.50").waitFor();
     await visible(page, "开户人：王建国").waitFor();
     expect(await visible(page, "为了您能正常提现，请完善信息").count()).toBe(0);
 
+    // The account shows whole; the console, its reply and its copy included, shows its last four only.
+    const account = ((await visible(page, /^银行账号：/).textContent()) ?? "").replace(
+      /^银行账号：|复制$/g,
+      "",
+    );
+    const masked = "*".repeat(account.length - 4) + account.slice(-4);
     await button(page, "复制").click();
     await toast(page, "复制成功");
+    await expect.poll(() => consoleLines.filter((line) => line === masked)).toHaveLength(1);
+    expect(consoleLines.some((line) => line.includes(`"bank_account":"${masked}"`))).toBe(true);
+    expect(consoleLines.filter((line) => line.includes(account))).toEqual([]);
 
     await button(page, /^总资产\(元\)/).click();
     const dialog = page.getByRole("dialog", { name: "总资产说明" });

@@ -35,6 +35,8 @@ export interface OpenOptions {
    * otherwise.
    */
   store?: Record<string, string | number | boolean>;
+  /** The screen, 375 × 667 unless the journey needs another phone. */
+  viewport?: { width: number; height: number };
 }
 
 /**
@@ -72,7 +74,7 @@ export function setUpPhone(): { open(path?: string, options?: OpenOptions): Prom
   return {
     async open(path = "/", options = {}) {
       const context = await browser.newContext({
-        viewport: { width: 375, height: 667 },
+        viewport: options.viewport ?? { width: 375, height: 667 },
         deviceScaleFactor: 2,
         isMobile: true,
         hasTouch: true,

@@ -12,12 +12,11 @@ import {
 } from "@/router/pushHelpers";
 
 import { buyingStandIn, startApp } from "@/test/buyingStandIn";
+import { STATE_WAIT_MS } from "@/test/patience";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 
-// The stand-in answers slowly on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
-const SERVED = { timeout: 10_000 };
+const SERVED = { timeout: STATE_WAIT_MS };
 
 const standIn = buyingStandIn();
 

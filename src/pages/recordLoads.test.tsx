@@ -13,11 +13,12 @@ import {
 import { showToast } from "@/widget/loading/toast";
 
 import { buyingStandIn, startApp } from "@/test/buyingStandIn";
+import { STATE_WAIT_MS } from "@/test/patience";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 
 /** A busy machine answers late: the waits give the stand-in time, they set no budget. */
-const WAIT = { timeout: 8000 };
+const WAIT = { timeout: STATE_WAIT_MS };
 const BUYER = "standin-token-buyer";
 const SELLER = "standin-token-seller";
 /** The seller's own store, and an order of theirs that has been stocked out. */

@@ -7,9 +7,9 @@ import { drawNavigator } from "@/test/drawNavigator";
 
 import { getNavigator } from "./appNavigator";
 import { GoodsDetailArguments } from "./arguments";
-import { type Navigator, PREFETCH_KEEP_MS, PREPARE_WAIT_MS } from "./navigator";
+import type { Navigator } from "./navigator";
 import type { AppRouter } from "./routes";
-import { defineRoute, type PageModule, type Prepared, type RouteDefinition } from "./routeTable";
+import { defineRoute, type PageModule, type RouteDefinition } from "./routeTable";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -158,7 +158,8 @@ describe("a popup for screen readers and keyboards", () => {
     return { navigator, opener, dialog };
   }
 
-  const tab = (shiftKey = false) => fireEvent.keyDown(document.activeElement as Element, { key: "Tab", shiftKey });
+  const tab = (shiftKey = false) =>
+    fireEvent.keyDown(document.activeElement as Element, { key: "Tab", shiftKey });
 
   it("is a modal dialog named by its content's label that takes the focus, over a page that takes none", async () => {
     const { opener, dialog } = await openFromButton(confirm);
@@ -196,99 +197,30 @@ describe("a popup for screen readers and keyboards", () => {
   });
 });
 
-describe("a route that prepares its page", () => {
-  const seen: { id?: number; settled?: unknown }[] = [];
-  function Goods({ id, prepared }: { id?: number; prepared?: Prepared<string> }) {
-    seen.push({ id, settled: prepared?.settled?.value });
-    return <p>商品{id}</p>;
-  }
-
-  /** A navigator over a home and "/goods", whose push asks `prepare` first. */
-  async function drawWithGoods(prepare: (props: { id?: number }) => Promise<string>) {
-    seen.length = 0;
-    const goods = defineRoute<GoodsDetailArguments, "id">(
-      "/goods",
-      "Goods",
-      () => Promise.resolve({ default: Goods }),
-      {
-        record: GoodsDetailArguments,
-        pass: ["id"],
-        prepare,
-      },
-    );
-    await goods.load();
-    return drawWithHome(plainHome(), goods);
-  }
-  const push = (navigator: Navigator, id: number) =>
-    navigator.push("/goods", new GoodsDetailArguments({ id }));
-
-  it("shows the page with what it prepared, in the page's very first render", async () => {
-    const navigator = await drawWithGoods(({ id }) => Promise.resolve(`详情${id}`));
-    act(() => void push(navigator, 7));
-    expect(screen.queryByText("商品7")).toBeNull();
-    await screen.findByText("商品7");
-    expect(seen).toEqual([{ id: 7, settled: "详情7" }]);
-  });
-
-  it("shows the page without it once the wait is over, and the page gets it when it arrives", async () => {
-    let answer: (value: string) => void = () => undefined;
-    const navigator = await drawWithGoods(() => new Promise((resolve) => (answer = resolve)));
-    const started = performance.now();
-    act(() => void push(navigator, 7));
-    await screen.findByText("商品7");
-    expect(performance.now() - started).toBeGreaterThanOrEqual(PREPARE_WAIT_MS - 5);
-    expect(seen).toEqual([{ id: 7, settled: undefined }]);
-    const top = navigator.top.content;
-    if (top.type !== "route" || !top.prepared) throw new Error("no prepared reply");
-    answer("详情7");
-    await expect(top.prepared.promise).resolves.toBe("详情7");
-  });
-
-  it("takes a second push of the same page while it waits as the same push, and another page as its own", async () => {
-    const prepare = vi.fn(({ id }: { id?: number }) => Promise.resolve(`详情${id}`));
-    const navigator = await drawWithGoods(prepare);
-    let first: Promise<unknown> = Promise.resolve();
-    let again: Promise<unknown> = Promise.resolve();
-    act(() => {
-      first = push(navigator, 7);
-      again = push(navigator, 7);
-      void push(navigator, 8);
-    });
-    await screen.findByText("商品8");
-    expect(prepare).toHaveBeenCalledTimes(2);
-    expect(navigator.entries.map((entry) => entry.name)).toEqual(["/", "/goods", "/goods"]);
-    expect(seen.map(({ id }) => id)).toEqual([7, 8]);
-    // Both pushes of 7 settle with the value its one page closes with.
-    act(() => navigator.remove(navigator.entries[1].key, "关闭"));
-    await expect(Promise.all([first, again])).resolves.toEqual(["关闭", "关闭"]);
-  });
-
+describe("a pushed page", () => {
   it.each([
-    { what: "the same page, soon after", pushed: 7, after: 0, asked: [7] },
-    { what: "another page", pushed: 8, after: 0, asked: [7, 8] },
-    { what: "the same page, too late", pushed: 7, after: PREFETCH_KEEP_MS + 1, asked: [7, 7] },
-  ])("takes what a touch began for a push of $what only", async ({ pushed, after, asked }) => {
-    const prepare = vi.fn(({ id }: { id?: number }) => Promise.resolve(`详情${id}`));
-    const navigator = await drawWithGoods(prepare);
-    const now = vi.spyOn(Date, "now").mockReturnValue(1_000);
-    navigator.prefetch("/goods", new GoodsDetailArguments({ id: 7 }));
-    navigator.prefetch("/goods", new GoodsDetailArguments({ id: 7 }));
-    now.mockReturnValue(1_000 + after);
-    act(() => void push(navigator, pushed));
-    await screen.findByText(`商品${pushed}`);
-    expect(prepare.mock.calls.map(([props]) => props.id)).toEqual(asked);
-    expect(seen).toEqual([{ id: pushed, settled: `详情${pushed}` }]);
-  });
-
-  it("asks again for a second push after one that took the touch's reply", async () => {
-    const prepare = vi.fn(({ id }: { id?: number }) => Promise.resolve(`详情${id}`));
-    const navigator = await drawWithGoods(prepare);
-    navigator.prefetch("/goods", new GoodsDetailArguments({ id: 7 }));
-    act(() => void push(navigator, 7));
-    await screen.findByText("商品7");
-    act(() => navigator.pop());
-    act(() => void push(navigator, 7));
-    await waitFor(() => expect(prepare).toHaveBeenCalledTimes(2));
+    ["back", (navigator: Navigator) => navigator.back()],
+    ["pop", (navigator: Navigator) => navigator.pop()],
+  ])("gives the focus back to the button that opened it on %s", async (_, leave) => {
+    const home = defineRoute("/", "Home", () =>
+      Promise.resolve({
+        default: () => (
+          <button type="button" onClick={() => void getNavigator().push("/orders")}>
+            订单管理
+          </button>
+        ),
+      }),
+    );
+    const orders = defineRoute("/orders", "Orders", () =>
+      Promise.resolve({ default: () => <button type="button">返回</button> }),
+    );
+    const navigator = drawNavigator(routerOf(home, orders));
+    const opener = await screen.findByRole("button", { name: "订单管理" });
+    opener.focus();
+    act(() => opener.click());
+    (await screen.findByRole("button", { name: "返回" })).focus();
+    act(() => leave(navigator));
+    await waitFor(() => expect(document.activeElement).toBe(opener));
   });
 });
 

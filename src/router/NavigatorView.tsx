@@ -20,7 +20,7 @@ import type { NavEntry, Navigator } from "./navigator";
 import styles from "./NavigatorView.module.css";
 import { nameDialog, POPUP_LABEL, trapTab } from "./popupDialog";
 import { PageShownContext, RouteContext } from "./routeContext";
-import type { Prepared, RouteDefinition } from "./routeTable";
+import type { RouteDefinition } from "./routeTable";
 import { shownEntries } from "./stack";
 import { useRoutePage } from "./useRoutePage";
 
@@ -122,6 +122,8 @@ const PageLayer = memo(function PageLayer({
   const ref = useRef<HTMLDivElement>(null);
   const swipe = useRef<{ startX: number; startTime: number; dx: number } | null>(null);
   const duration = navigator.transitionDuration;
+  // "返回" puts the focus back on what opened the page.
+  useFocusReturn(() => ref.current, leaving, standby);
 
   // Slide in from the right as an animation of its own: a transition would need the page laid out once
   // off-screen first, out of turn, inside the frame that shows it.
@@ -230,32 +232,44 @@ const EntryContent = memo(function EntryContent({ entry }: { entry: NavEntry }) 
   const { content } = entry;
   if (content.type === "page") return content.element;
   if (content.type !== "route") return null;
-  return (
-    <RoutePage
-      route={content.route}
-      props={content.props}
-      prepared={content.prepared}
-      standby={content.standby}
-    />
-  );
+  return <RoutePage route={content.route} props={content.props} standby={content.standby} />;
 });
 
 function RoutePage({
   route,
   props,
-  prepared,
   standby,
 }: {
   route: RouteDefinition;
   props: Record<string, unknown>;
-  prepared: Prepared | undefined;
   standby: true | undefined;
 }) {
   const Page = useRoutePage(route);
-  // Only a page whose push prepared something gets `prepared`, only one drawn in advance `standby`.
-  const values = { ...props, ...(prepared && { prepared }), ...(standby && { standby }) };
+  // Only a page drawn in advance gets `standby`.
+  const values = { ...props, ...(standby && { standby }) };
   // eslint-disable-next-line react-hooks/static-components -- the page comes from its module, loaded once
   return Page ? <Page {...values} /> : null;
+}
+
+/**
+ * Gives the focus back to the control that had it when the entry came (the button that opened a page or
+ * a popup): when the entry starts to leave, or is removed at once, unless the focus has gone somewhere
+ * else meanwhile. `standby` holds off the taking until a push takes a page drawn in advance over.
+ */
+function useFocusReturn(layer: () => HTMLElement | null, leaving: boolean, standby = false): void {
+  // Taken while the entry first draws, before the page under it turns inert and loses the focus.
+  const [opener, setOpener] = useState(() => (standby ? undefined : { element: document.activeElement }));
+  if (!standby && opener === undefined) setOpener({ element: document.activeElement });
+  const giveFocusBack = useEffectEvent(() => {
+    const active = document.activeElement;
+    const lost = active === null || active === document.body || layer()?.contains(active);
+    const to = opener?.element;
+    if (lost && to instanceof HTMLElement && to.isConnected) to.focus({ preventScroll: true });
+  });
+  useEffect(() => {
+    if (leaving) giveFocusBack();
+  }, [leaving]);
+  useEffect(() => () => giveFocusBack(), []);
 }
 
 /**
@@ -265,8 +279,7 @@ function RoutePage({
 const PopupLayer = memo(function PopupLayer({ navigator, entry, shown, leaving, covered }: LayerProps) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const [opened, setOpened] = useState(false);
-  // Taken while the popup first draws, before the page under it turns inert and loses the focus.
-  const [opener] = useState(() => document.activeElement);
+  useFocusReturn(() => container, leaving);
 
   // Mounted closed, then opened, so antd-mobile plays its opening animation.
   useEffect(() => {
@@ -286,17 +299,6 @@ const PopupLayer = memo(function PopupLayer({ navigator, entry, shown, leaving, 
   useEffect(() => {
     if (container && opened && !container.contains(document.activeElement)) container.focus({ preventScroll: true });
   }, [container, opened]);
-
-  // When it starts to leave, or is removed at once, unless the focus has gone somewhere else meanwhile.
-  const giveFocusBack = useEffectEvent(() => {
-    const active = document.activeElement;
-    const lost = active === null || active === document.body || container?.contains(active);
-    if (lost && opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
-  });
-  useEffect(() => {
-    if (leaving) giveFocusBack();
-  }, [leaving]);
-  useEffect(() => () => giveFocusBack(), []);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (!container || covered) return;

@@ -5,7 +5,9 @@ export const NavigatorUtil = {
   /** Takes the focus off the focused field, which closes the soft keyboard. */
   unFocus(): void {
     const active = document.activeElement;
-    if (active instanceof HTMLElement && active !== document.body) active.blur();
+    // A button keeps its focus: the picker or page it opens gives the focus back to it when it closes.
+    if (active instanceof HTMLElement && active.matches("input, textarea, [contenteditable='true']"))
+      active.blur();
   },
 
   /** Closes the keyboard, then the current entry with `result` as its pop value. */

@@ -22,21 +22,6 @@ export type PageLoader<P extends object = object> = () => Promise<PageModule<P>>
 /** A route's page as the navigator draws it, with the values the route passes. */
 export type PageComponent = ComponentType<Record<string, unknown>>;
 
-/**
- * What a route began before its page shows (the page's first request), handed to the page as its
- * `prepared` value. `settled` holds the value once it has arrived, so the page can draw it at once.
- */
-export class Prepared<T = unknown> {
-  settled: { value: T } | undefined;
-
-  constructor(readonly promise: Promise<T>) {
-    promise.then(
-      (value) => (this.settled = { value }),
-      () => undefined,
-    );
-  }
-}
-
 /** One route of the table: its path, the page it opens and how the page gets its values. */
 export interface RouteDefinition {
   /** Compared whole and case-sensitively. */
@@ -55,8 +40,6 @@ export interface RouteDefinition {
   readonly pass: readonly string[];
   /** Runs the sign-in guard before a guarded push. */
   readonly guarded: boolean;
-  /** Begins what the page needs first; a push waits a little for it, so the page shows with it. */
-  readonly prepare?: (props: Record<string, unknown>) => Promise<unknown>;
   /** The page can be drawn in advance, unseen, with `standby` and no values, and shown later with them. */
   readonly standby: boolean;
 }
@@ -66,7 +49,6 @@ export interface RouteOptions<F extends object, K extends keyof F & string> {
   /** The record fields the page receives. */
   pass?: readonly K[];
   guarded?: boolean;
-  prepare?: (props: Pick<F, K>) => Promise<unknown>;
   standby?: boolean;
 }
 
@@ -75,7 +57,7 @@ export function defineRoute<F extends object = object, K extends keyof F & strin
   path: string,
   page: string,
   load: PageLoader<Pick<F, K>>,
-  { record, pass = [], guarded = false, prepare, standby = false }: RouteOptions<F, K> = {},
+  { record, pass = [], guarded = false, standby = false }: RouteOptions<F, K> = {},
 ): RouteDefinition {
   let module: PageModule<Record<string, unknown>> | undefined;
   let loading: Promise<PageComponent> | undefined;
@@ -97,7 +79,6 @@ export function defineRoute<F extends object = object, K extends keyof F & strin
     record,
     pass,
     guarded,
-    prepare: prepare as RouteDefinition["prepare"],
     standby,
   });
 }

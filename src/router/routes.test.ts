@@ -37,9 +37,6 @@ const guard: RouteGuard & { canNavigate: ReturnType<typeof vi.fn> } = {
   canNavigate: vi.fn(async () => guardAnswer),
 };
 
-// The goods detail's push asks for its reply first; here it has nothing to ask.
-vi.mock("@/pages/goods/detail/prepare", () => ({ prepareGoodsDetail: () => Promise.resolve() }));
-
 const names = () => navigator.entries.map((entry) => entry.name);
 const top = () => navigator.top.content;
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));

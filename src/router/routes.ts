@@ -1,5 +1,3 @@
-import { prepareGoodsDetail } from "@/pages/goods/detail/prepare";
-
 import {
   AccountMArguments,
   BankArrArguments,
@@ -100,7 +98,6 @@ export const routeList: readonly RouteDefinition[] = [
   route("/goods-detail", "GoodsDetail", () => import("@/pages/goods/detail"), {
     record: GoodsDetailArguments,
     pass: ["id"],
-    prepare: prepareGoodsDetail,
     standby: true,
   }),
   route("/sheet-detail", "SheetDetail", () => import("@/pages/sheet/SheetDetail"), {

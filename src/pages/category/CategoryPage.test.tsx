@@ -6,9 +6,6 @@ import { openPage } from "@/test/pageHarness";
 
 const standIn = listPageStandIn();
 
-// The stand-in answers slowly on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
-
 describe("the category tab's bar", () => {
   it.each([
     [
@@ -22,31 +19,29 @@ describe("the category tab's bar", () => {
     "shows, for %s, the station and opens its store only when it has one",
     async (_, stored, name, opened) => {
       const page = await openPage("/category-page", stored);
-      await screen.findByText("进口原木", undefined, { timeout: 10_000 });
-      await vi.waitFor(
-        async () =>
-          expect(
-            (await standIn().log()).some((entry) => entry.path === "api/member/getMemberServiceInfo"),
-          ).toBe(true),
-        { timeout: 10_000 },
+      await screen.findByText("进口原木");
+      await vi.waitFor(async () =>
+        expect(
+          (await standIn().log()).some((entry) => entry.path === "api/member/getMemberServiceInfo"),
+        ).toBe(true),
       );
-      const station = await screen.findByText(name, undefined, { timeout: 10_000 });
+      const station = await screen.findByText(name);
       fireEvent.click(station);
-      await vi.waitFor(() => expect(page.top()[0]).toBe(opened), { timeout: 10_000 });
+      await vi.waitFor(() => expect(page.top()[0]).toBe(opened));
     },
   );
 
   it("notes where the search returns to before it opens the search page", async () => {
     const page = await openPage("/category-page");
     fireEvent.click(screen.getByText("搜商机"));
-    await vi.waitFor(() => expect(page.top()[0]).toBe("/search-page"), { timeout: 10_000 });
+    await vi.waitFor(() => expect(page.top()[0]).toBe("/search-page"));
     expect(page.store.values.get("searchBack")).toBe("category");
   });
 
   it("shows a second level without third levels by its title alone", async () => {
     await openPage("/category-page");
-    fireEvent.click(await screen.findByRole("button", { name: "木地板" }, { timeout: 10_000 }));
-    expect(await screen.findByText("地板辅料", undefined, { timeout: 10_000 })).toBeTruthy();
+    fireEvent.click(await screen.findByRole("button", { name: "木地板" }));
+    expect(await screen.findByText("地板辅料")).toBeTruthy();
     expect(screen.getByText("橡木地板")).toBeTruthy();
   });
 });
@@ -55,8 +50,8 @@ describe("the category tab's tree", () => {
   it("says a failed load and shows the categories once reloaded", async () => {
     await standIn().fault("api/index/getCates", { kind: "status", status: 500, times: 1 });
     await openPage("/category-page");
-    fireEvent.click(await screen.findByRole("button", { name: "重新加载" }, { timeout: 10_000 }));
-    expect(await screen.findByText("进口原木", undefined, { timeout: 10_000 })).toBeTruthy();
+    fireEvent.click(await screen.findByRole("button", { name: "重新加载" }));
+    expect(await screen.findByText("进口原木")).toBeTruthy();
     expect(screen.queryByText("加载失败")).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { useNodeProvider, useNodeProviderActions } from "@/providers";
 
 import { CategoryColumn, NodeSections, useCategoryColumn } from "@/widget/category";
 import { ArrowRightIcon, ServiceIcon } from "@/widget/icons/icons";
+import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { PageScaffold } from "@/widget/scaffold";
 import { SearchEntryBox } from "@/widget/searchBar/SearchEntryBox";
 
@@ -26,13 +27,21 @@ const STATION_WITH_STORE = 1;
  * the right; a third-level chip opens its goods. Its state lives as long as the tab home.
  */
 export default function CategoryPage() {
+  const column = useLeftCategory();
   return (
     <PageScaffold showBack={false} bodyClassName={styles.body}>
       <CategoryAppBar />
-      <div className={styles.panes}>
-        <LeftCategory />
-        <RightCategory />
-      </div>
+      {column.status === "failed" ? (
+        // Across both panes: the narrow left column would break the message over lines.
+        <div className={styles.failed}>
+          <FirstPageFailed onRetry={column.reload} />
+        </div>
+      ) : (
+        <div className={styles.panes}>
+          <CategoryColumn {...column} />
+          <RightCategory />
+        </div>
+      )}
     </PageScaffold>
   );
 }
@@ -69,9 +78,9 @@ function CategoryAppBar() {
   );
 }
 
-function LeftCategory() {
+function useLeftCategory() {
   const nodes = useNodeProviderActions();
-  const column = useCategoryColumn({
+  return useCategoryColumn({
     choose: (category) => {
       nodes.getCategory(category);
       nodes.getNodeList(category.child);
@@ -81,7 +90,6 @@ function LeftCategory() {
       logger.print(`lastTimestamp=${SpUtil.getInt("timestamp")}`);
     },
   });
-  return <CategoryColumn {...column} />;
 }
 
 function RightCategory() {

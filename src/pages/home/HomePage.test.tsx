@@ -29,7 +29,7 @@ beforeEach(async () => {
   setNavigator(navigator);
   render(<NavigatorView navigator={navigator} />);
   // The tab home's code loads lazily, which takes long on a busy machine.
-  await screen.findByText("首页内容", {}, { timeout: 8000 });
+  await screen.findByText("首页内容");
 });
 
 afterEach(() => {
@@ -55,7 +55,7 @@ describe("HomePage", () => {
     const home = screen.getByText("首页内容");
 
     fireEvent.click(screen.getByText("我的"));
-    const mine = await screen.findByText("我的内容", {}, { timeout: 8000 });
+    const mine = await screen.findByText("我的内容");
     expect(isShown(mine)).toBe(true);
     expect(isShown(home)).toBe(false);
     expect(screen.queryByText("/category-page")).toBeNull();

@@ -41,7 +41,7 @@ describe("the price index", () => {
     const body = JSON.stringify({ code: "000", msg: "", data: rows });
     await standIn().fault("api/index/getIndices", { kind: "reply", body });
     await openPage("/exponent-list");
-    await screen.findByText("樟子松", undefined, { timeout: 5000 });
+    await screen.findByText("樟子松");
     expect(screen.getAllByRole("listitem")).toHaveLength(2);
     expect(document.body.textContent).not.toContain("null");
   });

@@ -1,7 +1,7 @@
 import { Api } from "@/api";
 import { type Goods, GoodsItem } from "@/models/search";
 
-import { goodsDetailPress } from "@/router/goodsDetailPress";
+import { useOpenGoodsDetail } from "@/router/useOpenGoodsDetail";
 import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 
 import { CornerBadge } from "@/widget/goodsCard/GoodsTile";
@@ -60,9 +60,9 @@ function SpecialGoodsList() {
 }
 
 function OfferCard({ goods }: { goods: Goods }) {
-  const { onPress, onPressStart } = goodsDetailPress(goods.id);
+  const openGoods = useOpenGoodsDetail();
   return (
-    <button type="button" className={styles.card} onClick={onPress} onPointerDown={onPressStart}>
+    <button type="button" className={styles.card} onClick={() => void openGoods(goods.id)}>
       <span className={styles.picture}>
         <NetImage className={styles.thumb} src={goods.thumb} placeholder={noImg} />
         <CornerBadge src={indexHot} />

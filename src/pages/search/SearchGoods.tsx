@@ -1,10 +1,10 @@
 import { useCallback, useRef } from "react";
 
 import type { SearchGoodsArguments } from "@/router/arguments";
-import { goodsDetailPress } from "@/router/goodsDetailPress";
 import { useNavigator } from "@/router/hooks";
 import { pushSearchPage, pushSheet } from "@/router/pushHelpers";
 import { returnFromSearch } from "@/router/searchBack";
+import { useOpenGoodsDetail } from "@/router/useOpenGoodsDetail";
 import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 
 import { FilterStack, GOODS_SORTS, type ListFilter } from "@/widget/dropdown";
@@ -72,18 +72,17 @@ function GoodsResults({ keyword }: { keyword: string }) {
 }
 
 function ResultRow({ row }: { row: SearchRow }) {
+  const openGoods = useOpenGoodsDetail();
   switch (row.kind) {
     case "notFound":
       return <NotFoundNotice notice={row.notice} likeEmpty={row.likeEmpty} />;
     case "goods":
     case "like": {
       const Card = row.kind === "goods" ? GoodsResultCard : LikeCard;
-      const { onPress, onPressStart } = goodsDetailPress(row.goods.id);
       return (
         <Card
           goods={row.goods}
-          onOpen={onPress}
-          onPressStart={onPressStart}
+          onOpen={() => void openGoods(row.goods.id)}
           onStore={() => openStore(row.goods.storeId)}
         />
       );

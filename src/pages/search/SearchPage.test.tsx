@@ -41,7 +41,7 @@ const searchRoutes = [
 ];
 
 // The page's code loads once, before the first test asks for it: a busy machine takes its time.
-beforeAll(() => import("./index"), 60_000);
+beforeAll(() => import("./index"));
 
 beforeEach(async () => {
   vi.mocked(showToast).mockClear();
@@ -73,7 +73,7 @@ const submit = (field: HTMLInputElement) => fireEvent.submit(field.closest("form
 const history = () => screen.queryByRole("region", { name: "历史搜索" });
 const hotWords = () => screen.findByRole("region", { name: "大家都在搜" });
 
-describe("the search entry", { timeout: 60_000 }, () => {
+describe("the search entry", () => {
   it("opens with its keyword in the field, on the tabs, without the clear mark or a suggestion", async () => {
     const field = await open("樟子松");
     expect(field.value).toBe("樟子松");

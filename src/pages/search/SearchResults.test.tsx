@@ -22,7 +22,7 @@ const standIn = listPageStandIn();
 let navigator: Navigator;
 
 // The pages' code loads once, before the first test asks for it: a busy machine takes its time.
-beforeAll(() => Promise.all([import("./SearchGoods"), import("./SearchStore")]), 60_000);
+beforeAll(() => Promise.all([import("./SearchGoods"), import("./SearchStore")]));
 
 beforeEach(async () => {
   vi.mocked(showToast).mockClear();
@@ -52,7 +52,7 @@ function pullDown(target: HTMLElement) {
   fireEvent.touchEnd(target, { touches: [] });
 }
 
-describe("the goods results", { timeout: 60_000 }, () => {
+describe("the goods results", () => {
   const open = (keyword: string) =>
     act(() => void navigator.push("/search-goods", new SearchGoodsArguments({ keyword })));
 
@@ -140,7 +140,7 @@ describe("the goods results", { timeout: 60_000 }, () => {
   });
 });
 
-describe("the merchant results", { timeout: 60_000 }, () => {
+describe("the merchant results", () => {
   const open = (keyword: string) =>
     act(() => void navigator.push("/search-store", new SearchStoreArguments({ keyword })));
 

@@ -7,6 +7,7 @@ import { showToast } from "@/widget/loading/toast";
 
 import { pickImage } from "@/platform/imagePicker";
 import { buyingStandIn, startApp } from "@/test/buyingStandIn";
+import { STATE_WAIT_MS } from "@/test/patience";
 import { OssUpload } from "@/utils/ossUpload";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
@@ -16,7 +17,7 @@ vi.mock("@/platform/imagePicker", async (actual) => ({
 }));
 
 /** A busy machine answers late: the waits give the stand-in time, they set no budget. */
-const WAIT = { timeout: 8000 };
+const WAIT = { timeout: STATE_WAIT_MS };
 const ADDED = "https://oss.example/added.jpg";
 
 const standIn = buyingStandIn();

@@ -3,8 +3,11 @@ import { describe, expect, it, vi } from "vitest";
 
 import { pushSheet, pushSheetEdit } from "@/router/pushHelpers";
 
+import { showToast } from "@/widget/loading/toast";
+
 import { pickImage } from "@/platform/imagePicker";
 import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
+import { STATE_WAIT_MS } from "@/test/patience";
 import { OssUpload } from "@/utils/ossUpload";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
@@ -14,7 +17,7 @@ vi.mock("@/platform/imagePicker", async (actual) => ({
 }));
 
 /** A busy machine answers late: the waits give the stand-in time, they set no budget. */
-const WAIT = { timeout: 8000 };
+const WAIT = { timeout: STATE_WAIT_MS };
 const SELLER = { token: "standin-token-seller", token_expired: "4102444800" };
 const HARBIN_STORE = 103;
 
@@ -35,6 +38,24 @@ describe("the store home page", () => {
     await screen.findByText("联系商户", {}, WAIT);
     expect(screen.queryAllByRole("button", { name: "分享" })).toHaveLength(shares);
   });
+
+  it.each([
+    ["without a store id", undefined, undefined, "店铺不存在"],
+    ["with store id 0", 0, undefined, "店铺不存在"],
+    ["with a store whose load fails", HARBIN_STORE, "kind=status&status=500&times=1", "请求异常"],
+  ])(
+    "opened %s, says why it has no store and offers a retry only where one can help",
+    async (_case, storeid, fault, said) => {
+      vi.mocked(showToast).mockClear();
+      if (fault) await standIn.fault("api/store/getStoreInfo", fault);
+      await startApp(SELLER);
+      act(() => void pushSheet(storeid));
+      await waitFor(() => expect(vi.mocked(showToast)).toHaveBeenCalledWith(said), WAIT);
+      await act(async () => undefined);
+      const retries = screen.queryAllByRole("button", { name: "重新加载" });
+      expect(retries).toHaveLength(storeid ? 1 : 0);
+    },
+  );
 
   it("asks for no goods once it has closed, when the goods detail it opened closes", async () => {
     const navigator = await startApp(SELLER);

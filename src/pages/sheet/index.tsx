@@ -2,12 +2,9 @@ import { type CSSProperties, useEffect } from "react";
 
 import { SpinLoading } from "antd-mobile";
 
-import type { SheetGoodsItem } from "@/models/store";
-
 import type { SheetArguments } from "@/router/arguments";
 import { checkSignIn } from "@/router/authGrard";
-import { goodsDetailPress } from "@/router/goodsDetailPress";
-import { pushGoodsDetail } from "@/router/pushHelpers";
+import { useOpenGoodsDetail } from "@/router/useOpenGoodsDetail";
 
 import { FirstPageFailed, PagedListBody } from "@/widget/list";
 import { PublishButton } from "@/widget/publishButton/PublishButton";
@@ -34,6 +31,7 @@ export default function Sheet({ storeid }: Pick<SheetArguments, "storeid">) {
   const variant = info && storeVariant(info);
   const memberUuid = useMemberUuid();
   const alive = useAlive();
+  const openGoods = useOpenGoodsDetail();
   // A page opened without a store id has no store to link to or to ask a poster of.
   const share =
     storeid === undefined
@@ -41,6 +39,10 @@ export default function Sheet({ storeid }: Pick<SheetArguments, "storeid">) {
       : () => {
           if (info) void openShareSheet(() => storeShareSubject(storeid, info, memberUuid));
         };
+
+  // A member without a store is sent here with none (or 0): the server's "msg" says so, and a retry
+  // could never bring one, so the page keeps its waiting face.
+  const noStore = storeid === undefined || storeid === 0;
 
   useEffect(() => {
     // The route is open to everyone: the taps that need a member read what this decides.
@@ -50,7 +52,7 @@ export default function Sheet({ storeid }: Pick<SheetArguments, "storeid">) {
   return (
     <PageScaffold title={variant?.title ?? ""} style={pageStyle} bodyClassName={styles.body}>
       {!info || !variant ? (
-        store.infoStatus === "failed" ? (
+        store.infoStatus === "failed" && !noStore ? (
           <FirstPageFailed onRetry={store.reloadInfo} />
         ) : (
           <div className={styles.waiting}>
@@ -81,8 +83,7 @@ export default function Sheet({ storeid }: Pick<SheetArguments, "storeid">) {
             renderItem={(item) => (
               <StoreGoodsCard
                 item={item}
-                onOpen={() => void openGoods(item, goods.refresh, alive)}
-                onPressStart={goodsDetailPress(item.id).onPressStart}
+                onOpen={() => void whenGoodsClosed(openGoods(item.id), goods.refresh, alive)}
               />
             )}
           />
@@ -94,12 +95,12 @@ export default function Sheet({ storeid }: Pick<SheetArguments, "storeid">) {
 }
 
 /** A closed goods detail may have changed the goods: the grid starts over, while the page is still there. */
-async function openGoods(
-  item: SheetGoodsItem,
+async function whenGoodsClosed(
+  opened: Promise<unknown> | undefined,
   refresh: () => Promise<void>,
   alive: () => boolean,
 ): Promise<void> {
-  if (item.id === undefined) return;
-  await pushGoodsDetail(item.id);
+  if (!opened) return;
+  await opened;
   if (alive()) await refresh().catch(() => undefined);
 }

@@ -68,6 +68,8 @@ describe("the warehouse-stock tab", () => {
   ])("%s", async (_, target, opened) => {
     const page = await openPage("/supple-page");
     await vi.waitFor(() => expect(stores()).toHaveLength(10));
+    // As a member taps it: once the start's loading overlay, which takes every tap, has gone.
+    await act(() => TVRLoading.hide());
     fireEvent.click(target());
     await vi.waitFor(() => expect(page.top()).toEqual(opened));
   });
@@ -76,6 +78,7 @@ describe("the warehouse-stock tab", () => {
     const page = await openPage("/supple-page");
     await vi.waitFor(() => expect(stores()).toHaveLength(10));
     const printed = () => vi.mocked(logger.print).mock.calls.filter(([line]) => line === "87686").length;
+    await act(() => TVRLoading.hide());
     fireEvent.click(screen.getAllByText("1480.00")[0]);
     await vi.waitFor(() => expect(page.top()[0]).toBe("/goods-detail"));
     // Back presses until the page is gone: the first may close the detail's loading overlay.

@@ -3,9 +3,9 @@ import { useEffect } from "react";
 import { Api } from "@/api";
 import { type Jsonitem, type Listitem, SupplyStoreList } from "@/models/search";
 
-import { goodsDetailPress } from "@/router/goodsDetailPress";
 import { useNavigator } from "@/router/hooks";
-import { pushGoodsDetail, pushSheet } from "@/router/pushHelpers";
+import { pushSheet } from "@/router/pushHelpers";
+import { useOpenGoodsDetail } from "@/router/useOpenGoodsDetail";
 import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 
 import { goodsBadge } from "@/widget/goodsCard/goodsBadge";
@@ -118,14 +118,15 @@ function StoreBlock({ store }: { store: Listitem }) {
   );
 }
 
-async function openGoods(id: number): Promise<void> {
-  const value = await pushGoodsDetail(id);
+async function whenGoodsClosed(opened: Promise<unknown> | undefined): Promise<void> {
+  const value = await opened;
   if (value === undefined) return;
   logger.print("87686");
   ProgressOverlay.dismiss();
 }
 
 function StoreGoodsTile({ goods }: { goods: Jsonitem }) {
+  const openGoods = useOpenGoodsDetail();
   const badge = goodsBadge(goods.isTop, goods.isPromote, { top: topTip, hot: indexHot });
   return (
     <GoodsTile
@@ -134,8 +135,7 @@ function StoreGoodsTile({ goods }: { goods: Jsonitem }) {
       badge={badge}
       name={goods.name}
       nameClassName={styles.goodsName}
-      onPress={() => goods.id !== undefined && void openGoods(goods.id)}
-      onPressStart={goodsDetailPress(goods.id).onPressStart}
+      onPress={() => void whenGoodsClosed(openGoods(goods.id))}
     >
       {isNegotiablePrice(goods.price) ? (
         <span className={styles.negotiable}>面议</span>

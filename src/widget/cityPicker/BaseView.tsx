@@ -6,6 +6,7 @@ import type { PickerValue } from "antd-mobile/es/components/picker";
 import { type City, type District, type Province, Result } from "@/models/address";
 
 import { showToast } from "@/widget/loading/toast";
+import { PickerKeys } from "@/widget/pickerKeys/PickerKeys";
 
 import { useAlive } from "@/hooks/useAlive";
 
@@ -27,6 +28,7 @@ export interface BaseViewProps {
 }
 
 const LEVELS = [Mods.Province, Mods.City, Mods.Area] as const;
+const WHEEL_NAMES = ["省份", "城市", "区县"];
 
 /** How many wheels show: the levels from the province down that the show type holds. */
 function depthOf(showType: ShowType): number {
@@ -91,17 +93,20 @@ export function BaseView({
   }, [alive]);
 
   return (
-    <CascadePicker
-      className={styles.picker}
-      style={{ height, "--item-height": "40px" }}
-      options={options}
-      loading={provinces === undefined}
-      visible={visible}
-      getContainer={container}
-      cancelText={cancelWidget}
-      confirmText={confirmWidget}
-      onConfirm={(value) => onClose(resultOf(provinces ?? [], value))}
-      onClose={() => onClose()}
-    />
+    <>
+      <CascadePicker
+        className={styles.picker}
+        style={{ height, "--item-height": "40px" }}
+        options={options}
+        loading={provinces === undefined}
+        visible={visible}
+        getContainer={container}
+        cancelText={cancelWidget}
+        confirmText={confirmWidget}
+        onConfirm={(value) => onClose(resultOf(provinces ?? [], value))}
+        onClose={() => onClose()}
+      />
+      <PickerKeys container={container} wheelNames={WHEEL_NAMES} />
+    </>
   );
 }

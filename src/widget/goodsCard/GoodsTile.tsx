@@ -16,8 +16,6 @@ export interface GoodsTileProps {
   /** The name line's own spacing and weight. */
   nameClassName: string;
   onPress: () => void;
-  /** A finger touches the tile: what the tap opens may begin loading. */
-  onPressStart?: () => void;
   /** The price line below the name. */
   children: ReactNode;
 }
@@ -31,11 +29,10 @@ export function GoodsTile({
   name,
   nameClassName,
   onPress,
-  onPressStart,
   children,
 }: GoodsTileProps) {
   return (
-    <button type="button" className={styles.tile} onClick={onPress} onPointerDown={onPressStart}>
+    <button type="button" className={styles.tile} onClick={onPress}>
       <span className={styles.picture}>
         <NetImage className={styles.thumb} src={thumb} pending={pending} placeholder={placeholder} />
         {badge && <CornerBadge src={badge} />}

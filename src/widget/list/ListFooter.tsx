@@ -90,6 +90,25 @@ function pullContent({
   return <span className={styles.text}>上拉加载</span>;
 }
 
+/**
+ * The footer's loading look while the first page is on its way: the rows' place says the list is coming,
+ * never a blank page.
+ */
+export function FirstPageLoading({ look = "pull" }: { look?: FooterLook }) {
+  return (
+    <div className={styles.firstLoad} role="status" aria-label="加载中">
+      {look === "pull" ? (
+        <SpinLoading style={{ "--size": "20px" }} />
+      ) : (
+        <span className={styles.text}>
+          加载中
+          <DotLoading />
+        </span>
+      )}
+    </div>
+  );
+}
+
 function standardContent({ hasMore, failed, endText, retry }: ContentState): ReactNode {
   if (!hasMore) return <span className={styles.text}>{endText ?? "没有更多了"}</span>;
   if (failed) return <FirstPageFailed onRetry={retry} inline />;

@@ -3,7 +3,7 @@ import { Fragment, type ReactNode } from "react";
 import type { PagedListView } from "@/hooks/usePagedList";
 
 import { FirstPageFailed } from "./FirstPageFailed";
-import { ListFooter, type ListFooterProps } from "./ListFooter";
+import { FirstPageLoading, ListFooter, type ListFooterProps } from "./ListFooter";
 import { ListRefresh, type ListRefreshProps } from "./ListRefresh";
 
 export interface PagedListBodyProps<T extends object> {
@@ -64,7 +64,7 @@ export function PagedListBody<T extends object>({
   const rows = rowsOf(list).map((row) => {
     switch (row.kind) {
       case "loading":
-        return null;
+        return <FirstPageLoading key="loading" look={footer?.look} />;
       case "error":
         return <Fragment key="error">{failed ?? <FirstPageFailed onRetry={list.retry} />}</Fragment>;
       case "empty":

@@ -6,6 +6,8 @@ import type { PickerColumn, PickerValue } from "antd-mobile/es/components/picker
 
 import { getNavigator } from "@/router/appNavigator";
 
+import { PickerKeys } from "@/widget/pickerKeys/PickerKeys";
+
 import {
   dateTimeText,
   DateType,
@@ -92,7 +94,12 @@ function openSheet(
   render: (props: { visible: boolean; container: HTMLElement; close: () => void }) => ReactNode,
 ) {
   return getNavigator()
-    .showPopup(({ visible, container, close }) => render({ visible, container, close: () => close() }))
+    .showPopup(({ visible, container, close }) => (
+      <>
+        {render({ visible, container, close: () => close() })}
+        <PickerKeys container={container} />
+      </>
+    ))
     .result.then(() => undefined);
 }
 

@@ -38,9 +38,8 @@ export async function userShare(key: string, subject: ShareSubject): Promise<voi
         if (outcome.error !== undefined) {
           logger.print(`${key === "sina" ? "ShareSinaError=" : "ShareQQError="}${outcome.error}`);
         }
-        if (outcome.state === "success") showToast("分享成功");
-        else if (outcome.state === "cancel") showToast("分享已取消");
-        else showToast("分享失败");
+        // Cancelled, failed or in a state the SDK does not name: nothing was shared.
+        showToast(outcome.state === "success" ? "分享成功" : "分享失败");
         return;
       }
       case "link":

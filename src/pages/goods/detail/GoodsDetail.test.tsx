@@ -108,20 +108,34 @@ describe("what the goods detail shows", () => {
     expect(top.type === "route" && top.props).toEqual({ storeid: 103 });
   });
 
-  it("asks for the recommendations and the member's uuid once the goods is on screen", async () => {
-    await standIn.fault("api/goods/getGoodsDetail", "kind=delay&ms=300&times=1");
-    navigator = await startApp({ token: BUYER });
-    act(() => void pushGoodsDetail(1001));
-    const paths = async () => (await requests()).map((request) => request.split("?")[0]);
-    await waitFor(async () => expect(await paths()).toEqual(["api/goods/getGoodsDetail"]));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-    expect(await paths()).toEqual(["api/goods/getGoodsDetail"]);
-
-    await waitFor(recommendSection);
-    expect((await paths()).sort()).toEqual(
-      ["api/goods/getGoodsDetail", "api/goods/getGoodsRecommend", "api/member/getMemberUuid"].sort(),
-    );
-  });
+  it.each([
+    { what: "a goods that comes late", id: 1001, fault: "kind=delay&ms=400&times=1" },
+    { what: "a goods the server refuses", id: 999999, fault: "kind=delay&ms=400&times=1" },
+    { what: "a detail request that fails", id: 1001, fault: "kind=status&status=500&times=1" },
+  ])(
+    "asks for the detail and the recommendations, then the uuid, and sets up sharing: $what",
+    async ({ id, fault }) => {
+      await standIn.fault("api/goods/getGoodsDetail", fault);
+      const asked = (["getGoodsDetail", "goodsRecommend", "getMemberUuid"] as const).map((name) =>
+        vi.spyOn(Api, name),
+      );
+      navigator = await startApp({ token: BUYER });
+      act(() => void pushGoodsDetail(id));
+      const paths = async () => (await requests()).map((request) => request.split("?")[0]).sort();
+      // All three are out before the detail has answered.
+      await waitFor(async () =>
+        expect(await paths()).toEqual([
+          "api/goods/getGoodsDetail",
+          "api/goods/getGoodsRecommend",
+          "api/member/getMemberUuid",
+        ]),
+      );
+      const [detail, recommend, uuid] = asked.map((spy) => spy.mock.invocationCallOrder);
+      expect(detail[0]).toBeLessThan(recommend[0]);
+      expect(recommend[0]).toBeLessThan(uuid[0]);
+      expect(shareRecord().registered).toBe(1);
+    },
+  );
 
   it("closes with the server's message when the goods cannot be shown", async () => {
     navigator = await startApp();
@@ -182,6 +196,26 @@ describe("opening a recommended goods", () => {
     expect(navigator.top.name).toBe("/sure-pay");
     expect(top.type === "route" && top.props).toEqual({ id: 1036 });
     expect(name).toContain("红松板材");
+  });
+
+  it("keeps the recommendations shown until those of the goods tapped arrive", async () => {
+    await openDetail(1001, BUYER);
+    const section = await waitFor(recommendSection);
+    const before = cardsOf(section).map((card) => card.textContent);
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    const recommend = Api.goodsRecommend;
+    vi.spyOn(Api, "goodsRecommend").mockImplementation(async (id) => {
+      await held;
+      return recommend(id);
+    });
+    fireEvent.click(cardsOf(section)[0]);
+    await waitFor(() => expect(screen.queryByText("¥1680.00/立方米")).toBeNull());
+    expect(cardsOf(recommendSection()).map((card) => card.textContent)).toEqual(before);
+    act(() => answer());
+    await waitFor(() =>
+      expect(cardsOf(recommendSection()).map((card) => card.textContent)).not.toEqual(before),
+    );
   });
 
   it("drops the late answers of a goods the member has already left for another", async () => {
@@ -332,7 +366,7 @@ describe("sharing", () => {
   it.each([
     ["微博", "sina", "success", "分享成功"],
     ["QQ", "qq", "success", "分享成功"],
-    ["QQ", "qq", "cancel", "分享已取消"],
+    ["QQ", "qq", "cancel", "分享失败"],
     ["微博", "sina", "failure", "分享失败"],
     ["微信好友", "wechatSession", "error", "分享组件未安装"],
   ] as const)("%s answering %s→%s", async (caption, channel, answer, toast) => {
@@ -408,6 +442,7 @@ describe("a detail drawn in advance", () => {
     const layer = await drawInAdvance();
     expect(names()).toEqual(["/"]);
     expect(await asked()).toEqual([]);
+    expect(shareRecord().registered).toBe(0);
 
     act(() => void pushGoodsDetail(1001));
     expect(layer.contains(await screen.findByText("5立方米起售"))).toBe(true);

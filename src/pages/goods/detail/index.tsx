@@ -6,22 +6,21 @@ import { useRoute } from "@/router/hooks";
 import { useStartOverlay } from "@/widget/loading/useStartOverlay";
 
 import { GoodsDetailView } from "./GoodsDetailView";
-import type { PreparedDetail } from "./prepare";
 import { useGoodsDetail } from "./useGoodsDetail";
 import { SAMPLE_DETAIL, useDrawnOnce } from "./warmUp";
 
 export { warmUp } from "./warmUp";
 
-type GoodsDetailProps = Pick<GoodsDetailArguments, "id"> & { prepared?: PreparedDetail; standby?: true };
+type GoodsDetailProps = Pick<GoodsDetailArguments, "id"> & { standby?: true };
 
 const OVERLAY_MS = 3000;
 
 /** "/goods-detail": one goods offer, to a buyer or to the seller who owns it. */
-export default function GoodsDetail({ id = 0, prepared, standby }: GoodsDetailProps) {
+export default function GoodsDetail({ id = 0, standby }: GoodsDetailProps) {
   const { navigator, entry } = useRoute();
   // Closes this page wherever it lies: the loading overlay may be above it.
   const closePage = useCallback((value?: unknown) => navigator.remove(entry.key, value), [navigator, entry]);
-  const detail = useGoodsDetail(standby ? undefined : id, closePage, prepared);
+  const detail = useGoodsDetail(standby ? undefined : id, closePage);
   useStartOverlay(standby ? undefined : OVERLAY_MS, { up: "afterPaint", endLine: "Loading结束" });
   useDrawnOnce();
   // Drawn in advance, the page holds a sample goods until the tapped one has come: its frame is then

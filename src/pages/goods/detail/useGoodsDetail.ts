@@ -9,12 +9,11 @@ import { GoodsDetailInfo, GoodsRecommendList } from "@/models/goods";
 import { showToast } from "@/widget/loading/toast";
 
 import { _reportError } from "@/errorScope";
-import { afterNextPaint } from "@/utils/afterNextPaint";
+import { shareSdk } from "@/platform/share";
 import { shownText } from "@/utils/serverText";
 import { SpUtil } from "@/utils/spUtil";
 
 import { useSignInAgain } from "../useSignInAgain";
-import type { PreparedDetail } from "./prepare";
 
 /** The goods on screen; every action of the page concerns exactly this goods. */
 export interface ShownGoods {
@@ -25,9 +24,8 @@ export interface ShownGoods {
   thumbs: string[];
 }
 
-/** The recommendations of one goods: hidden when the server refused them. */
+/** The recommendations last answered: hidden when the server refused them. */
 export interface Recommendations {
-  forId: number;
   loaded: boolean;
   items: GoodsRecommendItem[];
 }
@@ -52,7 +50,7 @@ function report(error: unknown): void {
 
 export interface GoodsDetailState {
   goods: ShownGoods | undefined;
-  /** The recommendations of the goods shown, once they arrived. */
+  /** The recommendations last answered; those of the goods before stay until the new ones come. */
   recommendations: Recommendations | undefined;
   memberUuid: string;
   /** The first load brought nothing to show: the page offers only its way back. */
@@ -76,7 +74,6 @@ export function useGoodsDetail(
   /** Undefined while the page is drawn in advance: nothing is asked for then. */
   initialId: number | undefined,
   closePage: () => void,
-  prepared?: PreparedDetail,
 ): GoodsDetailState {
   const [goods, setGoods] = useState<ShownGoods>();
   const [recommendations, setRecommendations] = useState<Recommendations>();
@@ -90,10 +87,8 @@ export function useGoodsDetail(
     close.current = closePage;
   });
 
-  const loadDetail = useCallback(async (id: number, asked?: PreparedDetail) => {
-    // A reply that came with the push is drawn in the page's first frame, without waiting a task.
-    const result = asked?.settled ? asked.settled.value : await (asked?.promise ?? Api.getGoodsDetail(id));
-    const reply = readReply(result);
+  const loadDetail = useCallback(async (id: number) => {
+    const reply = readReply(await Api.getGoodsDetail(id));
     if (!alive.current || wanted.current !== id) return;
     if (reply.kind === "refused") {
       showToast(reply.msg);
@@ -128,23 +123,25 @@ export function useGoodsDetail(
       return;
     }
     if (reply.kind === "refused") {
-      setRecommendations({ forId: id, loaded: false, items: [] });
+      setRecommendations({ loaded: false, items: [] });
       return;
     }
     try {
       const list = GoodsRecommendList.fromJson(reply.body);
-      setRecommendations({ forId: id, loaded: true, items: list.data ?? [] });
+      setRecommendations({ loaded: true, items: list.data ?? [] });
     } catch (error) {
       report(error);
     }
   }, []);
 
+  // The detail and the recommendations side by side; each answer replaces only its own part.
   const load = useCallback(
-    (id: number, asked?: PreparedDetail) => {
+    (id: number) => {
       wanted.current = id;
-      void loadDetail(id, asked);
+      void loadDetail(id);
+      void loadRecommendations(id);
     },
-    [loadDetail],
+    [loadDetail, loadRecommendations],
   );
 
   const loadUuid = useCallback(async () => {
@@ -157,27 +154,19 @@ export function useGoodsDetail(
     }
   }, []);
 
-  // The push has asked for the detail already, and its reply is often in: taken before the first
-  // frame is painted, so that frame shows the goods.
+  // The page's start, before its first paint so the requests leave within the tap's own task: the
+  // goods and its recommendations, then the member's uuid for share links, and the share kit's set-up.
   useLayoutEffect(() => {
     if (initialId === undefined) return;
     alive.current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a reply in already is drawn before the first paint
-    load(initialId, prepared);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- its states change when the replies come
+    load(initialId);
+    void loadUuid();
+    shareSdk.register();
     return () => {
       alive.current = false;
     };
-  }, [initialId, prepared, load]);
-
-  // The recommendations lie below the first screen and the uuid behind the share button: both are asked
-  // for once a detail has been painted, so that the detail's own reply never waits behind them.
-  const anyShown = goods !== undefined;
-  useEffect(() => {
-    if (goods) return afterNextPaint(() => void loadRecommendations(goods.id));
-  }, [goods, loadRecommendations]);
-  useEffect(() => {
-    if (anyShown) return afterNextPaint(() => void loadUuid());
-  }, [anyShown, loadUuid]);
+  }, [initialId, load, loadUuid]);
 
   const reload = useCallback(() => load(shownId.current ?? wanted.current), [load]);
   const retry = useCallback(() => {
@@ -193,7 +182,7 @@ export function useGoodsDetail(
 
   return {
     goods,
-    recommendations: recommendations?.forId === goods?.id ? recommendations : undefined,
+    recommendations,
     memberUuid,
     failed,
     open: load,

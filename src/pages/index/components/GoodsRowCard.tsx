@@ -19,8 +19,6 @@ const BADGES = { top: topTip, hot: indexHot };
 export interface GoodsRowCardProps {
   goods: Goods;
   onPress: () => void;
-  /** A finger touches the card: what the tap opens may begin loading. */
-  onPressStart?: () => void;
   /** The picture's own size, where a page gives one. */
   pictureClassName?: string;
   /** The lines under the name and the category tags. */
@@ -32,16 +30,10 @@ export interface GoodsRowCardProps {
  * tap anywhere opens it; for the keyboard the name is the button, as the page's lines may hold buttons
  * of their own (the store) that must not sit inside another.
  */
-export function GoodsRowCard({
-  goods,
-  onPress,
-  onPressStart,
-  pictureClassName,
-  children,
-}: GoodsRowCardProps) {
+export function GoodsRowCard({ goods, onPress, pictureClassName, children }: GoodsRowCardProps) {
   const badge = goodsBadge(goods.isTopText, goods.isPromoteText, BADGES);
   return (
-    <div className={styles.card} onClick={onPress} onPointerDown={onPressStart}>
+    <div className={styles.card} onClick={onPress}>
       <span className={[styles.picture, pictureClassName].filter(Boolean).join(" ")}>
         <NetImage className={styles.thumb} src={goods.thumb} placeholder={noImg} />
         {badge && <CornerBadge src={badge} />}

@@ -7,17 +7,16 @@ import { showToast } from "@/widget/loading/toast";
 
 import { listPageStandIn } from "@/test/listPageStandIn";
 import { openPage } from "@/test/pageHarness";
+import { STATE_WAIT_MS } from "@/test/patience";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 
 const standIn = listPageStandIn();
 
-// The stand-in answers slowly on a busy machine.
-vi.setConfig({ testTimeout: 45_000 });
-const SERVED = { timeout: 15_000 };
+const SERVED = { timeout: STATE_WAIT_MS };
 
 // The page's code loads once, before the first test asks for it: a busy machine takes its time.
-beforeAll(() => import("./index"), 60_000);
+beforeAll(() => import("./index"));
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear();

@@ -5,9 +5,9 @@ import type { Category } from "@/models/category";
 import { type Goods, GoodsItem } from "@/models/search";
 
 import type { GoodsListArguments } from "@/router/arguments";
-import { goodsDetailPress } from "@/router/goodsDetailPress";
 import { useKeptScroll } from "@/router/hooks";
 import { pushSheet } from "@/router/pushHelpers";
+import { useOpenGoodsDetail } from "@/router/useOpenGoodsDetail";
 
 import { readCategoryTree } from "@/widget/category";
 import {
@@ -194,8 +194,9 @@ function FilteredGoods({ catId, classId }: GoodsListProps) {
 }
 
 function GoodsListCard({ goods }: { goods: Goods }) {
+  const openGoods = useOpenGoodsDetail();
   return (
-    <GoodsRowCard goods={goods} {...goodsDetailPress(goods.id)}>
+    <GoodsRowCard goods={goods} onPress={() => void openGoods(goods.id)}>
       <GoodsPrice
         price={goods.price}
         salePrice={goods.salePrice}

@@ -125,6 +125,8 @@ describe("the home feed", () => {
   ])("%s opens its page", async (_, target, route, props) => {
     await openFeed();
     await firstPictureArrives();
+    // As a member taps it: once the start's loading overlay, which takes every tap, has gone.
+    await act(() => TVRLoading.hide());
     fireEvent.click(target());
     await vi.waitFor(() => expect(top()[0]).toBe(route));
     if (props) expect(top()[1]).toMatchObject(props);
@@ -236,7 +238,7 @@ describe("a feed that does not arrive", () => {
     await standIn.fault("api/page/getHomeIndex", { kind: "status", status: 500, times: 1 });
     await openHome();
     again(await screen.findByText("加载失败"));
-    expect(await screen.findByText("原木", undefined, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText("原木")).toBeTruthy();
     expect(vi.mocked(showToast).mock.calls).toEqual([["请求异常"]]);
     expect(screen.queryByText("加载失败")).toBeNull();
     expect(await requested("api/page/getHomeIndex")).toHaveLength(2);
@@ -270,7 +272,7 @@ describe("a feed of texts the server left out", () => {
     await standIn.reset("default");
     await standIn.fault("api/page/getHomeIndex", { kind: "reply", body: NULL_FEED });
     await openHome();
-    await screen.findByText("特价爆品", undefined, { timeout: 5000 });
+    await screen.findByText("特价爆品");
     expect(document.body.textContent).not.toContain("null");
     expect(screen.getByText("栎川汇服务站")).toBeTruthy();
     const pictures = [...document.querySelectorAll("img")].map((image) => image.getAttribute("src") ?? "");

@@ -12,9 +12,6 @@ vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 
 const standIn = listPageStandIn();
 
-// The stand-in answers slowly on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
-
 beforeEach(() => {
   vi.mocked(showToast).mockClear();
 });
@@ -33,26 +30,22 @@ describe("the zone page", () => {
   it("offers to load its categories again when they did not arrive", async () => {
     await standIn().fault("api/goods/getGoodsClassList", { kind: "status", status: 500, times: 1 });
     await openZone(50);
-    fireEvent.click(await screen.findByText("重新加载", undefined, { timeout: 10_000 }));
+    fireEvent.click(await screen.findByText("重新加载"));
     expect(vi.mocked(showToast)).toHaveBeenCalledWith("请求异常");
-    expect(
-      await screen.findByRole("tab", { name: "板材专区", selected: true }, { timeout: 10_000 }),
-    ).toBeTruthy();
-    await vi.waitFor(async () => expect(await goodsAsked()).toHaveLength(1), { timeout: 10_000 });
+    expect(await screen.findByRole("tab", { name: "板材专区", selected: true })).toBeTruthy();
+    await vi.waitFor(async () => expect(await goodsAsked()).toHaveLength(1));
   });
 
   it("shows a zone category without children as empty, without a filter, and sends nothing for it", async () => {
     await openZone(10);
-    fireEvent.click(await screen.findByRole("tab", { name: "地板辅料" }, { timeout: 10_000 }));
-    expect(await screen.findByText("暂无数据~", undefined, { timeout: 10_000 })).toBeTruthy();
+    fireEvent.click(await screen.findByRole("tab", { name: "地板辅料" }));
+    expect(await screen.findByText("暂无数据~")).toBeTruthy();
     expect(screen.queryByText("筛选")).toBeNull();
     expect(screen.queryByRole("button", { name: "橡木地板" })).toBeNull();
-    await vi.waitFor(async () => expect(await goodsAsked()).toHaveLength(1), { timeout: 10_000 });
+    await vi.waitFor(async () => expect(await goodsAsked()).toHaveLength(1));
     // The row still answers.
     fireEvent.click(screen.getByRole("tab", { name: "复合地板" }));
-    expect(
-      await screen.findByRole("button", { name: "强化复合地板", pressed: true }, { timeout: 10_000 }),
-    ).toBeTruthy();
-    await vi.waitFor(async () => expect(await goodsAsked()).toHaveLength(2), { timeout: 10_000 });
+    expect(await screen.findByRole("button", { name: "强化复合地板", pressed: true })).toBeTruthy();
+    await vi.waitFor(async () => expect(await goodsAsked()).toHaveLength(2));
   });
 });

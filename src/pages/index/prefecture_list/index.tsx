@@ -8,8 +8,8 @@ import type { JsonMap } from "@/models/json";
 import { type Goods, GoodsItem } from "@/models/search";
 
 import type { PrefectureListArguments } from "@/router/arguments";
-import { goodsDetailPress } from "@/router/goodsDetailPress";
 import { useKeptScroll } from "@/router/hooks";
+import { useOpenGoodsDetail } from "@/router/useOpenGoodsDetail";
 
 import { ChipSection, FilterChip } from "@/widget/category";
 import {
@@ -264,12 +264,9 @@ function ZoneGoods({ query, controller, marks, onMarks, onConfirm, onFirstPage }
 }
 
 function ZoneCard({ goods }: { goods: Goods }) {
+  const openGoods = useOpenGoodsDetail();
   return (
-    <GoodsRowCard
-      goods={goods}
-      pictureClassName={styles.picture}
-      {...goodsDetailPress(goods.id)}
-    >
+    <GoodsRowCard goods={goods} pictureClassName={styles.picture} onPress={() => void openGoods(goods.id)}>
       <span className={styles.place}>存货地：{goods.cityName}</span>
       <GoodsPrice
         price={goods.price}

@@ -8,6 +8,7 @@ import { showToast } from "@/widget/loading/toast";
 
 import { writeClipboard } from "@/platform/clipboard";
 import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
+import { STATE_WAIT_MS } from "@/test/patience";
 import { SpUtil } from "@/utils/spUtil";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
@@ -15,7 +16,7 @@ vi.mock("@/platform/clipboard", () => ({ writeClipboard: vi.fn(() => Promise.res
 
 const standIn = buyingStandIn();
 /** How long a reply of the stand-in may take on a busy machine. */
-const SERVED = { timeout: 8000 };
+const SERVED = { timeout: STATE_WAIT_MS };
 let navigator: Navigator;
 
 beforeEach(() => {
@@ -32,7 +33,7 @@ async function openOverview(scenario: string, shownText: string): Promise<void> 
   await standIn.reset(scenario);
   navigator = await startApp({ token: "standin-token-buyer" });
   act(() => void pushAccount());
-  await screen.findAllByText(shownText, {}, { timeout: 8000 });
+  await screen.findAllByText(shownText);
 }
 
 /** The visible tab body (both stay mounted in the carousel). */
@@ -136,12 +137,10 @@ describe("the wallet overview", () => {
     await standIn.fault("api/wallet/getMemberAccounts", fault);
     navigator = await startApp({ token: "standin-token-buyer" });
     act(() => void pushAccount());
-    fireEvent.click(await screen.findByRole("button", { name: "重新加载" }, { timeout: 8000 }));
+    fireEvent.click(await screen.findByRole("button", { name: "重新加载" }));
     expect(toasts()).toEqual(said);
     expect(screen.queryByText("添加个人账户")).toBeNull();
-    await waitFor(() => expect(document.querySelectorAll(".adm-swiper-item")).toHaveLength(2), {
-      timeout: 8000,
-    });
+    await waitFor(() => expect(document.querySelectorAll(".adm-swiper-item")).toHaveLength(2));
     expect(screen.queryByText("加载失败")).toBeNull();
   });
 });

@@ -8,12 +8,13 @@ import { showToast } from "@/widget/loading/toast";
 
 import { Settings } from "@/config/settings";
 import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
+import { STATE_WAIT_MS } from "@/test/patience";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 
 const standIn = buyingStandIn();
 /** How long a reply of the stand-in may take on a busy machine. */
-const SERVED = { timeout: 8000 };
+const SERVED = { timeout: STATE_WAIT_MS };
 let navigator: Navigator;
 
 beforeEach(() => vi.mocked(showToast).mockClear());
@@ -34,7 +35,7 @@ async function openManagement(stored: Record<string, string>, token = "standin-t
   navigator = await startApp({ token, ...stored });
   // The route's own values disagree on purpose: the page reads only the store.
   act(() => void pushAccountM({ phone: "10000000000", sign: 1 }));
-  await screen.findByText("忘记支付密码", {}, { timeout: 8000 });
+  await screen.findByText("忘记支付密码");
 }
 
 describe("account management", () => {

@@ -39,7 +39,7 @@ const saves = async () =>
 async function openBill(token: string): Promise<void> {
   navigator = await startApp({ token, token_expired: "4102444800" });
   act(() => void pushBill());
-  await screen.findByText("单位名称", {}, { timeout: 8000 });
+  await screen.findByText("单位名称");
 }
 
 /** The six rows in screen order: label, a valid text, the check's text when left empty. */

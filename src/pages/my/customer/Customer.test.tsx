@@ -30,8 +30,8 @@ async function openWith(customers: object[]): Promise<HTMLElement[]> {
   );
   await startApp({ token: SELLER, token_expired: "4102444800" });
   act(() => void pushCustomer());
-  const list = await screen.findByRole("list", { name: "分销客户" }, { timeout: 8000 });
-  return within(list).findAllByRole("listitem", {}, { timeout: 8000 });
+  const list = await screen.findByRole("list", { name: "分销客户" });
+  return within(list).findAllByRole("listitem");
 }
 
 describe("the distribution customers", () => {

@@ -8,12 +8,13 @@ import { showToast } from "@/widget/loading/toast";
 
 import chose from "@/assets/wallet/default.svg";
 import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
+import { STATE_WAIT_MS } from "@/test/patience";
 import { logger } from "@/utils/logger";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 
 const standIn = buyingStandIn();
-const SERVED = { timeout: 8000 };
+const SERVED = { timeout: STATE_WAIT_MS };
 const TOKEN = "standin-token-buyer";
 
 beforeEach(() => vi.mocked(showToast).mockClear());

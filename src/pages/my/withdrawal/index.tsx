@@ -24,6 +24,7 @@ import wen from "@/assets/wallet/wen.svg";
 import { useAlive } from "@/hooks/useAlive";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { logger } from "@/utils/logger";
+import { occurrenceKeys } from "@/utils/occurrenceKeys";
 import { shownText } from "@/utils/serverText";
 
 import { ChoseDialog } from "./ChoseDialog";
@@ -199,6 +200,8 @@ function WithdrawalForm({ accountType }: { accountType: number }) {
     submitOnce(async () => logger.print(`返回内容=${String(await openWalletPage(page))}`));
   };
 
+  // The server may send a mode twice: each row keeps a key of its own.
+  const modeKeys = occurrenceKeys((modes ?? []).map((mode) => shownText(mode.name)));
   return (
     <div className={styles.page} onClick={closeKeyboardOnBlankTap}>
       <Pressable onPress={openCards} aria-label="到账银行卡" className={styles.cardRow}>
@@ -246,7 +249,7 @@ function WithdrawalForm({ accountType }: { accountType: number }) {
           </Pressable>
           {modes.map((mode, index) => (
             <Pressable
-              key={mode.name ?? index}
+              key={modeKeys[index]}
               onPress={() => chooseMode(index)}
               className={styles.mode}
               aria-pressed={(mode.isDefault ?? 0) > 0}

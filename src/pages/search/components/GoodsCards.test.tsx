@@ -23,21 +23,19 @@ describe.each([
   ["a recommended goods", LikeCard],
 ])("the card of %s", (_name, Card) => {
   const renderCard = () => {
-    const handlers = { onOpen: vi.fn(), onPressStart: vi.fn(), onStore: vi.fn() };
+    const handlers = { onOpen: vi.fn(), onStore: vi.fn() };
     render(<Card goods={goods} {...handlers} />);
     return handlers;
   };
 
-  it("opens the goods by Enter or Space on its name, and by a touch and tap anywhere", () => {
-    const { onOpen, onPressStart, onStore } = renderCard();
+  it("opens the goods by Enter or Space on its name, and by a tap anywhere", () => {
+    const { onOpen, onStore } = renderCard();
     const name = screen.getByRole("button", { name: "樟子松指接板" });
     fireEvent.keyDown(name, { key: "Enter" });
     fireEvent.keyDown(name, { key: " " });
     expect(onOpen).toHaveBeenCalledTimes(2);
 
-    fireEvent.pointerDown(name);
     fireEvent.click(name);
-    expect(onPressStart).toHaveBeenCalledTimes(1);
     expect(onOpen).toHaveBeenCalledTimes(3);
     expect(onStore).not.toHaveBeenCalled();
   });

@@ -23,25 +23,23 @@ import { NoticeIcon } from "./SearchIcons";
 interface CardProps {
   goods: Goods;
   onOpen: () => void;
-  /** A finger touches the card: the goods it opens may begin loading. */
-  onPressStart?: () => void;
   /** The store name opens the store. */
   onStore: () => void;
 }
 
 const BADGES = { top: topTip, hot: indexHot };
 
-type FrameProps = Pick<CardProps, "goods" | "onOpen" | "onPressStart"> & { children: ReactNode };
+type FrameProps = Pick<CardProps, "goods" | "onOpen"> & { children: ReactNode };
 
 /**
  * The card's frame: the picture with its badge at the left, the lines at the right. A tap anywhere but on
  * the store name opens the goods; for the keyboard the name is the button (`CardName`), as the store name
  * is a button of its own that must not sit inside another.
  */
-function CardFrame({ goods, onOpen, onPressStart, children }: FrameProps) {
+function CardFrame({ goods, onOpen, children }: FrameProps) {
   const badge = goodsBadge(goods.isTopText, goods.isPromoteText, BADGES);
   return (
-    <div className={styles.goodsCard} onClick={onOpen} onPointerDown={onPressStart}>
+    <div className={styles.goodsCard} onClick={onOpen}>
       <span className={styles.picture}>
         <NetImage className={styles.thumb} src={shownText(goods.thumb)} placeholder={noImg} />
         {badge && <CornerBadge src={badge} />}
@@ -75,10 +73,10 @@ function StoreName({ goods, onStore }: Pick<CardProps, "goods" | "onStore">) {
 }
 
 /** One goods found: name, category and prepay tags, price, views, store and city. */
-export function GoodsResultCard({ goods, onOpen, onPressStart, onStore }: CardProps) {
+export function GoodsResultCard({ goods, onOpen, onStore }: CardProps) {
   const storeType = shownText(goods.storeType);
   return (
-    <CardFrame goods={goods} onOpen={onOpen} onPressStart={onPressStart}>
+    <CardFrame goods={goods} onOpen={onOpen}>
       <CardName className={styles.goodsName} goods={goods} onOpen={onOpen} />
       <span className={styles.tags}>
         <span className={styles.classTag}>{shownText(goods.className)}</span>
@@ -113,9 +111,9 @@ export function GoodsResultCard({ goods, onOpen, onPressStart, onStore }: CardPr
 }
 
 /** One goods recommended when nothing was found. */
-export function LikeCard({ goods, onOpen, onPressStart, onStore }: CardProps) {
+export function LikeCard({ goods, onOpen, onStore }: CardProps) {
   return (
-    <CardFrame goods={goods} onOpen={onOpen} onPressStart={onPressStart}>
+    <CardFrame goods={goods} onOpen={onOpen}>
       <CardName className={styles.likeName} goods={goods} onOpen={onOpen} />
       <span className={styles.tags}>
         <span className={styles.classTag}>{shownText(goods.className)}</span>

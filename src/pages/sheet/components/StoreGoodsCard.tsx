@@ -17,16 +17,14 @@ const BADGES = { top: topTip, hot: indexHot };
 interface StoreGoodsCardProps {
   item: SheetGoodsItem;
   onOpen: () => void;
-  /** A finger touches the card: the goods it opens may begin loading. */
-  onPressStart?: () => void;
 }
 
 /** One goods of the store's two-column grid. */
-export function StoreGoodsCard({ item, onOpen, onPressStart }: StoreGoodsCardProps) {
+export function StoreGoodsCard({ item, onOpen }: StoreGoodsCardProps) {
   const badge = goodsBadge(item.isTop, item.isPromote, BADGES);
   const tags = (item.tags ?? []).filter((tag): tag is string => typeof tag === "string" && !isBlank(tag));
   return (
-    <button type="button" className={styles.card} onClick={onOpen} onPointerDown={onPressStart}>
+    <button type="button" className={styles.card} onClick={onOpen}>
       <span className={styles.picture}>
         <NetImage className={styles.thumb} src={shownText(item.thumb) || undefined} placeholder={noImg} />
         {badge && <CornerBadge src={badge} />}

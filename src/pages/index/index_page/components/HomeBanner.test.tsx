@@ -129,6 +129,20 @@ describe("the carousel", () => {
   });
 });
 
+describe("the banners' names", () => {
+  it.each([
+    ["a web page", "h5", "https://example.com/page.html", "栎川汇"],
+    ["the goods of every category", "app", "goodsClass", "全部商品"],
+    ["the special offers", "app", "tjspGoodsList", "特价爆品"],
+    ["nothing", "img", "", "栎川汇"],
+  ])("names a banner that opens %s by what it shows, never as a tab", (_, type, url, name) => {
+    render(<HomeBanner banners={[Banners.fromJson({ img: "/files/b.svg", type, url })]} />);
+    const label = document.querySelector("button")!.getAttribute("aria-label");
+    expect(label).toBe(name);
+    expect(["首页", "分类", "仓储现货", "我的"]).not.toContain(label);
+  });
+});
+
 describe("bannerKeys", () => {
   const banner = (type: string, img: string, url: string) => Banners.fromJson({ img, type, url });
 

@@ -30,10 +30,13 @@ function openBanner(banner: Banners): void {
   }
 }
 
-/** A banner is a picture only: its button is named after the page it opens. */
+/**
+ * A banner is a picture only: its button is named after what the page it opens shows, never after a
+ * tab ("分类" is the tab beside it, not the goods of every category the banner opens).
+ */
 const BANNER_NAMES: Record<ReturnType<typeof bannerTarget>["kind"], string> = {
   web: "栎川汇",
-  goodsList: "分类",
+  goodsList: "全部商品",
   specialGoods: "特价爆品",
   none: "栎川汇",
 };

@@ -2,7 +2,7 @@ import { memo } from "react";
 
 import type { Tjsp } from "@/models/home";
 
-import { goodsDetailPress } from "@/router/goodsDetailPress";
+import { useOpenGoodsDetail } from "@/router/useOpenGoodsDetail";
 import { usePrefetchRoute } from "@/router/usePrefetchRoute";
 
 import { GoodsTile } from "@/widget/goodsCard/GoodsTile";
@@ -22,6 +22,7 @@ export interface SpecialOffersProps {
 
 export const SpecialOffers = memo(function SpecialOffers({ offers, pictures = true }: SpecialOffersProps) {
   usePrefetchRoute("/goods-detail");
+  const openGoods = useOpenGoodsDetail();
   return (
     <div className={styles.offers}>
       {offers.map((goods) => (
@@ -33,7 +34,7 @@ export const SpecialOffers = memo(function SpecialOffers({ offers, pictures = tr
           badge={pictures ? indexHot : undefined}
           name={goods.name}
           nameClassName={styles.offerName}
-          {...goodsDetailPress(goods.id)}
+          onPress={() => void openGoods(goods.id)}
         >
           <span className={styles.offerPrice}>{goods.price !== undefined && `￥${goods.price}`}</span>
         </GoodsTile>

@@ -7,13 +7,14 @@ import { pushImprove3 } from "@/router/pushHelpers";
 import { showToast } from "@/widget/loading/toast";
 
 import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
+import { STATE_WAIT_MS } from "@/test/patience";
 
 import { ENTERPRISE_DRAFT } from "./draftFixture";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 
 const standIn = buyingStandIn();
-const SERVED = { timeout: 8000 };
+const SERVED = { timeout: STATE_WAIT_MS };
 
 const DRAFT = { token: "standin-token-buyer", ...ENTERPRISE_DRAFT };
 

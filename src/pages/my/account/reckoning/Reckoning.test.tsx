@@ -14,7 +14,7 @@ const standIn = buyingStandIn();
 async function openStatement(usertype: string): Promise<void> {
   await startApp({ token: SELLER, token_expired: "4102444800" });
   act(() => void pushReckoning(usertype));
-  await screen.findByText("账单", {}, { timeout: 8000 });
+  await screen.findByText("账单");
 }
 
 const statementRequests = async () =>

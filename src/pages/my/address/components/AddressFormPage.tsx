@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 
 import { Button, Input, TextArea } from "antd-mobile";
 
@@ -112,6 +112,7 @@ export function AddressFormPage({ id, kind }: AddressFormPageProps) {
   });
   const [region, setRegion] = useState<Region>(EMPTY_REGION);
   const [label, setLabel] = useState(REGION_PLACEHOLDER);
+  const regionRowId = useId();
   // Set once a region or a map place was chosen; typing alone does not ask before leaving.
   const [changed, setChanged] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -262,12 +263,14 @@ export function AddressFormPage({ id, kind }: AddressFormPageProps) {
             onChange={(value) => edit("mobile", value)}
           />
         </FormRow>
-        <FormRow label={rows.region.label}>
+        <FormRow label={rows.region.label} labelId={regionRowId}>
           <button
             type="button"
             className={[styles.regionLabel, label === REGION_PLACEHOLDER && styles.regionPlaceholder]
               .filter(Boolean)
               .join(" ")}
+            // Its row's label, which a screen reader would otherwise not say with it.
+            aria-describedby={regionRowId}
             onClick={() => void pickRegion()}
           >
             {label}
@@ -296,10 +299,22 @@ export function AddressFormPage({ id, kind }: AddressFormPageProps) {
   );
 }
 
-function FormRow({ label, top, children }: { label: string; top?: boolean; children: ReactNode }) {
+function FormRow({
+  label,
+  labelId,
+  top,
+  children,
+}: {
+  label: string;
+  labelId?: string;
+  top?: boolean;
+  children: ReactNode;
+}) {
   return (
     <div className={[styles.formRow, top && styles.formRowTop].filter(Boolean).join(" ")}>
-      <span className={styles.formLabel}>{label}</span>
+      <span id={labelId} className={styles.formLabel}>
+        {label}
+      </span>
       {children}
     </div>
   );

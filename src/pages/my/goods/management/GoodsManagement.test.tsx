@@ -22,11 +22,10 @@ const requestsTo = async (path: string) =>
 async function openManagement(): Promise<void> {
   await startApp({ token: SELLER, token_expired: "4102444800" });
   act(() => void pushGoodsManagement());
-  await screen.findByText("商品管理", {}, { timeout: 8000 });
+  await screen.findByText("商品管理");
 }
 
-const rowOf = async (name: string) =>
-  (await screen.findByText(name, {}, { timeout: 8000 })).closest("article")!;
+const rowOf = async (name: string) => (await screen.findByText(name)).closest("article")!;
 
 describe("goods management", () => {
   beforeEach(() => vi.mocked(showToast).mockClear());
@@ -34,7 +33,7 @@ describe("goods management", () => {
   it("says why a first page did not come, keeps the plain titles and offers a retry", async () => {
     await standIn.fault("api/member/getGoodsList", "kind=status&status=500&times=1");
     await openManagement();
-    await screen.findByText("重新加载", {}, { timeout: 8000 });
+    await screen.findByText("重新加载");
     expect(toasts()).toEqual(["请求异常"]);
     expect(screen.getAllByRole("tab").map((tab) => tab.textContent)).toEqual([
       "普通商品",
@@ -69,19 +68,17 @@ describe("goods management", () => {
     async (_case, fault, said) => {
       await openManagement();
       fireEvent.click(within(await rowOf(OWN)).getByRole("button", { name: "促销" }));
-      const dialog = await screen.findByRole("dialog", { name: "编辑促销信息" }, { timeout: 8000 });
+      const dialog = await screen.findByRole("dialog", { name: "编辑促销信息" });
       fireEvent.change(within(dialog).getByPlaceholderText("请输入促销价"), { target: { value: "99" } });
       await standIn.fault("api/member/addGoodsPromote", fault);
 
       fireEvent.click(within(dialog).getByRole("button", { name: "确定" }));
-      await waitFor(() => expect(toasts()).toEqual([said]), { timeout: 8000 });
+      await waitFor(() => expect(toasts()).toEqual([said]));
       expect(screen.getByRole("dialog", { name: "编辑促销信息" })).toBe(dialog);
       expect(within(dialog).getByPlaceholderText<HTMLInputElement>("请输入促销价").value).toBe("99");
 
       fireEvent.click(within(dialog).getByRole("button", { name: "确定" }));
-      await waitFor(() => expect(toasts()).toEqual([said, "发布成功，请在促销商品列表查看"]), {
-        timeout: 8000,
-      });
+      await waitFor(() => expect(toasts()).toEqual([said, "发布成功，请在促销商品列表查看"]));
       await waitFor(() => expect(screen.queryByRole("dialog", { name: "编辑促销信息" })).toBeNull());
       expect(await requestsTo("addGoodsPromote")).toHaveLength(2);
     },

@@ -6,11 +6,12 @@ import { pushBillMess } from "@/router/pushHelpers";
 import { showToast } from "@/widget/loading/toast";
 
 import { buyingStandIn, startApp } from "@/test/buyingStandIn";
+import { STATE_WAIT_MS } from "@/test/patience";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 
 /** A busy machine answers late: the waits give the stand-in time, they set no budget. */
-const WAIT = { timeout: 8000 };
+const WAIT = { timeout: STATE_WAIT_MS };
 
 const standIn = buyingStandIn();
 
@@ -19,13 +20,13 @@ beforeEach(() => vi.mocked(showToast).mockClear());
 async function open(id: number): Promise<void> {
   await startApp({ token: "standin-token-buyer" });
   act(() => void pushBillMess(id));
-  await screen.findByText("发票信息", {}, { timeout: 8000 });
+  await screen.findByText("发票信息");
 }
 
 describe("an order's invoice information", () => {
   it("shows a company's special invoice with its registration and bank rows", async () => {
     await open(5006);
-    await screen.findByText("91320302MA1P7Q2X4K", {}, { timeout: 8000 });
+    await screen.findByText("91320302MA1P7Q2X4K");
     expect(screen.getByText("专票")).toBeTruthy();
     expect(screen.getByText("中国工商银行徐州鼓楼支行")).toBeTruthy();
     expect(screen.getByText("商品类别")).toBeTruthy();

@@ -6,12 +6,13 @@ import { pushComplainDetail } from "@/router/pushHelpers";
 import { showToast } from "@/widget/loading/toast";
 
 import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
+import { STATE_WAIT_MS } from "@/test/patience";
 import { REQUEST_FAILURES } from "@/test/requestFailures";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 
 /** A busy machine answers late: the waits give the stand-in time, they set no budget. */
-const WAIT = { timeout: 8000 };
+const WAIT = { timeout: STATE_WAIT_MS };
 
 const standIn = buyingStandIn();
 const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);

@@ -6,11 +6,12 @@ import { pushDeliverDetail } from "@/router/pushHelpers";
 import { showToast } from "@/widget/loading/toast";
 
 import { buyingStandIn, startApp } from "@/test/buyingStandIn";
+import { STATE_WAIT_MS } from "@/test/patience";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 
 /** A busy machine answers late: the waits give the stand-in time, they set no budget. */
-const WAIT = { timeout: 8000 };
+const WAIT = { timeout: STATE_WAIT_MS };
 
 const standIn = buyingStandIn();
 const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
@@ -20,7 +21,7 @@ beforeEach(() => vi.mocked(showToast).mockClear());
 async function open(token: string, id: number, chec: number): Promise<void> {
   await startApp({ token });
   act(() => void pushDeliverDetail({ chec, id }));
-  await screen.findByText("发货详情", {}, { timeout: 8000 });
+  await screen.findByText("发货详情");
 }
 
 describe("the delivery detail", () => {
@@ -30,7 +31,7 @@ describe("the delivery detail", () => {
   ])("shows the same delivery to the %s through its own call", async (_side, token, chec, call) => {
     await standIn.clearLog();
     await open(token, 5007, chec);
-    await screen.findByText("已发货", {}, { timeout: 8000 });
+    await screen.findByText("已发货");
     expect(screen.getByText("张建华")).toBeTruthy();
     expect(screen.getAllByRole("button", { name: /^出库单：\d$/ })).toHaveLength(3);
     expect(screen.getByText("车辆信息：")).toBeTruthy();

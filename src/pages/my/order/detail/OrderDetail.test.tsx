@@ -8,6 +8,7 @@ import { showToast } from "@/widget/loading/toast";
 import { writeClipboard } from "@/platform/clipboard";
 import { launchTel } from "@/platform/launcher";
 import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
+import { STATE_WAIT_MS } from "@/test/patience";
 import { SpUtil } from "@/utils/spUtil";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
@@ -20,7 +21,7 @@ const SELLER = "standin-token-seller";
 const ORDER = { awaitingAcceptance: 5002, awaitingPayment: 5005, awaitingReceipt: 5007, completed: 5009 };
 
 /** A busy machine answers late: waits give the stand-in time, never a budget. */
-const WAIT = { timeout: 8000 };
+const WAIT = { timeout: STATE_WAIT_MS };
 
 const standIn = buyingStandIn();
 
@@ -39,12 +40,12 @@ async function openDetail(token: string, id: number, chec?: number) {
   act(() => {
     result = pushOrderDetail({ chec: chec as number, id });
   });
-  await screen.findByText("订单详情", {}, { timeout: 8000 });
+  await screen.findByText("订单详情");
   return { navigator, result };
 }
 
 async function loaded(title: string): Promise<void> {
-  await screen.findByText(title, {}, { timeout: 8000 });
+  await screen.findByText(title);
 }
 
 describe("the order detail", () => {
@@ -88,7 +89,7 @@ describe("the order detail", () => {
     await standIn.clearLog();
     const accept = screen.getByRole("button", { name: "接单" });
     for (let tap = 0; tap < 3; tap += 1) fireEvent.click(accept);
-    fireEvent.click(await screen.findByRole("button", { name: "不了，谢谢" }, { timeout: 8000 }));
+    fireEvent.click(await screen.findByRole("button", { name: "不了，谢谢" }));
     await loaded("等待卖家出库");
     expect(screen.getByRole("button", { name: "改价出库" })).toBeTruthy();
     expect((await standIn.requests()).filter((line) => line.includes("orderAccept"))).toHaveLength(1);
@@ -99,7 +100,7 @@ describe("the order detail", () => {
     const { navigator, result } = await openDetail(BUYER, ORDER.completed, 0);
     await loaded("交易已完成");
     fireEvent.click(screen.getByRole("button", { name: "删除订单" }));
-    const dialog = (await screen.findByText("确认删除订单？", {}, { timeout: 8000 })).closest(
+    const dialog = (await screen.findByText("确认删除订单？")).closest(
       ".adm-center-popup-wrap",
     ) as HTMLElement;
     fireEvent.click(within(dialog).getByRole("button", { name: "确定" }));
@@ -118,7 +119,7 @@ describe("the order detail", () => {
       const { navigator } = await openDetail(BUYER, ORDER.awaitingPayment, 0);
       await loaded("等待买家付款");
       fireEvent.click(screen.getByRole("button", { name: "付款" }));
-      await screen.findByText("选择支付方式", {}, { timeout: 8000 });
+      await screen.findByText("选择支付方式");
       await standIn.clearLog();
       if (how === "back") act(() => navigator.back());
       else fireEvent.click(screen.getByRole("button", { name: "关闭" }));

@@ -125,7 +125,7 @@ function OrderDetailBody({ id, side }: { id: number; side: Side }) {
       <OrderMess
         order={order}
         side={side}
-        onCopy={() => void copyText(shown(order.orderSn))}
+        onCopy={() => void copyText(shown(order.orderSn), "order_sn")}
         onCallOther={() => void launchTel(shown(order.telphone))}
         onCallPlatform={() => void launchTel(HOTLINE)}
       />

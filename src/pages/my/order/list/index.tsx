@@ -4,8 +4,6 @@ import { Tabs } from "antd-mobile";
 
 import { PageScaffold } from "@/widget/scaffold";
 
-import { ProgressOverlay } from "@/utils/progressOverlay";
-
 import { removeSp } from "../orderFresh";
 import { BUYER, SELLER, type Side } from "../orderStates";
 import { OrderTab } from "./components/OrderTab";
@@ -45,10 +43,7 @@ export default function OrderList() {
 
 /** Both tabs load at once and stay mounted; switching tabs loads nothing. */
 function OrderTabs({ side }: { side: Side }) {
-  useEffect(() => {
-    ProgressOverlay.show();
-    // The note is meant for this list only while it is open.
-    return () => void removeSp();
-  }, []);
+  // The note is meant for this list only while it is open.
+  useEffect(() => () => void removeSp(), []);
   return TABS.map((tab) => <OrderTab key={tab.side} side={tab.side} active={tab.side === side} />);
 }

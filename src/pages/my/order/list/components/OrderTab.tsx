@@ -14,6 +14,7 @@ import { showToast } from "@/widget/loading/toast";
 import { _reportError } from "@/errorScope";
 import { LIST_DELAY_MS, loadListPage } from "@/hooks/listPage";
 import { useAlive } from "@/hooks/useAlive";
+import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
 import { type Page, usePagedList } from "@/hooks/usePagedList";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { launchTel } from "@/platform/launcher";
@@ -96,6 +97,8 @@ export function OrderTab({ side, active }: OrderTabProps) {
     filter,
   );
   const { refresh, retry } = list;
+  // Over the first load of the tab that shows; the other tab loads meanwhile behind it.
+  useFirstLoadOverlay(active && list.status === "loading");
 
   const reload = useCallback(
     (mode: ReloadMode) => {

@@ -1,0 +1,31 @@
+import { screen, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+
+import { showToast } from "./toast";
+
+const said = () => screen.getByRole("status").textContent?.trim();
+
+describe("showToast", () => {
+  it("says its text in a live region outside the toast's hidden mask", async () => {
+    showToast("账号或密码错误");
+    expect(said()).toBe("账号或密码错误");
+    const region = screen.getByRole("status");
+    expect(region.getAttribute("aria-live")).toBe("polite");
+    expect(region.closest("[aria-hidden=true], [inert]")).toBeNull();
+    // The toast itself draws as well.
+    await waitFor(() =>
+      expect(document.querySelector(".adm-toast-main")?.textContent).toBe("账号或密码错误"),
+    );
+  });
+
+  it("says the same message again, and the next one in its place", () => {
+    showToast("请输入手机号码");
+    const first = screen.getByRole("status").textContent;
+    showToast("请输入手机号码");
+    expect(screen.getByRole("status").textContent).not.toBe(first);
+    expect(said()).toBe("请输入手机号码");
+    showToast("请输入密码");
+    expect(said()).toBe("请输入密码");
+    expect(screen.getAllByRole("status")).toHaveLength(1);
+  });
+});
