@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { type AppSession, setUpPhone, signedIn } from "./support/app";
 import { APP_URL } from "./support/env";
 import { navStack, pageSettled, pushRoute, startOverlayGone } from "./support/nav";
-import { loadingOverlayGone, recordToasts } from "./support/screen";
+import { loadingOverlayGone, recordToasts, toastText } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn, standInLog } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -88,7 +88,7 @@ describe("buying a goods", () => {
     await injectFault("api/goods/getGoodsDetail", { kind: "status", status: 500 });
     const { page } = await phone.open(APP);
     await push(page, "pushGoodsDetail", 1001);
-    await page.getByText("请求异常").waitFor();
+    await toastText(page, "请求异常").waitFor();
     await loadingOverlayGone(page);
     await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail"]);
     await page.getByRole("button", { name: "返回" }).click();
@@ -146,7 +146,7 @@ describe("buying a goods", () => {
     await page.getByText("您还没有收货地址").waitFor();
     await quantity(page).fill("");
     await button(page, "提交订单").click();
-    await page.getByText("请选择收货地址").waitFor();
+    await toastText(page, "请选择收货地址").waitFor();
 
     await resetStandIn("default");
     await page.reload();
@@ -159,7 +159,7 @@ describe("buying a goods", () => {
     ]) {
       await quantity(page).fill(typed);
       await button(page, "提交订单").click();
-      await page.getByText(toast).waitFor();
+      await toastText(page, toast).waitFor();
     }
     expect(await orders()).toEqual([]);
     await quantity(page).fill("3");
@@ -223,7 +223,7 @@ describe("buying a goods", () => {
     await confirmCompanyInvoice();
     await (await quietSave).finished();
     await confirmCompanyInvoice();
-    await page.getByText("保存成功").waitFor();
+    await toastText(page, "保存成功").waitFor();
     expect(await requestsTo("setDefaultInvoice")).toHaveLength(2);
     expect(await toasts()).toEqual(["保存成功"]);
   });
@@ -300,7 +300,7 @@ describe("the owner's actions", () => {
     await injectFault("api/seller/updateGoodsState", { kind: "nomsg" }, 1);
     await takeDown(1004);
     await takeDown(1007);
-    await session.page.getByText("下架成功").waitFor();
+    await toastText(session.page, "下架成功").waitFor();
     expect(await toasts()).toEqual(["下架成功"]);
     const taken = await requestsTo("updateGoodsState");
     expect(taken.map((entry) => entry.query)).toEqual([
@@ -315,7 +315,7 @@ describe("the owner's actions", () => {
     await button(page, "移除").click();
     await page.getByText("移除后该商品将恢复为普通商品，确认要移除吗？").waitFor();
     await button(page, "确定").click();
-    await page.getByText("移除成功").waitFor();
+    await toastText(page, "移除成功").waitFor();
     await button(page, "编辑").waitFor();
     expect(await button(page, "移除").count()).toBe(0);
     await page.getByText("出厂价：").waitFor();
@@ -338,7 +338,7 @@ describe("sharing a goods", () => {
       .poll(async () => (await standInLog()).some((entry) => entry.path.endsWith("getMemberUuid")))
       .toBe(true);
     await shareTo(page, "复制链接");
-    await page.getByText("复制成功").waitFor();
+    await toastText(page, "复制成功").waitFor();
     const link = await page.evaluate(() => navigator.clipboard.readText());
     expect(link).toBe(`${APP_URL}/web/shareDetail.html?id=1001&uid=${BUYER_UUID}`);
     // The web host's share page opens on that link.
@@ -354,7 +354,7 @@ describe("sharing a goods", () => {
       await shareTo(page, channel);
       await button(page, channel).waitFor({ state: "detached" });
     }
-    await page.getByText("分享成功").waitFor();
+    await toastText(page, "分享成功").waitFor();
     const shared = await page.evaluate(() => (window as unknown as Hooks).__share?.shared ?? []);
     const link = `${APP_URL}/web/shareDetail.html?id=1002&uid=${BUYER_UUID}`;
     const image = (await page.getByAltText("商品图片").getAttribute("src")) ?? "";
@@ -368,7 +368,7 @@ describe("sharing a goods", () => {
     );
 
     await shareTo(page, "生成海报");
-    await page.getByText("保存成功").waitFor();
+    await toastText(page, "保存成功").waitFor();
     const saved = await page.evaluate(() => (window as unknown as Hooks).__gallery?.saved ?? []);
     expect(saved.map((entry) => entry.url)).toEqual([
       `${new URL(image).origin}/files/share-poster.svg?goods_id=1002`,

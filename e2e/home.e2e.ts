@@ -2,8 +2,8 @@ import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone } from "./support/app";
-import { startOverlayGone } from "./support/nav";
-import { loadingOverlayGone } from "./support/screen";
+import { pageSettled, startOverlayGone } from "./support/nav";
+import { loadingOverlayGone, toastText } from "./support/screen";
 import { injectFault, resetStandIn, standInLog } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -152,6 +152,9 @@ describe("the home tab", () => {
       if (route === "/web-scene") await loadingOverlayGone(page);
       await page.goBack();
       await expect.poll(async () => (await top(page)).name, { message: name }).toBe("/");
+      // The page just closed is still drawn while it slides out (a goods list with its own 搜商机 box
+      // among them): the next tap comes once it has gone, as a person's would.
+      await pageSettled(page);
     }
   });
 
@@ -213,7 +216,7 @@ describe("the home tab", () => {
     await injectFault("api/page/getHomeIndex", { kind: "status", status: 500 }, 1);
     await pullDown(page);
     await page.getByText("刷新失败").waitFor({ timeout: 4000 });
-    await page.getByText("请求异常").waitFor();
+    await toastText(page, "请求异常").waitFor();
     expect(await page.getByText("刷新成功").count()).toBe(0);
     expect(await page.getByText("方木专区").isVisible()).toBe(true);
   });

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone, stored } from "./support/app";
 import { navStack, pushRoute, startOverlayGone } from "./support/nav";
-import { titleShown, toast } from "./support/screen";
+import { titleShown, toast, toastText } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -156,7 +156,7 @@ describe("navigation shell", () => {
     const exits = () => page.evaluate(() => (window as { __appExitCount?: number }).__appExitCount ?? 0);
 
     await page.goBack();
-    await page.getByText("再次点击退出程序").waitFor();
+    await toastText(page, "再次点击退出程序").waitFor();
     expect(await exits()).toBe(0);
     await page.goBack();
     await expect.poll(exits).toBe(1);

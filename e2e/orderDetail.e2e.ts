@@ -5,7 +5,7 @@ import { setUpPhone, stored } from "./support/app";
 import { APP_URL } from "./support/env";
 import { navStack, pageSettled } from "./support/nav";
 import { cards, chip, choose, countOf, openOrders as openOrdersOf, type OrderSide } from "./support/orders";
-import { loadingOverlayGone, titleShown } from "./support/screen";
+import { loadingOverlayGone, titleShown, toastText } from "./support/screen";
 import { requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -93,7 +93,7 @@ describe("the order detail", () => {
     const number = /订单编号：(\S+)/.exec((await shown(page, /^订单编号：/).textContent()) ?? "")?.[1];
     expect(number).toMatch(/^LC\d+$/);
     await page.getByRole("button", { name: "复制" }).filter({ visible: true }).click();
-    await page.getByText("复制成功").waitFor();
+    await toastText(page, "复制成功").waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(number);
   });
 

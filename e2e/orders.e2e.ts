@@ -5,7 +5,7 @@ import { type AppSession, setUpPhone, signedIn } from "./support/app";
 import { STANDIN_URL } from "./support/env";
 import { navStack, pushRoute, startOverlayGone } from "./support/nav";
 import { cards, chip, choose, countOf, tapFiveTimes } from "./support/orders";
-import { loadingOverlayGone } from "./support/screen";
+import { loadingOverlayGone, toastText } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn, standInLog } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -132,7 +132,7 @@ describe("the order lists", () => {
     await page.getByText("不想买了").waitFor();
     expect(await page.locator(".adm-picker").count()).toBe(1);
     await tapFiveTimes(page.locator(".adm-picker").getByRole("button", { name: "确定" }));
-    await page.getByText("成功", { exact: true }).waitFor();
+    await toastText(page, /^成功$/).waitFor();
     const cancels = await requestsTo("/orderCancel");
     expect(cancels.map((request) => request.query)).toEqual([
       `id=5002&cancel_reason=${encodeURIComponent("不想买了")}`,
@@ -147,7 +147,7 @@ describe("the order lists", () => {
     await page.getByText("请确认您已收到货并验收无误").waitFor();
     expect(await page.getByText("请确认您已收到货并验收无误").count()).toBe(1);
     await tapFiveTimes(page.getByRole("button", { name: "确认收货", exact: true }));
-    await page.getByText("打款成功").waitFor();
+    await toastText(page, "打款成功").waitFor();
     expect(await requestsTo("/confirmPayment")).toHaveLength(1);
     await page.getByText("请确认您已收到货并验收无误").waitFor({ state: "detached" });
     await expect.poll(() => chip(page, "全部").getAttribute("aria-pressed")).toBe("true");
@@ -161,7 +161,7 @@ describe("the order lists", () => {
     await tapFiveTimes(cards(page).first().getByRole("button", { name: "删除订单", exact: true }));
     await page.getByText("确认删除订单？").waitFor();
     await tapFiveTimes(page.getByRole("button", { name: "确定", exact: true }));
-    await page.getByText("成功", { exact: true }).waitFor();
+    await toastText(page, /^成功$/).waitFor();
     expect(await requestsTo("/deletedOrder")).toHaveLength(1);
     await expect.poll(() => countOf(page, "已完成")).toBe(completed);
     expect(await chip(page, "已完成").getAttribute("aria-pressed")).toBe("true");
@@ -179,7 +179,7 @@ describe("the order lists", () => {
     });
     await cards(page).getByRole("button", { name: "取消订单", exact: true }).click();
     await page.locator(".adm-picker").getByRole("button", { name: "确定" }).click();
-    await page.getByText("订单已取消").waitFor();
+    await toastText(page, "订单已取消").waitFor();
     expect(await chip(page, "待接单").getAttribute("aria-pressed")).toBe("true");
   });
 
@@ -214,15 +214,15 @@ describe("the order lists", () => {
     const { page } = await phone.open(APP, { store: signedIn(BUYER) });
     await page.waitForFunction(() => "__nav" in window);
     await pushRoute(page, "pushOrderList");
-    await page.getByText("请求异常").waitFor();
+    await toastText(page, "请求异常").waitFor();
     expect(await cards(page).count()).toBe(0);
-    await page.getByText("请求异常").waitFor({ state: "detached" });
+    await toastText(page, "请求异常").waitFor({ state: "detached" });
 
     await choose(page, "待付款");
     await cards(page).first().getByRole("button", { name: "付款", exact: true }).waitFor();
     await injectFault("api/member/getOrderList", { kind: "drop" }, 1);
     await chip(page, "已完成").click();
-    await page.getByText("请求异常").waitFor();
+    await toastText(page, "请求异常").waitFor();
     await choose(page, "全部");
     await expect.poll(() => cards(page).count()).toBe(5);
   });
@@ -233,14 +233,14 @@ describe("the order lists", () => {
     const { page } = await phone.open(APP, { store: signedIn(BUYER) });
     await page.waitForFunction(() => "__nav" in window);
     await pushRoute(page, "pushOrderList");
-    await page.getByText("请求异常").first().waitFor();
+    await toastText(page, "请求异常").first().waitFor();
     expect(await cards(page).count()).toBe(0);
     const failed = page.getByText("加载失败").filter({ visible: true });
     await failed.waitFor();
     expect(await page.getByRole("button", { name: "重新加载" }).filter({ visible: true }).count()).toBe(1);
 
     await resetStandIn("default");
-    await page.getByText("请求异常").first().waitFor({ state: "detached" });
+    await toastText(page, "请求异常").first().waitFor({ state: "detached" });
     await loadingOverlayGone(page);
     await pullDown(page, failed);
     await expect.poll(() => cards(page).count(), { timeout: 8000 }).toBe(5);

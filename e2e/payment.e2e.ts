@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { setUpPhone, signedIn } from "./support/app";
 import { APP_URL, STANDIN_URL } from "./support/env";
 import { navStack, pushRoute, startOverlayGone } from "./support/nav";
-import { loadingOverlayGone, toast } from "./support/screen";
+import { loadingOverlayGone, toast, toastText } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn, standInCrashes, standInLog } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -118,7 +118,7 @@ describe("paying an order", () => {
     expect(code).toMatch(/^交易码为：\d{6}$/);
 
     await page.getByRole("button", { name: "复制网址" }).click();
-    await page.getByText("复制成功").waitFor();
+    await toastText(page, "复制成功").waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       "https://pay.lichuanhui.example/cashier",
     );
@@ -126,7 +126,7 @@ describe("paying an order", () => {
     // Two quick taps while the answer is on its way ask once.
     await injectFault("api/wallet/queryPaymentResult", { kind: "delay", ms: 500 });
     await page.getByRole("button", { name: "我已付款" }).dblclick();
-    await page.getByText("支付成功").waitFor();
+    await toastText(page, "支付成功").waitFor();
     await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail", "/sure-pay"]);
     const asked = await requestsTo("queryPaymentResult");
     expect(asked).toHaveLength(1);
@@ -181,7 +181,7 @@ describe("paying an order", () => {
 
     await page.getByRole("button", { name: /线下转账/ }).click();
     await page.getByRole("button", { name: "我已付款" }).click();
-    await page.getByText("支付处理中，请稍后查询").waitFor();
+    await toastText(page, "支付处理中，请稍后查询").waitFor();
     await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail", "/order-list"]);
   });
 });

@@ -22,9 +22,9 @@ async function openRecharge() {
 async function chooseChannel(page: Page, amount: string, channel: string | RegExp) {
   await field(page, "请输入充值金额").fill(amount);
   await button(page, /^充值方式/).click();
-  await visible(page, "选择充值方式").waitFor();
+  await visible(page, /^选择充值方式$/).waitFor();
   await button(page, channel).click();
-  await visible(page, "选择充值方式").waitFor({ state: "detached" });
+  await visible(page, /^选择充值方式$/).waitFor({ state: "detached" });
 }
 
 describe("recharging the wallet", () => {

@@ -7,6 +7,13 @@ export const titleShown = (page: Page, title: string) =>
     .poll(() => page.locator(".adm-nav-bar-title").filter({ visible: true }).allTextContents())
     .toEqual([title]);
 
+/**
+ * The toast showing this text. Its text is also in the screen readers' live region while it shows, so a
+ * plain `getByText` finds it twice.
+ */
+export const toastText = (page: Page, text: string | RegExp) =>
+  page.locator(".adm-toast-main").getByText(text);
+
 /** Waits for a toast and for it to go, so the next one cannot be mistaken for it. */
 export async function toast(page: Page, text: string): Promise<void> {
   const shown = page.locator(".adm-toast-main").filter({ hasText: text });

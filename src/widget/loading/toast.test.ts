@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 
-import { showToast } from "./toast";
+import { showToast, TOAST_MS } from "./toast";
 
 const said = () => screen.getByRole("status").textContent?.trim();
 
@@ -27,5 +27,20 @@ describe("showToast", () => {
     showToast("请输入密码");
     expect(said()).toBe("请输入密码");
     expect(screen.getAllByRole("status")).toHaveLength(1);
+  });
+
+  it("keeps the text only while the toast shows, from the latest toast on", () => {
+    vi.useFakeTimers();
+    try {
+      showToast("保存成功");
+      vi.advanceTimersByTime(TOAST_MS - 100);
+      showToast("请求异常");
+      vi.advanceTimersByTime(TOAST_MS - 100);
+      expect(said()).toBe("请求异常");
+      vi.advanceTimersByTime(100);
+      expect(said()).toBe("");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -7,9 +7,15 @@ let toastModule: Promise<ToastModule> | undefined;
 
 const REGION_ID = "toast-announcer";
 
+/** How long a toast shows; what the screen reader was told goes with it. */
+export const TOAST_MS = 1000;
+
+let clearTimer: ReturnType<typeof setTimeout> | undefined;
+
 /**
  * Says the toast's text to a screen reader. The toast itself is drawn in a mask hidden from screen
- * readers, so the text also goes into a polite live region of its own, unseen, outside every layer.
+ * readers, so the text also goes into a polite live region of its own, unseen, outside every layer, for
+ * as long as the toast shows.
  */
 function announce(text: string): void {
   let region = document.getElementById(REGION_ID);
@@ -24,6 +30,9 @@ function announce(text: string): void {
   }
   // The same message again is a change as well, so it is said again.
   region.textContent = region.textContent === text ? `${text}\u00a0` : text;
+  clearTimeout(clearTimer);
+  const shown = region;
+  clearTimer = setTimeout(() => (shown.textContent = ""), TOAST_MS);
 }
 
 /** The app's toast: short, centred, white on #333333 (styled once by the app root). */
@@ -31,6 +40,6 @@ export function showToast(text: string): void {
   announce(text);
   toastModule ??= import("antd-mobile/es/components/toast");
   void toastModule.then(({ default: Toast }) =>
-    Toast.show({ content: text, position: "center", duration: 1000 }),
+    Toast.show({ content: text, position: "center", duration: TOAST_MS }),
   );
 }
