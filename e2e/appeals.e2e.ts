@@ -148,11 +148,15 @@ describe("appeals", () => {
       "其他",
     ]);
     await pick(page, "卖家发错货");
-    // Switching to a cancellation locks the refundable amount and asks for a cancellation's reason.
+    // Switching to a cancellation locks the refundable amount; the chosen reason stays, either way round.
     await button(page, /申诉类型/).click();
     await pick(page, "取消订单");
     expect(await amount(page).inputValue()).toBe("9080.00");
-    await expect.poll(() => button(page, /申诉原因/).textContent()).toContain("请选择");
+    await expect.poll(() => button(page, /申诉原因/).textContent()).toContain("卖家发错货");
+    await button(page, /申诉类型/).click();
+    await pick(page, "部分退款");
+    await expect.poll(() => amount(page).isDisabled()).toBe(false);
+    await expect.poll(() => button(page, /申诉原因/).textContent()).toContain("卖家发错货");
     expect(pageErrors).toEqual([]);
   });
 

@@ -47,6 +47,15 @@ const wheelValues = (page: Page) =>
     .getByRole("spinbutton")
     .evaluateAll((wheels) => wheels.map((wheel) => wheel.getAttribute("aria-valuetext")));
 
+/**
+ * Waits until the picker sheet shows its wheel named `wheel` and holds the focus, as a person sees it open
+ * before pressing keys: on a busy machine the sheet's parts come a few frames after its dialog.
+ */
+async function pickerOpen(page: Page, wheel: string): Promise<void> {
+  await page.getByRole("spinbutton", { name: wheel, exact: true }).waitFor();
+  await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
+}
+
 /** Waits until the page on top is `path` and has slid in. */
 async function onTop(page: Page, path: string): Promise<void> {
   await expect.poll(async () => (await topPage(page)).name).toBe(path);
@@ -133,7 +142,7 @@ describe("the app by keyboard", () => {
     // The region: Tab to its button, Enter opens the picker, the arrows turn a wheel, Enter confirms.
     await tabTo(page, named("省、市、区"));
     await page.keyboard.press("Enter");
-    await page.getByRole("dialog").waitFor();
+    await pickerOpen(page, "省份");
     await tabTo(page, named("省份"), 6);
     await expect.poll(() => wheelValues(page)).toEqual(["江苏省", "徐州市", "鼓楼区"]);
     await page.keyboard.press("ArrowDown");
@@ -151,7 +160,7 @@ describe("the app by keyboard", () => {
     for (const close of ["取消", "确定"]) {
       await tabTo(page, (control) => /^\*?申诉类型/.test(control.name));
       await page.keyboard.press("Enter");
-      await page.getByRole("dialog").waitFor();
+      await pickerOpen(page, "选择");
       await tabTo(page, (control) => control.name === "选择", 4);
       await page.keyboard.press("ArrowDown");
       await expect.poll(() => wheelValues(page)).toEqual(["取消订单"]);

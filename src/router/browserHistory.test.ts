@@ -1,5 +1,5 @@
 import { waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 
 import { attachBrowserHistory } from "./browserHistory";
 import { Navigator } from "./navigator";
@@ -8,30 +8,14 @@ import { defineRoute, type RouteDefinition } from "./routeTable";
 
 const page = (path: string): RouteDefinition =>
   defineRoute(path, path, () => Promise.resolve({ default: () => null }));
-const routes = [page("/"), page("/a")];
+const routes = [page("/"), page("/a"), page("/b")];
 const router = { routes, find: (path: string) => routes.find((route) => route.path === path) } as AppRouter;
 
-// The test decides when a frame has painted, so "before the entry was written" holds however busy the machine.
-const paints = vi.hoisted(() => new Set<() => void>());
-vi.mock("@/utils/afterNextPaint", () => ({
-  afterNextPaint: (work: () => void) => {
-    paints.add(work);
-    return () => paints.delete(work);
-  },
-}));
-const paint = () => {
-  const due = [...paints];
-  paints.clear();
-  for (const work of due) work();
-};
-
 const depth = () => (window.history.state as { navDepth?: number } | null)?.navDepth;
+const names = (navigator: Navigator) => navigator.entries.map((entry) => entry.name);
 
 let detach: (() => void) | undefined;
-afterEach(() => {
-  detach?.();
-  paints.clear();
-});
+afterEach(() => detach?.());
 
 function attached(): Navigator {
   const navigator = new Navigator({ router, guards: [], initialRoute: "/", transitionMs: 0 });
@@ -40,29 +24,22 @@ function attached(): Navigator {
 }
 
 describe("the browser history beside the stack", () => {
-  it("writes a pushed page's entry once the page has painted, and a popped one's going back", async () => {
+  it("writes a pushed page's entry with the push, and takes it back when the page is popped", async () => {
     const navigator = attached();
     expect(depth()).toBe(1);
-    void navigator.push("/a");
-    await waitFor(() => expect(navigator.entries).toHaveLength(2));
-    expect(depth()).toBe(1);
-    paint();
+    void navigator.pushNamed("/a");
     expect(depth()).toBe(2);
 
     navigator.back();
-    await waitFor(() => {
-      paint();
-      expect(depth()).toBe(1);
-    });
+    await waitFor(() => expect(depth()).toBe(1));
   });
 
-  it("takes a back press that comes before the entry was written as closing the pushed page", async () => {
+  it("takes a back press made in the push's own task as closing the pushed page only", async () => {
     const navigator = attached();
-    void navigator.push("/a");
-    await waitFor(() => expect(navigator.entries).toHaveLength(2));
+    void navigator.pushNamed("/a");
+    void navigator.pushNamed("/b");
     window.history.back();
-    await waitFor(() => expect(navigator.entries).toHaveLength(1));
-    paint();
-    expect(depth()).toBe(1);
+    await waitFor(() => expect(names(navigator)).toEqual(["/", "/a"]));
+    await waitFor(() => expect(depth()).toBe(2));
   });
 });

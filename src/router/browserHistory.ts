@@ -1,5 +1,3 @@
-import { afterNextPaint } from "@/utils/afterNextPaint";
-
 import type { Navigator } from "./navigator";
 
 interface NavState {
@@ -60,20 +58,12 @@ export function attachBrowserHistory(navigator: Navigator, view: Window = window
     sync();
   };
 
-  // Writing a history entry costs about as much as drawing a small page: a pushed page paints first.
-  let cancelSync: (() => void) | undefined;
-  const syncAfterPaint = () => {
-    cancelSync ??= afterNextPaint(() => {
-      cancelSync = undefined;
-      sync();
-    });
-  };
-
   view.addEventListener("popstate", onPopState);
-  const unsubscribe = navigator.subscribe(syncAfterPaint);
+  // At once, in the push's own task: a back press made before a later write would go back from the entry
+  // below, and its popstate, arriving after the write, would count two presses and close two pages.
+  const unsubscribe = navigator.subscribe(sync);
   return () => {
     view.removeEventListener("popstate", onPopState);
     unsubscribe();
-    cancelSync?.();
   };
 }
