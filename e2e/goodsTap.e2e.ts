@@ -54,6 +54,15 @@ const scrolled = (target: Locator, axis: "scrollLeft" | "scrollTop") =>
     return element?.[key] ?? 0;
   }, axis);
 
+/** Whether the list under a card has stopped moving: two reads a frame apart agree. */
+const restsAt = async (card: Locator): Promise<boolean> => {
+  const before = await scrolled(card, "scrollTop");
+  await card
+    .page()
+    .evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  return before === (await scrolled(card, "scrollTop"));
+};
+
 describe("a goods card", () => {
   beforeEach(() => resetStandIn("default"));
 
@@ -81,7 +90,8 @@ describe("a goods card", () => {
     expect(await touchedCards(page)).toBeGreaterThanOrEqual(4);
     expect(await navStack(page)).toEqual(["/", "/special-goods"]);
 
-    // Two quick taps on the card mid-screen.
+    // Two quick taps on the card mid-screen, once the list has come to rest.
+    await expect.poll(() => restsAt(cards.first())).toBe(true);
     const name = await page.evaluate(
       ({ x, y }) =>
         document.elementFromPoint(x, y)?.closest("button")?.querySelector("[class*=title]")?.textContent,
