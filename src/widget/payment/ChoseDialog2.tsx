@@ -22,7 +22,7 @@ import { SpUtil } from "@/utils/spUtil";
 import noChose from "./no_chose.svg";
 import { paymentPageUrl } from "./payLinks";
 import rig3 from "./rig3.svg";
-import { ChannelRow, SheetFrame } from "./SheetFrame";
+import { channelKeys, ChannelRow, SheetFrame } from "./SheetFrame";
 import { serialOf, WebTrade } from "./trade";
 
 export interface ChoseDialog2Props {
@@ -138,17 +138,17 @@ export function ChoseDialog2({
     }
   };
 
+  const keys = channelKeys(message);
   return (
     <SheetFrame title={title} bottomMsg={shownText(bottomMsg)} onCloseEvent={onCloseEvent}>
-      {message.map((method) => {
+      {message.map((method, index) => {
         const enabled = method.canPay === 1;
         // A balance the server left out reads as none, like an absent one.
         const balance = shownText(method.availableBalance) || "0.00";
         const note = method.name !== undefined && BALANCE_NOTE.has(method.name) ? `(￥${balance})` : "";
         return (
           <ChannelRow
-            // Channels carry no id; bound cards are told apart by their agreement numbers.
-            key={`${method.name}-${method.linkedAgrtno ?? ""}-${method.title ?? ""}`}
+            key={keys[index]}
             icon={shownText(method.icon)}
             title={`${shownText(method.title)}${note}`}
             subtitle={shownText(enabled ? method.desc : method.disabledMsg)}

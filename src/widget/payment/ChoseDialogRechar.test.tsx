@@ -74,4 +74,13 @@ describe("recharge channel rows", () => {
       false,
     ]);
   });
+
+  it("draws a channel the server sent twice as two rows, each with its own key", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const twice = { name: "bindcard", title: "工商银行(8888)", linked_agrtno: "AG01" };
+    render(<ChoseDialogRechar message={[channel(twice), channel(twice)]} />);
+    expect(screen.getAllByText("工商银行(8888)")).toHaveLength(2);
+    expect(errors.mock.calls.filter(([message]) => String(message).includes("same key"))).toEqual([]);
+    errors.mockRestore();
+  });
 });

@@ -8,7 +8,7 @@ import { RouteContext } from "@/router/routeContext";
 
 import noChose from "./no_chose.svg";
 import rig3 from "./rig3.svg";
-import { ChannelRow, SheetFrame } from "./SheetFrame";
+import { channelKeys, ChannelRow, SheetFrame } from "./SheetFrame";
 
 /** The chosen recharge channel: name, title, desc; a bound card adds its agreement number and fee rate. */
 export type RechargeChoice =
@@ -60,12 +60,12 @@ export function ChoseDialogRechar({
     else getNavigator().pop();
   };
 
+  const keys = channelKeys(message);
   return (
     <SheetFrame title={title} bottomMsg={bottomMsg} onCloseEvent={onCloseEvent}>
-      {message.map((method) => (
+      {message.map((method, index) => (
         <ChannelRow
-          // Channels carry no id; bound cards are told apart by their agreement numbers.
-          key={`${method.name}-${method.linkedAgrtno ?? ""}-${method.title ?? ""}`}
+          key={keys[index]}
           icon={method.icon}
           title={method.title ?? ""}
           subtitle={method.desc}

@@ -2,6 +2,8 @@ import type { ReactNode } from "react";
 
 import { Pressable } from "@/widget/a11y/Pressable";
 
+import { occurrenceKeys } from "@/utils/occurrenceKeys";
+
 import styles from "./payment.module.css";
 
 export interface SheetFrameProps {
@@ -32,6 +34,22 @@ export function SheetFrame({ title, bottomMsg, onCloseEvent, footer, children }:
     </div>
   );
 }
+
+/** What tells a payment or recharge channel apart; channels carry no id. */
+interface ChannelNames {
+  name?: string;
+  linkedAgrtno?: string;
+  title?: string;
+}
+
+/**
+ * The React keys of a sheet's channel rows: bound cards are told apart by their agreement numbers, and a
+ * channel the server sent twice by its occurrence, so each row keeps a key of its own.
+ */
+export const channelKeys = (methods: readonly ChannelNames[]): string[] =>
+  occurrenceKeys(
+    methods.map((method) => `${method.name}-${method.linkedAgrtno ?? ""}-${method.title ?? ""}`),
+  );
 
 export interface ChannelRowProps {
   icon?: string;

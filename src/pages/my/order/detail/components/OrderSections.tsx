@@ -1,5 +1,6 @@
 import type { OrderDesc, OrderDetailGoods } from "@/models/order";
 
+import { occurrenceKeys } from "@/utils/occurrenceKeys";
 import { shownText as shown } from "@/utils/serverText";
 
 import { GoodsLine } from "../../components/GoodsLine";
@@ -60,12 +61,13 @@ export interface GoodsCardProps {
 export function GoodsCard({ order, onGoods, onInvoice }: GoodsCardProps) {
   const invoiced = order.invoiceType !== "0";
   const withArrow = order.invoiceType === "1" || order.invoiceType === "2";
+  // The line's own id, or "line" when the server sent none; an id sent twice is told apart by its place.
+  const lineKeys = occurrenceKeys((order.goodsList ?? []).map((goods) => shown(goods.id) || "line"));
   return (
     <section className={styles.card}>
       {(order.goodsList ?? []).map((goods, index) => (
         <GoodsLine
-          // The line's own id, or its place when the server sent none.
-          key={shown(goods.id) || `line-${index}`}
+          key={lineKeys[index]}
           goods={goods}
           tradeType={order.tradeType}
           onClick={() => onGoods(goods)}
