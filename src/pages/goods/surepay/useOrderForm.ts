@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 
 import { Api } from "@/api";
+import { NOT_SIGNED_IN } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
 import { SureData } from "@/models/payment";
 
@@ -95,7 +96,7 @@ export function useOrderForm(goodsId: number): OrderForm {
     key: goodsId,
     overlay: true,
     onRefused: (reply) => {
-      if (reply.code === "100") void signIn();
+      if (reply.code === NOT_SIGNED_IN) void signIn();
       else showToast(reply.msg);
       return undefined;
     },
