@@ -56,6 +56,9 @@ async function checkForUpdate(page: Page): Promise<void> {
   await page.getByRole("button", { name: "检查更新" }).click();
 }
 
+/** The sheet slides away before it is opened again, as a person would wait for it. */
+const sheetGone = (page: Page) => expect.poll(() => page.locator(".adm-picker:visible").count()).toBe(0);
+
 describe("the shared widgets", () => {
   beforeEach(() => resetStandIn("default"));
 
@@ -71,6 +74,7 @@ describe("the shared widgets", () => {
         '{"provinceId":320000,"provinceName":"江苏省","cityId":320300,"cityName":"徐州市","districtId":320302,"districtName":"鼓楼区"}',
       );
     expect(JSON.parse((await stored(page, "cityPicker"))!)).toMatchObject({ code: "000" });
+    await sheetGone(page);
 
     await openRegionPicker(page);
     await turnTo(page, "广东省", ["广东省", "广州市", "天河区"]);
@@ -79,14 +83,14 @@ describe("the shared widgets", () => {
     await expect
       .poll(() => regionResult(page))
       .toContain('"cityName":"东莞市","districtId":0,"districtName":""');
+    await sheetGone(page);
 
     await openRegionPicker(page);
     await turnTo(page, "山东省", ["山东省", "临沂市", "兰山区"]);
     // A tap on the dimmed page above the sheet.
     await page.mouse.click(180, 80);
     await expect.poll(() => regionResult(page)).toBe("未选择");
-    // The sheet slides away before it is opened again, as a person would wait for it.
-    await expect.poll(() => page.locator(".adm-picker:visible").count()).toBe(0);
+    await sheetGone(page);
 
     await openRegionPicker(page);
     await page.getByRole("button", { name: "取消" }).click();
