@@ -38,6 +38,8 @@ const LOADING =
 interface Content {
   selector?: string;
   text: string;
+  /** Shown only by a page pushed over the one on top now (the home shows prices of its own). */
+  pushed?: true;
 }
 
 interface Watch {
@@ -52,7 +54,7 @@ interface Watch {
  * show it or the content, never an empty page.
  */
 async function watchFrames(page: Page, content: Content): Promise<() => Promise<Watch>> {
-  await page.evaluate(({ selector, text }) => {
+  await page.evaluate(({ selector, text, pushed }) => {
     const seen = (element: Element) => (element as HTMLElement).checkVisibility();
     const watch = { started: false, blank: 0, done: false };
     (window as unknown as { __watch: typeof watch }).__watch = watch;
@@ -69,9 +71,10 @@ async function watchFrames(page: Page, content: Content): Promise<() => Promise<
       [...(document.querySelector("[class*=_navigator_]")?.children ?? [])]
         .filter((layer) => layer.className.includes("_page_") && layer.getAttribute("aria-hidden") !== "true")
         .at(-1) as HTMLElement | undefined;
+    const before = topPage();
     const shown = () => {
       const top = topPage();
-      if (!top) return false;
+      if (!top || (pushed && top === before)) return false;
       const places = selector ? [...top.querySelectorAll<HTMLElement>(selector)] : [top];
       return places.some((place) => seen(place) && new RegExp(text).test(place.innerText));
     };
@@ -127,41 +130,41 @@ const SLOW_PAGES: SlowPage[] = [
     name: "goods-list",
     path: "api/goods/getItems",
     open: (page) => pushRoute(page, "pushGoodsList", { catId: 2 }),
-    content: { text: "[¥￥]|面议" },
+    content: { text: "[¥￥]|面议", pushed: true },
   },
   {
     name: "search-results",
     path: "api/goods/getItems",
     open: (page) => pushRoute(page, "pushSearchGoods", "橡木"),
-    content: { text: "[¥￥]|面议" },
+    content: { text: "[¥￥]|面议", pushed: true },
   },
   {
     name: "order-list",
     path: "api/member/getOrderList",
     store: BUYER,
     open: (page) => pushRoute(page, "pushOrderList"),
-    content: { selector: "article", text: "" },
+    content: { selector: "article", text: "", pushed: true },
   },
   {
     name: "goods-management",
     path: "api/member/getGoodsList",
     store: SELLER,
     open: (page) => pushRoute(page, "pushGoodsManagement"),
-    content: { selector: "article", text: "" },
+    content: { selector: "article", text: "", pushed: true },
   },
   {
     name: "order-detail",
     path: "api/member/orderDetail",
     store: BUYER,
     open: (page) => pushRoute(page, "pushOrderDetail", { chec: 0, id: 5006 }),
-    content: { text: "订单编号：\\S" },
+    content: { text: "订单编号：\\S", pushed: true },
   },
   {
     name: "wallet",
     path: "api/wallet/getMemberAccounts",
     store: BUYER,
     open: (page) => pushRoute(page, "pushAccount"),
-    content: { text: "12800\\.00" },
+    content: { text: "12800\\.00", pushed: true },
   },
 ];
 
