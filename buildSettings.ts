@@ -1,20 +1,8 @@
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
 import { loadEnv } from "vite";
 
-// Every npm script, Vite and the Capacitor CLI run in the project's root; the CLI loads its config as
-// CommonJS, where this module cannot ask for its own address.
-const ROOT = process.cwd();
+import { readDefaultSettings, ROOT } from "./defaultSettings";
 
-/** The stand-in defaults of every build setting, read from .env.example. */
-export function readDefaultSettings(root = ROOT): Record<string, string> {
-  const settings: Record<string, string> = {};
-  for (const line of readFileSync(resolve(root, ".env.example"), "utf8").split("\n")) {
-    const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
-    if (match) settings[match[1]] = match[2];
-  }
-  return settings;
-}
+export { readDefaultSettings };
 
 /** What the environment and the .env files of `mode` set, in Vite's order (the environment first). */
 const givenSettings = (mode: string, root: string): Record<string, string> => loadEnv(mode, root, "");

@@ -2,7 +2,7 @@
 import { createHmac } from "node:crypto";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 
-import { readDefaultSettings } from "../../buildSettings";
+import { readDefaultSettings } from "../../defaultSettings";
 import { type StandIn, startStandIn } from "../server";
 import { INSTALLER_KEY, INSTALLER_TYPE } from "../world/appUpdate";
 

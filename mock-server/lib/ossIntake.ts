@@ -1,7 +1,7 @@
 import { createHash, createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import type { IncomingHttpHeaders } from "node:http";
 
-import { readDefaultSettings } from "../../buildSettings";
+import { readDefaultSettings } from "../../defaultSettings";
 import { INSTALLER_KEY, INSTALLER_TYPE, installerBytes } from "../world/appUpdate";
 import type { World } from "../world/world";
 import { type FormPart, parseMultipart } from "./multipart";

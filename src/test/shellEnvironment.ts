@@ -1,4 +1,4 @@
-import { readDefaultSettings } from "../../buildSettings";
+import { readDefaultSettings } from "../../defaultSettings";
 
 /**
  * The environment as a developer's shell gives it to a command: without the build settings that this

@@ -2,7 +2,7 @@
 import { createHmac } from "node:crypto";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 
-import { readDefaultSettings } from "../../buildSettings";
+import { readDefaultSettings } from "../../defaultSettings";
 import { type StandIn, startStandIn } from "../../mock-server/server";
 import { NotAnImageError, OssUpload, OssUtil } from "./ossUpload";
 

@@ -65,11 +65,15 @@ function onKey(container: HTMLElement, event: KeyboardEvent): void {
 }
 
 /**
- * Presses a header button once a wheel turned just before has handed its value on to the sheet (a task
- * and a draw later): "确定" pressed at once would still confirm the value before the turn.
+ * How long a press waits for a wheel turned just before to hand its value on to the sheet: the wheel
+ * passes it through a debounced change and two renders, and "确定" pressed before would still confirm
+ * the value before the turn. Well under what a person notices.
  */
+const HAND_OVER_MS = 60;
+
+/** Presses a header button once a turn just before has reached the sheet: after the wait and two draws. */
 function pressSoon(button: HTMLElement): void {
-  setTimeout(() => requestAnimationFrame(() => button.click()));
+  setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => button.click())), HAND_OVER_MS);
 }
 
 /**
