@@ -5,7 +5,16 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { setUpPhone, signedIn } from "./support/app";
 import { STANDIN_URL } from "./support/env";
 import { openRoute, pageSettled, startOverlayGone } from "./support/nav";
-import { type Box, boxOf, field, loadingOverlayGone, titleShown } from "./support/screen";
+import {
+  type Box,
+  boxOf,
+  field,
+  loadingOverlayGone,
+  onScreen,
+  SCREEN,
+  titleShown,
+  within,
+} from "./support/screen";
 import { resetStandIn } from "./support/standIn";
 import { button, openBuyerWallet, visible } from "./support/wallet";
 
@@ -16,7 +25,6 @@ const APP = "/?e2e";
 const BUYER = signedIn("standin-token-buyer");
 const SELLER = signedIn("standin-token-seller");
 const SELLER_STORE = 101;
-const SCREEN = { width: 375, height: 667 };
 const SHOTS = "test-results/layout";
 
 /** Keeps what the screen shows, for a person to look the mended screen over. */
@@ -27,12 +35,6 @@ async function snap(page: Page, name: string): Promise<void> {
 
 const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-const within = (inner: Box, outer: Box) =>
-  inner.x >= outer.x - 0.5 &&
-  inner.y >= outer.y - 0.5 &&
-  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
-  inner.y + inner.height <= outer.y + outer.height + 0.5;
-const onScreen = (box: Box) => within(box, { x: 0, y: 0, ...SCREEN });
 /** A line of text laid out on one line: not taller than one and a half of its font size. */
 const oneLine = (locator: Locator) =>
   locator.evaluate((element) => {

@@ -1,31 +1,20 @@
 import { mkdirSync } from "node:fs";
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone, signedIn } from "./support/app";
 import { pageSettled, pushRoute, startOverlayGone } from "./support/nav";
+import { type Box, boxOf, onScreen, SCREEN } from "./support/screen";
 import { injectFault, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
 
 const APP = "/?e2e";
 const LATE_MS = 4000;
-const SCREEN = { width: 375, height: 667 };
 const SHOTS = "test-results/slow-loads";
 
-type Box = { x: number; y: number; width: number; height: number };
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error("not laid out");
-  return box;
-}
-const onScreen = (box: Box) =>
-  box.x >= -0.5 &&
-  box.y >= -0.5 &&
-  box.x + box.width <= SCREEN.width + 0.5 &&
-  box.y + box.height <= SCREEN.height + 0.5 &&
-  box.width > 0 &&
-  box.height > 0;
+/** On the screen, and drawn at a size. */
+const shownOnScreen = (box: Box) => onScreen(box) && box.width > 0 && box.height > 0;
 
 /** What shows that a page is loading: the "加载中..." overlay, the logo spinner, or a list's "加载中". */
 const LOADING =
@@ -101,7 +90,7 @@ async function snapLoading(page: Page, name: string): Promise<void> {
     .filter({ visible: true })
     .first();
   await indicator.waitFor();
-  expect(onScreen(await boxOf(indicator))).toBe(true);
+  expect(shownOnScreen(await boxOf(indicator))).toBe(true);
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
@@ -199,7 +188,7 @@ describe("pages whose first answer comes 4 s late", () => {
     // Wider than the left column of first-level categories, with "加载失败" and "重新加载" each on one line.
     const row = await boxOf(failure);
     expect(row.width).toBeGreaterThan(SCREEN.width / 2);
-    expect(onScreen(row)).toBe(true);
+    expect(shownOnScreen(row)).toBe(true);
     const lines = await failure.evaluate((element) =>
       [...element.childNodes].map((node) => {
         const range = document.createRange();

@@ -58,6 +58,19 @@ export async function recordToasts(page: Page): Promise<() => Promise<string[]>>
 
 export type Box = { x: number; y: number; width: number; height: number };
 
+/** The phone screen the journeys run on, portrait. */
+export const SCREEN = { width: 375, height: 667 };
+
+/** Whether `inner` lies inside `outer`, give or take half a pixel of rounding. */
+export const within = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+/** Whether a box lies wholly on the screen. */
+export const onScreen = (box: Box) => within(box, { x: 0, y: 0, ...SCREEN });
+
 /** Where an element is laid out on the screen; it fails for one that is not laid out. */
 export async function boxOf(locator: Locator): Promise<Box> {
   const box = await locator.boundingBox();
