@@ -20,7 +20,17 @@ const pagesPattern = {
 };
 
 export default tseslint.config(
-  { ignores: ["dist", "node_modules", "test-results", "bench-results", "mock-server/public", "android", "ios"] },
+  {
+    ignores: [
+      "dist",
+      "node_modules",
+      "test-results",
+      "bench-results",
+      "mock-server/public",
+      "android",
+      "ios",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -78,7 +78,9 @@ describe("order list and order detail records", () => {
   });
 
   it("reads a detail line's count sent as a number as its text", () => {
-    const order = OrderDesc.fromJson(parseJson(detail(detailLine.replace('"goods_num":"5"', '"goods_num":5.0'))));
+    const order = OrderDesc.fromJson(
+      parseJson(detail(detailLine.replace('"goods_num":"5"', '"goods_num":5.0'))),
+    );
     expect(order.goodsList?.[0]?.goods_num).toBe("5.0");
   });
 

@@ -292,12 +292,18 @@ const PopupLayer = memo(function PopupLayer({ navigator, entry, shown, leaving, 
     nameDialog(container);
     // The content may draw later than the layer (a lazy dialog, a list that arrives).
     const observer = new MutationObserver(() => nameDialog(container));
-    observer.observe(container, { childList: true, subtree: true, attributes: true, attributeFilter: [POPUP_LABEL] });
+    observer.observe(container, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: [POPUP_LABEL],
+    });
     return () => observer.disconnect();
   }, [container]);
 
   useEffect(() => {
-    if (container && opened && !container.contains(document.activeElement)) container.focus({ preventScroll: true });
+    if (container && opened && !container.contains(document.activeElement))
+      container.focus({ preventScroll: true });
   }, [container, opened]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {

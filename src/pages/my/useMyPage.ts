@@ -69,7 +69,9 @@ export function useMyPage(): {
   );
   const [update, setUpdate] = useState<AppUpdateResponseItem | undefined>(undefined);
   const member = useRecordLoad(memberLoad(Api.myInfo, User, withMember, withoutMember, setState));
-  const store = useRecordLoad(memberLoad(Api.hasStore, Storestate, withStoreState, withoutStoreState, setState));
+  const store = useRecordLoad(
+    memberLoad(Api.hasStore, Storestate, withStoreState, withoutStoreState, setState),
+  );
 
   const { reload: reloadMember } = member;
   const { reload: reloadStore } = store;

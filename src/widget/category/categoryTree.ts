@@ -20,4 +20,3 @@ export async function readCategoryTree(): Promise<CategoryTreeLoad> {
   const tree = decodeOrReport(() => categoryTreeOf(reply.data));
   return tree ? { tree } : { failure: REQUEST_FAILED };
 }
-

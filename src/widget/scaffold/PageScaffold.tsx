@@ -61,7 +61,12 @@ export function PageScaffold({
         <header className={`adm-nav-bar ${styles.navBar}`}>
           <div className="adm-nav-bar-left">
             {(showBack ?? canGoBack) && (
-              <button type="button" className={`adm-nav-bar-back ${styles.back}`} aria-label="返回" onClick={back}>
+              <button
+                type="button"
+                className={`adm-nav-bar-back ${styles.back}`}
+                aria-label="返回"
+                onClick={back}
+              >
                 <span className="adm-nav-bar-back-arrow">
                   <BackIcon />
                 </span>

@@ -30,7 +30,11 @@ export default function BankArr({ cur }: Pick<BankArrArguments, "cur">) {
 function Banks({ cur }: { cur: number | undefined }) {
   const closeSelf = useCloseSelf();
   const chooseOnce = useSingleFlight();
-  const { record: banks = [], status, reload } = useRecordLoad({
+  const {
+    record: banks = [],
+    status,
+    reload,
+  } = useRecordLoad({
     request: () => Api.getBankList(""),
     decode: (_data, body) => Bankdata.fromJson(body).data ?? [],
   });
@@ -47,12 +51,7 @@ function Banks({ cur }: { cur: number | undefined }) {
     <div>
       {status === "failed" && <FirstPageFailed onRetry={reload} />}
       {banks.map((bank, index) => (
-        <button
-          key={keys[index]}
-          type="button"
-          className={styles.bankRow}
-          onClick={() => choose(bank)}
-        >
+        <button key={keys[index]} type="button" className={styles.bankRow} onClick={() => choose(bank)}>
           <img className={styles.bankLogo} src={shownText(bank.bankLogo)} alt="" />
           <span>{shownText(bank.bankname)}</span>
         </button>

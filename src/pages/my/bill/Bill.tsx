@@ -13,11 +13,7 @@ import { useCloseSelf } from "@/hooks/useCloseSelf";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
 
 import styles from "./Bill.module.css";
-import {
-  type Company,
-  type CompanyField,
-  saveDefaultInvoice,
-} from "./defaultInvoice";
+import { type Company, type CompanyField, saveDefaultInvoice } from "./defaultInvoice";
 import { useCompanyInputs } from "./useCompanyInputs";
 
 /** The rows in screen order: label, hint, keyboard, length limit and the empty check's text. */

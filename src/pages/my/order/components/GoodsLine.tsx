@@ -22,11 +22,7 @@ export function GoodsLine({ goods, tradeType, priceLabel = "", onClick }: GoodsL
   const price = goodsPrice(goods);
   const image = shown(goods.goodsImage);
   return (
-    <div
-      className={styles.goods}
-      onClick={onClick}
-      {...(onClick && keyboardButton(onClick))}
-    >
+    <div className={styles.goods} onClick={onClick} {...(onClick && keyboardButton(onClick))}>
       <Image
         className={styles.goodsImage}
         src={image === "" ? noImg : image}
