@@ -206,6 +206,8 @@ describe("a stored token no header can carry", () => {
     ["one with a character above U+00FF", "令牌☃"],
     ["one with a line break", "tok\nen"],
     ["one of 2 MB", "t".repeat(2 * 1024 * 1024)],
+    // "Authorization: Bearer " and the token make a line one character past 8 KiB.
+    ["one whose header line passes 8 KiB", "t".repeat(8 * 1024 - 21)],
   ])(
     "%s is dropped with the member's drafts and reported once; the requests go without it",
     async (_token, token) => {
@@ -227,6 +229,14 @@ describe("a stored token no header can carry", () => {
       expect(String(vi.mocked(_reportError).mock.calls[0][0])).not.toContain(token);
     },
   );
+
+  it("a token whose header line is 8 KiB goes with the request", async () => {
+    const token = "t".repeat(8 * 1024 - 22);
+    SpUtil.putString("token", token);
+    await http.get("api/page/getHomeIndex");
+    expect(received[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(SpUtil.getString("token")).toBe(token);
+  });
 
   it("a header value no header can carry ends that request as 666, not as a throw", async () => {
     const config = { url: "api/page/getHomeIndex", baseURL: baseUrl, headers: { "X-Bad": "☃" } };
@@ -382,5 +392,15 @@ describe("the request log", () => {
     expect(log).not.toContain("6222021234567890");
     expect(log).toContain(`参数={"${key}":"************7890","goods_id":1001}`);
     expect(lines.filter((line) => line.includes(`"${key}":"************7890"`))).toHaveLength(3);
+  });
+
+  it.each(PERSONAL_NUMBER_KEYS)("shows each number of a list under %s by its last four", async (key) => {
+    const lines = printedLines();
+    await http.get("api/echo", { [key]: ["6222021234567890", "6222029876543210"] });
+    logger.flush();
+
+    const log = lines.join("\n");
+    expect(log).not.toMatch(/6222021234567890|6222029876543210/);
+    expect(log).toContain(`参数={"${key}":["************7890","************3210"]}`);
   });
 });

@@ -1,5 +1,5 @@
 /**
- * Every key that holds a bank card or account number or an identity number: as the server and the web
+ * Every key that holds a bank card or account number or an identity number (the enterprise's credit code included): as the server and the web
  * pages name them, as the device store names them, and as the decoded records name them.
  */
 export const PERSONAL_NUMBER_KEYS = [
@@ -15,6 +15,8 @@ export const PERSONAL_NUMBER_KEYS = [
   "cardNum",
   "qcard",
   "idcard",
+  "credit_code",
+  "qnumber",
   "bankAccount",
   "bankNum",
   "invoiceBankNum",
@@ -23,4 +25,5 @@ export const PERSONAL_NUMBER_KEYS = [
   "identityCard",
   "idNo",
   "legalreptIdno",
+  "creditCode",
 ] as const;

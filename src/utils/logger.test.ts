@@ -53,22 +53,35 @@ describe("personal numbers in the log", () => {
   const number = "6222021234567890";
   const masked = "************7890";
 
-  it.each(PERSONAL_NUMBER_KEYS)("never prints %s whole, in a reply, a reply's text or an address", (key) => {
-    const lines = printedLines();
-    const reply = { code: "000", msg: "成功", data: { list: [{ [key]: number, name: "松木" }] } };
-    logger.printLazily(() => `返回数据:${redactedText(reply)}`);
-    logger.print(`返回内容=${JSON.stringify(reply)}`);
-    logger.print(`返回数据:{"code":"000","data":{"${key}":${number}}}`);
-    logger.print(`Page started loading: https://web.example.com/wallet.html?token=t1&${key}=${number}&id=7`);
-    logger.flush();
+  it.each(PERSONAL_NUMBER_KEYS)(
+    "never prints %s whole, in a reply, a reply's text or an address, listed or bracketed",
+    (key) => {
+      const lines = printedLines();
+      const reply = { code: "000", msg: "成功", data: { list: [{ [key]: number, name: "松木" }] } };
+      logger.printLazily(() => `返回数据:${redactedText(reply)}`);
+      logger.print(`返回内容=${JSON.stringify(reply)}`);
+      logger.print(`返回数据:{"code":"000","data":{"${key}":${number}}}`);
+      logger.print(
+        `Page started loading: https://web.example.com/wallet.html?token=t1&${key}=${number}&id=7`,
+      );
+      logger.print(`返回数据:{"data":{"${key}":["${number}",${number}]}}`);
+      logger.print(
+        `Page started loading: https://web.example.com/a.html?${key}[]=${number}&invoice[${key}]=${number}`,
+      );
+      logger.flush();
 
-    expect(lines.filter((line) => line.includes(number))).toEqual([]);
-    expect(lines.every((line) => line.includes(masked))).toBe(true);
-    expect(lines[3]).toBe(
-      `Page started loading: https://web.example.com/wallet.html?token=***&${key}=${masked}&id=7`,
-    );
-    expect(lines[0]).toContain('"code":"000"');
-  });
+      expect(lines.filter((line) => line.includes(number))).toEqual([]);
+      expect(lines.every((line) => line.includes(masked))).toBe(true);
+      expect(lines[3]).toBe(
+        `Page started loading: https://web.example.com/wallet.html?token=***&${key}=${masked}&id=7`,
+      );
+      expect(lines[0]).toContain('"code":"000"');
+      expect(lines.slice(4)).toEqual([
+        `返回数据:{"data":{"${key}":["${masked}","${masked}"]}}`,
+        `Page started loading: https://web.example.com/a.html?${key}[]=${masked}&invoice[${key}]=${masked}`,
+      ]);
+    },
+  );
 
   it.each(PERSONAL_NUMBER_KEYS)("never prints %s whole in the app's own lines", (key) => {
     const lines = printedLines();

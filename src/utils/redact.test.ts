@@ -23,6 +23,17 @@ describe("redaction", () => {
       "https://h/a.html?legalrept_idno=**************002X",
     ],
     ["an escape that does not decode", "/p?%E0%A4%A=1&qcard=12345", "/p?%E0%A4%A=1&qcard=*2345"],
+    [
+      "the elements of a list key",
+      "/p?bank_num[]=6222021234567890&bank_num%5B%5D=6222029876543210",
+      "/p?bank_num[]=************7890&bank_num%5B%5D=************3210",
+    ],
+    [
+      "a nested key",
+      "/p?invoice[bank_num]=6222021234567890&invoice%5Bcredit_code%5D=91320302MA1P7Q2X4K&list[0][id_no]=110105194912310021",
+      "/p?invoice[bank_num]=************7890&invoice%5Bcredit_code%5D=**************2X4K&list[0][id_no]=**************0021",
+    ],
+    ["a secret under a nested key", "/p?user[token]=abc&user[name]=n", "/p?user[token]=***&user[name]=n"],
   ])("masks %s", (_name, url, expected) => {
     expect(redactUrl(url)).toBe(expected);
   });
@@ -85,6 +96,22 @@ describe("personal numbers", () => {
     };
     expect(redactedText(body)).toBe(
       '{"data":{"bank_num":"************7890","idcard":"*********4567","cardNum":null,"name":"张三"}}',
+    );
+  });
+
+  it("cuts every element of a list under such a key, in a body and in a line", () => {
+    const body = {
+      data: {
+        bank_num: ["6222021234567890", 6222029876543210, null],
+        credit_code: [["91320302MA1P7Q2X4K"]],
+        names: ["6222021234567890"],
+      },
+    };
+    expect(redactedText(body)).toBe(
+      '{"data":{"bank_num":["************7890","************3210",null],"credit_code":[["**************2X4K"]],"names":["6222021234567890"]}}',
+    );
+    expect(redactLine('返回数据:{"qnumber":[ "91320302MA1P7Q2X4K" , 6222021234567890 ],"ids":[1,2]}')).toBe(
+      '返回数据:{"qnumber":[ "**************2X4K" , "************7890" ],"ids":[1,2]}',
     );
   });
 

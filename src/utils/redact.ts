@@ -14,6 +14,18 @@ const secretKeys = new Set([
 ]);
 
 /**
+ * The field a key names: a query key's last bracketed name ("invoice[bank_num]" and "bank_num[]" name
+ * "bank_num"; list positions are no names), else the key itself.
+ */
+const fieldOf = (key: string): string =>
+  key
+    .split(/[[\]]+/)
+    .filter((part) => part !== "" && !/^\d+$/.test(part))
+    .at(-1) ?? key;
+
+const isSecret = (key: string): boolean => secretKeys.has(fieldOf(key));
+
+/**
  * A key's name as snake-case words ("legalreptIdno" and "legalrept_idno" both read "legalrept_idno"), so
  * one rule serves the server's keys, the store's keys and the fields of decoded records.
  */
@@ -26,14 +38,15 @@ const wordsOf = (key: string): string =>
 /*
  * The endings of a name that holds a bank card or account number ("bank_num", "invoice_bank_num",
  * "bank_account", "basicacct_no", "linked_acctno", "cardNum", "card_no", "qcard") or an identity number
- * ("id_no", "legalrept_idno", "idcard", "identity_card"). A bank's own codes and names ("bank_code",
+ * ("id_no", "legalrept_idno", "idcard", "identity_card", the enterprise's credit code "credit_code" and its
+ * draft "qnumber"). A bank's own codes and names ("bank_code",
  * "linked_brbankno", the branch's public number) and a card's record id ("card_id") are no personal numbers.
  */
 const PERSONAL_NUMBER_NAME =
-  /(?:^|_)(?:[a-z]*acct_?no|(?:bank|card|account)_?(?:num|no|number)|bank_?account|(?:bank|id|identity|q)?card|(?:id|identity)_?(?:no|num|number))$/;
+  /(?:^|_)(?:[a-z]*acct_?no|(?:bank|card|account)_?(?:num|no|number)|bank_?account|(?:bank|id|identity|q)?card|(?:id|identity)_?(?:no|num|number)|credit_?code|qnumber)$/;
 
 /** Whether a key holds a personal number (a bank card or account number, an identity number), by its name. */
-export const holdsPersonalNumber = (key: string): boolean => PERSONAL_NUMBER_NAME.test(wordsOf(key));
+export const holdsPersonalNumber = (key: string): boolean => PERSONAL_NUMBER_NAME.test(wordsOf(fieldOf(key)));
 
 export const MASK = "***";
 
@@ -51,13 +64,19 @@ const isNumberLike = (member: unknown): boolean =>
 
 /** A value of `key` for a log line: a secret as "***", a personal number cut to its last four, else as it is. */
 export function redactedFor(key: string, value: string): string {
-  if (secretKeys.has(key)) return MASK;
+  if (isSecret(key)) return MASK;
   return holdsPersonalNumber(key) ? maskPersonalNumber(value) : value;
 }
 
+/** A personal number, or each one of a list of them, cut to its last four; anything else redacted as usual. */
+const maskedNumbers = (member: unknown): unknown => {
+  if (Array.isArray(member)) return member.map(maskedNumbers);
+  return isNumberLike(member) ? maskPersonalNumber(String(member)) : redactValue(member, false);
+};
+
 /**
  * A copy of a map, body or list with every secret value replaced by "***" (the envelope's text code kept)
- * and every personal number cut to its last four characters.
+ * and every personal number cut to its last four characters, each element of a list of them too.
  */
 export function redactValue(value: unknown, isEnvelope = true): unknown {
   if (Array.isArray(value)) return value.map((element) => redactValue(element, false));
@@ -66,8 +85,8 @@ export function redactValue(value: unknown, isEnvelope = true): unknown {
     Object.entries(value).map(([key, member]) => {
       // The reply envelope's "code" is its status ("000"), not a verification code.
       const keep = isEnvelope && key === "code" && typeof member === "string" && "msg" in value;
-      if (secretKeys.has(key) && !keep) return [key, MASK];
-      if (holdsPersonalNumber(key) && isNumberLike(member)) return [key, maskPersonalNumber(String(member))];
+      if (isSecret(key) && !keep) return [key, MASK];
+      if (holdsPersonalNumber(key)) return [key, maskedNumbers(member)];
       return [key, redactValue(member, false)];
     }),
   );
@@ -95,20 +114,32 @@ export function redactUrl(url: string): string {
   );
 }
 
-// A member of JSON text whose value is a string or a number: `"key":"value"` or `"key":123`.
-const JSON_MEMBER = /"([^"\\]+)"(\s*:\s*)(?:"((?:[^"\\]|\\.)*)"|(-?\d[\d.eE+-]*))/g;
+// A string or a number of JSON text.
+const JSON_SCALAR = String.raw`"(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*`;
+
+// A member of JSON text whose value is a string, a number or a list of them: `"key":"value"`, `"key":123`,
+// `"key":["a",1]`.
+const JSON_MEMBER = new RegExp(
+  String.raw`"([^"\\]+)"(\s*:\s*)(${JSON_SCALAR}|\[\s*(?:(?:${JSON_SCALAR})\s*,\s*)*(?:${JSON_SCALAR})?\s*\])`,
+  "g",
+);
+
+/** A string or number of JSON text as `key`'s value for a log line: masked as a string, else as it was. */
+function shownScalar(key: string, scalar: string): string {
+  const value = scalar.startsWith('"') ? scalar.slice(1, -1) : scalar;
+  const shown = redactedFor(key, value);
+  return shown === value ? scalar : `"${shown}"`;
+}
 
 /**
- * A log line with every secret and personal number masked, in the addresses and the JSON text it holds.
- * A "code" in JSON text is kept: there it is mostly the reply's status, and bodies go through `redactedText`.
+ * A log line with every secret and personal number masked, in the addresses and the JSON text it holds,
+ * each element of a list included. A "code" in JSON text is kept: there it is mostly the reply's status, and
+ * bodies go through `redactedText`.
  */
 export function redactLine(line: string): string {
-  return redactUrl(line).replace(
-    JSON_MEMBER,
-    (whole, key: string, colon: string, text: string | undefined, number: string | undefined) => {
-      const value = text ?? number ?? "";
-      const shown = key === "code" ? value : redactedFor(key, value);
-      return shown === value ? whole : `"${key}"${colon}"${shown}"`;
-    },
+  return redactUrl(line).replace(JSON_MEMBER, (whole, key: string, colon: string, value: string) =>
+    key === "code"
+      ? whole
+      : `"${key}"${colon}${value.replace(new RegExp(JSON_SCALAR, "g"), (scalar) => shownScalar(key, scalar))}`,
   );
 }

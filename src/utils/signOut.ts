@@ -1,6 +1,6 @@
 import { _reportError } from "@/errorScope";
 
-import { canCarryInHeader } from "./headerValue";
+import { canCarryToken } from "./headerValue";
 import { memberDraftKeys } from "./spKeys";
 import { SpUtil } from "./spUtil";
 
@@ -49,7 +49,7 @@ export async function signOut(): Promise<void> {
  */
 export function forgetUnsendableToken(): boolean {
   const token = SpUtil.getString("token");
-  if (token === "" || canCarryInHeader(`Bearer ${token}`)) return false;
+  if (token === "" || canCarryToken(token)) return false;
   void signOut();
   const error = new Error("the stored sign-in token cannot be sent in a header; it was dropped");
   void _reportError(error).catch(() => undefined);

@@ -2,6 +2,7 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from "axio
 
 import { isJsonMap } from "@/models/json";
 
+import { bearerOf } from "@/utils/headerValue";
 import { logger } from "@/utils/logger";
 import { redactedText } from "@/utils/redact";
 import { forgetUnsendableToken, signOut } from "@/utils/signOut";
@@ -15,7 +16,7 @@ export const TokenInterceptor = {
   onRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const token = SpUtil.getString("token");
     // A token no header can carry is dropped, and the request goes without it.
-    if (token !== "" && !forgetUnsendableToken()) options.headers.set("Authorization", `Bearer ${token}`);
+    if (token !== "" && !forgetUnsendableToken()) options.headers.set("Authorization", bearerOf(token));
     return options;
   },
 };

@@ -2,7 +2,7 @@ import type { ResultData } from "@/api";
 import { DecodeError } from "@/models/decode";
 import { isJsonMap, type JsonValue } from "@/models/json";
 
-import { canCarryInHeader } from "@/utils/headerValue";
+import { canCarryToken } from "@/utils/headerValue";
 import { storeSignIn } from "@/utils/signOut";
 
 import { accountRequest } from "./accountRequest";
@@ -24,7 +24,7 @@ export function readSignIn(data: JsonValue | undefined): SignIn {
   const { token, expire_time: expireTime, is_update_password: isUpdatePassword } = data;
   if (typeof token !== "string") throw new DecodeError(RECORD, "token", "expected a text");
   // A token no request can carry signs nobody in: "null" is a key the server left out.
-  if (token === "" || token === "null" || !canCarryInHeader(`Bearer ${token}`))
+  if (token === "" || token === "null" || !canCarryToken(token))
     throw new DecodeError(RECORD, "token", "expected a token a request can carry");
   if (typeof expireTime !== "number" || !Number.isInteger(expireTime))
     throw new DecodeError(RECORD, "expire_time", "expected an integer");
