@@ -72,6 +72,26 @@ describe("the store pages", () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it("tells a buyer without a store why in place of the spinner, and back returns to the me tab", async () => {
+    const { page, pageErrors } = await phone.open(APP, { store: BUYER });
+    await page.getByText("采购专区").waitFor();
+    await startOverlayGone(page);
+    await page.locator(".adm-tab-bar-item").filter({ hasText: "我的" }).click();
+    await button(page, "进入主页 >").click();
+    await expect.poll(() => navStack(page)).toEqual(["/", "/Sheet"]);
+
+    // The page's own words, not the toast that says them too.
+    const body = page.locator("main").filter({ visible: true });
+    await body.getByText("店铺不存在", { exact: true }).waitFor();
+    await expect.poll(() => body.locator(".adm-spin-loading").count()).toBe(0);
+    expect(await body.getByRole("button", { name: "重新加载" }).count()).toBe(0);
+
+    await button(page, "返回").click();
+    await expect.poll(() => navStack(page)).toEqual(["/"]);
+    await button(page, "进入主页 >").waitFor();
+    expect(pageErrors).toEqual([]);
+  });
+
   it("sends a signed-out visitor to sign in for contact and share; goods and introduction open as they are", async () => {
     const { page } = await phone.open(APP);
     await push(page, "pushSheet", SERVICE_STORE);

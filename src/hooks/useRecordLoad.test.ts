@@ -88,16 +88,18 @@ describe("useRecordLoad", () => {
       reported: vi.mocked(_reportError).mock.calls.length > 0,
     }).toEqual(expected);
     expect(view.current.record).toBe(expected.status === "ready" ? "松木" : undefined);
+    // The page shows what the toast said in place of its record.
+    expect(view.current.failure).toBe(expected.toasts[0]);
   });
 
   it("loads again after a failure and shows the record", async () => {
     const { calls, request, answer } = controlledRequest();
     const { result } = load({ request });
     await answer(0, new ResultData(undefined, 666));
-    expect(result.current.status).toBe("failed");
+    expect(result.current).toMatchObject({ status: "failed", failure: "请求异常" });
 
     act(() => result.current.reload());
-    expect(result.current.status).toBe("loading");
+    expect(result.current).toMatchObject({ status: "loading", failure: undefined });
     await answer(1, served("杉木"));
     expect(result.current).toMatchObject({ status: "ready", record: "杉木" });
     expect(calls).toHaveLength(2);
@@ -111,7 +113,7 @@ describe("useRecordLoad", () => {
     act(() => void (outcome = result.current.refresh().catch((error: unknown) => error)));
     await answer(1, new ResultData(undefined, 500));
     expect(await outcome).toBeInstanceOf(RecordLoadFailed);
-    expect(result.current).toMatchObject({ status: "ready", record: "松木" });
+    expect(result.current).toMatchObject({ status: "ready", record: "松木", failure: undefined });
     expect(toasts()).toEqual(["请求异常"]);
   });
 

@@ -37,6 +37,11 @@ export interface RecordLoad<T> {
   /** The last record that arrived; a failed reload keeps it. */
   record: T | undefined;
   status: RecordStatus;
+  /**
+   * While "failed", what the failure said (the server's "msg" or "请求异常") for the page to show in place
+   * of its record; undefined when the reply did not decode or the page said it itself.
+   */
+  failure: string | undefined;
   /** Loads again, keeping what shows until the answer. */
   reload(): void;
   /** Loads again; rejects when the load failed or a newer one replaced it (a pull's header). */
@@ -51,10 +56,25 @@ export class RecordLoadFailed extends Error {
   }
 }
 
-interface Shown<T> {
+type Shown<T> = Pick<RecordLoad<T>, "record" | "status" | "failure">;
+
+/** What a load brought: its record, or none and the words its failure said (if any). */
+interface Outcome<T> {
   record: T | undefined;
-  status: RecordStatus;
+  failure?: string;
 }
+
+const startShown = <T>(nothing: boolean): Shown<T> => ({
+  record: undefined,
+  status: nothing ? "ready" : "loading",
+  failure: undefined,
+});
+
+/** What shows after a failed load: a record that came earlier stays. */
+const failedShown =
+  <T>(failure: string | undefined) =>
+  (now: Shown<T>): Shown<T> =>
+    now.record === undefined ? { record: undefined, status: "failed", failure } : now;
 
 /**
  * The one load of a page's record, on opening and on each reload. A failure shows the server's "msg" (or
@@ -68,7 +88,7 @@ export function useRecordLoad<T>(options: RecordLoadOptions<T>): RecordLoad<T> {
     latest.current = options;
   });
   const nothing = options.request === undefined;
-  const [shown, setShown] = useState<Shown<T>>({ record: undefined, status: nothing ? "ready" : "loading" });
+  const [shown, setShown] = useState<Shown<T>>(() => startShown(nothing));
   const ticket = useRef(0);
 
   const run = useCallback((): Promise<void> => {
@@ -78,26 +98,26 @@ export function useRecordLoad<T>(options: RecordLoadOptions<T>): RecordLoad<T> {
     return request()
       .then((result) => {
         if (mine !== ticket.current) throw new RecordLoadFailed(true);
-        const record = recordOf(readReply(result), latest.current);
+        const { record, failure } = outcomeOf(readReply(result), latest.current);
         if (mine !== ticket.current) throw new RecordLoadFailed(true);
         if (record === undefined) {
-          setShown((now) => (now.record === undefined ? { record: undefined, status: "failed" } : now));
+          setShown(failedShown(failure));
           throw new RecordLoadFailed();
         }
         latest.current.onLoaded?.(record);
-        setShown({ record, status: "ready" });
+        setShown({ record, status: "ready", failure: undefined });
       })
       .catch((error: unknown) => {
         if (error instanceof RecordLoadFailed) throw error;
         void _reportError(error);
         if (mine !== ticket.current) throw new RecordLoadFailed(true);
-        setShown((now) => (now.record === undefined ? { record: undefined, status: "failed" } : now));
+        setShown(failedShown(undefined));
         throw new RecordLoadFailed();
       });
   }, []);
 
   const refresh = useCallback((): Promise<void> => {
-    setShown((now) => (now.status === "failed" ? { ...now, status: "loading" } : now));
+    setShown((now) => (now.status === "failed" ? { ...now, status: "loading", failure: undefined } : now));
     return run();
   }, [run]);
   const reload = useCallback(() => void refresh().catch(() => undefined), [refresh]);
@@ -107,7 +127,7 @@ export function useRecordLoad<T>(options: RecordLoadOptions<T>): RecordLoad<T> {
   if (shownKey !== key) {
     // Another record: what showed belongs to the last one.
     setShownKey(key);
-    setShown({ record: undefined, status: nothing ? "ready" : "loading" });
+    setShown(startShown(nothing));
   }
   useEffect(() => {
     run().catch(() => undefined);
@@ -122,17 +142,11 @@ export function useRecordLoad<T>(options: RecordLoadOptions<T>): RecordLoad<T> {
   return { ...shown, reload, refresh };
 }
 
-/** The record a reply brings, or undefined after its failure has been said (or reported). */
-function recordOf<T>(reply: Reply, options: RecordLoadOptions<T>): T | undefined {
-  switch (reply.kind) {
-    case "ok":
-      return decodeOrReport(() => options.decode(reply.data, reply.body));
-    case "refused":
-      if (options.onRefused) return options.onRefused(reply);
-      showToast(failureMessage(reply));
-      return undefined;
-    case "failed":
-      showToast(failureMessage(reply));
-      return undefined;
-  }
+/** The record a reply brings, or, once its failure has been said (or reported), what it said. */
+function outcomeOf<T>(reply: Reply, options: RecordLoadOptions<T>): Outcome<T> {
+  if (reply.kind === "ok") return { record: decodeOrReport(() => options.decode(reply.data, reply.body)) };
+  if (reply.kind === "refused" && options.onRefused) return { record: options.onRefused(reply) };
+  const failure = failureMessage(reply);
+  showToast(failure);
+  return { record: undefined, failure };
 }

@@ -44,14 +44,16 @@ describe("the store home page", () => {
     ["with store id 0", 0, undefined, "店铺不存在"],
     ["with a store whose load fails", HARBIN_STORE, "kind=status&status=500&times=1", "请求异常"],
   ])(
-    "opened %s, says why it has no store and offers a retry only where one can help",
+    "opened %s, says why it has no store in place of the spinner and offers a retry only where one can help",
     async (_case, storeid, fault, said) => {
       vi.mocked(showToast).mockClear();
       if (fault) await standIn.fault("api/store/getStoreInfo", fault);
       await startApp(SELLER);
       act(() => void pushSheet(storeid));
       await waitFor(() => expect(vi.mocked(showToast)).toHaveBeenCalledWith(said), WAIT);
-      await act(async () => undefined);
+      const page = await screen.findByText(said, {}, WAIT);
+      expect(page.closest("[inert]")).toBeNull();
+      expect(document.querySelector(".adm-spin-loading")).toBeNull();
       const retries = screen.queryAllByRole("button", { name: "重新加载" });
       expect(retries).toHaveLength(storeid ? 1 : 0);
     },

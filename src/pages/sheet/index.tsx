@@ -40,8 +40,8 @@ export default function Sheet({ storeid }: Pick<SheetArguments, "storeid">) {
           if (info) void openShareSheet(() => storeShareSubject(storeid, info, memberUuid));
         };
 
-  // A member without a store is sent here with none (or 0): the server's "msg" says so, and a retry
-  // could never bring one, so the page keeps its waiting face.
+  // A member without a store is sent here with none (or 0): the page shows the server's "msg", and a
+  // retry could never bring one.
   const noStore = storeid === undefined || storeid === 0;
 
   useEffect(() => {
@@ -52,8 +52,8 @@ export default function Sheet({ storeid }: Pick<SheetArguments, "storeid">) {
   return (
     <PageScaffold title={variant?.title ?? ""} style={pageStyle} bodyClassName={styles.body}>
       {!info || !variant ? (
-        store.infoStatus === "failed" && !noStore ? (
-          <FirstPageFailed onRetry={store.reloadInfo} />
+        store.infoStatus === "failed" ? (
+          <FirstPageFailed message={store.infoFailure} onRetry={noStore ? undefined : store.reloadInfo} />
         ) : (
           <div className={styles.waiting}>
             <SpinLoading />

@@ -34,5 +34,12 @@ export function useStorePage(storeid: number | null) {
   );
   const goods = usePagedList<SheetGoodsItem>({ fetchPage, keyOf: (item) => item.id, delayMs: LIST_DELAY_MS });
 
-  return { info: info.record, infoStatus: info.status, badges, reloadInfo: info.reload, goods };
+  return {
+    info: info.record,
+    infoStatus: info.status,
+    infoFailure: info.failure,
+    badges,
+    reloadInfo: info.reload,
+    goods,
+  };
 }
