@@ -5,10 +5,42 @@ import { setUpPhone } from "./support/app";
 import { APP_URL } from "./support/env";
 import { navStack } from "./support/nav";
 import { field, titleShown, toast } from "./support/screen";
-import { requestsTo, resetStandIn } from "./support/standIn";
+import { injectFault, requestsTo, resetStandIn } from "./support/standIn";
 import { button, confirmWithPassword, openBuyerWallet, visible } from "./support/wallet";
 
 const phone = setUpPhone();
+
+/** Recharge channels and a notice whose texts the server left out, each sent as "null". */
+const CHANNELS_WITH_NULL_TEXTS = JSON.stringify({
+  code: "000",
+  msg: "成功",
+  data: {
+    method: [
+      {
+        name: "offline",
+        icon: "null",
+        title: "线下转账",
+        desc: "null",
+        pay_money: "50.00",
+        linked_agrtno: "null",
+      },
+      { name: "web", icon: "null", title: "null", desc: "在电脑上通过网银完成充值", pay_money: "50.00" },
+    ],
+    notice: "null",
+  },
+});
+
+/** An offline registration whose payee account the server left out. */
+const PAYEE_WITHOUT_ACCOUNT = JSON.stringify({
+  code: "000",
+  msg: "提交成功",
+  data: {
+    bank_name: "中国工商银行徐州分行营业部",
+    user_name: "江苏栎川汇供应链管理有限公司",
+    bank_account: "null",
+    txn_seqno: "TXN-NULL-1",
+  },
+});
 
 /** The buyer's recharge page for the personal account, opened from the wallet overview. */
 async function openRecharge() {
@@ -91,6 +123,31 @@ describe("recharging the wallet", () => {
     await button(page, "取消").click();
     await dialog.waitFor({ state: "detached" });
     expect(await navStack(page)).toEqual(["/", "/Account", "/Recharge"]);
+  });
+
+  it("shows none of the server's null texts in the sheet or the chosen row, and no 复制 without an account", async () => {
+    const { page, pageErrors } = await openRecharge();
+    await injectFault("api/wallet/getPayChannel", { kind: "reply", body: CHANNELS_WITH_NULL_TEXTS });
+    await injectFault("api/wallet/applyRecharge", { kind: "reply", body: PAYEE_WITHOUT_ACCOUNT });
+    await field(page, "请输入充值金额").fill("50");
+    await button(page, /^充值方式/).click();
+    const sheet = page.locator('[data-popup-label="选择充值方式"]');
+    await sheet.getByText("线下转账").waitFor();
+    await sheet.getByText("在电脑上通过网银完成充值").waitFor();
+    expect(await sheet.textContent()).not.toContain("null");
+
+    await button(page, /^线下转账/).click();
+    await sheet.waitFor({ state: "detached" });
+    expect(await button(page, /^充值方式/).textContent()).toBe("充值方式线下转账");
+
+    await button(page, "充值").click();
+    const dialog = page.locator('[data-popup-label="线下充值流程"]');
+    await dialog.getByText("江苏栎川汇供应链管理有限公司").waitFor();
+    expect(await dialog.textContent()).not.toContain("null");
+    expect(await dialog.getByRole("button", { name: "复制" }).count()).toBe(0);
+    await button(page, "取消").click();
+    await dialog.waitFor({ state: "detached" });
+    expect(pageErrors).toEqual([]);
   });
 
   it("by a web payment: the address and trade code, and a query the server refuses closes the steps", async () => {

@@ -43,13 +43,16 @@ export function OnlineChargeDialog({
         <div>
           <span className={styles.label}>收款账号：</span>
           {bankAccount}
-          <button
-            type="button"
-            className={styles.copy}
-            onClick={() => void copyText(bankAccount, "bank_account")}
-          >
-            复制
-          </button>
+          {/* Without an account there is nothing to copy. */}
+          {bankAccount.trim() !== "" && (
+            <button
+              type="button"
+              className={styles.copy}
+              onClick={() => void copyText(bankAccount, "bank_account")}
+            >
+              复制
+            </button>
+          )}
         </div>
         <div>
           <span className={styles.label}>收款银行：</span>

@@ -169,15 +169,24 @@ describe("copying", () => {
     expect(printed).toEqual([logged]);
   });
 
-  it.each([
-    ["the payee", () => <OnlineChargeDialog userName="null" bankName="null" bankAccount="null" />, "复制"],
-    ["the web-payment address", () => <WedChargeDialog title="网页充值流程" webUrl="null" />, "复制网址"],
-  ])("shows and copies %s the server left out as blank", async (_name, dialog, button) => {
-    const { container } = render(dialog());
+  it("shows and copies the web-payment address the server left out as blank", async () => {
+    const { container } = render(<WedChargeDialog title="网页充值流程" webUrl="null" />);
     expect(container.textContent).not.toContain("null");
-    fireEvent.click(screen.getByRole("button", { name: button }));
+    fireEvent.click(screen.getByRole("button", { name: "复制网址" }));
     await vi.waitFor(() => expect(writeText.mock.calls).toEqual([[""]]));
   });
+
+  it.each(["null", "", "  ", undefined])(
+    "offers no 复制 for the payee account %j, and shows no null",
+    (bankAccount) => {
+      const { container } = render(
+        <OnlineChargeDialog userName="null" bankName="null" bankAccount={bankAccount} />,
+      );
+      expect(container.textContent).not.toContain("null");
+      expect(screen.queryByRole("button", { name: "复制" })).toBeNull();
+      expect(screen.getByRole("button", { name: "我已付款" })).toBeTruthy();
+    },
+  );
 
   it("says nothing succeeded when the clipboard refuses", async () => {
     writeText.mockRejectedValue(new Error("denied"));

@@ -75,6 +75,25 @@ describe("recharge channel rows", () => {
     ]);
   });
 
+  it("shows no null of the server's texts and hands back blanks for them", () => {
+    const callBack = vi.fn();
+    const { container } = render(
+      <ChoseDialogRechar
+        message={[
+          channel({ name: "offline", title: "线下转账", desc: "null", icon: "null" }),
+          channel({ name: "bindcard", title: "null", desc: "null", linked_agrtno: "null" }),
+        ]}
+        bottomMsg="null"
+        callBack={callBack}
+      />,
+    );
+    expect(container.textContent).not.toContain("null");
+    expect(container.querySelector('img[src="null"]')).toBeNull();
+    const rows = screen.getAllByRole("button").filter((row) => !row.getAttribute("aria-label"));
+    rows.forEach((row) => fireEvent.click(row));
+    expect(callBack.mock.calls).toEqual([[["offline", "线下转账", ""]], [["bindcard", "", "", "", 0]]]);
+  });
+
   it("draws a channel the server sent twice as two rows, each with its own key", () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
     const twice = { name: "bindcard", title: "工商银行(8888)", linked_agrtno: "AG01" };

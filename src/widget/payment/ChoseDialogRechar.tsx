@@ -6,6 +6,8 @@ import { getNavigator } from "@/router/appNavigator";
 import { pushBankList } from "@/router/pushHelpers";
 import { RouteContext } from "@/router/routeContext";
 
+import { shownText } from "@/utils/serverText";
+
 import noChose from "./no_chose.svg";
 import rig3 from "./rig3.svg";
 import { channelKeys, ChannelRow, SheetFrame } from "./SheetFrame";
@@ -32,13 +34,13 @@ export interface ChoseDialogRecharProps {
   onCloseEvent?: () => void;
 }
 
-/** The choice a row hands back, by position. */
+/** The choice a row hands back, by position; a text the server left out is blank. */
 export function rechargeChoice(method: RechargeMethod): RechargeChoice {
-  const name = method.name ?? "";
-  const title = method.title ?? "";
-  const desc = method.desc ?? "";
+  const name = shownText(method.name);
+  const title = shownText(method.title);
+  const desc = shownText(method.desc);
   return name === "bindcard"
-    ? ["bindcard", title, desc, method.linkedAgrtno ?? "", method.payServiceRate]
+    ? ["bindcard", title, desc, shownText(method.linkedAgrtno), method.payServiceRate]
     : [name, title, desc];
 }
 
@@ -62,13 +64,13 @@ export function ChoseDialogRechar({
 
   const keys = channelKeys(message);
   return (
-    <SheetFrame title={title} bottomMsg={bottomMsg} onCloseEvent={onCloseEvent}>
+    <SheetFrame title={title} bottomMsg={shownText(bottomMsg)} onCloseEvent={onCloseEvent}>
       {message.map((method, index) => (
         <ChannelRow
           key={keys[index]}
-          icon={method.icon}
-          title={method.title ?? ""}
-          subtitle={method.desc}
+          icon={shownText(method.icon)}
+          title={shownText(method.title)}
+          subtitle={shownText(method.desc)}
           trailing={method.name === "addcard" ? rig3 : noChose}
           onTap={() => onTap(method)}
         />
