@@ -83,20 +83,30 @@ describe("the screens on a 375 × 667 phone", () => {
     await snap(page, "search-after-back");
   });
 
+  // The default world has twelve home categories; the browsing world sixteen, a fourth row.
   it.each([
-    { width: 375, height: 667 },
-    { width: 360, height: 640 },
+    { width: 375, height: 667, world: "default" },
+    { width: 360, height: 640, world: "default" },
+    { width: 375, height: 667, world: "category-browse" },
+    { width: 360, height: 640, world: "category-browse" },
   ])(
-    "float the publish button clear of the grid labels and the goods prices on $width × $height",
-    async (screen) => {
+    "float the publish button clear of the grid labels and the goods prices on $width × $height in the $world world",
+    async ({ world, ...screen }) => {
+      await resetStandIn(world);
       const { page } = await phone.open(APP, { store: SELLER, viewport: screen });
       const shown = (box: Box) => within(box, { x: 0, y: 0, ...screen });
       const size = `${screen.width}x${screen.height}`;
       await page.getByText("原木", { exact: true }).waitFor();
       await startOverlayGone(page);
-      const publish = button(page, "发布");
-      const fifthLabel = page.getByText("生态板", { exact: true }).filter({ visible: true }).first();
-      expect(overlaps(await boxOf(publish), await boxOf(fifthLabel))).toBe(false);
+      const publish = await boxOf(button(page, "发布"));
+      const labelsAndPrices = page
+        .locator("[class*=gridName], [class*=tickerPrice], [class*=offerPrice]")
+        .filter({ visible: true });
+      expect(await labelsAndPrices.count()).toBeGreaterThanOrEqual(12);
+      for (const label of await labelsAndPrices.all()) {
+        const box = await label.boundingBox();
+        if (box && shown(box)) expect(overlaps(publish, box), await label.innerText()).toBe(false);
+      }
       // The banners are named by what they show: "分类" is the tab alone.
       const banners = page.locator("[class*=bannerPage]");
       for (const name of await banners.evaluateAll((pages) =>
@@ -105,7 +115,7 @@ describe("the screens on a 375 × 667 phone", () => {
         expect(["首页", "分类", "仓储现货", "我的"]).not.toContain(name);
       }
       expect(await page.getByRole("button", { name: "分类", exact: true }).count()).toBe(1);
-      await snap(page, `home-${size}`);
+      await snap(page, `home-${world}-${size}`);
 
       await openRoute(page, "pushSheet", SELLER_STORE);
       await titleShown(page, "我的主页");
@@ -120,7 +130,7 @@ describe("the screens on a 375 × 667 phone", () => {
         const box = await price.boundingBox();
         if (box && shown(box)) expect(overlaps(floating, box)).toBe(false);
       }
-      await snap(page, `store-owner-${size}`);
+      await snap(page, `store-owner-${world}-${size}`);
     },
   );
 

@@ -105,7 +105,7 @@ function IndexFeed({ body }: { body: RefObject<HTMLDivElement | null> }) {
         stationType={feed.stationType}
         stationStoreId={feed.stationStoreId}
       />
-      <PublishButton pictures={pictures} />
+      <PublishButton pictures={pictures} className={styles.publish} />
     </>
   );
 }
