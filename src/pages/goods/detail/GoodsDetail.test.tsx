@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 
 import { Api } from "@/api";
-import { GoodsDetailInfo, type GoodsRecommendItem } from "@/models/goods";
+import { GoodsDetailInfo, GoodsRecommendItem } from "@/models/goods";
 
 import type { Navigator } from "@/router/navigator";
 import { pushGoodsDetail } from "@/router/pushHelpers";
@@ -14,7 +14,7 @@ import { type GalleryRecord, galleryRecord } from "@/platform/gallery";
 import { type ShareRecord, shareRecord } from "@/platform/share";
 import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
 
-import { badgesOf, recommendationPages } from "./components/StoreCard";
+import { badgesOf, recommendationPages, StoreCard } from "./components/StoreCard";
 import type { ShownGoods } from "./useGoodsDetail";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
@@ -178,7 +178,35 @@ describe("badges and recommendation pages", () => {
   ])("%i goods make pages of %j", (count, sizes) => {
     const pages = recommendationPages(goods(count));
     expect(pages.map((page) => page.length)).toEqual(sizes);
-    expect(pages.flat().map((item) => item.id)).toEqual(goods(Math.min(count, 9)).map((item) => item.id));
+    expect(pages.flat().map(({ item }) => item.id)).toEqual(goods(Math.min(count, 9)).map((item) => item.id));
+  });
+});
+
+describe("recommendation cards", () => {
+  const recommended = (...entries: [id: number, name: string][]) => ({
+    loaded: true,
+    items: entries.map(([id, name]) => GoodsRecommendItem.fromJson({ id, name, price: "100.00" })),
+  });
+  const shownCards = () => cardsOf(recommendSection()).map((card) => card.textContent);
+
+  it("keeps one card per row when the server repeats a goods, and none of an earlier list", () => {
+    const goods = detailOf({});
+    const card = (recommendations: ReturnType<typeof recommended>) => (
+      <StoreCard goods={goods} recommendations={recommendations} onOpen={() => undefined} />
+    );
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const { rerender } = render(card(recommended([7, "红松"], [7, "红松"], [8, "樟子松"])));
+    expect(shownCards()).toEqual(["红松¥100.00", "红松¥100.00", "樟子松¥100.00"]);
+
+    // The list of the goods tapped: two cards, the repeated goods among them.
+    rerender(card(recommended([9, "落叶松"], [7, "红松"])));
+    expect(shownCards()).toEqual(["落叶松¥100.00", "红松¥100.00"]);
+    rerender(card(recommended([5, "杉木"], [5, "杉木"], [5, "杉木"], [6, "柚木"], [5, "杉木"])));
+    expect(shownCards()).toEqual(["杉木¥100.00", "杉木¥100.00", "杉木¥100.00", "柚木¥100.00", "杉木¥100.00"]);
+    rerender(card(recommended([6, "柚木"], [5, "杉木"])));
+    expect(shownCards()).toEqual(["柚木¥100.00", "杉木¥100.00"]);
+    expect(errors.mock.calls.filter(([message]) => String(message).includes("same key"))).toEqual([]);
+    errors.mockRestore();
   });
 });
 

@@ -11,6 +11,7 @@ import indexHot from "@/assets/goods/index_hot.svg";
 import noImg from "@/assets/goods/no_img.svg";
 import topTip from "@/assets/goods/top_tip.svg";
 import { shownImage } from "@/utils/format";
+import { occurrenceKeys } from "@/utils/occurrenceKeys";
 import { isNegotiablePrice, shownText } from "@/utils/serverText";
 
 import styles from "../detail.module.css";
@@ -38,10 +39,17 @@ export function badgesOf(goods: ShownGoods): {
   };
 }
 
-/** At most nine recommendations, in pages of three. */
-export function recommendationPages(items: readonly GoodsRecommendItem[]): GoodsRecommendItem[][] {
-  const shown = items.slice(0, 9);
-  const pages: GoodsRecommendItem[][] = [];
+/** A recommended goods with its React key: the server may recommend one goods twice. */
+export interface KeyedRecommendation {
+  key: string;
+  item: GoodsRecommendItem;
+}
+
+/** At most nine recommendations, in pages of three, each keyed by its goods and how often it came before. */
+export function recommendationPages(items: readonly GoodsRecommendItem[]): KeyedRecommendation[][] {
+  const keys = occurrenceKeys(items.map((item) => String(item.id)));
+  const shown = items.slice(0, 9).map((item, index) => ({ key: keys[index], item }));
+  const pages: KeyedRecommendation[][] = [];
   for (let start = 0; start < shown.length; start += 3) pages.push(shown.slice(start, start + 3));
   // No goods still show the heading over an empty row.
   return pages.length > 0 ? pages : [[]];
@@ -101,10 +109,10 @@ function RecommendList({
   onOpen: (id: number) => void;
 }) {
   const pages = recommendationPages(items);
-  const page = (goods: GoodsRecommendItem[]) => (
+  const page = (goods: KeyedRecommendation[]) => (
     <div className={styles.recommendPage}>
-      {goods.map((item) => (
-        <GoodItem key={item.id} item={item} onOpen={onOpen} />
+      {goods.map(({ key, item }) => (
+        <GoodItem key={key} item={item} onOpen={onOpen} />
       ))}
     </div>
   );
@@ -117,7 +125,7 @@ function RecommendList({
         ) : (
           <Swiper className={styles.recommendSwiper} indicatorProps={{ className: styles.recommendDots }}>
             {pages.map((goods) => (
-              <Swiper.Item key={goods[0].id}>{page(goods)}</Swiper.Item>
+              <Swiper.Item key={goods[0].key}>{page(goods)}</Swiper.Item>
             ))}
           </Swiper>
         )}
