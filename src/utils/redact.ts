@@ -39,8 +39,8 @@ const wordsOf = (key: string): string =>
  * The endings of a name that holds a bank card or account number ("bank_num", "invoice_bank_num",
  * "bank_account", "basicacct_no", "linked_acctno", "cardNum", "card_no", "qcard") or an identity number
  * ("id_no", "legalrept_idno", "idcard", "identity_card", the enterprise's credit code "credit_code" and its
- * draft "qnumber"). A bank's own codes and names ("bank_code",
- * "linked_brbankno", the branch's public number) and a card's record id ("card_id") are no personal numbers.
+ * draft "qnumber"). A bank's own codes and names ("bank_code", "linked_brbankno", the branch's public
+ * number) and a card's record id ("card_id") are no personal numbers.
  */
 const PERSONAL_NUMBER_NAME =
   /(?:^|_)(?:[a-z]*acct_?no|(?:bank|card|account)_?(?:num|no|number)|bank_?account|(?:bank|id|identity|q)?card|(?:id|identity)_?(?:no|num|number)|credit_?code|qnumber)$/;
