@@ -297,6 +297,30 @@ describe("the stock-out", () => {
     expect(await field(page, "请输入备注信息，限填50字").inputValue()).toHaveLength(50);
   });
 
+  it("sends no edit while its stored stock-out has not loaded, and keeps the stored values once it has", async () => {
+    const { page } = await openOrders(SELLER, "卖出的订单", "待付款");
+    await injectFault("api/seller/sendDeliverGoods", { kind: "status", status: 500 }, 1);
+    await button(card(page, STOCKED_GOODS), "修改出库信息").click();
+    await titleShown(page, "出库");
+    await button(page, "重新加载").waitFor();
+    await field(page, "请输入商品运费").fill("900");
+    await button(page, "完成").click();
+    await toast(page, "订单信息尚未加载，请稍后再提交");
+    expect(await requestsTo("/editDeliverGoods")).toEqual([]);
+
+    await button(page, "重新加载").click();
+    await expect.poll(() => field(page, "请输入司机姓名").inputValue()).toBe("张建华");
+    await button(page, "完成").click();
+    await toast(page, "修改成功");
+    const [sent, ...more] = await requestsTo("/editDeliverGoods");
+    expect(more).toEqual([]);
+    expect(Object.fromEntries(new URLSearchParams(sent.query))).toMatchObject({
+      goods_num: "12",
+      shipping_fee: "900",
+      driver_name: "张建华",
+    });
+  });
+
   it('edits a stored stock-out: no "null" anywhere, its stored address kept by 0 until another is chosen', async () => {
     const storedStockOut = () =>
       fetch(`${STANDIN_URL}/api/seller/sendDeliverGoods?id=5005`, {
