@@ -125,6 +125,7 @@ describe("the stock-out form", () => {
     ["a dropped connection", "kind=drop&times=1"],
     ["a 500", "kind=status&status=500&times=1"],
     ["a 504", "kind=status&status=504&times=1"],
+    ["a reply held past the client's timeout", "kind=delay&ms=2000&times=1"],
   ])(
     "after %s says the stock-out's outcome is unknown, stays with what was typed and sends it no more",
     async (_case, fault) => {
@@ -133,6 +134,8 @@ describe("the stock-out form", () => {
       await waitFor(() => expect(input("请输入商品数量").value).toBe("12"), WAIT);
       fireEvent.change(input("请输入司机姓名"), { target: { value: "李卫东" } });
       fireEvent.change(input("请输入车牌号码"), { target: { value: "苏C12345" } });
+      // Only the held reply meets a short timeout: the others answer in time.
+      if (fault.startsWith("kind=delay")) standIn.connectTimeout(300);
       await standIn.fault("api/seller/editDeliverGoods", fault);
       fireEvent.click(screen.getByRole("button", { name: "完成" }));
       fireEvent.click(screen.getByRole("button", { name: "完成" }));

@@ -98,6 +98,7 @@ describe("the appeal form", () => {
     ["a dropped connection", "kind=drop&times=1"],
     ["a 500", "kind=status&status=500&times=1"],
     ["a 504", "kind=status&status=504&times=1"],
+    ["a reply held past the client's timeout", "kind=delay&ms=2000&times=1"],
   ])(
     "after %s says the appeal's outcome is unknown, keeps every entry and files it no more",
     async (_case, fault) => {
@@ -105,6 +106,8 @@ describe("the appeal form", () => {
       await screen.findByText("取消订单", {}, WAIT);
       await pickFirstReason();
       fireEvent.change(screen.getByPlaceholderText("选填"), { target: { value: "拍错了规格" } });
+      // Only the held reply meets a short timeout: the others answer in time.
+      if (fault.startsWith("kind=delay")) standIn.connectTimeout(300);
       await standIn.fault("api/member/orderApply", fault);
       await standIn.clearLog();
       fireEvent.click(screen.getByRole("button", { name: "提交" }));
