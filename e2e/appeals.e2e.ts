@@ -13,7 +13,7 @@ import {
   tapFiveTimes,
 } from "./support/orders";
 import { field, loadingOverlayGone, recordToasts, titleShown, toast } from "./support/screen";
-import { requestsTo, resetStandIn, settleAppeal } from "./support/standIn";
+import { injectFault, requestsTo, resetStandIn, settleAppeal } from "./support/standIn";
 
 const phone = setUpPhone();
 
@@ -233,6 +233,44 @@ describe("appeals", () => {
       .getByText("申诉中", { exact: true })
       .waitFor();
     expect(pageErrors).toEqual([]);
+  });
+
+  it("keeps every entry when a filing gets a 504, files no more, and files again once the list shows none", async () => {
+    const { page } = await openOrders(BUYER);
+    await choose(page, "待收货");
+    const fillIn = async () => {
+      await openFromCard(page, card(page, "落叶松板材"), "申诉", "申诉");
+      await button(page, /申诉类型/).click();
+      await pick(page, "部分退款");
+      await button(page, /申诉原因/).click();
+      await pick(page, "商品质量问题");
+      await amount(page).fill("1200.00");
+      await field(page, "选填").fill("部分板材开裂");
+      await addPhoto(page, "开裂.png");
+      await expect.poll(() => button(page, /^删除凭证/).count()).toBe(1);
+    };
+    await fillIn();
+    await injectFault("api/member/orderApply", { kind: "status", status: 504 }, 1);
+    await button(page, "提交").click();
+    await toast(page, "申诉结果未知，请在订单列表查看");
+
+    expect(await amount(page).inputValue()).toBe("1200.00");
+    expect(await field(page, "选填").inputValue()).toBe("部分板材开裂");
+    expect(await button(page, /^删除凭证/).count()).toBe(1);
+    await expect.poll(() => button(page, /申诉原因/).textContent()).toContain("商品质量问题");
+    await button(page, "提交").click();
+    await toast(page, "申诉结果未知，请在订单列表查看");
+    expect(await requestsTo("orderApply")).toHaveLength(1);
+
+    // The list loads again as the form closes; the order is in no appeal, so none was filed.
+    await back(page);
+    await listShown(page);
+    await expect.poll(() => chip(page, "全部").getAttribute("aria-pressed")).toBe("true");
+    await choose(page, "待收货");
+    await fillIn();
+    await button(page, "提交").click();
+    await titleShown(page, "申诉详情");
+    expect(await requestsTo("orderApply")).toHaveLength(2);
   });
 
   it("lets the seller refuse with a reason the buyer then reads", async () => {

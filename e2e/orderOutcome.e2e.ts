@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone, signedIn } from "./support/app";
 import { navStack, pushRoute, startOverlayGone } from "./support/nav";
-import { recordToasts } from "./support/screen";
+import { cards } from "./support/orders";
+import { recordToasts, toast } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -44,5 +45,34 @@ describe("an order form that did not load", () => {
     await page.getByText("选择支付方式").waitFor();
     expect(await orders()).toHaveLength(1);
     expect(await navStack(page)).toEqual(["/", "/goods-detail", "/sure-pay", ""]);
+  });
+});
+
+describe("a deposit payment whose answer never came", () => {
+  beforeEach(() => resetStandIn("default"));
+
+  it("stays unknown from the order confirmation to the order list, whose sheet sends none", async () => {
+    const { page } = await phone.open(APP, { store: signedIn(BUYER) });
+    await startOverlayGone(page);
+    await pushRoute(page, "pushGoodsDetail", DEPOSIT_GOODS);
+    await button(page, "立即购买").click();
+    await button(page, "支付预付款").click();
+    await button(page, "立即支付").click();
+    await page.getByText("选择支付方式").waitFor();
+    await injectFault("api/wallet/applyPayment", { kind: "status", status: 504 }, 1);
+    await page.getByRole("button", { name: /线下转账/ }).click();
+    await toast(page, "支付结果未知，请在订单列表查看");
+
+    await page.getByText("选择支付方式").getByRole("button", { name: "关闭" }).click();
+    await button(page, "确定").click();
+    await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail", "/order-list"]);
+    // The order just placed comes first.
+    await cards(page).first().getByRole("button", { name: "支付预付款", exact: true }).click();
+    await page.getByText("选择支付方式").waitFor();
+    await page.getByRole("button", { name: /线下转账/ }).click();
+    await toast(page, "支付结果未知，请在订单列表查看");
+    expect(await page.getByText("网页支付流程").count()).toBe(0);
+    expect(await orders()).toHaveLength(1);
+    expect(await requestsTo("applyPayment")).toHaveLength(1);
   });
 });

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { setUpPhone, signedIn } from "./support/app";
 import { APP_URL, STANDIN_URL } from "./support/env";
 import { navStack, pushRoute, startOverlayGone } from "./support/nav";
+import { cards, choose, openOrders } from "./support/orders";
 import { loadingOverlayGone, toast, toastText } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn, standInCrashes, standInLog } from "./support/standIn";
 
@@ -171,6 +172,27 @@ describe("paying an order", () => {
     expect(await page.getByText("网页支付流程").count()).toBe(0);
     expect(await requestsTo("applyPayment")).toHaveLength(1);
     expect(await standInCrashes()).toHaveLength(1);
+  });
+
+  it("keeps a payment whose answer never came unknown for the order's next sheet, which sends none", async () => {
+    const { page } = await openOrders(phone, BUYER_TOKEN);
+    await choose(page, "待下单");
+    const card = cards(page).first();
+    await injectFault("api/wallet/applyPayment", { kind: "status", status: 504 }, 1);
+
+    await card.getByRole("button", { name: "支付预付款", exact: true }).click();
+    await page.getByRole("button", { name: /线下转账/ }).click();
+    await toast(page, "支付结果未知，请在订单列表查看");
+    await page.getByText("选择支付方式").getByRole("button", { name: "关闭" }).click();
+    await page.getByText("选择支付方式").waitFor({ state: "detached" });
+
+    // Another sheet for the same order, after the list has loaded it again.
+    await card.getByRole("button", { name: "支付预付款", exact: true }).click();
+    await page.getByRole("button", { name: /线下转账/ }).click();
+    await toast(page, "支付结果未知，请在订单列表查看");
+    expect(await page.getByText("网页支付流程").count()).toBe(0);
+    expect(await requestsTo("applyPayment")).toHaveLength(1);
+    expect(await requestsTo("getPayChannel")).toHaveLength(2);
   });
 
   it("leaves a pending web payment for the order list when opened from the order confirmation", async () => {

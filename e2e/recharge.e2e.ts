@@ -162,4 +162,22 @@ describe("recharging the wallet", () => {
     await toast(page, "交易不存在");
     await visible(page, "网页充值流程").waitFor({ state: "detached" });
   });
+
+  it("keeps a registration whose answer never came unknown after the page is left: opened again, it sends none", async () => {
+    const { page } = await openRecharge();
+    await chooseChannel(page, "50", /^线下转账/);
+    await injectFault("api/wallet/applyRecharge", { kind: "status", status: 504 }, 1);
+    await button(page, "充值").click();
+    await toast(page, "充值结果未知，请在账单查看");
+    await page.getByRole("button", { name: "返回" }).filter({ visible: true }).click();
+    await expect.poll(() => navStack(page)).toEqual(["/", "/Account"]);
+
+    await button(page, "充值").first().click();
+    await titleShown(page, "充值");
+    await chooseChannel(page, "50", /^线下转账/);
+    await button(page, "充值").click();
+    await toast(page, "充值结果未知，请在账单查看");
+    expect(await visible(page, "线下充值流程").count()).toBe(0);
+    expect(await requestsTo("applyRecharge")).toHaveLength(1);
+  });
 });

@@ -197,6 +197,45 @@ describe("the stock-out", () => {
     await expect.poll(() => card(buyer.page, ACCEPTED_GOODS).textContent()).toContain("等待买家付款");
   });
 
+  it("keeps what was typed when a stock-out gets a 504, sends no more, and sends again once the order shows it was not done", async () => {
+    const { page } = await openOrders(SELLER, "卖出的订单", "待出库");
+    await openForm(page, ACCEPTED_GOODS, "改价出库");
+    const fill = async () => {
+      await field(page, "请输入商品数量").fill("120");
+      await field(page, "请输入商品金额(含税价格)").fill("20160");
+      await field(page, "请输入商品运费").fill("800.50");
+      await addPhoto(page, "上传出库单", "出库单1.png");
+      await field(page, "请输入司机姓名").fill("李师傅");
+      await field(page, "请输入联系方式").fill("13812345678");
+      await field(page, "请输入车牌号码").fill("苏C·12345");
+    };
+    await fill();
+    const typed = await inputTexts(page);
+    await injectFault("api/seller/editDeliverGoods", { kind: "status", status: 504 }, 1);
+    await button(page, "确认出库").click();
+    await button(page, "确定").click();
+    await toast(page, "出库结果未知，请在订单详情查看");
+
+    expect(await inputTexts(page)).toEqual(typed);
+    expect(await button(page, "删除图片").count()).toBe(1);
+    await button(page, "确认出库").click();
+    await toast(page, "出库结果未知，请在订单详情查看");
+    expect(await page.getByText("是否确认出库？").count()).toBe(0);
+    expect(await requestsTo("/editDeliverGoods")).toHaveLength(1);
+
+    // Back on the list, which loads the order again: still awaiting its stock-out, so it was not done.
+    const reloaded = page.waitForResponse((response) => response.url().includes("/getOrderList"));
+    await page.getByRole("button", { name: "返回" }).filter({ visible: true }).click();
+    await reloaded;
+    await loadingOverlayGone(page);
+    await openForm(page, ACCEPTED_GOODS, "改价出库");
+    await fill();
+    await button(page, "确认出库").click();
+    await button(page, "确定").click();
+    await toast(page, "出库成功");
+    expect(await requestsTo("/editDeliverGoods")).toHaveLength(2);
+  });
+
   it("names each missing value in turn and sends nothing until the form is whole", async () => {
     const { page } = await openOrders(SELLER, "卖出的订单", "待出库");
     await openForm(page, ACCEPTED_GOODS, "改价出库");
@@ -256,6 +295,30 @@ describe("the stock-out", () => {
     // The remark takes fifty characters and no more.
     await field(page, "请输入备注信息，限填50字").fill("木".repeat(60));
     expect(await field(page, "请输入备注信息，限填50字").inputValue()).toHaveLength(50);
+  });
+
+  it("sends no edit while its stored stock-out has not loaded, and keeps the stored values once it has", async () => {
+    const { page } = await openOrders(SELLER, "卖出的订单", "待付款");
+    await injectFault("api/seller/sendDeliverGoods", { kind: "status", status: 500 }, 1);
+    await button(card(page, STOCKED_GOODS), "修改出库信息").click();
+    await titleShown(page, "出库");
+    await button(page, "重新加载").waitFor();
+    await field(page, "请输入商品运费").fill("900");
+    await button(page, "完成").click();
+    await toast(page, "订单信息尚未加载，请稍后再提交");
+    expect(await requestsTo("/editDeliverGoods")).toEqual([]);
+
+    await button(page, "重新加载").click();
+    await expect.poll(() => field(page, "请输入司机姓名").inputValue()).toBe("张建华");
+    await button(page, "完成").click();
+    await toast(page, "修改成功");
+    const [sent, ...more] = await requestsTo("/editDeliverGoods");
+    expect(more).toEqual([]);
+    expect(Object.fromEntries(new URLSearchParams(sent.query))).toMatchObject({
+      goods_num: "12",
+      shipping_fee: "900",
+      driver_name: "张建华",
+    });
   });
 
   it('edits a stored stock-out: no "null" anywhere, its stored address kept by 0 until another is chosen', async () => {

@@ -16,6 +16,7 @@ import { AppRouter } from "@/router/routes";
 
 import { showToast } from "@/widget/loading/toast";
 
+import { leaveMember } from "@/test/leaveMember";
 import { MemoryStore } from "@/test/memoryStore";
 import { renderOverBlankPage } from "@/test/widgetNavigator";
 import { logger } from "@/utils/logger";
@@ -94,9 +95,10 @@ beforeEach(async () => {
   setNavigator(navigator);
 });
 
-afterEach(() => {
+afterEach(async () => {
   setNavigator(undefined);
   vi.restoreAllMocks();
+  await leaveMember();
 });
 
 const rowOf = (text: string | RegExp) => screen.getByText(text).closest('[role="button"]') as HTMLElement;
@@ -217,6 +219,35 @@ describe("payment channel rows", () => {
     } finally {
       HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: CONNECT_TIMEOUT_MS });
     }
+  });
+
+  it("is unknown to every later sheet of the same payment serial, which starts none", async () => {
+    vi.mocked(showToast).mockClear();
+    await fetch(`${standIn.url}/__test/fault?path=api/wallet/applyPayment&kind=status&status=504&times=1`, {
+      method: "POST",
+    });
+    const applied = async () =>
+      (await requests()).filter((request) => request.path.endsWith("applyPayment")).map((r) => r.query);
+    const sheet = (paySn: string) => (
+      <ChoseDialog2 message={[channel({ name: "offline", title: "网银支付", can_pay: 1 })]} paySn={paySn} />
+    );
+    const unknown = "支付结果未知，请在订单列表查看";
+    const first = render(sheet("PS01"));
+    fireEvent.click(rowOf("网银支付"));
+    await waitFor(() => expect(vi.mocked(showToast).mock.calls).toEqual([[unknown]]));
+    first.unmount();
+
+    const second = render(sheet("PS01"));
+    fireEvent.click(rowOf("网银支付"));
+    await waitFor(() => expect(vi.mocked(showToast).mock.calls).toEqual([[unknown], [unknown]]));
+    second.unmount();
+    expect(await applied()).toHaveLength(1);
+
+    // Another payment is its own.
+    render(sheet("PS02"));
+    fireEvent.click(rowOf("网银支付"));
+    await waitFor(async () => expect(await applied()).toHaveLength(2));
+    expect((await applied())[1]).toMatch(/^pay_sn=PS02&/);
   });
 
   it("closes itself for the web payment, without the caller's close action, and shows the dialog alone", async () => {

@@ -3,6 +3,7 @@ import { useEffect, useRef } from "react";
 import { Api } from "@/api";
 import { readOutcome, unknownOutcomeText } from "@/api/outcome";
 import { failureMessage, readReply } from "@/api/reply";
+import { isUnknown, rememberUnknown } from "@/api/unknownOutcomes";
 import { decodeDetail } from "@/models/decode";
 import { type Method, OnlinePay } from "@/models/payment";
 
@@ -58,7 +59,6 @@ export function ChoseDialog2({
   const closeSheet = useCloseSelf();
   const shown = useRef(true);
   const once = useSingleFlight();
-  const paymentUnknown = useRef(false);
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -107,18 +107,17 @@ export function ChoseDialog2({
 
   const startWebPayment = (method: Method) =>
     once(async () => {
-      // A payment that got no usable answer may have started all the same: it is not started again.
-      if (paymentUnknown.current) return showToast(PAYMENT_OUTCOME_UNKNOWN);
+      // A payment that got no usable answer may have started all the same: no sheet starts it again.
+      const payment = { kind: "payment", paySn } as const;
+      if (isUnknown(payment)) return showToast(PAYMENT_OUTCOME_UNKNOWN);
       const outcome = readOutcome(
         await Api.applyPayment({ pay_sn: paySn, user_type: method.userType, method: "web" }),
         (data) => ({ trade: decodeDetail(WebTrade, data), serial: serialOf(data) }),
       );
+      if (outcome.kind === "unknown") rememberUnknown(payment);
       if (!shown.current) return;
       if (outcome.kind === "refused") return showToast(outcome.msg);
-      if (outcome.kind === "unknown") {
-        paymentUnknown.current = true;
-        return showToast(PAYMENT_OUTCOME_UNKNOWN);
-      }
+      if (outcome.kind === "unknown") return showToast(PAYMENT_OUTCOME_UNKNOWN);
       // The sheet goes by itself: the caller's close action may ask a question of its own (the order
       // confirmation asks whether to give up), which would stand under the payment's dialog unasked.
       closeSheet();

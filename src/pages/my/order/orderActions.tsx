@@ -1,5 +1,6 @@
 import { Api } from "@/api";
 import { failureMessage, readReply, REQUEST_FAILED } from "@/api/reply";
+import { isUnknown, type OutcomeSubject } from "@/api/unknownOutcomes";
 import { decodeDetail } from "@/models/decode";
 import { PayData } from "@/models/payment";
 
@@ -16,6 +17,7 @@ import { launchTel } from "@/platform/launcher";
 import { logger } from "@/utils/logger";
 
 import type { ButtonPlace, OrderAction } from "./orderButtons";
+import { stockOutSubject } from "./orderOutcomes";
 import { BUYER, type Side, wholeNumberOf } from "./orderStates";
 
 /** "all" reloads with the list filter back on 全部, "current" keeps it. */
@@ -200,10 +202,18 @@ async function pay(action: OrderAction, order: ActionOrder, context: OrderAction
   if (context.alive()) await context.afterPaySheet(byCloseControl);
 }
 
-/** Opens a page about the order; a result other than none means it changed the order. */
-async function openPage(open: () => Promise<unknown>, context: OrderActionContext): Promise<void> {
+/**
+ * Opens a page about the order; a result other than none means it changed the order. A form left with its
+ * outcome unknown may have changed it too: the reload shows which.
+ */
+async function openPage(
+  open: () => Promise<unknown>,
+  context: OrderActionContext,
+  subject?: OutcomeSubject,
+): Promise<void> {
   const result = await open();
-  if (result !== undefined && result !== null && context.alive()) context.reload("all");
+  const changed = (result !== undefined && result !== null) || (subject !== undefined && isUnknown(subject));
+  if (changed && context.alive()) context.reload("all");
 }
 
 /**
@@ -222,9 +232,17 @@ export async function runOrderAction(
       if (context.alive()) await context.afterAppealForm();
       return;
     case "改价出库":
-      return openPage(() => pushCheckOut({ chec: 0, id: order.id }), context);
+      return openPage(
+        () => pushCheckOut({ chec: 0, id: order.id }),
+        context,
+        stockOutSubject(order.id, false),
+      );
     case "修改出库信息":
-      return openPage(() => pushCheckOut({ chec: 1, id: order.id }), context);
+      return openPage(
+        () => pushCheckOut({ chec: 1, id: order.id }),
+        context,
+        stockOutSubject(order.id, true),
+      );
     case "去发货":
     case "发货":
       return openPage(() => pushDeliver(order.id), context);

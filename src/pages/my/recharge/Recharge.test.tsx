@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { pushRecharge } from "@/router/pushHelpers";
 
 import { showToast } from "@/widget/loading/toast";
 
 import { buyingStandIn, startApp } from "@/test/buyingStandIn";
+import { leaveMember } from "@/test/leaveMember";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 
@@ -17,6 +18,7 @@ const standIn = buyingStandIn();
 beforeEach(() => {
   vi.mocked(showToast).mockClear();
 });
+afterEach(leaveMember);
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
 const registrations = async () =>
@@ -44,6 +46,28 @@ describe("a recharge whose answer never came", () => {
     fireEvent.click(screen.getByRole("button", { name: "充值" }));
     await waitFor(() => expect(toasts()).toEqual([UNKNOWN, UNKNOWN]));
     expect(screen.queryByText("线下充值流程")).toBeNull();
+    expect(await registrations()).toHaveLength(1);
+  });
+
+  it("stays unknown on the recharge page opened again, which registers none", async () => {
+    const navigator = await startApp({ token: BUYER });
+    const chooseOffline = async () => {
+      act(() => void pushRecharge(1));
+      fireEvent.change(await screen.findByPlaceholderText("请输入充值金额"), { target: { value: "50" } });
+      fireEvent.click(screen.getByRole("button", { name: /^充值方式/ }));
+      fireEvent.click(await screen.findByRole("button", { name: /^线下转账/ }));
+      await waitFor(() => expect(screen.queryByText("选择充值方式")).toBeNull());
+    };
+    await chooseOffline();
+    await standIn.fault("api/wallet/applyRecharge", "kind=status&status=504&times=1");
+    fireEvent.click(screen.getByRole("button", { name: "充值" }));
+    await waitFor(() => expect(toasts()).toEqual([UNKNOWN]));
+    act(() => navigator.pop());
+    await waitFor(() => expect(screen.queryByPlaceholderText("请输入充值金额")).toBeNull());
+
+    await chooseOffline();
+    fireEvent.click(screen.getByRole("button", { name: "充值" }));
+    await waitFor(() => expect(toasts()).toEqual([UNKNOWN, UNKNOWN]));
     expect(await registrations()).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@ import type { InputRef } from "antd-mobile";
 import { Api } from "@/api";
 import { readOutcome, unknownOutcomeText } from "@/api/outcome";
 import { decodeOrReport, failureMessage, readReply } from "@/api/reply";
+import { isUnknown, rememberUnknown } from "@/api/unknownOutcomes";
 import { decodeDetail } from "@/models/decode";
 import { decimal } from "@/models/json";
 import { RechargeData } from "@/models/withdrawal";
@@ -49,7 +50,6 @@ function RechargeForm({ walletType }: { walletType: number }) {
   const [feeShown, setFeeShown] = useState(false);
   const loadChannels = useSingleFlight();
   const register = useSingleFlight();
-  const registrationUnknown = useRef(false);
   const amount = amountOf(text);
 
   useEffect(() => {
@@ -134,8 +134,9 @@ function RechargeForm({ walletType }: { walletType: number }) {
         return;
       }
       if (method !== "offline" && method !== "web") return;
-      // A registration that got no usable answer may stand all the same: it is not sent again.
-      if (registrationUnknown.current) return showToast(RECHARGE_OUTCOME_UNKNOWN);
+      // A registration that got no usable answer may stand all the same: no recharge page sends it again.
+      const recharge = { kind: "recharge", walletType, method, amount } as const;
+      if (isUnknown(recharge)) return showToast(RECHARGE_OUTCOME_UNKNOWN);
       const outcome = readOutcome(
         await Api.applyRecharge({
           user_type: walletType,
@@ -145,12 +146,14 @@ function RechargeForm({ walletType }: { walletType: number }) {
         }),
         (data) => data,
       );
+      if (outcome.kind === "unknown") rememberUnknown(recharge);
       if (!alive()) return;
       if (outcome.kind === "refused") return showToast(outcome.msg);
       const steps =
         outcome.kind === "done" ? decodeOrReport(() => showRechargeSteps(method, outcome.value)) : undefined;
       if (steps === undefined) {
-        registrationUnknown.current = true;
+        // A "000" whose steps do not decode says nothing of whether the registration stands.
+        rememberUnknown(recharge);
         return showToast(RECHARGE_OUTCOME_UNKNOWN);
       }
       await steps;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { pushCheckOut } from "@/router/pushHelpers";
 
@@ -8,6 +8,7 @@ import { showToast } from "@/widget/loading/toast";
 import type * as picker from "@/platform/imagePicker";
 import { pickImage } from "@/platform/imagePicker";
 import { buyingStandIn, startApp } from "@/test/buyingStandIn";
+import { leaveMember } from "@/test/leaveMember";
 import { STATE_WAIT_MS } from "@/test/patience";
 import { OssUpload } from "@/utils/ossUpload";
 
@@ -25,6 +26,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
 const input = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
 
 beforeEach(() => vi.mocked(showToast).mockClear());
+afterEach(leaveMember);
 
 async function open(id: number, chec: number): Promise<void> {
   await startApp({ token: "standin-token-seller" });
@@ -67,6 +69,7 @@ describe("the stock-out form", () => {
     expect(choosers()).toHaveLength(1);
 
     // The seller closes the chooser, and this browser says nothing of it.
+    await waitFor(() => expect(screen.getAllByText(/樟子松/)).not.toHaveLength(0), WAIT);
     fireEvent.click(screen.getByRole("button", { name: "确认出库" }));
     await waitFor(() => expect(toasts()).toEqual(["请输入商品数量"]), WAIT);
     fireEvent.click(screen.getByRole("button", { name: "上传出库单" }));
@@ -121,21 +124,51 @@ describe("the stock-out form", () => {
   it.each([
     ["a dropped connection", "kind=drop&times=1"],
     ["a 500", "kind=status&status=500&times=1"],
+    ["a 504", "kind=status&status=504&times=1"],
+    ["a reply held past the client's timeout", "kind=delay&ms=2000&times=1"],
   ])(
-    "after %s says the stock-out's outcome is unknown and closes: one request at most",
+    "after %s says the stock-out's outcome is unknown, stays with what was typed and sends it no more",
     async (_case, fault) => {
       const navigator = await startApp({ token: "standin-token-seller" });
       act(() => void pushCheckOut({ chec: 1, id: 5005 }));
       await waitFor(() => expect(input("请输入商品数量").value).toBe("12"), WAIT);
+      fireEvent.change(input("请输入司机姓名"), { target: { value: "李卫东" } });
+      fireEvent.change(input("请输入车牌号码"), { target: { value: "苏C12345" } });
+      // Only the held reply meets a short timeout: the others answer in time.
+      if (fault.startsWith("kind=delay")) standIn.connectTimeout(300);
       await standIn.fault("api/seller/editDeliverGoods", fault);
       fireEvent.click(screen.getByRole("button", { name: "完成" }));
       fireEvent.click(screen.getByRole("button", { name: "完成" }));
-      await waitFor(() => expect(navigator.entries).toHaveLength(1), WAIT);
-      expect(toasts()).toEqual(["出库结果未知，请在订单详情查看"]);
+      await waitFor(() => expect(toasts()).toEqual(["出库结果未知，请在订单详情查看"]), WAIT);
+      fireEvent.click(screen.getByRole("button", { name: "完成" }));
+      await waitFor(() => expect(toasts()).toHaveLength(2), WAIT);
+      expect(toasts()[1]).toBe("出库结果未知，请在订单详情查看");
+      expect(navigator.entries).toHaveLength(2);
+      expect([input("请输入司机姓名").value, input("请输入车牌号码").value]).toEqual(["李卫东", "苏C12345"]);
       const sent = (await standIn.requests()).filter((line) =>
         line.startsWith("api/seller/editDeliverGoods"),
       );
       expect(sent).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ["a first stock-out", 5004, 0, "api/seller/getOrderGoods", "确认出库"],
+    ["an edit", 5005, 1, "api/seller/sendDeliverGoods", "完成"],
+  ])(
+    "refuses %s while its record has not loaded, and sends nothing",
+    async (_name, id, chec, path, button) => {
+      await standIn.fault(path, "kind=status&status=500&times=1");
+      await open(id, chec);
+      await screen.findByRole("button", { name: "重新加载" }, WAIT);
+      fireEvent.change(input("请输入商品数量"), { target: { value: "12" } });
+      fireEvent.change(input("请输入司机姓名"), { target: { value: "李卫东" } });
+      fireEvent.click(screen.getByRole("button", { name: button }));
+      expect(toasts()).toEqual(["请求异常", "订单信息尚未加载，请稍后再提交"]);
+      expect(screen.queryByText("是否确认出库？")).toBeNull();
+      expect(
+        (await standIn.requests()).filter((line) => line.startsWith("api/seller/editDeliverGoods")),
+      ).toEqual([]);
     },
   );
 

@@ -9,6 +9,7 @@ import type { StockAddressChoice } from "@/router/routeResults";
 
 import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { pickAndUpload } from "@/widget/loading/pickAndUpload";
+import { showToast } from "@/widget/loading/toast";
 import { PhotoTiles } from "@/widget/photoTiles";
 import { RwPickerTool } from "@/widget/rwPickerTool";
 import { PageScaffold } from "@/widget/scaffold";
@@ -40,6 +41,8 @@ import { useStockOut } from "./useStockOut";
 type CheckOutProps = Pick<CheckOutArguments, "id" | "chec">;
 
 const pageStyle = { "--page-background": "#f7f7f7" } as CSSProperties;
+
+const ORDER_NOT_LOADED = "订单信息尚未加载，请稍后再提交";
 
 /** "/check-out": the seller prices and stocks out an order (`chec` 0), or edits its stock-out (`chec` 1). */
 export default function CheckOut({ id = 0, chec = 0 }: CheckOutProps) {
@@ -94,11 +97,14 @@ function StockOutForm({ orderId, editing }: { orderId: number; editing: boolean 
         change({ shipFrom: { kind: "chosen", id: choice.id, name: choice.name } });
     });
 
-  const submit = () =>
+  const submit = () => {
+    // Sent before its record has come, a stock-out would put empty fields over what the server holds.
+    if (status !== "ready") return showToast(ORDER_NOT_LOADED);
     send(async () => {
       NavigatorUtil.unFocus();
       if (await submitStockOut(orderId, snapshot(), editing, alive)) closeSelf(true);
     });
+  };
 
   return (
     <div

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from "react";
 
 import { Api } from "@/api";
+import { askedNow, forgetUnknown } from "@/api/unknownOutcomes";
 import { decodeDetail } from "@/models/decode";
 import {
   CheckDetail,
@@ -15,6 +16,7 @@ import { usePrefilledForm } from "@/hooks/usePrefilledForm";
 import { type RecordStatus, useRecordLoad } from "@/hooks/useRecordLoad";
 import { shownText } from "@/utils/serverText";
 
+import { stockOutSubject } from "../orderOutcomes";
 import { afterAmountChange, deriveAmounts, type DerivedAmounts, NO_TOTAL, readDecimal } from "./amounts";
 import { EMPTY_STOCK_OUT, type StockOutValues, storedStockOut } from "./stockOutForm";
 
@@ -77,13 +79,20 @@ export function useStockOut(orderId: number, editing: boolean): StockOutState {
   const { prefill, snapshot } = form;
   const [derived, setDerived] = useState<DerivedAmounts>(NO_TOTAL);
   const typedAmounts = useRef(false);
+  const askedAt = useRef(askedNow());
 
   const load = useRecordLoad({
-    request: () => (editing ? Api.sendDeliverGoods2(orderId) : Api.getOrderGoods(orderId)),
+    request: () => {
+      askedAt.current = askedNow();
+      return editing ? Api.sendDeliverGoods2(orderId) : Api.getOrderGoods(orderId);
+    },
     decode: editing ? storedRecord : orderRecord,
     key: `${editing}-${orderId}`,
     overlay: true,
     onLoaded: (record) => {
+      // The stored stock-out, loaded afresh, shows what an edit that went unanswered left; the goods of
+      // a first stock-out do not, so the order's own reload settles that.
+      if (editing) forgetUnknown(stockOutSubject(orderId, true), askedAt.current);
       prefill(record.values);
       if (record.storedTotal === undefined) return;
       const next = snapshot();

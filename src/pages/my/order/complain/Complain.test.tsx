@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { pushComplain } from "@/router/pushHelpers";
 
 import { showToast } from "@/widget/loading/toast";
 
 import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
+import { leaveMember } from "@/test/leaveMember";
 import { STATE_WAIT_MS } from "@/test/patience";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
@@ -18,6 +19,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([text]) => text);
 const filings = async () => (await standIn.requests()).filter((request) => request.includes("orderApply"));
 
 beforeEach(() => vi.mocked(showToast).mockClear());
+afterEach(leaveMember);
 
 /** Opens the form of an order the buyer can only cancel (awaiting stock-out). */
 async function openCancellation() {
@@ -77,11 +79,9 @@ describe("the appeal form", () => {
 
   // prettier-ignore
   it.each([
-    ["an appeal id that is not a number", answer('{"code":"000","msg":"ok","data":{"appeal_id":"x"}}'), "申诉成功"],
-    ["no data at all", answer('{"code":"000","msg":"ok"}'), "申诉成功"],
-    ["a dropped connection", "kind=drop&times=1", UNKNOWN],
-    ["a 500", "kind=status&status=500&times=1", UNKNOWN],
-  ])("closes the form after a filing answered with %s, one appeal at most: %s", async (_case, fault, toast) => {
+    ["an appeal id that is not a number", answer('{"code":"000","msg":"ok","data":{"appeal_id":"x"}}')],
+    ["no data at all", answer('{"code":"000","msg":"ok"}')],
+  ])("closes the form after a filing answered with %s, one appeal at most", async (_case, fault) => {
     const navigator = await openCancellation();
     await screen.findByText("取消订单", {}, WAIT);
     await pickFirstReason();
@@ -90,7 +90,35 @@ describe("the appeal form", () => {
     fireEvent.click(screen.getByRole("button", { name: "提交" }));
     fireEvent.click(screen.getByRole("button", { name: "提交" }));
     await waitFor(() => expect(stackNames(navigator)).toEqual(["/"]), WAIT);
-    expect(toasts()).toEqual([toast]);
+    expect(toasts()).toEqual(["申诉成功"]);
     expect(await filings()).toHaveLength(1);
   });
+
+  it.each([
+    ["a dropped connection", "kind=drop&times=1"],
+    ["a 500", "kind=status&status=500&times=1"],
+    ["a 504", "kind=status&status=504&times=1"],
+    ["a reply held past the client's timeout", "kind=delay&ms=2000&times=1"],
+  ])(
+    "after %s says the appeal's outcome is unknown, keeps every entry and files it no more",
+    async (_case, fault) => {
+      const navigator = await openCancellation();
+      await screen.findByText("取消订单", {}, WAIT);
+      await pickFirstReason();
+      fireEvent.change(screen.getByPlaceholderText("选填"), { target: { value: "拍错了规格" } });
+      // Only the held reply meets a short timeout: the others answer in time.
+      if (fault.startsWith("kind=delay")) standIn.connectTimeout(300);
+      await standIn.fault("api/member/orderApply", fault);
+      await standIn.clearLog();
+      fireEvent.click(screen.getByRole("button", { name: "提交" }));
+      fireEvent.click(screen.getByRole("button", { name: "提交" }));
+      await waitFor(() => expect(toasts()).toEqual([UNKNOWN]), WAIT);
+      fireEvent.click(screen.getByRole("button", { name: "提交" }));
+      await waitFor(() => expect(toasts()).toEqual([UNKNOWN, UNKNOWN]), WAIT);
+      expect(stackNames(navigator)).toEqual(["/", "/Complain"]);
+      expect(screen.getByText("信息填写错误,重新拍")).toBeTruthy();
+      expect(screen.getByPlaceholderText("选填")).toHaveProperty("value", "拍错了规格");
+      expect(await filings()).toHaveLength(1);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { Api } from "@/api";
 import { readOutcome, unknownOutcomeText } from "@/api/outcome";
 import { decodeOrReport } from "@/api/reply";
+import { isUnknown, rememberUnknown } from "@/api/unknownOutcomes";
 import { decodeDetail, defineRecord, textFormWord } from "@/models/decode";
 
 import { pushComplainDetail } from "@/router/pushHelpers";
@@ -27,9 +28,15 @@ export interface Filing {
 /**
  * Checks the entries and files the appeal. Once filed it tells the order pages ("complain") and opens the
  * new appeal's detail over the form; resolves true when that detail has closed (or the reply named no
- * appeal to open) and the form should close too.
+ * appeal to open) and the form should close too. After no usable answer the form stays with what was
+ * entered and files nothing until a reload of the order shows that it was not filed.
  */
 export async function fileAppeal({ orderid, draft, refundMoney, alive }: Filing): Promise<boolean> {
+  const appeal = { kind: "appeal", orderId: orderid } as const;
+  if (isUnknown(appeal)) {
+    showToast(APPEAL_OUTCOME_UNKNOWN);
+    return false;
+  }
   const problem = firstProblem({ ...draft, refundMoney });
   if (problem) {
     showToast(problem);
@@ -49,16 +56,17 @@ export async function fileAppeal({ orderid, draft, refundMoney, alive }: Filing)
     // Any "000" files it; the new appeal's id is read below, and its lack only skips the detail.
     (data) => ({ data }),
   );
+  if (outcome.kind === "unknown") rememberUnknown(appeal);
   if (!alive()) return false;
   if (outcome.kind === "refused") {
     showToast(outcome.msg);
     return false;
   }
   if (outcome.kind === "unknown") {
-    // Perhaps filed: the form closes rather than file it a second time, and the orders show which.
+    // Perhaps filed: the order pages beneath load again once the form closes, and show which.
     showToast(APPEAL_OUTCOME_UNKNOWN);
     await writeOrderFresh("complain");
-    return alive();
+    return false;
   }
   showToast("申诉成功");
   await writeOrderFresh("complain");

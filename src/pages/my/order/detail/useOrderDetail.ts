@@ -1,6 +1,7 @@
-import { useCallback } from "react";
+import { useCallback, useRef } from "react";
 
 import { Api } from "@/api";
+import { askedNow } from "@/api/unknownOutcomes";
 import { decodeDetail } from "@/models/decode";
 import { OrderDesc } from "@/models/order";
 
@@ -8,7 +9,8 @@ import { useAlive } from "@/hooks/useAlive";
 import { type RecordStatus, useRecordLoad } from "@/hooks/useRecordLoad";
 
 import { readOrderFresh, writeOrderFresh } from "../orderFresh";
-import { BUYER, type Side } from "../orderStates";
+import { settleShownOrder } from "../orderOutcomes";
+import { BUYER, detailOrderStatus, type Side } from "../orderStates";
 
 /** How a reload tells the order list: 0 start over on 全部, 1 keep the filter. */
 export type FreshType = 0 | 1;
@@ -28,11 +30,17 @@ export interface OrderDetailState {
 /** The order of one side, loaded when the page opens and again after every change. */
 export function useOrderDetail(id: number, side: Side): OrderDetailState {
   const alive = useAlive();
+  const askedAt = useRef(askedNow());
   const { record, status, reload } = useRecordLoad({
-    request: () => (side === BUYER ? Api.orderDetailMember(id) : Api.orderDetailSeller(id)),
+    request: () => {
+      askedAt.current = askedNow();
+      return side === BUYER ? Api.orderDetailMember(id) : Api.orderDetailSeller(id);
+    },
     decode: (data) => decodeDetail(OrderDesc, data),
     key: `${side}-${id}`,
     overlay: true,
+    onLoaded: (order) =>
+      settleShownOrder(side, { id, paySn: order.paySn, status: detailOrderStatus(order) }, askedAt.current),
   });
 
   const onShow = useCallback(

@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from "react";
 
 import { Api } from "@/api";
 import { failureMessage, readReply } from "@/api/reply";
+import { askedNow } from "@/api/unknownOutcomes";
 import { DecodeError } from "@/models/decode";
 import { isJsonMap } from "@/models/json";
 import { Datas, OrderListData } from "@/models/order";
@@ -28,12 +29,14 @@ import {
 } from "../../orderActions";
 import type { OrderAction } from "../../orderButtons";
 import { readOrderFresh, removeSp } from "../../orderFresh";
+import { settleShownOrder } from "../../orderOutcomes";
 import {
   BUYER,
   countUpdate,
   emptyCounts,
   FILTER_ALL,
   type ListOrder,
+  listOrderStatus,
   type Side,
   wholeNumberOf,
 } from "../../orderStates";
@@ -81,11 +84,17 @@ export function OrderTab({ side, active }: OrderTabProps) {
   const fetchPage = useCallback(
     async (page: number, _shown: readonly ListOrder[], signal: AbortSignal): Promise<Page<ListOrder>> => {
       if (page === 1) void loadCounts();
+      const askedAt = askedNow();
       const { items } = await loadListPage<ListOrder>(
         () => (side === BUYER ? Api.getOrderListMember(filter, page) : Api.getOrderListSeller(filter, page)),
         (body) => (side === BUYER ? OrderListData.fromJson(body).data : Datas.fromJson(body).data),
         { signal, onRefused: (reply) => (reply.code === NO_MORE ? { items: [], end: true } : undefined) },
       );
+      for (const order of items) {
+        const id = wholeNumberOf(order.id);
+        if (id !== undefined)
+          settleShownOrder(side, { id, paySn: order.pay_sn, status: listOrderStatus(order) }, askedAt);
+      }
       // The end is told by the code, not by an empty page.
       return { items, end: items.length === 0 && page > 1 };
     },
