@@ -1,8 +1,9 @@
+import { act, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import * as errorScope from "@/errorScope";
 
-import { singleFlight } from "./useSingleFlight";
+import { singleFlight, useSingleFlight } from "./useSingleFlight";
 
 /** A piece of work that runs until the test ends it. */
 function pending() {
@@ -56,4 +57,30 @@ describe("singleFlight", () => {
     once(async () => void started.push("next"));
     expect(started).toEqual(["next"]);
   });
+});
+
+describe("useSingleFlight", () => {
+  it.each(["resolve", "reject"] as const)(
+    "is busy from the tap until its work ends, then free for the next tap (%s)",
+    async (outcome) => {
+      vi.spyOn(errorScope, "_reportError").mockResolvedValue();
+      const { result } = renderHook(() => useSingleFlight());
+      const first = pending();
+      expect(result.current[1]).toBe(false);
+
+      act(() => result.current[0](first.work));
+      expect(result.current[1]).toBe(true);
+      const ignored = vi.fn(async () => undefined);
+      act(() => result.current[0](ignored));
+      expect(ignored).not.toHaveBeenCalled();
+
+      await act(async () => {
+        first.end(outcome);
+        await settled();
+      });
+      expect(result.current[1]).toBe(false);
+      act(() => result.current[0](ignored));
+      expect(ignored).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -47,8 +47,8 @@ function RechargeForm({ walletType }: { walletType: number }) {
   const [channel, setChannel] = useState<RechargeChoice | undefined>();
   const [feeRate, setFeeRate] = useState(0);
   const [feeShown, setFeeShown] = useState(false);
-  const loadChannels = useSingleFlight();
-  const register = useSingleFlight();
+  const [loadChannels] = useSingleFlight();
+  const [register] = useSingleFlight();
   const registrationUnknown = useRef(false);
   const amount = amountOf(text);
 

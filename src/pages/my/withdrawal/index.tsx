@@ -85,7 +85,7 @@ function WithdrawalForm({ accountType }: { accountType: number }) {
   const [guide, setGuide] = useState<WithDrawlItem | undefined>();
   const [text, setText] = useState("");
   const [tip, setTip] = useState<AmountTip>({ text: "", overLimit: false });
-  const submitOnce = useSingleFlight();
+  const [submitOnce] = useSingleFlight();
 
   const selectedMode = modeIndex === undefined ? undefined : modes?.[modeIndex];
   const rate = selectedMode?.serviceRate ?? 0;

@@ -1,3 +1,5 @@
+import { Button } from "antd-mobile";
+
 import { Api } from "@/api";
 import { failureMessage, readReply } from "@/api/reply";
 
@@ -30,7 +32,7 @@ export interface ActionBarProps {
 
 /** The bar at the bottom: the buyer's store, consult and buy, or the owner's take-down and promotion. */
 export function ActionBar({ goods, signIn, reload, scrollToTop, closePage }: ActionBarProps) {
-  const once = useSingleFlight();
+  const [once, removing] = useSingleFlight();
   const { id, info, promoted } = goods;
   const owner = shownText(info.isOwner);
 
@@ -126,13 +128,14 @@ export function ActionBar({ goods, signIn, reload, scrollToTop, closePage }: Act
             下架
           </button>
           {promoted ? (
-            <button
-              type="button"
+            <Button
               className={[styles.pill, styles.orange].join(" ")}
+              loading={removing}
+              loadingText="移除"
               onClick={() => void askRemove()}
             >
               移除
-            </button>
+            </Button>
           ) : (
             <button
               type="button"

@@ -31,6 +31,7 @@ import {
   deliveryTypeName,
   EXPRESS,
   MAX_PHOTOS,
+  quantityInput,
   shipFromName,
   TRUCK,
 } from "./stockOutForm";
@@ -58,8 +59,8 @@ function StockOutForm({ orderId, editing }: { orderId: number; editing: boolean 
   const closeSelf = useCloseSelf();
   // One picker or list open at a time and one submission at a time. A photo pick holds neither: a
   // chooser dismissed without an answer must leave the next pick and the submission free.
-  const choose = useSingleFlight();
-  const send = useSingleFlight();
+  const [choose] = useSingleFlight();
+  const [send] = useSingleFlight();
   const truck = form.deliveryType === TRUCK;
 
   const addPhoto = async (kind: PhotoKind) => {
@@ -130,7 +131,7 @@ function StockOutForm({ orderId, editing }: { orderId: number; editing: boolean 
         <InputRow
           label="商品数量"
           value={form.goodsNum}
-          onChange={(value) => change({ goodsNum: value })}
+          onChange={(value) => change({ goodsNum: quantityInput(value) })}
           hint="请输入商品数量"
           inputMode="decimal"
           maxLength={11}

@@ -58,7 +58,7 @@ function AppealFormBody({ orderid }: { orderid: number }) {
   const alive = useAlive();
   const closeSelf = useCloseSelf();
   // One appeal per tap: further taps wait until it has been answered (or its detail has closed).
-  const hold = useSingleFlight();
+  const [hold] = useSingleFlight();
 
   const pickType = () => {
     NavigatorUtil.unFocus();

@@ -83,7 +83,7 @@ function ProgressCard({ appealid, appeal }: { appealid: number; appeal: AppealCo
   const alive = useAlive();
   const closeSelf = useCloseSelf();
   // One dialog and one request per tap, until the decision has been answered.
-  const hold = useSingleFlight();
+  const [hold] = useSingleFlight();
   const outcome = outcomeLine(appeal);
   const act = (action: AppealAction) =>
     hold(() => decide(action, { appealid, alive, done: () => closeSelf(true) }));

@@ -45,7 +45,7 @@ export default function Deliver({ id = 0 }: DeliverProps) {
       return undefined;
     },
   });
-  const once = useSingleFlight();
+  const [once] = useSingleFlight();
 
   const ship = () =>
     once(async () => {
