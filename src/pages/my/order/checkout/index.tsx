@@ -60,7 +60,7 @@ function StockOutForm({ orderId, editing }: { orderId: number; editing: boolean 
   // One picker or list open at a time and one submission at a time. A photo pick holds neither: a
   // chooser dismissed without an answer must leave the next pick and the submission free.
   const [choose] = useSingleFlight();
-  const [send] = useSingleFlight();
+  const [send, sending] = useSingleFlight();
   const truck = form.deliveryType === TRUCK;
 
   const addPhoto = async (kind: PhotoKind) => {
@@ -250,7 +250,15 @@ function StockOutForm({ orderId, editing }: { orderId: number; editing: boolean 
         )}
       </section>
 
-      <Button className={styles.submit} block color="primary" shape="rounded" onClick={submit}>
+      <Button
+        className={styles.submit}
+        block
+        color="primary"
+        shape="rounded"
+        loading={sending}
+        loadingText={editing ? "完成" : "确认出库"}
+        onClick={submit}
+      >
         {editing ? "完成" : "确认出库"}
       </Button>
     </div>
