@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone, signedIn } from "./support/app";
 import { navStack, pushRoute, startOverlayGone } from "./support/nav";
-import { boxOf, recordToasts, toastText } from "./support/screen";
+import { recordToasts, tapFast, toastText } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -88,9 +88,7 @@ describe("an order on a slow network", () => {
     await expect.poll(() => submit.getAttribute("class")).toContain("adm-button-loading");
     expect(await submit.isDisabled()).toBe(true);
     // Further taps land where the finger does, on the busy button.
-    const box = await boxOf(submit);
-    for (let tap = 0; tap < 4; tap += 1)
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await tapFast(page, submit, 4);
 
     await expect.poll(() => navStack(page)).toEqual(["/", "/sure-pay", "/order-list"]);
     expect(await orders()).toHaveLength(1);
