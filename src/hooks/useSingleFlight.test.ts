@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 
 import * as errorScope from "@/errorScope";
 
-import { singleFlight, useSingleFlight } from "./useSingleFlight";
+import { singleFlight, useSingleFlight, useTaggedFlight } from "./useSingleFlight";
 
 /** A piece of work that runs until the test ends it. */
 function pending() {
@@ -83,4 +83,25 @@ describe("useSingleFlight", () => {
       expect(ignored).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe("useTaggedFlight", () => {
+  it("names the button whose work runs, ignores the others' taps meanwhile, and names none after", async () => {
+    const { result } = renderHook(() => useTaggedFlight<string>());
+    const accept = pending();
+    const cancel = vi.fn(async () => undefined);
+
+    act(() => result.current[0]("接单", accept.work));
+    act(() => result.current[0]("取消订单", cancel));
+    expect(result.current[1]).toBe("接单");
+    expect(cancel).not.toHaveBeenCalled();
+
+    await act(async () => {
+      accept.end("resolve");
+      await settled();
+    });
+    expect(result.current[1]).toBeUndefined();
+    act(() => result.current[0]("取消订单", cancel));
+    expect(cancel).toHaveBeenCalledTimes(1);
+  });
 });
