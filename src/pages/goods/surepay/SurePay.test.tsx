@@ -142,11 +142,12 @@ describe("placing the order", () => {
     await openForm(1002);
     await waitFor(() => expect(quantity().value).toBe("2"));
     await standIn.fault("api/trade/postApplyOrder", "kind=delay&ms=300");
-    submit("提交订单");
-    // The order is on its way: the button shows it and takes no tap.
-    await waitFor(() => expect(submitButton("提交订单").classList).toContain("adm-button-loading"));
-    expect(submitButton("提交订单").disabled).toBe(true);
-    for (let tap = 0; tap < 4; tap += 1) submit("提交订单");
+    const button = submitButton("提交订单");
+    fireEvent.click(button);
+    // The order is on its way: from the tap on, the button shows it and takes no tap.
+    expect(button.classList).toContain("adm-button-loading");
+    expect(button.disabled).toBe(true);
+    for (let tap = 0; tap < 4; tap += 1) fireEvent.click(button);
     await waitFor(() => expect(names()).toEqual(["/", "/sure-pay", "/order-list"]));
     expect(await orders()).toEqual([
       "api/trade/postApplyOrder?goods_id=1002&goods_num=2&user_note=&address_id=301&invoice_type=0&invoice_title=&invoice_mobile=&invoice_content=&invoice_name=&invoice_code=&invoice_address=&invoice_telphone=&invoice_bank_address=&invoice_bank_num=&invoice_person_name=",
@@ -203,7 +204,7 @@ describe("placing the order", () => {
     });
     submit("提交订单");
     await screen.findByText("商品已下架");
-    expect(submitButton("提交订单").disabled).toBe(false);
+    await waitFor(() => expect(submitButton("提交订单").disabled).toBe(false));
     expect(screen.getByText("提示")).toBeTruthy();
     fireEvent.click(screen.getByText("知道了"));
     await waitFor(() => expect(screen.queryByText("商品已下架")).toBeNull());
