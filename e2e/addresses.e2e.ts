@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { setUpPhone, signedIn, stored } from "./support/app";
 import { navStack, startOverlayGone } from "./support/nav";
 import { pickRegion } from "./support/pickers";
-import { field, loadingOverlayGone, titleShown, toast } from "./support/screen";
+import { field, loadingOverlayGone, tapFast, titleShown, toast } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -233,10 +233,7 @@ describe("receiving addresses", () => {
     await field(page, "请输入详细地址").fill("解放南路1号");
     await injectFault("api/member/addAddress", { kind: "delay", ms: 1500 });
     // Three quick taps on the same spot: the button shows its progress after the first.
-    const box = await button(page, "保存").boundingBox();
-    if (!box) throw new Error("保存 is not on screen");
-    for (let tap = 0; tap < 3; tap += 1)
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await tapFast(page, button(page, "保存"), 3);
     await toast(page, "保存成功");
     await card(page, "解放南路1号").waitFor();
     expect(await requestsTo("addAddress")).toHaveLength(1);

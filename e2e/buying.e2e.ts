@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { type AppSession, setUpPhone, signedIn } from "./support/app";
 import { APP_URL } from "./support/env";
 import { navStack, pageSettled, pushRoute, startOverlayGone } from "./support/nav";
-import { loadingOverlayGone, recordToasts, toastText } from "./support/screen";
+import { loadingOverlayGone, recordToasts, tapFast, toastText } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn, standInLog } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -235,7 +235,7 @@ describe("buying a goods", () => {
     await expect.poll(() => quantity(page).inputValue()).toBe("2");
     await injectFault("api/trade/postApplyOrder", { kind: "delay", ms: 800 });
     const submit = button(page, "提交订单");
-    for (let tap = 0; tap < 5; tap += 1) await submit.click({ delay: 0 });
+    await tapFast(page, submit, 5);
     await expect.poll(() => navStack(page)).toEqual(["/", "/sure-pay", "/order-list"]);
     expect(await orders()).toHaveLength(1);
   });

@@ -1,10 +1,10 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone, signedIn } from "./support/app";
 import { navStack, pushRoute, startOverlayGone } from "./support/nav";
 import { cards } from "./support/orders";
-import { recordToasts, toast } from "./support/screen";
+import { recordToasts, tapFast, toast, toastText } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -14,6 +14,8 @@ const APP = "/?e2e";
 const BUYER = "standin-token-buyer";
 /** A goods whose order asks for a deposit of 500. */
 const DEPOSIT_GOODS = 1001;
+/** A goods sold without a deposit: its order goes at once, and the order list shows it. */
+const PLAIN_GOODS = 1002;
 
 const button = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 const orders = () => requestsTo("postApplyOrder");
@@ -74,5 +76,51 @@ describe("a deposit payment whose answer never came", () => {
     expect(await page.getByText("网页支付流程").count()).toBe(0);
     expect(await orders()).toHaveLength(1);
     expect(await requestsTo("applyPayment")).toHaveLength(1);
+  });
+});
+
+describe("an order on a slow network", () => {
+  beforeEach(() => resetStandIn("default"));
+
+  it("shows its terms only once they are in, and a refusal meanwhile above the loading box", async () => {
+    const { page } = await phone.open(APP, { store: signedIn(BUYER) });
+    await startOverlayGone(page);
+    // Long enough for every step below to happen while the terms are on their way.
+    await injectFault("api/trade/getLoadingOrder", { kind: "delay", ms: 8000 }, 1);
+    await pushRoute(page, "pushSurePay", PLAIN_GOODS);
+    await page.getByText("加载中...").waitFor();
+    for (const blank of ["您还没有收货地址", "面议", "购买数量"])
+      expect(await page.getByText(blank).count()).toBe(0);
+
+    await button(page, "提交订单").click();
+    const refusal = toastText(page, "订单信息尚未加载，请稍后再提交");
+    await refusal.waitFor();
+    // Both stand in the middle of the screen: the toast's layer is the upper one, so it can be read.
+    const layer = (locator: Locator) =>
+      locator.evaluate((element) => Number(getComputedStyle(element).zIndex));
+    const loadingBox = page.getByRole("status").filter({ hasText: "加载中..." });
+    expect(await layer(page.locator(".adm-toast-mask"))).toBeGreaterThan(await layer(loadingBox));
+
+    await page.getByText("王建国").waitFor();
+    expect(await orders()).toEqual([]);
+  });
+
+  it("shows the order's button busy until the answer, and one order reaches the server", async () => {
+    const { page } = await phone.open(APP, { store: signedIn(BUYER) });
+    await startOverlayGone(page);
+    await pushRoute(page, "pushSurePay", PLAIN_GOODS);
+    await page.getByText("王建国").waitFor();
+    // Slow, yet well inside the client's wait for an answer.
+    await injectFault("api/trade/postApplyOrder", { kind: "delay", ms: 8000 }, 1);
+
+    const submit = button(page, "提交订单");
+    await submit.click();
+    await expect.poll(() => submit.getAttribute("class")).toContain("adm-button-loading");
+    expect(await submit.isDisabled()).toBe(true);
+    // Further taps land where the finger does, on the busy button.
+    await tapFast(page, submit, 4);
+
+    await expect.poll(() => navStack(page)).toEqual(["/", "/sure-pay", "/order-list"]);
+    expect(await orders()).toHaveLength(1);
   });
 });

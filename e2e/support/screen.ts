@@ -77,3 +77,13 @@ export async function boxOf(locator: Locator): Promise<Box> {
   if (!box) throw new Error("not laid out");
   return box;
 }
+
+/**
+ * Taps the middle of what the locator shows, `times` times in a row as fast as a finger: a button that
+ * has turned busy (disabled) after the first tap takes the later ones and does nothing with them.
+ */
+export async function tapFast(page: Page, locator: Locator, times: number): Promise<void> {
+  const box = await boxOf(locator);
+  for (let tap = 0; tap < times; tap += 1)
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}

@@ -1,8 +1,9 @@
+import { act, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 import * as errorScope from "@/errorScope";
 
-import { singleFlight } from "./useSingleFlight";
+import { singleFlight, useSingleFlight, useTaggedFlight } from "./useSingleFlight";
 
 /** A piece of work that runs until the test ends it. */
 function pending() {
@@ -55,5 +56,52 @@ describe("singleFlight", () => {
     await settled();
     once(async () => void started.push("next"));
     expect(started).toEqual(["next"]);
+  });
+});
+
+describe("useSingleFlight", () => {
+  it.each(["resolve", "reject"] as const)(
+    "is busy from the tap until its work ends, then free for the next tap (%s)",
+    async (outcome) => {
+      vi.spyOn(errorScope, "_reportError").mockResolvedValue();
+      const { result } = renderHook(() => useSingleFlight());
+      const first = pending();
+      expect(result.current[1]).toBe(false);
+
+      act(() => result.current[0](first.work));
+      expect(result.current[1]).toBe(true);
+      const ignored = vi.fn(async () => undefined);
+      act(() => result.current[0](ignored));
+      expect(ignored).not.toHaveBeenCalled();
+
+      await act(async () => {
+        first.end(outcome);
+        await settled();
+      });
+      expect(result.current[1]).toBe(false);
+      act(() => result.current[0](ignored));
+      expect(ignored).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe("useTaggedFlight", () => {
+  it("names the button whose work runs, ignores the others' taps meanwhile, and names none after", async () => {
+    const { result } = renderHook(() => useTaggedFlight<string>());
+    const accept = pending();
+    const cancel = vi.fn(async () => undefined);
+
+    act(() => result.current[0]("接单", accept.work));
+    act(() => result.current[0]("取消订单", cancel));
+    expect(result.current[1]).toBe("接单");
+    expect(cancel).not.toHaveBeenCalled();
+
+    await act(async () => {
+      accept.end("resolve");
+      await settled();
+    });
+    expect(result.current[1]).toBeUndefined();
+    act(() => result.current[0]("取消订单", cancel));
+    expect(cancel).toHaveBeenCalledTimes(1);
   });
 });

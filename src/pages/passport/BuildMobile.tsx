@@ -58,10 +58,12 @@ function BindMobileForm({ oauthId }: { oauthId: number }) {
         <FieldRow>
           <MobileInput value={mobile} onChange={form.onEdit(setMobile)} />
         </FieldRow>
-        <FieldRow extra={<CodeButton label={codeButton.label} onPress={codeButton.press} />}>
+        <FieldRow
+          extra={<CodeButton label={codeButton.label} busy={codeButton.busy} onPress={codeButton.press} />}
+        >
           <CodeInput value={code} onChange={form.onEdit(setCode)} />
         </FieldRow>
-        <SubmitButton lit={form.lit} onPress={bind}>
+        <SubmitButton lit={form.lit} busy={form.sending} onPress={bind}>
           下一步
         </SubmitButton>
       </div>

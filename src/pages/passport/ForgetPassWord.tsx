@@ -37,7 +37,7 @@ function MobileStep() {
         </FieldRow>
       </div>
       <div className={styles.actions}>
-        <SubmitButton lit={form.lit} onPress={sendCode}>
+        <SubmitButton lit={form.lit} busy={form.sending} onPress={sendCode}>
           下一步
         </SubmitButton>
       </div>

@@ -61,7 +61,7 @@ function NewPasswordForm({ authCode, isReset }: { authCode?: string; isReset: bo
         />
       </div>
       <div className={styles.actions}>
-        <SubmitButton lit={form.lit} onPress={save}>
+        <SubmitButton lit={form.lit} busy={form.sending} onPress={save}>
           确定
         </SubmitButton>
         {!isReset && (

@@ -42,7 +42,7 @@ function CodeStep({ mobile }: { mobile: string }) {
   const [code, setCode] = useState("");
   const form = useSubmit(recoveryCodeRule(code));
   const { countdown, start } = useCountdown();
-  const resendOnce = useSingleFlight();
+  const [resendOnce, resending] = useSingleFlight();
 
   // The mobile step has just sent the first code.
   useEffect(() => start(), [start]);
@@ -78,13 +78,20 @@ function CodeStep({ mobile }: { mobile: string }) {
       <div className={styles.form}>
         <FieldRow
           label="验证码"
-          extra={<CodeButton pale label={countdown > 0 ? `${countdown}S` : "重新发送"} onPress={resend} />}
+          extra={
+            <CodeButton
+              pale
+              label={countdown > 0 ? `${countdown}S` : "重新发送"}
+              busy={resending}
+              onPress={resend}
+            />
+          }
         >
           <CodeInput placeholder="短信验证码" value={code} onChange={form.onEdit(setCode)} />
         </FieldRow>
       </div>
       <div className={styles.actions}>
-        <SubmitButton lit={form.lit} onPress={verify}>
+        <SubmitButton lit={form.lit} busy={form.sending} onPress={verify}>
           下一步
         </SubmitButton>
       </div>

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 
-import { Input, TextArea } from "antd-mobile";
+import { Button, Input, TextArea } from "antd-mobile";
 
 import { Api } from "@/api";
 import { failureMessage, readReply } from "@/api/reply";
@@ -45,7 +45,7 @@ const PROFILE_NOT_LOADED = "商户信息尚未加载，请稍后再保存";
 export default function SheetEdit() {
   const form = usePrefilledForm<StoreProfile>(EMPTY_PROFILE, ["images"]);
   const { values: profile, change } = form;
-  const once = useSingleFlight();
+  const [once, saving] = useSingleFlight();
   const alive = useAlive();
   const closeSelf = useCloseSelf();
   const { status, reload } = useRecordLoad({
@@ -114,9 +114,9 @@ export default function SheetEdit() {
       style={pageStyle}
       bottomBar={
         <div className={styles.bottomBar}>
-          <button type="button" className={styles.save} onClick={save}>
+          <Button className={styles.save} loading={saving} loadingText="保存" onClick={save}>
             保存
-          </button>
+          </Button>
         </div>
       }
     >

@@ -1,18 +1,22 @@
+import { Button } from "antd-mobile";
+
 import styles from "./account.module.css";
 
 export interface CodeButtonProps {
   label: string;
+  /** The code is being asked for: the button shows it is busy. */
+  busy: boolean;
   onPress: () => void;
   /** The recovery page's resend link stays pale whether it counts or not. */
   pale?: boolean;
 }
 
 /** The SMS-code button at the end of a code row, behind a short separator. */
-export function CodeButton({ label, onPress, pale = false }: CodeButtonProps) {
+export function CodeButton({ label, busy, onPress, pale = false }: CodeButtonProps) {
   const className = [styles.codeButton, pale && styles.codeButtonPale].filter(Boolean).join(" ");
   return (
-    <button type="button" className={className} onClick={onPress}>
+    <Button fill="none" className={className} loading={busy} loadingText={label} onClick={onPress}>
       {label}
-    </button>
+    </Button>
   );
 }

@@ -1,12 +1,22 @@
 import type { ReactNode } from "react";
 
+import { DotLoading } from "antd-mobile";
+
 import styles from "./account.module.css";
 
+export interface TextLinkProps {
+  onPress: () => void;
+  /** The request it started is on its way: it shows the kit's loading dots and takes no tap. */
+  busy?: boolean;
+  children: ReactNode;
+}
+
 /** A quiet text action ("忘记密码？", "跳过"). */
-export function TextLink({ onPress, children }: { onPress: () => void; children: ReactNode }) {
+export function TextLink({ onPress, busy = false, children }: TextLinkProps) {
   return (
-    <button type="button" className={styles.link} onClick={onPress}>
+    <button type="button" className={styles.link} onClick={onPress} disabled={busy} aria-busy={busy}>
       {children}
+      {busy && <DotLoading color="currentColor" />}
     </button>
   );
 }

@@ -11,6 +11,8 @@ export interface CodeButtonState {
   /** "获取验证码", or the seconds left as the page writes them ("60S" by default). */
   label: string;
   counting: boolean;
+  /** The code is being asked for. */
+  busy: boolean;
   /** Asks for a code unless the countdown runs or a request is still on its way. */
   press(): void;
 }
@@ -37,7 +39,7 @@ export function useCodeButton(
 ): CodeButtonState {
   const alive = useAlive();
   const { countdown, start } = useCountdown();
-  const once = useSingleFlight();
+  const [once, busy] = useSingleFlight();
 
   const press = () => {
     if (countdown > 0) return;
@@ -55,7 +57,7 @@ export function useCodeButton(
   };
 
   const shown = fromFirstTick && countdown === SMS_COUNTDOWN_SECONDS ? 0 : countdown;
-  return { label: shown > 0 ? countingLabel(shown) : "获取验证码", counting: shown > 0, press };
+  return { label: shown > 0 ? countingLabel(shown) : "获取验证码", counting: shown > 0, busy, press };
 }
 
 /** Sends the SMS code that signs a member in; a mobile that breaks its rule gets no request. */

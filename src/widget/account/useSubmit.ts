@@ -9,6 +9,8 @@ import { showFailure } from "./accountRequest";
 export interface SubmitFlag {
   /** The submit button is lit: the form passes its rules, nothing is being sent, no hold since the last edit. */
   lit: boolean;
+  /** A submission is on its way: the button shows it is busy. */
+  sending: boolean;
   /** Called on every edit of the form: a button held since the last submission may light again. */
   edited(): void;
   /** A field's change handler: stores the value and counts as an edit. */
@@ -37,9 +39,8 @@ export function useSubmit(
 ): SubmitFlag {
   const alive = useAlive();
   const [held, setHeld] = useState(false);
-  const [sending, setSending] = useState(false);
   // Taps arrive faster than renders: the flight refuses a second tap before the button has turned dark.
-  const once = useSingleFlight(setSending);
+  const [once, sending] = useSingleFlight();
 
   useEffect(() => {
     if (ruleMessage !== null) logger.print(ruleMessage);
@@ -69,5 +70,5 @@ export function useSubmit(
       edited();
     };
 
-  return { lit, edited, onEdit, hold: () => setHeld(true), submit };
+  return { lit, sending, edited, onEdit, hold: () => setHeld(true), submit };
 }

@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
 
+import { DotLoading } from "antd-mobile";
+
 import styles from "./dialogs.module.css";
 
 export interface DialogNormalProps {
@@ -10,6 +12,8 @@ export interface DialogNormalProps {
   rightText: string;
   onLeftTap?: () => void;
   onRightTap?: () => void;
+  /** The request the right button sent is on its way: it shows the kit's loading dots. */
+  rightBusy?: boolean;
 }
 
 /** A plain two-button dialog around the caller's content; each callback closes it. */
@@ -20,6 +24,7 @@ export function DialogNormal({
   rightText,
   onLeftTap,
   onRightTap,
+  rightBusy = false,
 }: DialogNormalProps) {
   return (
     <div className={styles.normal} data-popup-label={title}>
@@ -31,8 +36,15 @@ export function DialogNormal({
         <button type="button" className={styles.normalLeft} onClick={onLeftTap}>
           {leftText}
         </button>
-        <button type="button" className={styles.normalRight} onClick={onRightTap}>
+        <button
+          type="button"
+          className={styles.normalRight}
+          onClick={onRightTap}
+          disabled={rightBusy}
+          aria-busy={rightBusy}
+        >
           {rightText}
+          {rightBusy && <DotLoading color="currentColor" />}
         </button>
       </div>
     </div>

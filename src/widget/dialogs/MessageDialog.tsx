@@ -12,6 +12,8 @@ export interface MessageDialogProps {
   /** Run by the close mark and the cancel button. */
   onCloseEvent?: () => void;
   onPositivePressEvent?: () => void;
+  /** The confirm button's request is on its way. */
+  busy?: boolean;
 }
 
 /** The confirmation dialog: title, message, one or two buttons; it never closes itself. */
@@ -22,6 +24,7 @@ export function MessageDialog({
   positiveText,
   onCloseEvent,
   onPositivePressEvent,
+  busy,
 }: MessageDialogProps) {
   return (
     <DialogCard label={title}>
@@ -37,6 +40,7 @@ export function MessageDialog({
         positiveText={positiveText}
         onNegative={onCloseEvent}
         onPositive={onPositivePressEvent}
+        positiveBusy={busy}
       />
     </DialogCard>
   );

@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 
+import { DotLoading } from "antd-mobile";
+
 import type { PopupOptions } from "@/router/navigator";
 import { type PopupContent, showDialog } from "@/router/popups";
 
@@ -46,6 +48,8 @@ export interface DialogButtonRowProps {
   positiveText?: string;
   onNegative?: () => void;
   onPositive?: () => void;
+  /** The request the positive button sent is on its way: it shows the kit's loading dots. */
+  positiveBusy?: boolean;
 }
 
 /**
@@ -57,6 +61,7 @@ export function DialogButtonRow({
   positiveText,
   onNegative,
   onPositive,
+  positiveBusy = false,
 }: DialogButtonRowProps) {
   const hasNegative = negativeText !== undefined && negativeText !== "";
   const hasPositive = positiveText !== undefined && positiveText !== "";
@@ -69,8 +74,15 @@ export function DialogButtonRow({
       )}
       {hasNegative && hasPositive && <span className={styles.divider} aria-hidden="true" />}
       {hasPositive && (
-        <button type="button" className={styles.positive} onClick={onPositive}>
+        <button
+          type="button"
+          className={styles.positive}
+          onClick={onPositive}
+          disabled={positiveBusy}
+          aria-busy={positiveBusy}
+        >
           {positiveText}
+          {positiveBusy && <DotLoading color="currentColor" />}
         </button>
       )}
     </div>

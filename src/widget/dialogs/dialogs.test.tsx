@@ -22,6 +22,7 @@ import { DialogNormal } from "./DialogNormal";
 import { MessageDialog } from "./MessageDialog";
 import { OnlineChargeDialog } from "./OnlineChargeDialog";
 import { PrivacyMessageDialog } from "./PrivacyMessageDialog";
+import { showSendingDialog } from "./sendingDialog";
 import { WedChargeDialog } from "./WedChargeDialog";
 import { WithDrawDialog } from "./WithDrawDialog";
 
@@ -99,6 +100,49 @@ describe("MessageDialog", () => {
     const { container } = render(<MessageDialog title="" message="<b>加粗</b>" positiveText="知道了" />);
     expect(container.querySelector("b")).toBeNull();
     expect(screen.getByText("<b>加粗</b>")).toBeTruthy();
+  });
+});
+
+describe("showSendingDialog", () => {
+  it("shows its confirm button busy while the send is out, deaf to both buttons, and frees it on every outcome", async () => {
+    render(<NavigatorView navigator={navigator} />);
+    const answers: ((outcome: boolean | undefined) => void)[] = [];
+    const send = vi.fn(() => new Promise<boolean | undefined>((resolve) => answers.push(resolve)));
+    let settled: boolean | undefined | "open" = "open";
+    act(() => {
+      void showSendingDialog<undefined, boolean>(
+        ({ submit, cancel, sending }) => (
+          <MessageDialog
+            title="提示"
+            message="确认收货？"
+            negativeText="取消"
+            positiveText="确定"
+            onCloseEvent={cancel}
+            onPositivePressEvent={() => submit(undefined)}
+            busy={sending}
+          />
+        ),
+        send,
+      ).then((outcome) => (settled = outcome));
+    });
+    const confirm = await screen.findByRole<HTMLButtonElement>("button", { name: "确定" });
+
+    fireEvent.click(confirm);
+    expect(confirm.disabled).toBe(true);
+    expect(confirm.getAttribute("aria-busy")).toBe("true");
+    fireEvent.click(confirm);
+    fireEvent.click(screen.getByRole("button", { name: "取消" }));
+    expect(send).toHaveBeenCalledTimes(1);
+
+    // Not done: the dialog stays, its button free again for another try.
+    await act(async () => answers[0](undefined));
+    expect(confirm.disabled).toBe(false);
+    expect(confirm.getAttribute("aria-busy")).toBe("false");
+    fireEvent.click(confirm);
+    await act(async () => answers[1](true));
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(settled).toBe(true);
+    expect(names()).toEqual(["/goods-detail"]);
   });
 });
 

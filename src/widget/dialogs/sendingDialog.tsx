@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 
-import { singleFlight } from "@/hooks/useSingleFlight";
+import { useSingleFlight } from "@/hooks/useSingleFlight";
 
 import { showCardDialog } from "./dialogFrame";
 
@@ -8,6 +8,8 @@ import { showCardDialog } from "./dialogFrame";
 export interface SendingDialogControls<V> {
   submit(value: V): void;
   cancel(): void;
+  /** A send is out: the confirming button shows it is busy. */
+  sending: boolean;
 }
 
 /**
@@ -20,20 +22,30 @@ export function showSendingDialog<V, R>(
   content: (controls: SendingDialogControls<V>) => ReactNode,
   send: (value: V) => Promise<R | undefined>,
 ): Promise<R | undefined> {
-  let sending = false;
-  const once = singleFlight((busy) => (sending = busy));
-  return showCardDialog<R>(
-    (close) =>
-      content({
-        cancel: () => {
-          if (!sending) close();
-        },
-        submit: (value) =>
-          once(async () => {
-            const outcome = await send(value);
-            if (outcome !== undefined) close(outcome);
-          }),
+  return showCardDialog<R>((close) => <SendingContent content={content} send={send} close={close} />, {
+    barrierDismissible: false,
+  });
+}
+
+function SendingContent<V, R>({
+  content,
+  send,
+  close,
+}: {
+  content: (controls: SendingDialogControls<V>) => ReactNode;
+  send: (value: V) => Promise<R | undefined>;
+  close: (outcome?: R) => void;
+}) {
+  const [once, sending] = useSingleFlight();
+  return content({
+    sending,
+    cancel: () => {
+      if (!sending) close();
+    },
+    submit: (value) =>
+      once(async () => {
+        const outcome = await send(value);
+        if (outcome !== undefined) close(outcome);
       }),
-    { barrierDismissible: false },
-  );
+  });
 }

@@ -5,7 +5,7 @@ import styles from "./loading.module.css";
 /** The centred box of the global progress overlay. */
 export default function ProgressBox({ status }: { status: string }) {
   return (
-    <div className={styles.centre} style={{ zIndex: 2000 }} role="status">
+    <div className={styles.progress} role="status">
       <div className={styles.progressBox}>
         <SpinLoading color="white" style={{ "--size": "32px" }} />
         <span>{status}</span>

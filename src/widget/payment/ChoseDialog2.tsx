@@ -58,7 +58,7 @@ export function ChoseDialog2({
 }: ChoseDialog2Props) {
   const closeSheet = useCloseSelf();
   const shown = useRef(true);
-  const once = useSingleFlight();
+  const [once, busy] = useSingleFlight();
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -153,6 +153,8 @@ export function ChoseDialog2({
             subtitle={shownText(enabled ? method.desc : method.disabledMsg)}
             trailing={enabled ? (method.name === "addcard" ? rig3 : noChose) : undefined}
             disabled={!enabled}
+            // Only the offline channel sends a request from the sheet; the others open a page.
+            busy={busy && method.name === "offline"}
             onTap={() => onTap(method)}
           />
         );

@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
 
+import { SpinLoading } from "antd-mobile";
+
 import { Pressable } from "@/widget/a11y/Pressable";
 
 import { occurrenceKeys } from "@/utils/occurrenceKeys";
@@ -60,6 +62,8 @@ export interface ChannelRowProps {
   /** The check or arrow image at the right end; none when absent. */
   trailing?: string;
   disabled?: boolean;
+  /** The channel's request is on its way: the kit's spinner stands in the trailing image's place. */
+  busy?: boolean;
   onTap: () => void;
 }
 
@@ -71,6 +75,7 @@ export function ChannelRow({
   subtitle,
   trailing,
   disabled = false,
+  busy = false,
   onTap,
 }: ChannelRowProps) {
   return (
@@ -78,6 +83,7 @@ export function ChannelRow({
       onPress={onTap}
       className={[styles.row, disabled && styles.disabled].filter(Boolean).join(" ")}
       aria-disabled={disabled || undefined}
+      aria-busy={busy || undefined}
     >
       <span className={styles.lead}>
         {icon ? (
@@ -100,7 +106,11 @@ export function ChannelRow({
           <span className={styles.desc}>{subtitle ?? ""}</span>
         </span>
       </span>
-      {trailing && <img className={styles.trailing} src={trailing} alt="" />}
+      {busy ? (
+        <SpinLoading className={styles.trailing} />
+      ) : (
+        trailing && <img className={styles.trailing} src={trailing} alt="" />
+      )}
     </Pressable>
   );
 }

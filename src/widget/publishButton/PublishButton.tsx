@@ -1,4 +1,4 @@
-import { memo, useState } from "react";
+import { memo } from "react";
 
 import { Api } from "@/api";
 import { failureMessage, readReply } from "@/api/reply";
@@ -29,8 +29,7 @@ export const PublishButton = memo(function PublishButton({
   /** Where the button floats on a page other than the home feed. */
   className?: string;
 }) {
-  const [busy, setBusy] = useState(false);
-  const once = useSingleFlight(setBusy);
+  const [once, busy] = useSingleFlight();
 
   const sendGoods = () =>
     once(async () => {

@@ -38,12 +38,14 @@ async function openForm(goods: number, { token = BUYER, overDetail = false } = {
     await waitFor(() => expect(names()).toEqual(["/", "/goods-detail"]));
   }
   act(() => void pushSurePay(goods));
-  if (token) await screen.findByText("购买数量");
+  // A form shows its fields once its terms are in, its failure face otherwise.
+  if (token) await screen.findByText(/^(购买数量|加载失败)$/);
 }
 
 const quantity = () => screen.getByPlaceholderText(/^购买量不低于/) as HTMLInputElement;
 const type = (text: string) => fireEvent.change(quantity(), { target: { value: text } });
-const submit = (label: string) => fireEvent.click(screen.getByText(label, { selector: "button" }));
+const submitButton = (label: string) => screen.getByRole<HTMLButtonElement>("button", { name: label });
+const submit = (label: string) => fireEvent.click(submitButton(label));
 
 describe("the order form", () => {
   it("draws the goods placeholder, not an image of an empty address, before its data has come", () => {
@@ -61,7 +63,7 @@ describe("the order form", () => {
     expect(screen.getByText("王建国")).toBeTruthy();
     expect(screen.getAllByText("3300.00元")).toHaveLength(2);
     expect(screen.getByText("参考价")).toBeTruthy();
-    expect(screen.getByText("提交订单", { selector: "button" })).toBeTruthy();
+    expect(submitButton("提交订单")).toBeTruthy();
     type("3");
     expect(screen.getAllByText("4950.00元")).toHaveLength(2);
     // An emptied field keeps the last total.
@@ -82,7 +84,7 @@ describe("the order form", () => {
     expect(screen.getByText("支付预付款后即完成下单")).toBeTruthy();
     type("9");
     expect(screen.getByText("500.0")).toBeTruthy();
-    expect(screen.getByText("支付预付款", { selector: "button" })).toBeTruthy();
+    expect(submitButton("支付预付款")).toBeTruthy();
   });
 
   it("shows 面议 for a negative price", () => {
@@ -140,7 +142,12 @@ describe("placing the order", () => {
     await openForm(1002);
     await waitFor(() => expect(quantity().value).toBe("2"));
     await standIn.fault("api/trade/postApplyOrder", "kind=delay&ms=300");
-    for (let tap = 0; tap < 5; tap += 1) submit("提交订单");
+    const button = submitButton("提交订单");
+    fireEvent.click(button);
+    // The order is on its way: from the tap on, the button shows it and takes no tap.
+    expect(button.classList).toContain("adm-button-loading");
+    expect(button.disabled).toBe(true);
+    for (let tap = 0; tap < 4; tap += 1) fireEvent.click(button);
     await waitFor(() => expect(names()).toEqual(["/", "/sure-pay", "/order-list"]));
     expect(await orders()).toEqual([
       "api/trade/postApplyOrder?goods_id=1002&goods_num=2&user_note=&address_id=301&invoice_type=0&invoice_title=&invoice_mobile=&invoice_content=&invoice_name=&invoice_code=&invoice_address=&invoice_telphone=&invoice_bank_address=&invoice_bank_num=&invoice_person_name=",
@@ -197,6 +204,7 @@ describe("placing the order", () => {
     });
     submit("提交订单");
     await screen.findByText("商品已下架");
+    await waitFor(() => expect(submitButton("提交订单").disabled).toBe(false));
     expect(screen.getByText("提示")).toBeTruthy();
     fireEvent.click(screen.getByText("知道了"));
     await waitFor(() => expect(screen.queryByText("商品已下架")).toBeNull());
@@ -210,15 +218,17 @@ describe("an order without its terms", () => {
     await openForm(1002);
     const retry = await screen.findByRole("button", { name: "重新加载" });
     expect(screen.getByText("加载失败")).toBeTruthy();
-    type("5");
+    // The failure face stands alone: no address, price or minimum that the record has not given.
+    for (const blank of ["您还没有收货地址", "面议", "购买数量", "参考价格"])
+      expect(screen.queryByText(blank)).toBeNull();
+    expect(screen.queryByPlaceholderText(/^购买量不低于/)).toBeNull();
     submit("提交订单");
     expect(toasts()).toEqual(["请求异常", "订单信息尚未加载，请稍后再提交"]);
 
     fireEvent.click(retry);
     await screen.findByText("王建国");
     expect(screen.queryByText("加载失败")).toBeNull();
-    // What was typed before the form came stays.
-    expect(quantity().value).toBe("5");
+    type("5");
     submit("提交订单");
     await waitFor(() => expect(names()).toEqual(["/", "/sure-pay", "/order-list"]));
     expect(await orders()).toHaveLength(1);
@@ -255,8 +265,11 @@ describe("an order whose answer never came", () => {
     expect(names()).toEqual(["/", "/sure-pay"]);
     expect(screen.queryByText("选择支付方式")).toBeNull();
 
-    submit(label);
-    submit(label);
+    // The button says what it does now.
+    const orderList = await screen.findByRole("button", { name: "查看订单列表" });
+    expect(screen.queryByRole("button", { name: label })).toBeNull();
+    fireEvent.click(orderList);
+    fireEvent.click(orderList);
     await waitFor(() => expect(names()).toEqual(["/", "/sure-pay", "/order-list"]));
     expect(screen.queryByText("预付款须知")).toBeNull();
     expect(await orders()).toHaveLength(1);

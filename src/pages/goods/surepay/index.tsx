@@ -1,4 +1,4 @@
-import { lazy, useRef } from "react";
+import { lazy, useRef, useState } from "react";
 
 import { decodeOrReport } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
@@ -30,6 +30,7 @@ const SaveListAddress = lazy(() => import("@/pages/my/address/SaveListAddress"))
 type SurePayProps = Pick<SurePayArguments, "id">;
 
 const ORDER_FORM_NOT_LOADED = "订单信息尚未加载，请稍后再提交";
+const SEE_ORDER_LIST = "查看订单列表";
 
 /** "/sure-pay": the order confirmation of one goods. */
 export default function SurePay({ id = 0 }: SurePayProps) {
@@ -39,8 +40,10 @@ export default function SurePay({ id = 0 }: SurePayProps) {
 function SurePayForm({ goodsId }: { goodsId: number }) {
   const navigator = useNavigator();
   const form = useOrderForm(goodsId);
-  const once = useSingleFlight();
+  const [once, busy] = useSingleFlight();
   const submitted = useRef<Submitted>({ kind: "none" });
+  // The button's text follows the outcome; the ref above decides the taps, also those before a render.
+  const [outcomeUnknown, setOutcomeUnknown] = useState(false);
   const depositDue = form.goods.deposit > 0;
 
   const chooseAddress = async () => {
@@ -77,14 +80,25 @@ function SurePayForm({ goodsId }: { goodsId: number }) {
       logger.print(JSON.stringify(request));
       if (depositDue && !(await showDepositNotice())) return;
       submitted.current = await postHttp(request, depositDue);
+      setOutcomeUnknown(submitted.current.kind === "unknown");
     });
   };
+
+  const action = outcomeUnknown ? SEE_ORDER_LIST : depositDue ? "支付预付款" : "提交订单";
 
   return (
     <PageScaffold
       title="确认订单"
       shape="form"
-      bottomBar={<BottomBar deposit={form.goods.deposit} total={form.total} onSubmit={submit} />}
+      bottomBar={
+        <BottomBar
+          deposit={form.goods.deposit}
+          total={form.total}
+          action={action}
+          busy={busy}
+          onSubmit={submit}
+        />
+      }
     >
       <div
         className={styles.form}
@@ -95,20 +109,25 @@ function SurePayForm({ goodsId }: { goodsId: number }) {
       >
         <TopInfo />
         {form.status === "failed" && <FirstPageFailed onRetry={form.reload} />}
-        <AddressBlock address={form.address} onTap={() => void chooseAddress()} />
-        <GoodsCard
-          goods={form.goods}
-          onStore={() => void pushSheet(Number.isNaN(storeId) ? undefined : storeId)}
-        />
-        <BuyNumMsg
-          quantity={form.quantity}
-          minNums={form.goods.minNums}
-          unit={form.goods.unit}
-          note={form.note}
-          onQuantity={form.setQuantity}
-          onNote={form.setNote}
-        />
-        <PricePage invoice={form.invoice} total={form.total} onInvoice={() => void chooseInvoice()} />
+        {/* Until the terms are in, the overlay or the failure face shows, not blanks that read as data. */}
+        {form.status === "ready" && (
+          <>
+            <AddressBlock address={form.address} onTap={() => void chooseAddress()} />
+            <GoodsCard
+              goods={form.goods}
+              onStore={() => void pushSheet(Number.isNaN(storeId) ? undefined : storeId)}
+            />
+            <BuyNumMsg
+              quantity={form.quantity}
+              minNums={form.goods.minNums}
+              unit={form.goods.unit}
+              note={form.note}
+              onQuantity={form.setQuantity}
+              onNote={form.setNote}
+            />
+            <PricePage invoice={form.invoice} total={form.total} onInvoice={() => void chooseInvoice()} />
+          </>
+        )}
       </div>
     </PageScaffold>
   );

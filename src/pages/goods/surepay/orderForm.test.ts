@@ -23,6 +23,12 @@ describe("the order checks, first failing one wins", () => {
     [301, "2", "1.5", undefined],
     [301, "5", "", "购买量不能小于："],
     [301, "9999", "5", undefined],
+    [301, "0", "0", "购买量不能为0"],
+    [301, "00", "0", "购买量不能为0"],
+    [301, "0000", "00", "购买量不能为0"],
+    [301, "000", "0000", "购买量不能为0"],
+    [301, "00", "-1", "购买量不能为0"],
+    [301, "01", "0", undefined],
   ])("address %s, quantity %j, minimum %j: %s", (addressId, quantity, minimum, problem) => {
     expect(orderProblem(addressId, quantity, minimum)).toBe(problem);
   });

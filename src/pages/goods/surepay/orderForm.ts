@@ -127,7 +127,7 @@ export const quantityText = (typed: string): string => typed.replace(/[^0-9.]/g,
 /**
  * The first failing check of the order, as its toast, in this order: the address, an empty quantity,
  * a quantity of "0", a quantity that is no whole number, one below the minimum (or a minimum that is no
- * number).
+ * number), and a quantity of nothing written otherwise ("00") that a minimum of nothing let through.
  */
 export function orderProblem(
   addressId: number | undefined,
@@ -141,6 +141,7 @@ export function orderProblem(
   const minimum = amountOf(minNums);
   // A minimum that is no number (a blank one) is met by no quantity.
   if (minimum === undefined || Number(quantity) < minimum) return `购买量不能小于：${minNums}`;
+  if (Number(quantity) === 0) return "购买量不能为0";
   return undefined;
 }
 

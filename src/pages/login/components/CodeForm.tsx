@@ -49,7 +49,9 @@ export function CodeForm({ hidden }: { hidden: boolean }) {
         onChange={form.onEdit(setMobile)}
         onNext={() => codeField.current?.focus()}
       />
-      <FieldRow extra={<CodeButton label={codeButton.label} onPress={codeButton.press} />}>
+      <FieldRow
+        extra={<CodeButton label={codeButton.label} busy={codeButton.busy} onPress={codeButton.press} />}
+      >
         <CodeInput
           ref={codeField}
           enterKeyHint="done"
@@ -58,7 +60,7 @@ export function CodeForm({ hidden }: { hidden: boolean }) {
           onEnterPress={() => NavigatorUtil.unFocus()}
         />
       </FieldRow>
-      <SubmitButton lit={form.lit} onPress={signIn}>
+      <SubmitButton lit={form.lit} busy={form.sending} onPress={signIn}>
         登录
       </SubmitButton>
     </div>

@@ -74,7 +74,7 @@ export function PasswordForm({ hidden }: { hidden: boolean }) {
       <div className={styles.forgotten}>
         <TextLink onPress={() => void pushForgetPassWord()}>忘记密码？</TextLink>
       </div>
-      <SubmitButton lit={form.lit} onPress={signIn}>
+      <SubmitButton lit={form.lit} busy={form.sending} onPress={signIn}>
         登录
       </SubmitButton>
     </div>

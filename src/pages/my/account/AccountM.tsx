@@ -30,7 +30,7 @@ function AccountRows() {
   const alive = useAlive();
   const [sign] = useState(() => SpUtil.getString("AMsign"));
   const [phone, setPhone] = useState("");
-  const once = useSingleFlight();
+  const [once] = useSingleFlight();
 
   const loadPhone = useCallback(() => {
     if (sign === "") return;

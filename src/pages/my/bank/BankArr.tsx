@@ -29,7 +29,7 @@ export default function BankArr({ cur }: Pick<BankArrArguments, "cur">) {
 
 function Banks({ cur }: { cur: number | undefined }) {
   const closeSelf = useCloseSelf();
-  const chooseOnce = useSingleFlight();
+  const [chooseOnce] = useSingleFlight();
   const {
     record: banks = [],
     status,

@@ -30,7 +30,7 @@ export default function BankList() {
 function Cards() {
   const alive = useAlive();
   const [cardList, setCardList] = useState<Bank[]>([]);
-  const openOnce = useSingleFlight();
+  const [openOnce] = useSingleFlight();
 
   const initCardList = useCallback(() => {
     void Api.getBindCardList().then((result) => {

@@ -29,7 +29,7 @@ export default function BankManage() {
 
 function CorporateAccount() {
   const alive = useAlive();
-  const changeOnce = useSingleFlight();
+  const [changeOnce] = useSingleFlight();
   // Until the first account has arrived the card takes no room; later replies only refresh it.
   const [bank, setBank] = useState<Bank | undefined>();
 

@@ -41,8 +41,8 @@ const ROWS: readonly { field: TypedField; label: string; hint: string; keyboard:
 
 function ChangeForm() {
   const alive = useAlive();
-  const pickOnce = useSingleFlight();
-  const sendOnce = useSingleFlight();
+  const [pickOnce] = useSingleFlight();
+  const [sendOnce] = useSingleFlight();
   const [form, setForm] = useState<CorporateAccountForm>({
     acctname: "",
     acctno: "",

@@ -32,7 +32,7 @@ const HINTS: Record<string, string> = {
 };
 const field = (label: string) => screen.getByPlaceholderText(HINTS[label]) as HTMLInputElement;
 const fill = (label: string, value: string) => fireEvent.change(field(label), { target: { value } });
-const save = () => fireEvent.click(screen.getByText("保存"));
+const save = () => fireEvent.click(screen.getByRole("button", { name: "保存" }));
 const saves = async () =>
   (await standIn.requests()).filter((request) => request.includes("setDefaultInvoice"));
 
@@ -56,13 +56,13 @@ describe("the default invoice data page", () => {
   it("names the first empty input in screen order, and saves the six texts as typed once all are filled", async () => {
     await openBill(BUYER);
     await waitFor(() => expect(field("单位名称").value).toBe(""));
-    expect(screen.getByText("保存").className).toMatch(/pale/);
+    expect(screen.getByRole("button", { name: "保存" }).className).toMatch(/pale/);
     for (const [label, value, empty] of ROWS) {
       save();
       expect(toasts().at(-1)).toBe(empty);
       fill(label, value);
     }
-    expect(screen.getByText("保存").className).not.toMatch(/pale/);
+    expect(screen.getByRole("button", { name: "保存" }).className).not.toMatch(/pale/);
     expect(await saves()).toEqual([]);
 
     fill("注册地址", " 徐州市鼓楼区 ");
@@ -84,9 +84,9 @@ describe("the default invoice data page", () => {
     await openBill(SELLER);
     await waitFor(() => expect(field("纳税人识别号").value).toBe("91320303MA1W8K2L3T"));
     expect(field("开户银行").value).toBe("江苏银行徐州铜山支行");
-    expect(screen.getByText("保存").className).not.toMatch(/pale/);
+    expect(screen.getByRole("button", { name: "保存" }).className).not.toMatch(/pale/);
     fill("注册电话", "");
-    expect(screen.getByText("保存").className).toMatch(/pale/);
+    expect(screen.getByRole("button", { name: "保存" }).className).toMatch(/pale/);
     save();
     expect(toasts()).toEqual(["请输入注册电话"]);
   });

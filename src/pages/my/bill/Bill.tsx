@@ -1,4 +1,4 @@
-import { Input } from "antd-mobile";
+import { Button, Input } from "antd-mobile";
 
 import { failureMessage } from "@/api/reply";
 
@@ -83,7 +83,7 @@ export default function Bill() {
 
 function BillForm() {
   const { company, type } = useCompanyInputs({ overlay: true });
-  const saveOnce = useSingleFlight();
+  const [saveOnce, saving] = useSingleFlight();
   const alive = useAlive();
   const closeSelf = useCloseSelf();
 
@@ -124,13 +124,14 @@ function BillForm() {
           </div>
         ))}
       </div>
-      <button
-        type="button"
+      <Button
         className={[styles.submit, !allFilled && styles.pale].filter(Boolean).join(" ")}
+        loading={saving}
+        loadingText="保存"
         onClick={save}
       >
         保存
-      </button>
+      </Button>
     </div>
   );
 }

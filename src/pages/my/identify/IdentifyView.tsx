@@ -1,3 +1,5 @@
+import { Button } from "antd-mobile";
+
 import { closeKeyboardOnBlankTap } from "@/widget/account";
 import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { PageScaffold } from "@/widget/scaffold";
@@ -106,13 +108,14 @@ export function IdentifyView({
           ))}
         </div>
         {!locked && (
-          <button
-            type="button"
+          <Button
             className={[styles.submit, form.active && styles.active].filter(Boolean).join(" ")}
+            loading={form.sending}
+            loadingText="提交"
             onClick={form.submit}
           >
             提交
-          </button>
+          </Button>
         )}
       </div>
     </PageScaffold>

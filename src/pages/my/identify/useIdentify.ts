@@ -44,6 +44,8 @@ export interface IdentifyForm {
   recheck(): void;
   upload(slot: number): void;
   submit(): void;
+  /** The form is being sent. */
+  sending: boolean;
 }
 
 /**
@@ -61,7 +63,7 @@ export function useIdentify(requests: IdentifyRequests, slots: number): Identify
   const { values: photos } = photoForm;
   // The colour the check gave as the record came in (its photos not yet counted); kept until the next change.
   const [activeAtLoad, setActiveAtLoad] = useState<boolean>();
-  const sendOnce = useSingleFlight();
+  const [sendOnce, sending] = useSingleFlight();
   const load = useRecordLoad({
     request: requests.request,
     decode: requests.decode,
@@ -139,5 +141,6 @@ export function useIdentify(requests: IdentifyRequests, slots: number): Identify
     recheck,
     upload,
     submit,
+    sending,
   };
 }

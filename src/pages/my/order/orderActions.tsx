@@ -65,8 +65,13 @@ export async function confirmDialog(
   send: () => Promise<boolean>,
 ): Promise<void> {
   await showSendingDialog(
-    ({ submit, cancel }) => (
-      <MessageDialog {...texts} onCloseEvent={cancel} onPositivePressEvent={() => submit(undefined)} />
+    ({ submit, cancel, sending }) => (
+      <MessageDialog
+        {...texts}
+        onCloseEvent={cancel}
+        onPositivePressEvent={() => submit(undefined)}
+        busy={sending}
+      />
     ),
     async () => ((await send()) ? true : undefined),
   );

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 
-import type { InputRef } from "antd-mobile";
+import { Button, type InputRef } from "antd-mobile";
 
 import { Api } from "@/api";
 import { readOutcome, unknownOutcomeText } from "@/api/outcome";
@@ -48,8 +48,8 @@ function RechargeForm({ walletType }: { walletType: number }) {
   const [channel, setChannel] = useState<RechargeChoice | undefined>();
   const [feeRate, setFeeRate] = useState(0);
   const [feeShown, setFeeShown] = useState(false);
-  const loadChannels = useSingleFlight();
-  const register = useSingleFlight();
+  const [loadChannels] = useSingleFlight();
+  const [register, registering] = useSingleFlight();
   const amount = amountOf(text);
 
   useEffect(() => {
@@ -188,9 +188,9 @@ function RechargeForm({ walletType }: { walletType: number }) {
         </div>
         {feeShown && <div className={styles.fee}>{feeNotice(fee, arrival)}</div>}
       </Pressable>
-      <button type="button" className={styles.submit} onClick={submit}>
+      <Button className={styles.submit} loading={registering} loadingText="充值" onClick={submit}>
         充值
-      </button>
+      </Button>
     </div>
   );
 }

@@ -60,7 +60,7 @@ function NewMobileStep({ mobile }: { mobile: string }) {
         </FieldRow>
       </div>
       <div className={styles.actions}>
-        <SubmitButton lit={form.lit} onPress={next}>
+        <SubmitButton lit={form.lit} busy={form.sending} onPress={next}>
           下一步
         </SubmitButton>
       </div>

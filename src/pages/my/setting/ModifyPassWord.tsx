@@ -66,7 +66,10 @@ function ChangePasswordForm({ mobile }: { mobile: string }) {
         <FieldRow label="手机号">
           <span className={styles.mobile}>{maskMobile(mobile)}</span>
         </FieldRow>
-        <FieldRow label="验证码" extra={<CodeButton label={codeButton.label} onPress={codeButton.press} />}>
+        <FieldRow
+          label="验证码"
+          extra={<CodeButton label={codeButton.label} busy={codeButton.busy} onPress={codeButton.press} />}
+        >
           <CodeInput
             inputMode="text"
             placeholder="请填写验证码"
@@ -82,7 +85,7 @@ function ChangePasswordForm({ mobile }: { mobile: string }) {
         />
       </div>
       <div className={styles.actions}>
-        <SubmitButton lit={form.lit} onPress={save}>
+        <SubmitButton lit={form.lit} busy={form.sending} onPress={save}>
           确定
         </SubmitButton>
       </div>

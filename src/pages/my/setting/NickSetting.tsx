@@ -34,7 +34,7 @@ function NickForm() {
   const [nickName, setNickName] = useState("");
   // A nickname that arrives after the member started typing does not replace what was typed.
   const typed = useRef(false);
-  const once = useSingleFlight();
+  const [once, sending] = useSingleFlight();
 
   useEffect(() => {
     accountRequest(Api.getMemberInfo())
@@ -90,6 +90,8 @@ function NickForm() {
           block
           color="primary"
           className={[styles.submit, empty && styles.submitPale].filter(Boolean).join(" ")}
+          loading={sending}
+          loadingText="提交"
           onClick={submit}
         >
           提交

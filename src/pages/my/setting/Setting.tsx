@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
+import { DotLoading } from "antd-mobile";
+
 import { Api } from "@/api";
 import { failureMessage, NOT_SIGNED_IN, readReply, REQUEST_FAILED } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
@@ -55,8 +57,8 @@ function SettingBody() {
     memberNow.current = member;
   }, [member]);
   const latestLoad = useRef(0);
-  const uploadOnce = useSingleFlight();
-  const unbindOnce = useSingleFlight();
+  const [uploadOnce] = useSingleFlight();
+  const [unbindOnce, unbinding] = useSingleFlight();
 
   const load = useCallback(() => {
     // When loads overlap, the one started last decides what shows.
@@ -193,7 +195,7 @@ function SettingBody() {
         <ListItem title="修改登录密码" onTap={() => member && void pushModifyPassWord(member.mobile)} />
         <ListItem
           title="微信绑定"
-          trailing={member?.oauthWeixin === 1 ? "已绑定" : "未绑定"}
+          trailing={unbinding ? <DotLoading /> : member?.oauthWeixin === 1 ? "已绑定" : "未绑定"}
           onTap={bindOrUnbind}
         />
         <ListItem title="收货地管理" onTap={() => void pushSaveListAddress()} />

@@ -42,7 +42,7 @@ function CodeStep({ mobile }: { mobile: string }) {
   const closeSelf = useCloseSelf();
   const [code, setCode] = useState("");
   const form = useSubmit(verifiedCodeFormat(code.trim()) ? null : "验证码格式有误");
-  const resendOnce = useSingleFlight();
+  const [resendOnce, resending] = useSingleFlight();
 
   // The code may just be late: leaving asks first, and only its "返回" goes back to the first step.
   useBackHandler(() => {
@@ -107,11 +107,13 @@ function CodeStep({ mobile }: { mobile: string }) {
         </FieldRow>
       </div>
       <div className={styles.actions}>
-        <SubmitButton lit={form.lit} onPress={submit}>
+        <SubmitButton lit={form.lit} busy={form.sending} onPress={submit}>
           提交
         </SubmitButton>
         <div className={styles.linkLine}>
-          <TextLink onPress={offerResend}>收不到验证码？</TextLink>
+          <TextLink onPress={offerResend} busy={resending}>
+            收不到验证码？
+          </TextLink>
         </div>
       </div>
     </>

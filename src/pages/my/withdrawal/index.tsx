@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 
-import type { InputRef } from "antd-mobile";
+import { Button, type InputRef } from "antd-mobile";
 
 import type { BankListData, WithDrawlItem, WithdrawMode } from "@/models/withdrawal";
 
@@ -85,7 +85,7 @@ function WithdrawalForm({ accountType }: { accountType: number }) {
   const [guide, setGuide] = useState<WithDrawlItem | undefined>();
   const [text, setText] = useState("");
   const [tip, setTip] = useState<AmountTip>({ text: "", overLimit: false });
-  const submitOnce = useSingleFlight();
+  const [submitOnce, submitting] = useSingleFlight();
 
   const selectedMode = modeIndex === undefined ? undefined : modes?.[modeIndex];
   const rate = selectedMode?.serviceRate ?? 0;
@@ -264,9 +264,9 @@ function WithdrawalForm({ accountType }: { accountType: number }) {
         </div>
       )}
 
-      <button type="button" className={styles.submit} onClick={submit}>
+      <Button className={styles.submit} loading={submitting} loadingText="提交" onClick={submit}>
         提交
-      </button>
+      </Button>
     </div>
   );
 }

@@ -1,3 +1,5 @@
+import { Button } from "antd-mobile";
+
 import { Api } from "@/api";
 import { failureMessage, readReply } from "@/api/reply";
 
@@ -7,7 +9,7 @@ import { InlineSvg } from "@/widget/inlineSvg";
 import { showSuccessMessage } from "@/widget/loading/successMessage";
 import { showToast } from "@/widget/loading/toast";
 
-import { singleFlight, useSingleFlight } from "@/hooks/useSingleFlight";
+import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { launchTel } from "@/platform/launcher";
 import { shownText } from "@/utils/serverText";
 
@@ -18,7 +20,11 @@ import { isSignedIn, type ShownGoods } from "../useGoodsDetail";
 
 // The confirmations load on first use, so the detail paints sooner.
 const loadDialogs = () =>
-  Promise.all([import("@/widget/dialogs/dialogFrame"), import("@/widget/dialogs/MessageDialog")]);
+  Promise.all([
+    import("@/widget/dialogs/dialogFrame"),
+    import("@/widget/dialogs/MessageDialog"),
+    import("@/widget/dialogs/sendingDialog"),
+  ]);
 
 export interface ActionBarProps {
   goods: ShownGoods;
@@ -30,7 +36,7 @@ export interface ActionBarProps {
 
 /** The bar at the bottom: the buyer's store, consult and buy, or the owner's take-down and promotion. */
 export function ActionBar({ goods, signIn, reload, scrollToTop, closePage }: ActionBarProps) {
-  const once = useSingleFlight();
+  const [once, removing] = useSingleFlight();
   const { id, info, promoted } = goods;
   const owner = shownText(info.isOwner);
 
@@ -42,33 +48,31 @@ export function ActionBar({ goods, signIn, reload, scrollToTop, closePage }: Act
   const buy = () => (isSignedIn() ? void pushSurePay(id) : void signIn());
 
   const takeDown = async () => {
-    const [{ showCardDialog }, { MessageDialog }] = await loadDialogs();
+    const [, { MessageDialog }, { showSendingDialog }] = await loadDialogs();
     // One request at a time; the dialog stays until the server has taken the goods down.
-    const sending = singleFlight();
-    void showCardDialog(
-      (close) => (
+    const takenDown = await showSendingDialog<undefined, true>(
+      ({ submit, cancel, sending }) => (
         <MessageDialog
           title="提示"
           message={`确定下架${shownText(info.name)}吗？`}
           positiveText="确定"
           negativeText="取消"
-          onCloseEvent={() => close()}
-          onPositivePressEvent={() =>
-            sending(async () => {
-              const reply = readReply(await Api.updateGoodsStateSeller(id));
-              if (reply.kind !== "ok") {
-                showToast(failureMessage(reply));
-                return;
-              }
-              close();
-              showSuccessMessage(reply.msg);
-              closePage(true);
-            })
-          }
+          onCloseEvent={cancel}
+          onPositivePressEvent={() => submit(undefined)}
+          busy={sending}
         />
       ),
-      { barrierDismissible: false },
+      async () => {
+        const reply = readReply(await Api.updateGoodsStateSeller(id));
+        if (reply.kind !== "ok") {
+          showToast(failureMessage(reply));
+          return undefined;
+        }
+        showSuccessMessage(reply.msg);
+        return true;
+      },
     );
+    if (takenDown) closePage(true);
   };
 
   const removePromote = () =>
@@ -126,13 +130,14 @@ export function ActionBar({ goods, signIn, reload, scrollToTop, closePage }: Act
             下架
           </button>
           {promoted ? (
-            <button
-              type="button"
+            <Button
               className={[styles.pill, styles.orange].join(" ")}
+              loading={removing}
+              loadingText="移除"
               onClick={() => void askRemove()}
             >
               移除
-            </button>
+            </Button>
           ) : (
             <button
               type="button"

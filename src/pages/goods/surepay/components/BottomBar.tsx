@@ -1,3 +1,5 @@
+import { Button } from "antd-mobile";
+
 import { shortDecimal, twoDecimals } from "@/utils/format";
 
 import tip2 from "../../img/tip2.svg";
@@ -6,11 +8,15 @@ import styles from "../surePay.module.css";
 export interface BottomBarProps {
   deposit: number;
   total: number;
+  /** The button's text: what a tap does now. */
+  action: string;
+  /** The order or its payment is being asked for. */
+  busy: boolean;
   onSubmit: () => void;
 }
 
 /** The disclaimer, the amount due (the deposit, else the reference total) and the submit button. */
-export function BottomBar({ deposit, total, onSubmit }: BottomBarProps) {
+export function BottomBar({ deposit, total, action, busy, onSubmit }: BottomBarProps) {
   const due = deposit > 0;
   const amount = due ? shortDecimal(deposit) : total > 0 ? `${twoDecimals(total)}元` : "待确定";
   return (
@@ -31,9 +37,16 @@ export function BottomBar({ deposit, total, onSubmit }: BottomBarProps) {
           </div>
           {due && <div className={styles.amountNote}>支付预付款后即完成下单</div>}
         </div>
-        <button type="button" className={styles.submit} onClick={onSubmit}>
-          {due ? "支付预付款" : "提交订单"}
-        </button>
+        <Button
+          color="primary"
+          shape="rounded"
+          className={styles.submit}
+          loading={busy}
+          loadingText={action}
+          onClick={onSubmit}
+        >
+          {action}
+        </Button>
       </div>
     </div>
   );

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 
+import { Button } from "antd-mobile";
+
 import { Api } from "@/api";
 import { decodeDetail } from "@/models/decode";
 import { User } from "@/models/member";
@@ -30,7 +32,7 @@ export function CreatAccountForm({ spec }: { spec: CreatFormSpec }) {
     fromFirstTick: true,
     onSent: () => showToast("发送成功"),
   });
-  const once = useSingleFlight();
+  const [once, busy] = useSingleFlight();
 
   useEffect(() => {
     accountRequest(Api.myInfo())
@@ -102,18 +104,20 @@ export function CreatAccountForm({ spec }: { spec: CreatFormSpec }) {
             {...ROW}
             textWidth={290}
           />
-          <button
-            type="button"
+          <Button
+            color="primary"
             className={[styles.codeButton, code.counting && styles.codeButtonPale].filter(Boolean).join(" ")}
+            loading={code.busy}
+            loadingText={code.label}
             onClick={code.press}
           >
             {code.label}
-          </button>
+          </Button>
         </div>
       </div>
-      <button type="button" className={styles.submit} onClick={submit}>
+      <Button color="primary" className={styles.submit} loading={busy} loadingText="提交" onClick={submit}>
         提交
-      </button>
+      </Button>
     </>
   );
 }

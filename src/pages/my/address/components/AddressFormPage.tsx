@@ -115,8 +115,7 @@ export function AddressFormPage({ id, kind }: AddressFormPageProps) {
   const regionRowId = useId();
   // Set once a region or a map place was chosen; typing alone does not ask before leaving.
   const [changed, setChanged] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const saveOnce = useSingleFlight(setSaving);
+  const [saveOnce, saving] = useSingleFlight();
   // What the member did before the edit load answered is not overwritten by it.
   const typed = useRef(new Set<TextField>());
   const regionChosen = useRef(false);

@@ -59,7 +59,7 @@ export function useAddressList<T extends { id: number }>(
   const latestLoad = useRef(0);
   const busyRows = useRef(new Set<number>());
   // One delete question at a time: taps while it is open (or on its way) ask nothing more.
-  const asking = useSingleFlight();
+  const [asking] = useSingleFlight();
 
   const reload = useCallback(() => {
     const load = ++latestLoad.current;

@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
 
-import { Input, type InputRef } from "antd-mobile";
+import { DotLoading, Input, type InputRef } from "antd-mobile";
 
 import { showSendingDialog } from "@/widget/dialogs";
 import { showToast } from "@/widget/loading/toast";
@@ -20,10 +20,19 @@ export interface PromoteDialogProps {
   onTyped: (text: string) => void;
   onCancel: () => void;
   onConfirm: (price: number) => void;
+  /** The price is on its way to the server. */
+  sending?: boolean;
 }
 
 /** "编辑促销信息": the promotion price of a normal goods, checked before it is sent. */
-export function PromoteDialog({ factoryPriceText, typed, onTyped, onCancel, onConfirm }: PromoteDialogProps) {
+export function PromoteDialog({
+  factoryPriceText,
+  typed,
+  onTyped,
+  onCancel,
+  onConfirm,
+  sending = false,
+}: PromoteDialogProps) {
   const [text, setText] = useState(typed);
   const input = useRef<InputRef>(null);
 
@@ -67,8 +76,15 @@ export function PromoteDialog({ factoryPriceText, typed, onTyped, onCancel, onCo
         <button type="button" className={styles.cancel} onClick={onCancel}>
           取消
         </button>
-        <button type="button" className={styles.confirm} onClick={confirm}>
+        <button
+          type="button"
+          className={styles.confirm}
+          onClick={confirm}
+          disabled={sending}
+          aria-busy={sending}
+        >
           确定
+          {sending && <DotLoading color="currentColor" />}
         </button>
       </div>
     </div>
@@ -85,7 +101,9 @@ export function askPromotePrice(
   apply: (price: number) => Promise<boolean>,
 ): Promise<true | undefined> {
   return showSendingDialog<number, true>(
-    ({ submit, cancel }) => <PromoteDialog {...props} onCancel={cancel} onConfirm={submit} />,
+    ({ submit, cancel, sending }) => (
+      <PromoteDialog {...props} onCancel={cancel} onConfirm={submit} sending={sending} />
+    ),
     async (price) => ((await apply(price)) ? true : undefined),
   );
 }

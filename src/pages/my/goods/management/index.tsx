@@ -33,7 +33,7 @@ export default function GoodsManagement() {
   const [counts, setCounts] = useState<GoodsCounts>();
   const actions = useGoodsActions();
   const alive = useAlive();
-  const hold = useSingleFlight();
+  const [hold] = useSingleFlight();
 
   // The first list request goes once the first second's overlay is down.
   useStartOverlay(OVERLAY_MS, { onEnd: useCallback(() => setStarted(true), []) });

@@ -10,7 +10,7 @@ import { showSuccessMessage } from "@/widget/loading/successMessage";
 import { showToast } from "@/widget/loading/toast";
 
 import { useAlive } from "@/hooks/useAlive";
-import { useSingleFlight } from "@/hooks/useSingleFlight";
+import { useTaggedFlight } from "@/hooks/useSingleFlight";
 import { shownText } from "@/utils/serverText";
 
 import type { RowAction } from "./goodsRows";
@@ -22,6 +22,8 @@ export interface GoodsActions {
   act(action: RowAction, goods: ManagedGoods, reload: () => void): void;
   /** A tap on the row beside its buttons: the goods' detail. */
   open(goods: ManagedGoods): void;
+  /** The action of this goods that runs now, for its button to show it is busy. */
+  busyAction(goods: ManagedGoods): RowAction | undefined;
 }
 
 const confirmShelf = (title: string, verb: string, goods: ManagedGoods) =>
@@ -45,7 +47,8 @@ const confirmRemove = () =>
  * a second tap sends nothing; a reply after the page has gone changes nothing.
  */
 export function useGoodsActions(): GoodsActions {
-  const hold = useSingleFlight();
+  // A row's action is tagged with it, so that its button shows it is busy; opening the detail is not.
+  const [hold, acting] = useTaggedFlight<{ id: number; action: RowAction } | null>();
   const alive = useAlive();
   // The promotion price typed last, for whichever goods the dialog opens next.
   const promoteText = useRef("");
@@ -117,12 +120,14 @@ export function useGoodsActions(): GoodsActions {
   );
 
   const act = useCallback(
-    (action: RowAction, goods: ManagedGoods, reload: () => void) => hold(() => run(action, goods, reload)),
+    (action: RowAction, goods: ManagedGoods, reload: () => void) =>
+      hold({ id: goods.id, action }, () => run(action, goods, reload)),
     [hold, run],
   );
   const open = useCallback(
-    (goods: ManagedGoods) => hold(async () => void (await pushGoodsDetail(goods.id))),
+    (goods: ManagedGoods) => hold(null, async () => void (await pushGoodsDetail(goods.id))),
     [hold],
   );
-  return { act, open };
+  const busyAction = (goods: ManagedGoods) => (acting?.id === goods.id ? acting.action : undefined);
+  return { act, open, busyAction };
 }

@@ -32,6 +32,7 @@ import {
   deliveryTypeName,
   EXPRESS,
   MAX_PHOTOS,
+  quantityInput,
   shipFromName,
   TRUCK,
 } from "./stockOutForm";
@@ -61,8 +62,8 @@ function StockOutForm({ orderId, editing }: { orderId: number; editing: boolean 
   const closeSelf = useCloseSelf();
   // One picker or list open at a time and one submission at a time. A photo pick holds neither: a
   // chooser dismissed without an answer must leave the next pick and the submission free.
-  const choose = useSingleFlight();
-  const send = useSingleFlight();
+  const [choose] = useSingleFlight();
+  const [send, sending] = useSingleFlight();
   const truck = form.deliveryType === TRUCK;
 
   const addPhoto = async (kind: PhotoKind) => {
@@ -136,7 +137,7 @@ function StockOutForm({ orderId, editing }: { orderId: number; editing: boolean 
         <InputRow
           label="商品数量"
           value={form.goodsNum}
-          onChange={(value) => change({ goodsNum: value })}
+          onChange={(value) => change({ goodsNum: quantityInput(value) })}
           hint="请输入商品数量"
           inputMode="decimal"
           maxLength={11}
@@ -255,7 +256,15 @@ function StockOutForm({ orderId, editing }: { orderId: number; editing: boolean 
         )}
       </section>
 
-      <Button className={styles.submit} block color="primary" shape="rounded" onClick={submit}>
+      <Button
+        className={styles.submit}
+        block
+        color="primary"
+        shape="rounded"
+        loading={sending}
+        loadingText={editing ? "完成" : "确认出库"}
+        onClick={submit}
+      >
         {editing ? "完成" : "确认出库"}
       </Button>
     </div>

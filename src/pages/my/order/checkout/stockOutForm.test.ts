@@ -7,6 +7,7 @@ import { parseJson } from "@/models/json";
 import {
   EMPTY_STOCK_OUT,
   EXPRESS,
+  quantityInput,
   stockOutProblem,
   stockOutRequest,
   type StockOutValues,
@@ -49,6 +50,15 @@ describe("the stock-out checks", () => {
     ["a quantity of 0.0", { goodsNum: "0.0" }, "商品数量必须大于0"],
     ["a quantity of -1", { goodsNum: "-1" }, "商品数量必须大于0"],
     ["a quantity that is no number", { goodsNum: "." }, "商品数量必须大于0"],
+    ["a quantity of 00.00", { goodsNum: "00.00" }, "商品数量必须大于0"],
+    ["a quantity of .0", { goodsNum: ".0" }, "商品数量必须大于0"],
+    ["a quantity in exponent form", { goodsNum: "1e5" }, "商品数量必须大于0"],
+    ["a quantity among spaces", { goodsNum: " 12 " }, "商品数量必须大于0"],
+    ["a quantity with a sign", { goodsNum: "+12" }, "商品数量必须大于0"],
+    ["a quantity with two points", { goodsNum: "1.2.3" }, "商品数量必须大于0"],
+    ["a quantity of .5", { goodsNum: ".5" }, null],
+    ["a quantity of 12.", { goodsNum: "12." }, null],
+    ["a quantity of 0.01", { goodsNum: "0.01" }, null],
     ["a goods amount at the limit", { goodsAmount: "100000000" }, null],
     ["a goods amount over the limit", { goodsAmount: "100000000.01" }, "您输入的商品金额超过限制"],
     ["a freight at the limit", { shippingFee: "100000000.00" }, null],
@@ -66,6 +76,20 @@ describe("the stock-out checks", () => {
     ],
   ])("%s", (_, change, toast) => {
     expect(stockOutProblem({ ...truck, ...change })).toBe(toast);
+  });
+});
+
+describe("the quantity field", () => {
+  it.each([
+    ["12", "12"],
+    [" 12 ", "12"],
+    ["1e5", "15"],
+    ["-1.5", "1.5"],
+    ["1.2.3", "1.23"],
+    ["..5", ".5"],
+    ["１２", ""],
+  ])("keeps %j as %j", (typed, kept) => {
+    expect(quantityInput(typed)).toBe(kept);
   });
 });
 

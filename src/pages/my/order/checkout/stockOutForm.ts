@@ -69,6 +69,18 @@ export const EMPTY_STOCK_OUT: StockOutValues = {
   shipFrom: { kind: "none" },
 };
 
+const QUANTITY = /^(\d+\.?\d*|\.\d+)$/;
+
+/** A stock-out quantity as a number: digits with one point at most, nothing else; undefined otherwise. */
+const quantityOf = (text: string): number | undefined => (QUANTITY.test(text) ? Number(text) : undefined);
+
+/** What the quantity field admits of a typed text: its digits and its first point. */
+export function quantityInput(typed: string): string {
+  const kept = typed.replace(/[^0-9.]/g, "");
+  const point = kept.indexOf(".");
+  return point < 0 ? kept : kept.slice(0, point + 1) + kept.slice(point + 1).replaceAll(".", "");
+}
+
 const AMOUNT_LIMIT = 100000000.0;
 const MOBILE = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))[0-9]{8}$/;
 
@@ -80,7 +92,7 @@ export function stockOutProblem(form: StockOutValues): string | null {
   const truck = form.deliveryType === TRUCK;
   const checks: [failed: boolean, toast: string][] = [
     [form.goodsNum === "", "请输入商品数量"],
-    [!((readDecimal(form.goodsNum) ?? 0) > 0), "商品数量必须大于0"],
+    [!((quantityOf(form.goodsNum) ?? 0) > 0), "商品数量必须大于0"],
     [form.goodsAmount === "", "请输入商品金额"],
     [!((readDecimal(form.goodsAmount) ?? Infinity) <= AMOUNT_LIMIT), "您输入的商品金额超过限制"],
     [form.shippingFee === "", "请输入商品运费"],
@@ -99,8 +111,9 @@ export function stockOutProblem(form: StockOutValues): string | null {
 export type StockOutRequest = Required<Parameters<typeof deliveryCalls.editDeliverGoods>>;
 
 /**
- * The stock-out as it is sent: the texts as typed, the photos joined by ",", the values of the other
- * delivery method left out, and 0 for an address not chosen on this form.
+ * The stock-out as it is sent: the texts as typed (the quantity the very text its check read as a
+ * number), the photos joined by ",", the values of the other delivery method left out, and 0 for an
+ * address not chosen on this form.
  */
 export function stockOutRequest(orderId: number, form: StockOutValues): StockOutRequest {
   const carrier: DeliveryCarrier =

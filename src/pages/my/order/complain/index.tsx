@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent } from "react";
 
-import { Input } from "antd-mobile";
+import { Button, Input } from "antd-mobile";
 
 import type { ComplainArguments } from "@/router/arguments";
 import { NavigatorUtil } from "@/router/navigatorUtil";
@@ -58,7 +58,7 @@ function AppealFormBody({ orderid }: { orderid: number }) {
   const alive = useAlive();
   const closeSelf = useCloseSelf();
   // One appeal per tap: further taps wait until it has been answered (or its detail has closed).
-  const hold = useSingleFlight();
+  const [hold, sending] = useSingleFlight();
 
   const pickType = () => {
     NavigatorUtil.unFocus();
@@ -175,15 +175,16 @@ function AppealFormBody({ orderid }: { orderid: number }) {
         />
         <div className={styles.photoHint}>为了帮您更好的解决问题，请上传照片凭证。</div>
       </section>
-      <button
-        type="button"
+      <Button
         className={
           isComplete({ ...draft, refundMoney: order.refundMoney }) ? styles.submit : styles.submitDim
         }
+        loading={sending}
+        loadingText="提交"
         onClick={submit}
       >
         提交
-      </button>
+      </Button>
     </div>
   );
 }

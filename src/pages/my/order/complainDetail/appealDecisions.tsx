@@ -65,7 +65,7 @@ async function agree(context: DecisionContext): Promise<void> {
 /** The seller refuses with a reason; the dialog keeps the reason until the refusal has gone through. */
 async function refuse(context: DecisionContext): Promise<void> {
   const reply = await showSendingDialog<string, Reply>(
-    ({ submit, cancel }) => <RefusalDialog onCancel={cancel} onConfirm={submit} />,
+    ({ submit, cancel, sending }) => <RefusalDialog onCancel={cancel} onConfirm={submit} sending={sending} />,
     async (reason) => {
       const answer = readReply(await Api.orderAppealAudit(context.appealid, 2, { remark: reason }));
       if (!context.alive() || answer.kind === "ok") return answer;
@@ -77,7 +77,15 @@ async function refuse(context: DecisionContext): Promise<void> {
 }
 
 /** The refusal reason, asked afresh each time; an empty one is not taken. */
-function RefusalDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: (text: string) => void }) {
+function RefusalDialog({
+  onCancel,
+  onConfirm,
+  sending,
+}: {
+  onCancel: () => void;
+  onConfirm: (text: string) => void;
+  sending: boolean;
+}) {
   const [reason, setReason] = useState("");
   return (
     <DialogNormal
@@ -94,6 +102,7 @@ function RefusalDialog({ onCancel, onConfirm }: { onCancel: () => void; onConfir
       }
       leftText="取消"
       rightText="确定"
+      rightBusy={sending}
       onLeftTap={onCancel}
       // Blanks count as a reason: the seller's words go out as typed.
       onRightTap={() => (reason === "" ? showToast("请输入拒绝理由") : onConfirm(reason))}

@@ -1,5 +1,7 @@
 import { type CSSProperties, useEffect } from "react";
 
+import { Button } from "antd-mobile";
+
 import type { ComplainDetailArguments } from "@/router/arguments";
 
 import { FirstPageFailed } from "@/widget/list";
@@ -10,7 +12,7 @@ import { PageScaffold } from "@/widget/scaffold";
 import { HOTLINE } from "@/config/system";
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
-import { useSingleFlight } from "@/hooks/useSingleFlight";
+import { useTaggedFlight } from "@/hooks/useSingleFlight";
 import { launchTel } from "@/platform/launcher";
 import { identityKey } from "@/utils/identityKey";
 import { logger } from "@/utils/logger";
@@ -83,10 +85,10 @@ function ProgressCard({ appealid, appeal }: { appealid: number; appeal: AppealCo
   const alive = useAlive();
   const closeSelf = useCloseSelf();
   // One dialog and one request per tap, until the decision has been answered.
-  const hold = useSingleFlight();
+  const [hold, acting] = useTaggedFlight<AppealAction>();
   const outcome = outcomeLine(appeal);
   const act = (action: AppealAction) =>
-    hold(() => decide(action, { appealid, alive, done: () => closeSelf(true) }));
+    hold(action, () => decide(action, { appealid, alive, done: () => closeSelf(true) }));
   return (
     <section className={styles.head}>
       <div className={styles.status}>{statusLine(appeal)}</div>
@@ -100,14 +102,15 @@ function ProgressCard({ appealid, appeal }: { appealid: number; appeal: AppealCo
       {outcome !== undefined && <div className={styles.outcome}>{outcome}</div>}
       <div className={styles.actions}>
         {appealButtons(appeal).map((button) => (
-          <button
+          <Button
             key={button.text}
-            type="button"
             className={button.style === "brand" ? styles.brandButton : styles.greyButton}
+            loading={acting === button.text}
+            loadingText={button.text}
             onClick={() => act(button.text)}
           >
             {button.text}
-          </button>
+          </Button>
         ))}
       </div>
     </section>

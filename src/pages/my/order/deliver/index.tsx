@@ -45,7 +45,7 @@ export default function Deliver({ id = 0 }: DeliverProps) {
       return undefined;
     },
   });
-  const once = useSingleFlight();
+  const [once, sending] = useSingleFlight();
 
   const ship = () =>
     once(async () => {
@@ -66,7 +66,14 @@ export default function Deliver({ id = 0 }: DeliverProps) {
       bottomBar={
         record && (
           <div className={styles.bottomBar}>
-            <Button block color="primary" shape="rounded" onClick={ship}>
+            <Button
+              block
+              color="primary"
+              shape="rounded"
+              loading={sending}
+              loadingText="确认发货"
+              onClick={ship}
+            >
               确认发货
             </Button>
           </div>

@@ -12,7 +12,7 @@ import { PageScaffold } from "@/widget/scaffold";
 import { HOTLINE } from "@/config/system";
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
-import { useSingleFlight } from "@/hooks/useSingleFlight";
+import { useTaggedFlight } from "@/hooks/useSingleFlight";
 import { launchTel } from "@/platform/launcher";
 import { shownText as shown } from "@/utils/serverText";
 
@@ -55,7 +55,8 @@ function OrderDetailBody({ id, side }: { id: number; side: Side }) {
   const alive = useAlive();
   const closeSelf = useCloseSelf();
   // One tap opens one page or sends one request, until what it started has ended.
-  const hold = useSingleFlight();
+  // An action is tagged with its button, so that it shows it is busy; opening a page is not.
+  const [hold, acting] = useTaggedFlight<OrderAction | null>();
 
   // No rows and no buttons before the order has come: empty ones would read as an order.
   if (!order)
@@ -82,7 +83,7 @@ function OrderDetailBody({ id, side }: { id: number; side: Side }) {
   };
 
   const act = (action: OrderAction) =>
-    hold(() =>
+    hold(action, () =>
       runOrderAction(
         action,
         { id, paySn: order.paySn, appealId: order.appealId, driverMobile: shown(order.driverMobile) },
@@ -92,13 +93,13 @@ function OrderDetailBody({ id, side }: { id: number; side: Side }) {
 
   const openGoods = (goods: OrderDetailGoods) => {
     const goodsId = wholeNumberOf(goods.goodsId);
-    if (goodsId !== undefined) hold(async () => void (await pushGoodsDetail(goodsId)));
+    if (goodsId !== undefined) hold(null, async () => void (await pushGoodsDetail(goodsId)));
   };
 
   const openAppeal = () => {
     const appealid = wholeNumberOf(order.appealId);
     if (appealid === undefined) return;
-    hold(async () => {
+    hold(null, async () => {
       const result = await pushComplainDetail({ appealid, route: 0 });
       if (result !== undefined && result !== null && alive()) onShow(0);
     });
@@ -111,7 +112,11 @@ function OrderDetailBody({ id, side }: { id: number; side: Side }) {
       style={pageStyle}
       bodyClassName={styles.body}
       bottomBar={
-        <DetailBar buttons={orderButtons(side, detailOrderStatus(order), "detail")} onAction={act} />
+        <DetailBar
+          buttons={orderButtons(side, detailOrderStatus(order), "detail")}
+          busyAction={acting ?? undefined}
+          onAction={act}
+        />
       }
     >
       <StateHead order={order} />
@@ -119,7 +124,7 @@ function OrderDetailBody({ id, side }: { id: number; side: Side }) {
       <GoodsCard
         order={order}
         onGoods={openGoods}
-        onInvoice={() => hold(async () => void (await pushBillMess(id)))}
+        onInvoice={() => hold(null, async () => void (await pushBillMess(id)))}
       />
       <BillCard order={order} side={side} />
       <OrderMess
@@ -132,7 +137,7 @@ function OrderDetailBody({ id, side }: { id: number; side: Side }) {
       {order.isDelivery === "1" && (
         <LinkRow
           title="发货信息"
-          onClick={() => hold(async () => void (await pushDeliverDetail({ chec: side, id })))}
+          onClick={() => hold(null, async () => void (await pushDeliverDetail({ chec: side, id })))}
         />
       )}
       {appealRecorded(order.appealId, order.appealState) && <LinkRow title="申诉记录" onClick={openAppeal} />}

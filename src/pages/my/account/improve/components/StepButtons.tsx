@@ -1,3 +1,5 @@
+import { Button } from "antd-mobile";
+
 import { showToast } from "@/widget/loading/toast";
 
 import { useCloseSelf } from "@/hooks/useCloseSelf";
@@ -21,17 +23,19 @@ export interface StepButtonsProps {
 /** The step's pill buttons: the forward one answers every tap, pale or not. */
 export function StepButtons({ forward, complete, problem, onPass, withBack = false }: StepButtonsProps) {
   const close = useCloseSelf();
-  const once = useSingleFlight();
+  const [once, busy] = useSingleFlight();
   const onForward = () => (problem === null ? once(onPass) : showToast(problem));
   return (
     <div className={styles.buttons}>
-      <button
-        type="button"
+      <Button
+        color="primary"
         className={[styles.button, !complete && styles.buttonPale].filter(Boolean).join(" ")}
+        loading={busy}
+        loadingText={forward}
         onClick={onForward}
       >
         {forward}
-      </button>
+      </Button>
       {withBack && (
         <button
           type="button"

@@ -1,3 +1,5 @@
+import { Button } from "antd-mobile";
+
 import { NetImage } from "@/widget/netImage/NetImage";
 
 import indexHot from "@/assets/goods/index_hot.svg";
@@ -18,10 +20,12 @@ export interface GoodsRowProps {
   goods: ManagedGoods;
   onOpen: (goods: ManagedGoods) => void;
   onAction: (action: RowAction, goods: ManagedGoods) => void;
+  /** The action of this row that runs now: its button shows it is busy. */
+  busyAction?: RowAction;
 }
 
 /** One goods of a management tab: its picture, texts and prices, and the buttons its tab and state give. */
-export function GoodsRow({ kind, goods, onOpen, onAction }: GoodsRowProps) {
+export function GoodsRow({ kind, goods, onOpen, onAction, busyAction }: GoodsRowProps) {
   const look = rowLook(kind, goods);
   const actions = rowActions(kind, goods);
   const price = shownPrice(goods);
@@ -82,14 +86,15 @@ export function GoodsRow({ kind, goods, onOpen, onAction }: GoodsRowProps) {
         )}
         <span className={styles.buttons}>
           {actions.map((action) => (
-            <button
+            <Button
               key={action}
-              type="button"
               className={GREEN.has(action) ? styles.green : styles.grey}
+              loading={busyAction === action}
+              loadingText={ACTION_TEXT[action]}
               onClick={() => onAction(action, goods)}
             >
               {ACTION_TEXT[action]}
-            </button>
+            </Button>
           ))}
         </span>
       </div>

@@ -95,6 +95,7 @@ export function GoodsTab({ tab, active, reloadSignal, claimCounts, actions }: Go
             goods={goods}
             onOpen={actions.open}
             onAction={(action, target) => actions.act(action, target, reloadTab)}
+            busyAction={actions.busyAction(goods)}
           />
         )}
       />

@@ -1,4 +1,4 @@
-import { Image } from "antd-mobile";
+import { Button, Image } from "antd-mobile";
 
 import { Pressable } from "@/widget/a11y/Pressable";
 
@@ -24,10 +24,12 @@ export interface OrderCardProps {
   onStore(order: ListOrder): void;
   onContact(order: ListOrder): void;
   onAction(action: OrderAction, order: ListOrder): void;
+  /** The action of this order that runs now: its button shows it is busy. */
+  busyAction?: OrderAction;
 }
 
 /** One order of the order list: who it is with and its state, its goods, its money, its actions. */
-export function OrderCard({ order, side, onOpen, onStore, onContact, onAction }: OrderCardProps) {
+export function OrderCard({ order, side, onOpen, onStore, onContact, onAction, busyAction }: OrderCardProps) {
   const status = listOrderStatus(order);
   const label = cardStateLabel(side, status);
   const { left, right } = orderButtons(side, status, "list");
@@ -68,8 +70,12 @@ export function OrderCard({ order, side, onOpen, onStore, onContact, onAction }:
           {side === BUYER ? "联系卖家" : "联系买家"}
         </button>
         <div className={styles.pills}>
-          {left && <Pill button={left} onTap={() => onAction(left.text, order)} />}
-          {right && <Pill button={right} onTap={() => onAction(right.text, order)} />}
+          {left && (
+            <Pill button={left} busy={busyAction === left.text} onTap={() => onAction(left.text, order)} />
+          )}
+          {right && (
+            <Pill button={right} busy={busyAction === right.text} onTap={() => onAction(right.text, order)} />
+          )}
         </div>
       </div>
     </article>
@@ -94,14 +100,15 @@ function MoneyRow({ order, side }: { order: ListOrder; side: Side }) {
   );
 }
 
-function Pill({ button, onTap }: { button: OrderButton; onTap(): void }) {
+function Pill({ button, busy, onTap }: { button: OrderButton; busy: boolean; onTap(): void }) {
   return (
-    <button
-      type="button"
+    <Button
       className={[styles.pill, button.style === "primary" ? styles.primary : styles.plain].join(" ")}
+      loading={busy}
+      loadingText={button.text}
       onClick={onTap}
     >
       {button.text}
-    </button>
+    </Button>
   );
 }

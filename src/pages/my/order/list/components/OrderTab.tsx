@@ -17,7 +17,7 @@ import { LIST_DELAY_MS, loadListPage } from "@/hooks/listPage";
 import { useAlive } from "@/hooks/useAlive";
 import { useFirstLoadOverlay } from "@/hooks/useFirstLoadOverlay";
 import { type Page, usePagedList } from "@/hooks/usePagedList";
-import { useSingleFlight } from "@/hooks/useSingleFlight";
+import { useTaggedFlight } from "@/hooks/useSingleFlight";
 import { launchTel } from "@/platform/launcher";
 import { ProgressOverlay } from "@/utils/progressOverlay";
 
@@ -61,7 +61,8 @@ export function OrderTab({ side, active }: OrderTabProps) {
   const filterNow = useRef(filter);
   const lastCounts = useRef(0);
   // Holds every further tap until the running action, and whatever it opened, has ended.
-  const hold = useSingleFlight();
+  // An order's action is tagged with it, so that its button shows it is busy; opening a page is not.
+  const [hold, acting] = useTaggedFlight<{ order: ListOrder; action: OrderAction } | null>();
 
   useLayoutEffect(() => {
     filterNow.current = filter;
@@ -146,7 +147,7 @@ export function OrderTab({ side, active }: OrderTabProps) {
   const openDetail = (order: ListOrder) => {
     const id = wholeNumberOf(order.id);
     if (id === undefined) return;
-    hold(async () => {
+    hold(null, async () => {
       await pushOrderDetail({ chec: side, id });
       const fresh = await readOrderFresh();
       if (alive() && (fresh === "all" || fresh === "complain" || fresh === "current")) {
@@ -159,12 +160,12 @@ export function OrderTab({ side, active }: OrderTabProps) {
 
   const openStore = (order: ListOrder) => {
     const storeid = wholeNumberOf(order.store_id);
-    if (storeid !== undefined) hold(async () => void (await pushSheet(storeid)));
+    if (storeid !== undefined) hold(null, async () => void (await pushSheet(storeid)));
   };
 
   const act = (action: OrderAction, order: ListOrder) => {
     const target = actionOrder(order);
-    if (target) hold(() => runOrderAction(action, target, context));
+    if (target) hold({ order, action }, () => runOrderAction(action, target, context));
   };
 
   return (
@@ -184,6 +185,7 @@ export function OrderTab({ side, active }: OrderTabProps) {
             onStore={openStore}
             onContact={(shown) => void launchTel(side === BUYER ? shown.telphone : shown.mobile)}
             onAction={act}
+            busyAction={acting?.order === order ? acting.action : undefined}
           />
         )}
         refresh={{ indicator: "waterDrop" }}
