@@ -14,7 +14,7 @@ export default defineConfig(({ mode }) => {
     plugins: [react(), withoutAxiosAdapters()],
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
-    server: { host: "127.0.0.1", port: 5173, proxy },
+    server: { host: "127.0.0.1", port: Number(settings.APP_PORT || 5173), proxy },
     preview: { host: "127.0.0.1", port: 4173, proxy },
     build: { target: "es2022", chunkSizeWarningLimit: 800 },
     test: {

@@ -262,9 +262,7 @@ describe("buying a goods", () => {
     const frame = page.frameLocator("iframe");
     await frame.getByLabel("支付密码").fill("123456");
     await frame.getByRole("button", { name: "确认支付" }).click();
-    await expect
-      .poll(() => navStack(page), { timeout: 10_000 })
-      .toEqual(["/", "/goods-detail", "/order-list"]);
+    await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail", "/order-list"]);
     expect(await orders()).toHaveLength(1);
   });
 
@@ -349,7 +347,9 @@ describe("sharing a goods", () => {
   it("hands each channel its link, title and image, and saves the poster", async () => {
     const session = await phone.open(APP, { store: signedIn(BUYER) });
     const page = await openGoods(session, 1002);
-    await page.waitForTimeout(300);
+    await expect
+      .poll(async () => (await standInLog()).some((entry) => entry.path.endsWith("getMemberUuid")))
+      .toBe(true);
     for (const channel of ["微信好友", "朋友圈", "微博", "QQ"]) {
       await shareTo(page, channel);
       await button(page, channel).waitFor({ state: "detached" });

@@ -10,7 +10,7 @@ import { injectFault, requestsTo, resetStandIn, standInLog } from "./support/sta
 const phone = setUpPhone();
 
 /** Waits for a value to come right; a busy machine may take its time. */
-const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 15_000 });
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read);
 const APP = "/?e2e";
 const GOODS = "api/goods/getItems";
 
@@ -215,7 +215,7 @@ describe("the procurement zone page", () => {
     const second = chosen.replace("page=1", "page=2");
     await poll(async () => (await goodsQueries()).at(-1)).toBe(second);
     await poll(() => cardNames(page)).toHaveLength(12);
-    await text(page, "没有更多数据～").waitFor({ timeout: 8000 });
+    await text(page, "没有更多数据～").waitFor();
 
     await filterTitle(page, "筛选").click();
     await text(page, "重置").click();

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
+import { STATE_WAIT_MS } from "../src/test/patience";
 import { setUpPhone, signedIn } from "./support/app";
 import { startOverlayGone } from "./support/nav";
 import { field, titleShown } from "./support/screen";
@@ -9,7 +10,7 @@ import { requestsTo, resetStandIn } from "./support/standIn";
 const phone = setUpPhone();
 
 /** Replies and lazily loaded pages take long on a busy machine. */
-const SLOW = { timeout: 10_000 };
+const SLOW = { timeout: STATE_WAIT_MS };
 
 const APP = "/?e2e";
 /** The seller has 14 direct customers, two of them new today, over four months. */
@@ -62,13 +63,10 @@ describe("distribution customers", () => {
     await expect.poll(() => rows(page).count(), SLOW).toBe(10);
     const end = page.getByText("没有更多数据了!");
     await expect
-      .poll(
-        async () => {
-          await page.getByText("上拉加载").or(end).scrollIntoViewIfNeeded();
-          return end.isVisible();
-        },
-        { timeout: 15_000 },
-      )
+      .poll(async () => {
+        await page.getByText("上拉加载").or(end).scrollIntoViewIfNeeded();
+        return end.isVisible();
+      })
       .toBe(true);
     expect(await rows(page).count()).toBe(14);
     // A customer without a mobile cannot be called.

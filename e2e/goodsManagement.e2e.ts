@@ -41,7 +41,7 @@ async function overlayCameAndWent(page: Page): Promise<void> {
     .poll(() => popupCount(page), { timeout: 3000 })
     .toBe(1)
     .catch(() => undefined);
-  await expect.poll(() => popupCount(page), { timeout: 10_000 }).toBe(0);
+  await expect.poll(() => popupCount(page)).toBe(0);
 }
 
 async function openManagement(page: Page): Promise<void> {
@@ -74,7 +74,7 @@ describe("goods management", () => {
     await expect.poll(() => rows(page).count()).toBe(10);
 
     await rows(page).last().scrollIntoViewIfNeeded();
-    await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBe(13);
+    await expect.poll(() => rows(page).count()).toBe(13);
     const pages = (await listRequests("normal")).map((query) => [query.get("page"), query.get("size")]);
     expect(pages.slice(0, 2)).toEqual([
       ["1", "10"],
@@ -99,7 +99,7 @@ describe("goods management", () => {
     await showTab(page, /^下架商品/);
     await showTab(page, /^普通商品/);
     await showTab(page, /^下架商品/);
-    await expect.poll(() => rows(page).count(), { timeout: 15_000 }).toBe(2);
+    await expect.poll(() => rows(page).count()).toBe(2);
     // Every late answer of the other tabs has landed by now, in their own lists.
     await expect.poll(async () => (await requestsTo("getGoodsList")).length).toBeGreaterThanOrEqual(5);
     await page.waitForFunction(() => document.querySelectorAll("article").length >= 2 + 10 + 9);

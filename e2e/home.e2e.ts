@@ -37,7 +37,7 @@ const barrier = (page: Page) => page.getByTestId("loading-barrier");
 /** The loading overlay covers the first frame of a tab for three seconds. */
 async function overlayPasses(page: Page): Promise<void> {
   await barrier(page).waitFor({ state: "attached" });
-  await barrier(page).waitFor({ state: "detached", timeout: 6000 });
+  await barrier(page).waitFor({ state: "detached" });
 }
 
 async function openHome(store: Record<string, string> = {}) {
@@ -97,15 +97,20 @@ describe("the home tab", () => {
   it.each(["同意", "暂不使用"])(
     "first start: the overlay for three seconds, then the agreement; after %s no dialog on the next start",
     async (answer) => {
-      const { page, pageErrors } = await phone.open(APP, { store: { indexKey: "-1" } });
-      await barrier(page).waitFor({ state: "attached" });
+      const { page, pageErrors } = await phone.open(APP, { store: { indexKey: "-1" }, pausedClock: true });
+      await page.getByText("原木", { exact: true }).waitFor();
       const dialog = page.getByText("服务协议和隐私政策");
-      await page.waitForTimeout(2000);
+      // Two seconds by the app's clock: the overlay is up, no question, no update check yet.
+      await page.clock.runFor(2000);
+      await barrier(page).waitFor({ state: "attached" });
       expect(await dialog.isVisible()).toBe(false);
       expect(await apiRequests("api/app/startup")).toHaveLength(0);
-      await dialog.waitFor({ timeout: 3000 });
-      expect(await barrier(page).count()).toBe(0);
+      // At three seconds the overlay goes, the question comes and the update check goes out.
+      await page.clock.runFor(1100);
+      await barrier(page).waitFor({ state: "detached" });
       await expect.poll(async () => (await apiRequests("api/app/startup")).length).toBe(1);
+      await page.clock.resume();
+      await dialog.waitFor();
 
       await page.getByText(answer, { exact: true }).click();
       await dialog.waitFor({ state: "detached" });
@@ -141,7 +146,7 @@ describe("the home tab", () => {
       ["web banner", banner("banner.svg"), "/web-scene", { title: "栎川汇" }],
     ];
     for (const [name, target, route, props] of targets) {
-      await target.click({ timeout: 10_000 }).catch((error: unknown) => {
+      await target.click().catch((error: unknown) => {
         throw new Error(`${name}: ${String(error)}`);
       });
       await expect.poll(async () => (await top(page)).name, { message: name }).toBe(route);
@@ -205,17 +210,32 @@ describe("the home tab", () => {
     const { page } = await openHome();
     await injectFault("api/page/getHomeIndex", { kind: "delay", ms: 2000 }, 1);
     const before = (await apiRequests("api/page/getHomeIndex")).length;
+    // By the page's own clock: when 刷新成功 first shows, and when the feed's answer ended.
+    await page.evaluate(() => {
+      performance.clearResourceTimings();
+      new MutationObserver((_, observer) => {
+        if (!document.body.textContent?.includes("刷新成功")) return;
+        (window as unknown as { __doneAt: number }).__doneAt = performance.now();
+        observer.disconnect();
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
     await pullDown(page);
     await page.getByRole("progressbar", { name: "加载中" }).waitFor();
-    await page.waitForTimeout(2000);
-    expect(await page.getByText("刷新成功").count()).toBe(0);
-    await page.getByText("刷新成功").waitFor({ timeout: 4000 });
+    await page.getByText("刷新成功").waitFor();
+    const [doneAt, answeredAt] = await page.evaluate(() => [
+      (window as unknown as { __doneAt: number }).__doneAt,
+      performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.name.includes("api/page/getHomeIndex"))
+        .map((entry) => (entry as PerformanceResourceTiming).responseEnd)[0],
+    ]);
+    expect(doneAt).toBeGreaterThanOrEqual(answeredAt);
     expect((await apiRequests("api/page/getHomeIndex")).length).toBe(before + 1);
 
     await page.getByText("刷新成功").waitFor({ state: "detached" });
     await injectFault("api/page/getHomeIndex", { kind: "status", status: 500 }, 1);
     await pullDown(page);
-    await page.getByText("刷新失败").waitFor({ timeout: 4000 });
+    await page.getByText("刷新失败").waitFor();
     await toastText(page, "请求异常").waitFor();
     expect(await page.getByText("刷新成功").count()).toBe(0);
     expect(await page.getByText("方木专区").isVisible()).toBe(true);
@@ -233,7 +253,7 @@ describe("the home tab", () => {
     await tab(page, "首页").click();
     await retry.waitFor();
     await pullDown(page);
-    await page.getByText("刷新失败").waitFor({ timeout: 4000 });
+    await page.getByText("刷新失败").waitFor();
     expect(await apiRequests("api/page/getHomeIndex")).toHaveLength(2);
 
     await retry.click();
@@ -273,13 +293,17 @@ describe.each([
     await expect.poll(() => row.count()).toBe(10);
     await injectFault(path, { kind: "status", status: 500 }, 1);
     await scrollTo(page, row.first(), "end");
-    await page.getByText("重新加载").waitFor({ timeout: 5000 });
+    await page.getByText("重新加载").waitFor();
     expect(await row.count()).toBe(10);
 
     await page.getByText("重新加载").click();
-    for (let round = 0; round < 5 && !(await page.getByText("没有更多了").isVisible()); round += 1) {
+    // Each scroll to the end brings the next page, until the end shows.
+    while (!(await page.getByText("没有更多了").isVisible())) {
+      const shown = await row.count();
       await scrollTo(page, row.first(), "end");
-      await page.waitForTimeout(1500);
+      await expect
+        .poll(async () => (await row.count()) > shown || (await page.getByText("没有更多了").isVisible()))
+        .toBe(true);
     }
     await page.getByText("没有更多了").waitFor();
     expect(await row.count()).toBe(total);

@@ -217,9 +217,9 @@ describe("the screens on a 375 × 667 phone", () => {
     await button(page, /^充值方式/).click();
     await visible(page, "选择充值方式").waitFor();
     await button(page, /^网银充值/).waitFor();
-    await page.waitForTimeout(500);
+    // Once the sheet has slid in.
     for (const row of await page.locator(".adm-popup [role=button]").all()) {
-      expect(onScreen(await boxOf(row))).toBe(true);
+      await expect.poll(async () => onScreen(await boxOf(row))).toBe(true);
     }
     await snap(page, "recharge-sheet");
   });
@@ -241,9 +241,9 @@ describe("the screens on a 375 × 667 phone", () => {
     );
     await paying.getByText("选择支付方式").waitFor();
     await paying.getByRole("button", { name: /线下转账/ }).waitFor();
-    await paying.waitForTimeout(500);
+    // Once the sheet has slid in.
     for (const name of [/添加银行卡支付/, /线下转账/]) {
-      expect(onScreen(await boxOf(paying.getByRole("button", { name })))).toBe(true);
+      await expect.poll(async () => onScreen(await boxOf(paying.getByRole("button", { name })))).toBe(true);
     }
     await snap(paying, "pay-sheet");
   });

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
+import { STATE_WAIT_MS } from "../src/test/patience";
 import { type AppSession, setUpPhone, signedIn } from "./support/app";
 import { navStack, pageSettled, startOverlayGone } from "./support/nav";
 import { titleShown, toast } from "./support/screen";
@@ -9,7 +10,7 @@ import { requestsTo, resetStandIn } from "./support/standIn";
 const phone = setUpPhone();
 
 /** Replies and lazily loaded pages take long on a busy machine. */
-const SLOW = { timeout: 10_000 };
+const SLOW = { timeout: STATE_WAIT_MS };
 
 const APP = "/?e2e";
 const BUYER = signedIn("standin-token-buyer");
@@ -73,10 +74,8 @@ describe("the me tab", () => {
     await tapRow(page, "检测更新");
     const store = "market://details?id=cn.standin.marketplace";
     await expect
-      .poll(
-        () =>
-          page.evaluate(() => (window as { __installer?: { storePages: string[] } }).__installer?.storePages),
-        { timeout: 10_000 },
+      .poll(() =>
+        page.evaluate(() => (window as { __installer?: { storePages: string[] } }).__installer?.storePages),
       )
       .toEqual([store, store]);
     await backHome(page);

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone, stored } from "./support/app";
-import { navStack, pushRoute, startOverlayGone } from "./support/nav";
+import { navStack, pageSettled, pushRoute, startOverlayGone } from "./support/nav";
 import { titleShown, toast, toastText } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn } from "./support/standIn";
 
@@ -46,8 +46,8 @@ async function homeReady(page: Page): Promise<void> {
 }
 
 async function settle(page: Page): Promise<void> {
-  // The slide transition is 300 ms.
-  await page.waitForTimeout(400);
+  // Once the slide transition has ended, by the navigator's own account.
+  await pageSettled(page);
 }
 
 describe("navigation shell", () => {

@@ -243,7 +243,7 @@ describe("the order lists", () => {
     await toastText(page, "请求异常").first().waitFor({ state: "detached" });
     await loadingOverlayGone(page);
     await pullDown(page, failed);
-    await expect.poll(() => cards(page).count(), { timeout: 8000 }).toBe(5);
+    await expect.poll(() => cards(page).count()).toBe(5);
     expect(await countOf(page, "全部")).toBeGreaterThan(0);
   });
 
@@ -269,7 +269,7 @@ describe("the order lists", () => {
           await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
           return page.getByText("没有更多数据了!").isVisible();
         },
-        { timeout: 20_000, interval: 500 },
+        { interval: 500 },
       )
       .toBe(true);
     expect(await cards(page).count()).toBe(18);

@@ -36,8 +36,8 @@ async function detailSettled(page: Page): Promise<void> {
   // The home's own overlay first: there is one loading overlay, and the detail's would not show over it.
   await startOverlayGone(page);
   await pushRoute(page, "pushGoodsDetail", GOODS_ID);
-  await expect.poll(() => navStack(page), { timeout: 8000 }).toEqual(["/", "/goods-detail", ""]);
-  await expect.poll(() => navStack(page), { timeout: 8000 }).toEqual(["/", "/goods-detail"]);
+  await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail", ""]);
+  await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail"]);
 }
 
 /** The app over the goods detail and the order confirmation, with the payment sheet of `paySn` open. */
@@ -163,7 +163,7 @@ describe("paying an order", () => {
 
     const offline = page.getByRole("button", { name: /线下转账/ });
     await offline.click();
-    await expect.poll(() => standInCrashes(), { timeout: 10_000 }).toHaveLength(1);
+    await expect.poll(() => standInCrashes()).toHaveLength(1);
     expect(await page.getByText("网页支付流程").count()).toBe(0);
 
     await toast(page, "支付结果未知，请在订单列表查看");

@@ -231,7 +231,7 @@ describe("editing goods", () => {
     const toasts = await recordToasts(page);
     const save = button(page, "保存");
     for (let tap = 0; tap < 5; tap += 1) await save.click();
-    await expect.poll(() => navStack(page), { timeout: 20_000 }).toEqual(["/", "/goods-detail"]);
+    await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail"]);
     expect(await requestsTo("postGoodsAdd")).toHaveLength(2);
     // Each tap after the first is refused while the save is on its way (a toast shown again may count twice).
     await expect.poll(async () => [...new Set(await toasts())]).toEqual(["请勿重复提交", "保存成功"]);

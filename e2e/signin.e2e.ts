@@ -24,7 +24,7 @@ interface Hooks {
 const pages = async (page: Page) => (await navStack(page)).filter((name) => name !== "");
 const top = async (page: Page) => (await pages(page)).at(-1);
 /** Polls long enough for a page to load and for its loading overlay to come and go. */
-const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 10_000 });
+const poll = <T>(read: () => Promise<T>) => expect.poll(read);
 
 /** The app with the sign-in page open over the tab home. */
 async function openSignIn(store: Record<string, string | number> = {}) {

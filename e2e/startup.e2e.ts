@@ -58,12 +58,12 @@ describe("start-up", () => {
     const { page, consoleLines } = await phone.open("/");
     await page.getByText("首页").first().waitFor();
 
-    await expect.poll(() => requestsTo("api/app/startup"), { timeout: 15_000 }).toHaveLength(1);
+    await expect.poll(() => requestsTo("api/app/startup")).toHaveLength(1);
     const [check] = await requestsTo("api/app/startup");
     const sent = new URLSearchParams(check.query);
     expect(sent.get("client_info[identifierForVendor]")).toMatch(/^\S+$/);
 
-    await expect.poll(() => standInCrashes(), { timeout: 15_000 }).toHaveLength(1);
+    await expect.poll(() => standInCrashes()).toHaveLength(1);
     expect(consoleLines).toContain("Caught error: VersionCheckFailed: 请求异常");
     await page.getByText("我的").first().click();
   });

@@ -95,7 +95,7 @@ describe("the wallet statement", () => {
         ?.querySelector("div[class*=scroller]");
       scroller?.scrollTo(0, scroller.scrollHeight);
     });
-    await expect.poll(async () => (await lineTimes(shownTab(page))).length, { timeout: 10_000 }).toBe(20);
+    await expect.poll(async () => (await lineTimes(shownTab(page))).length).toBe(20);
     expect((await requestsTo("getMemberWalletLog")).map((request) => request.query)).toContain(
       `user_type=1&txn_month=${thisMonth.key}&txn_type=&page=2`,
     );

@@ -179,7 +179,7 @@ describe("the shared widgets", () => {
     await resetStandIn("update-optional");
     const { page } = await phone.open(APP);
     // The home feed checks three seconds after it first shows.
-    await upgradeDialog(page).getByText("发现新版本").waitFor({ timeout: 10_000 });
+    await upgradeDialog(page).getByText("发现新版本").waitFor();
     expect(await upgradeDialog(page).getByText("1.1.0").count()).toBe(1);
 
     // Neither back nor a tap beside it closes the dialog.
@@ -201,7 +201,7 @@ describe("the shared widgets", () => {
     await resetStandIn("update-forced");
     // A forced update shows even after an optional one was declined.
     const { page, pageErrors } = await phone.open(APP, { store: { doUpdate: true } });
-    await upgradeDialog(page).getByText("重要版本更新").waitFor({ timeout: 10_000 });
+    await upgradeDialog(page).getByText("重要版本更新").waitFor();
     expect(await page.getByRole("button", { name: "关闭" }).count()).toBe(0);
     await page.goBack();
     expect(await upgradeDialog(page).isVisible()).toBe(true);
@@ -222,7 +222,7 @@ describe("the shared widgets", () => {
     // A second tap while the bar runs starts nothing.
     await page.getByRole("button", { name: "立即升级" }).click();
 
-    await expect.poll(() => upgradeDialog(page).count(), { timeout: 15_000 }).toBe(0);
+    await expect.poll(() => upgradeDialog(page).count()).toBe(0);
     const percents = await page.evaluate(() => (window as unknown as { __percents: string[] }).__percents);
     expect(percents.some((width) => /^([1-9]|[1-9]\d)%$/.test(width))).toBe(true);
     const installer = await page.evaluate(() => (window as unknown as Hooks).__installer);

@@ -1,25 +1,17 @@
+import { stopOnSignals } from "../scripts/stopOnSignals.mjs";
 import { startStandIn } from "./server";
 
-const port = Number(process.env.STANDIN_PORT || 4010);
+// The port of the development settings, as `npm start` and the dev server's proxy read it: the environment
+// first, then the .env files (whose reader, Vite's, is loaded only when the environment does not say).
+const given =
+  process.env.STANDIN_PORT ?? (await import("../buildSettings")).readSettings("development").STANDIN_PORT;
+const port = Number(given);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`STANDIN_PORT must be a port number, got "${process.env.STANDIN_PORT}"`);
+  console.error(`STANDIN_PORT must be a port number, got "${given}"`);
   process.exit(1);
 }
 
 const standIn = await startStandIn({ port });
 console.log(`stand-in listening on ${standIn.url}`);
 
-let stopping = false;
-const stop = () => {
-  if (stopping) return;
-  stopping = true;
-  standIn.close().then(
-    () => process.exit(0),
-    (error: unknown) => {
-      console.error("stand-in: could not stop cleanly", error);
-      process.exit(1);
-    },
-  );
-};
-process.on("SIGINT", stop);
-process.on("SIGTERM", stop);
+stopOnSignals(standIn.close);

@@ -516,7 +516,8 @@ describe("main", () => {
     expect(reply.status).toBe(200);
     const exited = new Promise<number | null>((resolve) => child.once("exit", resolve));
     child.kill("SIGTERM");
-    expect(await exited).toBe(0);
+    // As a signal ends a process: 128 + SIGTERM's 15.
+    expect(await exited).toBe(143);
     expect(output.trim()).toBe(`stand-in listening on http://127.0.0.1:${port}`);
   });
 });

@@ -4,16 +4,18 @@
 import { tsImport } from "tsx/esm/api";
 
 import { startDevServers, StartError } from "./devServers.mjs";
+import { stopOnSignals } from "./stopOnSignals.mjs";
 
 const { readSettings } = await tsImport("../buildSettings.ts", import.meta.url);
 
-const APP_PORT = Number(process.env.APP_PORT || 5173);
 // The dev server's own settings, so that the app's crash reports reach this stand-in.
-const standInPort = Number(readSettings("development").STANDIN_PORT);
+const settings = readSettings("development");
+const standInPort = Number(settings.STANDIN_PORT);
+const appPort = Number(settings.APP_PORT || 5173);
 
 let servers;
 try {
-  servers = await startDevServers({ standInPort, appPort: APP_PORT });
+  servers = await startDevServers({ standInPort, appPort });
 } catch (error) {
   console.error(`\n  栎川汇 is not running: ${error instanceof StartError ? error.message : error}\n`);
   process.exit(1);
@@ -24,6 +26,4 @@ console.log(
   `\n  栎川汇 is running: open ${servers.appUrl} (a phone-sized window, 375 x 667, suits it best)\n`,
 );
 
-const stop = () => servers.close().then(() => process.exit(0));
-process.once("SIGINT", stop);
-process.once("SIGTERM", stop);
+stopOnSignals(servers.close);

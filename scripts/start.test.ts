@@ -1,30 +1,85 @@
 // @vitest-environment node
+import { spawn } from "node:child_process";
+import { once } from "node:events";
+import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { constants, tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 
-import { startNpmScript } from "../src/test/npmScript";
+import { type NpmScript, startNpmScript } from "../src/test/npmScript";
 import { freePort, isFree } from "../src/test/ports";
+import { shellEnvironment } from "../src/test/shellEnvironment";
 
-/** `npm start` on two free ports, once it says it is running. */
-async function start() {
-  const [standInPort, appPort] = [await freePort(), await freePort()];
-  const env = { STANDIN_PORT: String(standInPort), APP_PORT: String(appPort) };
-  return { standInPort, appPort, npm: await startNpmScript("start", env, "is running") };
+interface Running {
+  npm: NpmScript;
+  standInPort?: number;
+  appPort?: number;
 }
 
-describe("npm start", () => {
-  it("frees both ports within 5 s once its npm process gets SIGTERM", async () => {
-    const { standInPort, appPort, npm } = await start();
-    expect([await isFree(standInPort), await isFree(appPort)]).toEqual([false, false]);
+/**
+ * Waits until the dev server has bundled the app's dependencies, as opening the app does: one stopped
+ * while it still scans them prints an error block.
+ */
+async function appReady(appPort: number): Promise<void> {
+  const app = `http://127.0.0.1:${appPort}`;
+  const main = await (await fetch(`${app}/src/main.tsx`)).text();
+  const dependency = /from "(\/node_modules\/\.vite\/deps\/[^"]+)"/.exec(main);
+  expect(dependency).not.toBeNull();
+  await (await fetch(`${app}${dependency![1]}`)).text();
+}
 
-    npm.signal("SIGTERM");
-    await expect
-      .poll(async () => [await isFree(standInPort), await isFree(appPort)], { timeout: 5_000, interval: 100 })
-      .toEqual([true, true]);
-    await npm.exited;
-  });
+/** Each server script on free ports, ready for use. */
+const servers: Record<"start" | "dev" | "mock", () => Promise<Running>> = {
+  async start() {
+    const [standInPort, appPort] = [await freePort(), await freePort()];
+    const env = { STANDIN_PORT: String(standInPort), APP_PORT: String(appPort) };
+    const npm = await startNpmScript("start", env, "is running");
+    await appReady(appPort);
+    return { npm, standInPort, appPort };
+  },
+  async dev() {
+    const appPort = await freePort();
+    const npm = await startNpmScript("dev", { APP_PORT: String(appPort) }, `127.0.0.1:${appPort}/`);
+    await appReady(appPort);
+    return { npm, appPort };
+  },
+  async mock() {
+    const standInPort = await freePort();
+    const npm = await startNpmScript(
+      "mock",
+      { STANDIN_PORT: String(standInPort) },
+      `listening on http://127.0.0.1:${standInPort}`,
+    );
+    return { npm, standInPort };
+  },
+};
 
-  it("sends the app's crash reports to the stand-in on its STANDIN_PORT", async () => {
-    const { standInPort, appPort, npm } = await start();
+const portsOf = ({ standInPort, appPort }: Running) =>
+  [standInPort, appPort].filter((port) => port !== undefined);
+
+describe("the server scripts", () => {
+  it.concurrent.each([
+    ["start", "SIGTERM"],
+    ["start", "SIGINT"],
+    ["dev", "SIGTERM"],
+    ["dev", "SIGINT"],
+    ["mock", "SIGTERM"],
+    ["mock", "SIGINT"],
+  ] as const)(
+    "npm run %s stops on %s to npm as a signal ends a process, its ports freed",
+    async (script, signal) => {
+      const running = await servers[script]();
+      const ports = portsOf(running);
+      expect(await Promise.all(ports.map(isFree))).toEqual(ports.map(() => false));
+
+      running.npm.signal(signal);
+      expect(await running.npm.exited).toBe(128 + constants.signals[signal]);
+      expect(await Promise.all(ports.map(isFree))).toEqual(ports.map(() => true));
+    },
+  );
+
+  it("npm start sends the app's crash reports to the stand-in on its STANDIN_PORT", async () => {
+    const { npm, standInPort, appPort } = await servers.start();
     try {
       // The dev server hands each module its settings.
       const settings = await (await fetch(`http://127.0.0.1:${appPort}/src/config/settings.ts`)).text();
@@ -32,6 +87,28 @@ describe("npm start", () => {
     } finally {
       npm.signal("SIGTERM");
       await npm.exited;
+    }
+  });
+
+  it("the stand-in alone takes its port from .env.local too, as npm start and the dev server's proxy do", async () => {
+    const root = mkdtempSync(join(tmpdir(), "standin-settings-"));
+    try {
+      const port = await freePort();
+      copyFileSync(".env.example", join(root, ".env.example"));
+      writeFileSync(join(root, ".env.local"), `STANDIN_PORT=${port}\n`);
+      const standIn = spawn(
+        process.execPath,
+        [resolve("node_modules/tsx/dist/cli.mjs"), resolve("mock-server/main.ts")],
+        { cwd: root, env: shellEnvironment(), stdio: ["ignore", "pipe", "inherit"] },
+      );
+      let printed = "";
+      standIn.stdout.on("data", (chunk: Buffer) => (printed += chunk));
+      const exited = once(standIn, "exit");
+      await expect.poll(() => printed).toContain(`listening on http://127.0.0.1:${port}`);
+      standIn.kill("SIGTERM");
+      await exited;
+    } finally {
+      rmSync(root, { recursive: true, force: true });
     }
   });
 });

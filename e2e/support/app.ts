@@ -3,6 +3,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from "playwrig
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 
 import { chromiumArgs, findChromium } from "../../scripts/chromium.mjs";
+import { STATE_WAIT_MS } from "../../src/test/patience";
 import { APP_URL } from "./env";
 import { standInLog } from "./standIn";
 
@@ -37,6 +38,11 @@ export interface OpenOptions {
   store?: Record<string, string | number | boolean>;
   /** The screen, 375 × 667 unless the journey needs another phone. */
   viewport?: { width: number; height: number };
+  /**
+   * The app's clock stands still from its start (`page.clock.runFor` moves it on, `resume` lets it run),
+   * so that a journey times what the app does by the app's own clock.
+   */
+  pausedClock?: boolean;
 }
 
 /**
@@ -92,6 +98,13 @@ export function setUpPhone(): { open(path?: string, options?: OpenOptions): Prom
         sessionStorage.setItem("__seeded", "1");
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
       }, store);
+      if (options.pausedClock) {
+        const start = Date.now();
+        await context.clock.install({ time: start });
+        await context.clock.pauseAt(start + 1);
+      }
+      // Every wait of a journey has the one patience.
+      context.setDefaultTimeout(STATE_WAIT_MS);
       const page = await context.newPage();
       const consoleLines: string[] = [];
       const pageErrors: string[] = [];

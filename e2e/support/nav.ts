@@ -47,7 +47,7 @@ export async function startOverlayGone(page: Page): Promise<void> {
     .poll(() => popupCount(page), { timeout: 4000 })
     .toBe(1)
     .catch(() => undefined);
-  await expect.poll(() => popupCount(page), { timeout: 10_000 }).toBe(0);
+  await expect.poll(() => popupCount(page)).toBe(0);
 }
 
 /** The page on top of the navigator's stack and the values it received. */

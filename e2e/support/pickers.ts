@@ -10,15 +10,18 @@ export async function pickRegion(page: Page, province: string, firstCity: string
   // loaded machine), before the choice is read. A click while the sheet still opens can go unheard: it is
   // given again until the cities come.
   const cityShown = page.locator(".adm-picker-view-column-item").filter({ hasText: firstCity }).first();
-  for (let attempt = 1; ; attempt += 1) {
-    await page.locator(".adm-picker-view-column-item").filter({ hasText: province }).dispatchEvent("click");
-    const shown = await cityShown.waitFor({ timeout: 5_000 }).then(
-      () => true,
-      () => false,
-    );
-    if (shown) break;
-    if (attempt === 4) throw new Error(`the cities of ${province} did not come`);
-  }
+  await expect
+    .poll(
+      async () => {
+        await page
+          .locator(".adm-picker-view-column-item")
+          .filter({ hasText: province })
+          .dispatchEvent("click");
+        return cityShown.isVisible();
+      },
+      { message: `the cities of ${province}` },
+    )
+    .toBe(true);
   await page.waitForTimeout(1600);
   await page.locator(".adm-picker-header-button").filter({ hasText: "确定" }).click();
   await page.locator(".adm-picker").waitFor({ state: "detached" });

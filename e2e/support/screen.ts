@@ -33,7 +33,7 @@ export async function loadingOverlayGone(page: Page): Promise<void> {
   // Its barrier, not its spinner: a list's pull-down head has a spinner of the same name.
   const barrier = page.getByTestId("loading-barrier");
   await barrier.waitFor({ state: "attached", timeout: 2000 }).catch(() => undefined);
-  await barrier.waitFor({ state: "detached", timeout: 8000 });
+  await barrier.waitFor({ state: "detached" });
 }
 
 /**

@@ -1,5 +1,5 @@
 import { spawn } from "node:child_process";
-import { once } from "node:events";
+import { constants } from "node:os";
 import { expect } from "vitest";
 
 import { shellEnvironment } from "./shellEnvironment";
@@ -8,11 +8,14 @@ import { shellEnvironment } from "./shellEnvironment";
 export interface NpmScript {
   printed(): string;
   signal(signal: NodeJS.Signals): void;
-  /** Settles once npm's process has ended. */
-  exited: Promise<unknown>;
+  /** Npm's exit status once its process has ended, as a shell reports it (128 + a signal's number). */
+  exited: Promise<number>;
 }
 
-/** Runs `npm run <script>` with `env` added to the environment, and returns once it has printed `ready`. */
+/**
+ * Runs `npm run <script>` with `env` added to the environment, and returns once it has printed `ready`.
+ * What it writes to stderr shows only in the failure of a script that never got ready.
+ */
 export async function startNpmScript(
   script: string,
   env: Record<string, string>,
@@ -20,13 +23,24 @@ export async function startNpmScript(
 ): Promise<NpmScript> {
   const npm = spawn("npm", ["run", script], {
     env: { ...shellEnvironment(), ...env },
-    stdio: ["ignore", "pipe", "inherit"],
+    stdio: ["ignore", "pipe", "pipe"],
   });
   // Never outlives the test run, whatever ends it.
   process.once("exit", () => npm.kill());
-  const exited = once(npm, "exit");
+  const exited = new Promise<number>((resolve) =>
+    npm.once("exit", (code, signal) => resolve(code ?? 128 + constants.signals[signal!])),
+  );
   let printed = "";
+  let errors = "";
   npm.stdout.on("data", (chunk: Buffer) => (printed += chunk));
-  await expect.poll(() => printed).toContain(ready);
+  npm.stderr.on("data", (chunk: Buffer) => (errors += chunk));
+  const endedEarly = exited.then((status) => {
+    throw new Error(`npm run ${script} ended (${status}) before it printed "${ready}"`);
+  });
+  await Promise.race([expect.poll(() => printed).toContain(ready), endedEarly]).catch((error: Error) => {
+    npm.kill();
+    throw new Error(`${error.message}\n${printed}\nstderr:\n${errors}`);
+  });
+  endedEarly.catch(() => undefined);
   return { printed: () => printed, signal: (signal) => void npm.kill(signal), exited };
 }

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { SearchGoodsArguments, SearchPageArguments, SearchStoreArguments } from "@/router/arguments";
@@ -13,9 +13,6 @@ import { MemoryStore } from "@/test/memoryStore";
 import { renderOverBlankPage } from "@/test/widgetNavigator";
 import { logger } from "@/utils/logger";
 import { SpUtil } from "@/utils/spUtil";
-
-// A busy machine answers slowly: waits are for states, with room to spare.
-configure({ asyncUtilTimeout: 15_000 });
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { SearchGoodsArguments, SearchStoreArguments } from "@/router/arguments";
@@ -12,9 +12,6 @@ import { MemoryStore } from "@/test/memoryStore";
 import { renderOverBlankPage } from "@/test/widgetNavigator";
 import { logger } from "@/utils/logger";
 import { SpUtil } from "@/utils/spUtil";
-
-// A busy machine answers slowly: waits are for states, with room to spare.
-configure({ asyncUtilTimeout: 15_000 });
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 
@@ -99,14 +96,14 @@ describe("the goods results", () => {
     expect(screen.queryByText(notice)).toBeNull();
     expect(await asked("getLikeGoodsList")).toEqual([]);
 
-    pullDown(blank);
-    // No wait of a second: the request goes out at once.
-    await waitFor(
-      async () => expect(await asked("getLikeGoodsList", "name", "page")).toEqual([["樟子松", "1"]]),
-      {
-        timeout: 900,
-      },
-    );
+    // No wait of a second: the request goes out while the app's clock stands still.
+    vi.useFakeTimers({ toFake: ["setTimeout", "setInterval"] });
+    try {
+      pullDown(blank);
+      await expect.poll(() => asked("getLikeGoodsList", "name", "page")).toEqual([["樟子松", "1"]]);
+    } finally {
+      vi.useRealTimers();
+    }
     await waitFor(() => expect(document.querySelectorAll("[class*=likeName]").length).toBeGreaterThan(0));
     expect(screen.queryByText(notice)).toBeNull();
     expect(await asked("api/goods/getItems", "page")).toEqual([["1"]]);

@@ -22,7 +22,8 @@ const listOf = () => ({ loadMore: vi.fn(async () => undefined), hasMore: true, b
 
 describe("ListFooter", () => {
   it("says 松手,加载更多! while a finger holds it in view, and loads once the finger lifts", async () => {
-    const list = listOf();
+    // Its page stays on the way, as a request does: a footer still in view would ask again once one arrives.
+    const list = { ...listOf(), loadMore: vi.fn(() => new Promise<undefined>(() => undefined)) };
     // The finger goes down on a list at its end; then a page comes that has more after it.
     const { rerender } = render(<ListFooter list={{ ...list, hasMore: false }} releaseToLoad />);
     fireEvent.touchStart(document, { touches: [{ clientX: 100, clientY: 400 }] });

@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 
 import { showToast, TOAST_MS } from "./toast";
@@ -7,15 +7,21 @@ const said = () => screen.getByRole("status").textContent?.trim();
 
 describe("showToast", () => {
   it("says its text in a live region outside the toast's hidden mask", async () => {
-    showToast("账号或密码错误");
-    expect(said()).toBe("账号或密码错误");
-    const region = screen.getByRole("status");
-    expect(region.getAttribute("aria-live")).toBe("polite");
-    expect(region.closest("[aria-hidden=true], [inert]")).toBeNull();
-    // The toast itself draws as well.
-    await waitFor(() =>
-      expect(document.querySelector(".adm-toast-main")?.textContent).toBe("账号或密码错误"),
-    );
+    // The toast's second passes on the app's clock, which stands still while its code loads.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      showToast("账号或密码错误");
+      expect(said()).toBe("账号或密码错误");
+      const region = screen.getByRole("status");
+      expect(region.getAttribute("aria-live")).toBe("polite");
+      expect(region.closest("[aria-hidden=true], [inert]")).toBeNull();
+      // The toast itself draws as well.
+      await vi.waitFor(() =>
+        expect(document.querySelector(".adm-toast-main")?.textContent).toBe("账号或密码错误"),
+      );
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("says the same message again, and the next one in its place", () => {

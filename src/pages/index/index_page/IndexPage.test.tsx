@@ -18,6 +18,9 @@ vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
 let standIn: StandInProcess;
 let page: OpenedPage;
 
+// The page's code loads once, before the first test asks for it: a busy machine takes its time.
+beforeAll(() => import("./index"));
+
 beforeAll(async () => {
   standIn = await launchStandIn();
   HttpManager.configure({ baseUrl: `${standIn.url}/`, connectTimeoutMs: CONNECT_TIMEOUT_MS });

@@ -1,0 +1,1 @@
+export function stopOnSignals(close: () => Promise<unknown>): void;
