@@ -1,4 +1,4 @@
-import { lazy, useRef } from "react";
+import { lazy } from "react";
 
 import { decodeOrReport } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
@@ -14,6 +14,7 @@ import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
 
+import { useMemberMemory } from "@/hooks/memberScoped";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { logger } from "@/utils/logger";
 
@@ -40,7 +41,8 @@ function SurePayForm({ goodsId }: { goodsId: number }) {
   const navigator = useNavigator();
   const form = useOrderForm(goodsId);
   const once = useSingleFlight();
-  const submitted = useRef<Submitted>({ kind: "none" });
+  // What this member placed here; another member signed in over the page starts with nothing placed.
+  const submitted = useMemberMemory<Submitted>({ kind: "none" });
   const depositDue = form.goods.deposit > 0;
 
   const chooseAddress = async () => {
