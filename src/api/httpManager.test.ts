@@ -12,6 +12,7 @@ import { PERSONAL_NUMBER_KEYS } from "@/test/personalNumberKeys";
 import { printedLines } from "@/test/printedLog";
 import { logger } from "@/utils/logger";
 import { ProgressOverlay } from "@/utils/progressOverlay";
+import { onSignInWanted } from "@/utils/signOut";
 import { SpUtil } from "@/utils/spUtil";
 
 import { fetchAdapter } from "./http/fetchAdapter";
@@ -50,6 +51,10 @@ const replies: Record<string, (reply: ServerResponse, url: string) => void> = {
     reply.end(JSON.stringify({ code: "000", msg: "ok", data: { list: [data] } }));
   },
   "/api/signedOut": (reply) => {
+    reply.writeHead(200, { "content-type": "application/json" });
+    reply.end('{"code":"100","msg":"请先登录"}');
+  },
+  "/api/member/logout": (reply) => {
     reply.writeHead(200, { "content-type": "application/json" });
     reply.end('{"code":"100","msg":"请先登录"}');
   },
@@ -284,6 +289,36 @@ describe("a reply that says the member is not signed in", () => {
     heldReply?.();
     heldReply = undefined;
     await answered;
+    expect(SpUtil.getString("token")).toBe("tok-b");
+  });
+
+  it.each([
+    ["a load", "get", "api/signedOut", false],
+    ["a changing action", "post", "api/signedOut", true],
+    ["the logout", "post", "api/member/logout", false],
+    ["a changing action without a token", "post", "api/signedOut", true, ""],
+  ] as const)("to %s opens the sign-in page: %s", async (_request, method, path, opens, token = "tok-1") => {
+    const wanted = vi.fn();
+    const stopHearing = onSignInWanted(wanted);
+    signInWithDrafts(token);
+    await http[method](path);
+    stopHearing();
+    expect(wanted).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(SpUtil.getString("token")).toBe("");
+  });
+
+  it("opens no sign-in page for an action whose token was replaced while its answer was on its way", async () => {
+    const wanted = vi.fn();
+    const stopHearing = onSignInWanted(wanted);
+    signInWithDrafts("tok-a");
+    const answered = http.post("api/signedOutLater");
+    await vi.waitFor(() => expect(heldReply).toBeDefined(), { timeout: STATE_WAIT_MS });
+    SpUtil.putString("token", "tok-b");
+    heldReply?.();
+    heldReply = undefined;
+    await answered;
+    stopHearing();
+    expect(wanted).not.toHaveBeenCalled();
     expect(SpUtil.getString("token")).toBe("tok-b");
   });
 

@@ -1,13 +1,15 @@
 import { exitApp } from "@/platform/app";
-import { onMemberChange } from "@/utils/signOut";
+import { onMemberChange, onSignInWanted } from "@/utils/signOut";
 
 import { AuthGrard } from "./authGrard";
 import { Navigator } from "./navigator";
 import { AppRouter } from "./routes";
 
+const SIGN_IN = "/login-page";
+
 /**
  * The app's navigator: the route table with the sign-in guard, starting at the tab home; it keeps the
- * pages of a signed-out member from the next one.
+ * pages of a signed-out member from the next one, and opens the sign-in page when an action needs one.
  */
 export function createAppNavigator(): Navigator {
   const navigator = new Navigator({
@@ -18,5 +20,7 @@ export function createAppNavigator(): Navigator {
     exitApp,
   });
   onMemberChange((change) => (change === "left" ? navigator.memberLeft() : navigator.memberArrived()));
+  // One sign-in page at a time, whatever asked for it.
+  onSignInWanted(() => navigator.top.name === SIGN_IN || void navigator.pushNamed(SIGN_IN));
   return navigator;
 }

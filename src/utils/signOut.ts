@@ -54,6 +54,24 @@ export async function signOut(): Promise<void> {
   await written;
 }
 
+const signInWanted = new Set<() => void>();
+
+/** Hears when a member must sign in before going on; the navigator opens the sign-in page then. */
+export function onSignInWanted(listener: () => void): () => void {
+  signInWanted.add(listener);
+  return () => signInWanted.delete(listener);
+}
+
+/**
+ * A changing action was answered "not signed in": the member is signed out, as for any such answer, and
+ * the sign-in page opens over the page at once, so nothing is sent again without a token.
+ */
+export function signOutToSignIn(): Promise<void> {
+  const signingOut = signOut();
+  signInWanted.forEach((listener) => listener());
+  return signingOut;
+}
+
 /**
  * A stored token that no request can carry (too long for a header, or with characters a header cannot
  * hold) is no sign-in at all: it is forgotten, so the member is signed out, and reported. True when the
