@@ -281,16 +281,27 @@ describe("a reply that says the member is not signed in", () => {
     expect(SpUtil.getString("isAuth")).toBe("0");
   });
 
-  it("keeps a member who signed in while the answer about the earlier token was on its way", async () => {
-    signInWithDrafts("tok-a");
-    const answered = http.get("api/signedOutLater");
-    await vi.waitFor(() => expect(heldReply).toBeDefined(), { timeout: STATE_WAIT_MS });
-    SpUtil.putString("token", "tok-b");
-    heldReply?.();
-    heldReply = undefined;
-    await answered;
-    expect(SpUtil.getString("token")).toBe("tok-b");
-  });
+  it.each([
+    ["a load", "get"],
+    ["an action", "post"],
+  ] as const)(
+    "keeps a member who signed in while the answer to %s of the earlier token was on its way",
+    async (_request, method) => {
+      const wanted = vi.fn();
+      const stopHearing = onSignInWanted(wanted);
+      signInWithDrafts("tok-a");
+      const answered = http[method]("api/signedOutLater");
+      await vi.waitFor(() => expect(heldReply).toBeDefined(), { timeout: STATE_WAIT_MS });
+      SpUtil.putString("token", "tok-b");
+      heldReply?.();
+      heldReply = undefined;
+      await answered;
+      stopHearing();
+      expect(SpUtil.getString("token")).toBe("tok-b");
+      // Nor is the sign-in page opened over the new member's pages.
+      expect(wanted).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ["a load", "get", "api/signedOut", false],
@@ -305,21 +316,6 @@ describe("a reply that says the member is not signed in", () => {
     stopHearing();
     expect(wanted).toHaveBeenCalledTimes(opens ? 1 : 0);
     expect(SpUtil.getString("token")).toBe("");
-  });
-
-  it("opens no sign-in page for an action whose token was replaced while its answer was on its way", async () => {
-    const wanted = vi.fn();
-    const stopHearing = onSignInWanted(wanted);
-    signInWithDrafts("tok-a");
-    const answered = http.post("api/signedOutLater");
-    await vi.waitFor(() => expect(heldReply).toBeDefined(), { timeout: STATE_WAIT_MS });
-    SpUtil.putString("token", "tok-b");
-    heldReply?.();
-    heldReply = undefined;
-    await answered;
-    stopHearing();
-    expect(wanted).not.toHaveBeenCalled();
-    expect(SpUtil.getString("token")).toBe("tok-b");
   });
 
   it("keeps the member when no reply came (666)", async () => {
