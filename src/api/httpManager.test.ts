@@ -303,12 +303,12 @@ describe("a reply that says the member is not signed in", () => {
     },
   );
 
-  it.each([
-    ["a load", "get", "api/signedOut", false],
-    ["a changing action", "post", "api/signedOut", true],
-    ["the logout", "post", "api/member/logout", false],
+  it.each<[string, "get" | "post", string, boolean, string]>([
+    ["a load", "get", "api/signedOut", false, "tok-1"],
+    ["a changing action", "post", "api/signedOut", true, "tok-1"],
+    ["the logout", "post", "api/member/logout", false, "tok-1"],
     ["a changing action without a token", "post", "api/signedOut", true, ""],
-  ] as const)("to %s opens the sign-in page: %s", async (_request, method, path, opens, token = "tok-1") => {
+  ])("to %s opens the sign-in page: %s", async (_request, method, path, opens, token) => {
     const wanted = vi.fn();
     const stopHearing = onSignInWanted(wanted);
     signInWithDrafts(token);

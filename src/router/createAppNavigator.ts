@@ -11,12 +11,14 @@ const SIGN_IN = "/login-page";
  * The app's navigator: the route table with the sign-in guard, starting at the tab home; it keeps the
  * pages of a signed-out member from the next one, and opens the sign-in page when an action needs one.
  */
-export function createAppNavigator(): Navigator {
+export function createAppNavigator(
+  transitionMs = window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ? 0 : 300,
+): Navigator {
   const navigator = new Navigator({
     router: new AppRouter(),
     guards: [new AuthGrard()],
     initialRoute: "/",
-    transitionMs: window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ? 0 : 300,
+    transitionMs,
     exitApp,
   });
   onMemberChange((change) => (change === "left" ? navigator.memberLeft() : navigator.memberArrived()));
