@@ -209,8 +209,8 @@ describe("a logout, then another member, on the tab home beneath", () => {
 });
 
 describe("an order answered 请先登录", () => {
-  it("opens the sign-in page over the order confirmation; the order is sent once", async () => {
-    const { page, pageErrors } = await openAsBuyer(BUYER);
+  /** The buyer's order, answered "not signed in": the sign-in page opens over the order confirmation. */
+  async function orderCountedOut(page: Page): Promise<void> {
     await pushRoute(page, "pushGoodsDetail", 1002);
     await button(page, "立即购买").click(SLOW);
     await visible(page, "王建国").waitFor(SLOW);
@@ -220,6 +220,22 @@ describe("an order answered 请先登录", () => {
     expect(await pages(page)).toEqual(["/", "/goods-detail", "/sure-pay", "/login-page"]);
     expect(await stored(page, "token")).toBeNull();
     expect(await requestsTo("api/trade/postApplyOrder")).toHaveLength(1);
+  }
+
+  it("goes back from the sign-in page to the tab home, where nothing of the order is left to send", async () => {
+    const { page, pageErrors } = await openAsBuyer(BUYER);
+    await orderCountedOut(page);
+    await page.goBack();
+    await expect.poll(() => pages(page), SLOW).toEqual(["/"]);
+    // Once the closed pages have slid away, none of the buyer's shows.
+    await expect.poll(() => page.getByText("王建国").count(), SLOW).toBe(0);
+    expect(await requestsTo("api/trade/postApplyOrder")).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("opens the sign-in page over the order confirmation; the order is sent once", async () => {
+    const { page, pageErrors } = await openAsBuyer(BUYER);
+    await orderCountedOut(page);
 
     await sellerSignsIn(page);
     expect(await pages(page)).toEqual(["/", "/goods-detail", "/sure-pay", "/login-page", "/"]);

@@ -104,25 +104,36 @@ describe("the order confirmation with a placed order, beneath a sign-in", () => 
   it("forgets the order the earlier member placed: the next one places their own", async () => {
     await startAs(BUYER);
     act(() => void pushGoodsDetail(1001));
-    await waitFor(() => expect(stackNames(navigator)).toEqual(["/", "/goods-detail"]), SLOW);
+    await screen.findByText("立即购买", {}, SLOW);
     act(() => void pushSurePay(1001));
     await screen.findByText("预付款：￥500.0", {}, SLOW);
     submit();
     fireEvent.click(await screen.findByText("立即支付", {}, SLOW));
     await screen.findByText("选择支付方式", {}, SLOW);
-    act(() => navigator.pop());
+    act(() => navigator.popUntil("/sure-pay"));
     await waitFor(() => expect(screen.queryByText("选择支付方式")).toBeNull(), SLOW);
     const [buyersPayment] = await payChannels();
 
-    // The buyer is counted out on an action, and the seller signs in on the sign-in page it opened.
+    // The buyer is counted out on an action, and the seller signs in on the sign-in page it opened, then
+    // goes back to the order confirmation.
     await act(() => signOutToSignIn());
     expect(pages()).toEqual(["/", "/goods-detail", "/sure-pay", "/login-page"]);
     await act(() => storeSignIn({ token: SELLER, expireTime: FUTURE }));
-    act(() => navigator.pop());
+    act(() => navigator.popUntil("/sure-pay"));
     await waitFor(() => expect(screen.getAllByText("李海涛").length).toBeGreaterThan(0), SLOW);
 
     submit();
     await screen.findByText("预付款须知", {}, SLOW);
     expect(await payChannels()).toEqual([buyersPayment]);
+  });
+
+  it("closes back to the tab home when the member goes back from that sign-in page instead", async () => {
+    await startAs(BUYER);
+    act(() => void pushSurePay(1001));
+    await screen.findByText("预付款：￥500.0", {}, SLOW);
+    await act(() => signOutToSignIn());
+    expect(pages()).toEqual(["/", "/sure-pay", "/login-page"]);
+    act(() => navigator.back());
+    await waitFor(() => expect(pages()).toEqual(["/"]), SLOW);
   });
 });

@@ -22,7 +22,10 @@ export function createAppNavigator(
     exitApp,
   });
   onMemberChange((change) => (change === "left" ? navigator.memberLeft() : navigator.memberArrived()));
-  // One sign-in page at a time, whatever asked for it.
-  onSignInWanted(() => navigator.top.name === SIGN_IN || void navigator.pushNamed(SIGN_IN));
+  // One sign-in page at a time, whatever asked for it; left without a sign-in, the earlier member's pages close.
+  onSignInWanted(() => {
+    if (navigator.top.name !== SIGN_IN)
+      void navigator.pushNamed(SIGN_IN).then(() => navigator.closeLeftBehind());
+  });
   return navigator;
 }
