@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 // eslint-disable-next-line no-restricted-imports -- the test takes the network away from the one client
 import { CONNECT_TIMEOUT_MS, HttpManager } from "@/api/httpManager";
@@ -28,6 +28,7 @@ const SLOW = { timeout: STATE_WAIT_MS };
 const standIn = buyingStandIn();
 let navigator: Navigator;
 
+beforeEach(() => vi.mocked(showToast).mockClear());
 afterEach(() => setNavigator(undefined));
 
 /** The app as it starts, its navigator hearing member changes, on the phone of the member of `token`. */
@@ -91,7 +92,8 @@ describe("the tab home at the bottom of the stack, across a member change", () =
     await act(() => signOut());
     network(false);
     await act(() => storeSignIn({ token: SELLER, expireTime: FUTURE }));
-    await waitFor(() => expect(vi.mocked(showToast)).toHaveBeenCalledWith("请求异常"), SLOW);
+    // The feed's and the station's loads both fail.
+    await waitFor(() => expect(vi.mocked(showToast).mock.calls).toEqual([["请求异常"], ["请求异常"]]), SLOW);
     expect(stations()).toEqual(["栎川汇服务站", "栎川汇服务站"]);
   });
 });
