@@ -9,6 +9,7 @@ import { createAppNavigator } from "@/router/createAppNavigator";
 import type { Navigator } from "@/router/navigator";
 import { NavigatorView } from "@/router/NavigatorView";
 import { pushGoodsDetail, pushSurePay } from "@/router/pushHelpers";
+import { routeList } from "@/router/routes";
 
 import { showToast } from "@/widget/loading/toast";
 
@@ -24,6 +25,15 @@ const FUTURE = 4102444800;
 const BUYER = "standin-token-buyer";
 const SELLER = "standin-token-seller";
 const SLOW = { timeout: STATE_WAIT_MS };
+const PAGES_USED = [
+  "/",
+  "/index-page",
+  "/category-page",
+  "/my-page",
+  "/goods-detail",
+  "/sure-pay",
+  "/login-page",
+];
 
 const standIn = buyingStandIn();
 let navigator: Navigator;
@@ -35,6 +45,11 @@ afterEach(() => setNavigator(undefined));
 async function startAs(token: string): Promise<void> {
   SpUtil.resetForTests(new MemoryStore({ indexKey: "1", token, token_expired: String(FUTURE) }));
   await SpUtil.getInstance();
+  // The pages' code first, within the test's own limit: it takes long on a busy machine. The tab home's
+  // starts the feed's request as it loads, so the member's token is stored by then.
+  await Promise.all(
+    routeList.filter((route) => PAGES_USED.includes(route.path)).map((route) => route.load()),
+  );
   navigator = createAppNavigator(0);
   setNavigator(navigator);
   render(<NavigatorView navigator={navigator} />);
