@@ -168,3 +168,78 @@ describe("logging out when the server already counts the member out, or cannot r
     expect(sent.map((request) => request.headers.authorization)).toEqual([undefined]);
   });
 });
+
+describe("a logout, then another member, on the tab home beneath", () => {
+  const tab = (page: Page, title: string) =>
+    page.locator(".adm-tab-bar-item").filter({ hasText: title }).filter({ visible: true }).click();
+  const station = (page: Page) => button(page, /服务站/);
+
+  it("shows the signed-out face on every tab with the network down; the seller then sees his own station", async () => {
+    await resetStandIn("stations-apart");
+    const { page, pageErrors } = await openAsBuyer(BUYER);
+    await expect.poll(() => station(page).textContent(), SLOW).toBe("栎川汇徐州服务站");
+    await tab(page, "分类");
+    await expect.poll(() => station(page).textContent(), SLOW).toBe("栎川汇徐州服务站");
+    await tab(page, "我的");
+    await visible(page, "王建国").waitFor(SLOW);
+
+    await button(page, "设置").click();
+    await button(page, "退出登录").click(SLOW);
+    await button(page, "确定").click();
+    await toast(page, "退出成功");
+    // No reply comes from here on: what shows is what the app knows without the server.
+    await page.route(/\/api\//, (route) => route.abort("internetdisconnected"));
+    await visible(page, "点击登录显示更多内容").waitFor(SLOW);
+    expect(await visible(page, "未登录").count()).toBe(1);
+    expect(await page.getByText("王建国").count()).toBe(0);
+    await tab(page, "分类");
+    expect(await station(page).textContent()).toBe("栎川汇服务站");
+    await tab(page, "首页");
+    expect(await station(page).textContent()).toBe("栎川汇服务站");
+
+    await page.unroute(/\/api\//);
+    await tab(page, "我的");
+    await button(page, "点击登录显示更多内容").click();
+    await sellerSignsIn(page);
+    await expect.poll(() => station(page).textContent(), SLOW).toBe("栎川汇临沂服务站");
+    await tab(page, "分类");
+    await expect.poll(() => station(page).textContent(), SLOW).toBe("栎川汇临沂服务站");
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe("an order answered 请先登录", () => {
+  /** The buyer's order, answered "not signed in": the sign-in page opens over the order confirmation. */
+  async function orderCountedOut(page: Page): Promise<void> {
+    await pushRoute(page, "pushGoodsDetail", 1002);
+    await button(page, "立即购买").click(SLOW);
+    await visible(page, "王建国").waitFor(SLOW);
+    await injectFault("api/trade/postApplyOrder", { kind: "reply", body: NOT_SIGNED_IN }, 1);
+    await button(page, "提交订单").click();
+    await page.getByRole("tab", { name: "手机号密码登录" }).waitFor(SLOW);
+    expect(await pages(page)).toEqual(["/", "/goods-detail", "/sure-pay", "/login-page"]);
+    expect(await stored(page, "token")).toBeNull();
+    expect(await requestsTo("api/trade/postApplyOrder")).toHaveLength(1);
+  }
+
+  it("goes back from the sign-in page to the tab home, where nothing of the order is left to send", async () => {
+    const { page, pageErrors } = await openAsBuyer(BUYER);
+    await orderCountedOut(page);
+    await page.goBack();
+    await expect.poll(() => pages(page), SLOW).toEqual(["/"]);
+    // Once the closed pages have slid away, none of the buyer's shows.
+    await expect.poll(() => page.getByText("王建国").count(), SLOW).toBe(0);
+    expect(await requestsTo("api/trade/postApplyOrder")).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it("opens the sign-in page over the order confirmation; the order is sent once", async () => {
+    const { page, pageErrors } = await openAsBuyer(BUYER);
+    await orderCountedOut(page);
+
+    await sellerSignsIn(page);
+    expect(await pages(page)).toEqual(["/", "/goods-detail", "/sure-pay", "/login-page", "/"]);
+    expect(await requestsTo("api/trade/postApplyOrder")).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -12,6 +12,7 @@ import { PERSONAL_NUMBER_KEYS } from "@/test/personalNumberKeys";
 import { printedLines } from "@/test/printedLog";
 import { logger } from "@/utils/logger";
 import { ProgressOverlay } from "@/utils/progressOverlay";
+import { onSignInWanted } from "@/utils/signOut";
 import { SpUtil } from "@/utils/spUtil";
 
 import { fetchAdapter } from "./http/fetchAdapter";
@@ -50,6 +51,10 @@ const replies: Record<string, (reply: ServerResponse, url: string) => void> = {
     reply.end(JSON.stringify({ code: "000", msg: "ok", data: { list: [data] } }));
   },
   "/api/signedOut": (reply) => {
+    reply.writeHead(200, { "content-type": "application/json" });
+    reply.end('{"code":"100","msg":"请先登录"}');
+  },
+  "/api/member/logout": (reply) => {
     reply.writeHead(200, { "content-type": "application/json" });
     reply.end('{"code":"100","msg":"请先登录"}');
   },
@@ -286,15 +291,41 @@ describe("a reply that says the member is not signed in", () => {
     expect(SpUtil.getString("isAuth")).toBe("0");
   });
 
-  it("keeps a member who signed in while the answer about the earlier token was on its way", async () => {
-    signInWithDrafts("tok-a");
-    const answered = http.get("api/signedOutLater");
-    await vi.waitFor(() => expect(heldReply).toBeDefined(), { timeout: STATE_WAIT_MS });
-    SpUtil.putString("token", "tok-b");
-    heldReply?.();
-    heldReply = undefined;
-    await answered;
-    expect(SpUtil.getString("token")).toBe("tok-b");
+  it.each([
+    ["a load", "get"],
+    ["an action", "post"],
+  ] as const)(
+    "keeps a member who signed in while the answer to %s of the earlier token was on its way",
+    async (_request, method) => {
+      const wanted = vi.fn();
+      const stopHearing = onSignInWanted(wanted);
+      signInWithDrafts("tok-a");
+      const answered = http[method]("api/signedOutLater");
+      await vi.waitFor(() => expect(heldReply).toBeDefined(), { timeout: STATE_WAIT_MS });
+      SpUtil.putString("token", "tok-b");
+      heldReply?.();
+      heldReply = undefined;
+      await answered;
+      stopHearing();
+      expect(SpUtil.getString("token")).toBe("tok-b");
+      // Nor is the sign-in page opened over the new member's pages.
+      expect(wanted).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<[string, "get" | "post", string, boolean, string]>([
+    ["a load", "get", "api/signedOut", false, "tok-1"],
+    ["a changing action", "post", "api/signedOut", true, "tok-1"],
+    ["the logout", "post", "api/member/logout", false, "tok-1"],
+    ["a changing action without a token", "post", "api/signedOut", true, ""],
+  ])("to %s opens the sign-in page: %s", async (_request, method, path, opens, token) => {
+    const wanted = vi.fn();
+    const stopHearing = onSignInWanted(wanted);
+    signInWithDrafts(token);
+    await http[method](path);
+    stopHearing();
+    expect(wanted).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(SpUtil.getString("token")).toBe("");
   });
 
   it("keeps the member when no reply came (666)", async () => {

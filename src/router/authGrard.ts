@@ -35,17 +35,21 @@ export type SignInState = "signedIn" | "signedOut" | "unknown";
 /**
  * Checks the stored token against its expiry, asking the server for the expiry when none is stored. An
  * expiry that has passed, or a "not signed in" answer, signs the member out; an answer that says nothing
- * about the token keeps it. "isAuth" follows what was decided.
+ * about the token keeps it. "isAuth" follows what was decided. What it decides is about the token stored
+ * when it answers.
  */
 export async function checkSignIn(): Promise<SignInState> {
   await SpUtil.getInstance();
-  if (SpUtil.getString("token") === "") {
+  const token = SpUtil.getString("token");
+  if (token === "") {
     void SpUtil.putString("isAuth", "0");
     return "signedOut";
   }
   let expiry = SpUtil.getInt("token_expired");
   if (expiry === 0) {
     const fetched = await fetchExpiry();
+    // The answer is about the token asked about only: one signed out or replaced meanwhile is checked afresh.
+    if (SpUtil.getString("token") !== token) return checkSignIn();
     if (fetched.kind === "unknown") return "unknown";
     if (fetched.kind === "expiry") {
       expiry = fetched.expiry;

@@ -53,6 +53,20 @@ describe("a member signing in after another was signed out", () => {
     expect(reloadHome).not.toHaveBeenCalled();
   });
 
+  it("closes every page of the signed-out member when nobody signs in again, and nothing once one has", async () => {
+    const { navigator, wallet } = memberStack();
+    navigator.memberLeft();
+    void navigator.pushNamed("/login");
+    navigator.closeLeftBehind();
+    expect(names(navigator)).toEqual(["/", "/login"]);
+    await expect(wallet).resolves.toBeUndefined();
+
+    void navigator.pushNamed("/order");
+    navigator.memberArrived();
+    navigator.closeLeftBehind();
+    expect(names(navigator)).toEqual(["/", "/login", "/order"]);
+  });
+
   it("closes a page whose load for a new member has been taken back", () => {
     const { navigator } = memberStack();
     const [, wallet] = navigator.entries;

@@ -261,6 +261,14 @@ export class Navigator {
     for (const entry of stale) this.memberReloads.get(entry.key)?.forEach((reload) => reload());
   }
 
+  /**
+   * The signed-out member gave up signing in again: what they left on the stack closes, back to the tab
+   * home at the bottom, so none of it sends anything without a token.
+   */
+  closeLeftBehind(): void {
+    this.apply(rules.removeWhere(this.entries, (entry) => this.leftBehind.has(entry.key)));
+  }
+
   /** Whether the top entry may be swiped back from the left edge (a page that takes no back presses). */
   canSwipeBack(): boolean {
     return rules.canSwipeBack(this.entries) && !this.backHandlers.has(this.top.key);

@@ -4,7 +4,7 @@ import { MemoryStore } from "@/test/memoryStore";
 import { memberDraftKeys } from "@/utils/spKeys";
 import { SpUtil } from "@/utils/spUtil";
 
-import { type MemberChange, onMemberChange, signOut, storeSignIn } from "./signOut";
+import { type MemberChange, memberSession, onMemberChange, signOut, storeSignIn } from "./signOut";
 
 let store: MemoryStore;
 let changes: MemberChange[];
@@ -80,5 +80,20 @@ describe("member changes", () => {
     await signOut();
     await storeSignIn({ token: "standin-token-seller", expireTime: 4102444800 });
     expect(changes).toEqual([]);
+  });
+
+  it("tells of the leaving once the member is gone from memory, so a sign-in while the device writes arrives", async () => {
+    let finishWriting = () => undefined as void;
+    const writing = new Promise<void>((resolve) => (finishWriting = resolve));
+    vi.spyOn(store, "remove").mockImplementation(() => writing);
+    const session = memberSession();
+    const signingOut = signOut();
+    await vi.waitFor(() => expect(changes).toEqual(["left"]));
+    await storeSignIn({ token: "standin-token-seller", expireTime: 4102444800 });
+    expect(changes).toEqual(["left", "arrived"]);
+    expect(memberSession()).toBe(session + 2);
+    finishWriting();
+    await signingOut;
+    expect(SpUtil.getString("token")).toBe("standin-token-seller");
   });
 });

@@ -12,6 +12,8 @@ type MemberListener = (change: MemberChange) => void;
 const listeners = new Set<MemberListener>();
 // Whether a member has been signed out since the last sign-in: only then may the next one find pages of another.
 let memberLeft = false;
+// Counts the member changes of this run: what was loaded or done under another count is another member's.
+let session = 0;
 
 /** Hears every member change; the navigator uses it to keep one member's pages from the next. */
 export function onMemberChange(listener: MemberListener): () => void {
@@ -19,27 +21,55 @@ export function onMemberChange(listener: MemberListener): () => void {
   return () => listeners.delete(listener);
 }
 
-const announce = (change: MemberChange) => listeners.forEach((listener) => listener(change));
+/** The member change count of this run: it moves on with every "left" and "arrived". */
+export const memberSession = (): number => session;
+
+function announce(change: MemberChange): void {
+  session += 1;
+  listeners.forEach((listener) => listener(change));
+}
 
 const forgetDrafts = (): Promise<unknown> => Promise.all(memberDraftKeys.map((key) => SpUtil.remove(key)));
 
 /**
  * Forgets the member on this device: the stored sign-in and every draft of personal or bank data, so
  * nothing of this member is left for the next one. Every way of being signed out comes here. With the
- * store open the keys are gone from memory at once, so a request that follows carries none of them.
+ * store open the keys are gone from memory at once, so a request that follows carries none of them, and
+ * the member's leaving is told then, before the device has written it: a sign-in stored meanwhile is the
+ * next member's arrival.
  */
 export async function signOut(): Promise<void> {
   if (!SpUtil.isOpen) await SpUtil.getInstance();
   const hadToken = SpUtil.getString("token") !== "";
-  await Promise.all([
+  const written = Promise.all([
     SpUtil.remove("token"),
     SpUtil.remove("token_expired"),
     SpUtil.putString("isAuth", "0"),
     forgetDrafts(),
   ]);
-  if (!hadToken) return;
-  memberLeft = true;
-  announce("left");
+  if (hadToken) {
+    memberLeft = true;
+    announce("left");
+  }
+  await written;
+}
+
+const signInWanted = new Set<() => void>();
+
+/** Hears when a member must sign in before going on; the navigator opens the sign-in page then. */
+export function onSignInWanted(listener: () => void): () => void {
+  signInWanted.add(listener);
+  return () => signInWanted.delete(listener);
+}
+
+/**
+ * A changing action was answered "not signed in": the member is signed out, as for any such answer, and
+ * the sign-in page opens over the page at once, so nothing is sent again without a token.
+ */
+export function signOutToSignIn(): Promise<void> {
+  const signingOut = signOut();
+  signInWanted.forEach((listener) => listener());
+  return signingOut;
 }
 
 /**

@@ -39,3 +39,19 @@ export function buildFeedSingle(origin: string): World {
   if (catalog.zone) catalog.zone.tiles = catalog.zone.tiles.slice(0, 1);
   return world;
 }
+
+/** The seller belongs to a station of his own, 栎川汇临沂服务站, whose store is the plywood store. */
+export function buildStationsApart(origin: string): World {
+  const world = buildDefault(origin);
+  const { catalog } = world;
+  const seller = world.memberByMobile("13900000002");
+  const LINYI_STATION = 8;
+  catalog.stations.set(LINYI_STATION, {
+    id: LINYI_STATION,
+    name: "栎川汇临沂服务站",
+    type: 1,
+    storeId: STORES.plywood,
+  });
+  if (seller) catalog.memberStations.set(seller.id, LINYI_STATION);
+  return world;
+}

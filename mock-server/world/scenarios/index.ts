@@ -1,6 +1,6 @@
 import type { World } from "../world";
 import { buildCategoryBrowse } from "./browse";
-import { buildCatalogEmpty, buildFeedSingle, buildStoreProfileBlank } from "./catalog";
+import { buildCatalogEmpty, buildFeedSingle, buildStationsApart, buildStoreProfileBlank } from "./catalog";
 import { buildDefault } from "./default";
 import { ledgerScenarios } from "./ledger";
 import { buildForcedUpdate, buildOptionalUpdate } from "./update";
@@ -19,6 +19,7 @@ export const scenarios: Readonly<Record<string, ScenarioBuilder>> = {
   "catalog-empty": buildCatalogEmpty,
   "store-profile-blank": buildStoreProfileBlank,
   "feed-single": buildFeedSingle,
+  "stations-apart": buildStationsApart,
   "category-browse": buildCategoryBrowse,
   ...ledgerScenarios,
 };

@@ -5,9 +5,10 @@ import { isJsonMap } from "@/models/json";
 import { bearerOf } from "@/utils/headerValue";
 import { logger } from "@/utils/logger";
 import { redactedText } from "@/utils/redact";
-import { forgetUnsendableToken, signOut } from "@/utils/signOut";
+import { forgetUnsendableToken, signOut, signOutToSignIn } from "@/utils/signOut";
 import { SpUtil } from "@/utils/spUtil";
 
+import { endpointPaths } from "../endpoints";
 import { NOT_SIGNED_IN } from "../reply";
 import { ResultData } from "../resultData";
 
@@ -52,14 +53,20 @@ export const LogsInterceptor = {
 const sentToken = (options: InternalAxiosRequestConfig): string =>
   String(options.headers.get("Authorization") ?? "").replace(/^Bearer /, "");
 
+/** A request that changes data; the logout is the member's own leaving, not an action to sign in for. */
+const changesData = (options: InternalAxiosRequestConfig): boolean =>
+  options.method?.toLowerCase() !== "get" && pathOf(options).replace(/^\//, "") !== endpointPaths.logout;
+
 /**
- * A "not signed in" answer to any request signs the member out before the caller reads it. An answer to
- * a token that has been replaced meanwhile (another member signed in) is about that old token only.
+ * A "not signed in" answer to any request signs the member out before the caller reads it; one to a
+ * changing action opens the sign-in page too. An answer to a token that has been replaced meanwhile
+ * (another member signed in) is about that old token only.
  */
 async function signOutWhenRefused(response: AxiosResponse): Promise<void> {
   const body: unknown = response.data;
   if (!isJsonMap(body) || body.code !== NOT_SIGNED_IN) return;
-  if (sentToken(response.config) === SpUtil.getString("token")) await signOut();
+  if (sentToken(response.config) !== SpUtil.getString("token")) return;
+  await (changesData(response.config) ? signOutToSignIn() : signOut());
 }
 
 /** Turns every reply from 200 to 299 into a `ResultData`, once a "not signed in" one has signed out. */

@@ -11,6 +11,7 @@ import { PageScaffold } from "@/widget/scaffold";
 import { SearchEntryBox } from "@/widget/searchBar/SearchEntryBox";
 
 import { HOTLINE } from "@/config/system";
+import { useMemberSession } from "@/hooks/memberScoped";
 import { useRecordLoad } from "@/hooks/useRecordLoad";
 import { launchTel } from "@/platform/launcher";
 import { logger } from "@/utils/logger";
@@ -47,24 +48,10 @@ export default function CategoryPage() {
 }
 
 function CategoryAppBar() {
-  // Without a station (a visitor is refused one) the platform's name shows; a lost reply says why.
-  const { record: station } = useRecordLoad({
-    request: () => Api.getMemberServiceInfo(),
-    decode: (data) => MemberServiceInfo.fromJson(data),
-    onRefused: () => undefined,
-  });
-
-  const withStore = station?.type === STATION_WITH_STORE ? station : undefined;
   return (
     <div className={styles.appBar}>
-      <button
-        type="button"
-        className={styles.station}
-        onClick={() => withStore && void pushSheet(withStore.storeId)}
-      >
-        <span className={styles.stationName}>{withStore ? shownText(withStore.name) : "栎川汇服务站"}</span>
-        <ArrowRightIcon className={styles.stationArrow} />
-      </button>
+      {/* The station is the member's: each member change starts it again, from the platform's name. */}
+      <StationButton key={useMemberSession()} />
       <SearchEntryBox back="category" />
       <button
         type="button"
@@ -75,6 +62,27 @@ function CategoryAppBar() {
         <ServiceIcon className={styles.serviceIcon} dark />
       </button>
     </div>
+  );
+}
+
+function StationButton() {
+  // Without a station (a visitor is refused one) the platform's name shows; a lost reply says why.
+  const { record: station } = useRecordLoad({
+    request: () => Api.getMemberServiceInfo(),
+    decode: (data) => MemberServiceInfo.fromJson(data),
+    onRefused: () => undefined,
+  });
+
+  const withStore = station?.type === STATION_WITH_STORE ? station : undefined;
+  return (
+    <button
+      type="button"
+      className={styles.station}
+      onClick={() => withStore && void pushSheet(withStore.storeId)}
+    >
+      <span className={styles.stationName}>{withStore ? shownText(withStore.name) : "栎川汇服务站"}</span>
+      <ArrowRightIcon className={styles.stationArrow} />
+    </button>
   );
 }
 

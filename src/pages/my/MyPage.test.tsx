@@ -31,13 +31,15 @@ async function openMe(token?: string): Promise<void> {
 }
 
 const MEMBER_CENTRE = "api/member/getMemberCenterInfo";
+const SIGNED_OUT = '{"code":"100","msg":"请先登录"}';
 const MISTYPED = `kind=reply&times=1&body=${encodeURIComponent('{"code":"000","msg":"ok","data":{"store_id":"abc"}}')}`;
 
-/** The signed-out face is not there, the signed-in one is. */
+/** The signed-out face is not there, the signed-in one is, without "进入主页 >" until the member centre is in. */
 function showsSignedInFace() {
   expect(screen.queryByText("未登录")).toBeNull();
   expect(screen.queryByText("点击登录显示更多内容")).toBeNull();
-  expect(screen.getByRole("button", { name: "进入主页 >" })).toBeTruthy();
+  expect(screen.getByRole("button", { name: "头像" })).toBeTruthy();
+  expect(screen.queryByRole("button", { name: "进入主页 >" })).toBeNull();
 }
 
 describe("the me tab of a signed-in member whose load does not bring the member", () => {
@@ -67,6 +69,7 @@ describe("the me tab of a signed-in member whose load does not bring the member"
     fireEvent.click(retry);
     await screen.findByText("王建国");
     expect(screen.queryByText("加载失败")).toBeNull();
+    expect(screen.getByRole("button", { name: "进入主页 >" })).toBeTruthy();
     expect(stackNames(navigator)).toEqual(["/", "/my-page"]);
   });
 });
@@ -75,7 +78,7 @@ describe("the me tab before the member's data has come", () => {
   // Each tap is followed by one that opens a page along the same road (guarded or not), so a page the
   // first had opened would stand before it.
   it.each([
-    ["the member centre", "进入主页 >", MEMBER_CENTRE, "关于栎川汇", "/about-us"],
+    ["the member centre", "加载中...", MEMBER_CENTRE, "关于栎川汇", "/about-us"],
     ["the member centre", "头像", MEMBER_CENTRE, "关于栎川汇", "/about-us"],
     ["the store state", "商品管理", "api/member/hasStore", "订单管理", "/order-list"],
     ["the store state", "对公账户认证", "api/member/hasStore", "订单管理", "/order-list"],
@@ -85,6 +88,8 @@ describe("the me tab before the member's data has come", () => {
     if (path === MEMBER_CENTRE) {
       await screen.findByText("企业信息未认证，去认证 >");
       expect(screen.getByText("加载中...")).toBeTruthy();
+      // The pill is not offered before the member centre names the store it opens.
+      expect(screen.queryByRole("button", { name: "进入主页 >" })).toBeNull();
     } else {
       await screen.findByText("王建国");
     }
@@ -160,6 +165,16 @@ describe("the me tab against the server", () => {
     expect(screen.getByText("点击登录显示更多内容")).toBeTruthy();
     // The buyer's identity is verified: a lit badge here would be the earlier member's.
     expect(screen.getByText("实名认证").className).not.toMatch(/passed/);
+  });
+
+  it("settles on the signed-out face when the store state says signed out before the member centre answers", async () => {
+    await standIn.fault(MEMBER_CENTRE, "kind=hang&times=1");
+    await standIn.fault("api/member/hasStore", `kind=reply&times=1&body=${encodeURIComponent(SIGNED_OUT)}`);
+    await openMe(BUYER);
+    await screen.findByText("点击登录显示更多内容");
+    expect(screen.getByText("未登录")).toBeTruthy();
+    expect(screen.queryByText("加载中...")).toBeNull();
+    expect(screen.queryByRole("button", { name: "进入主页 >" })).toBeNull();
   });
 
   it("keeps what it shows when a reload fails, and says so", async () => {

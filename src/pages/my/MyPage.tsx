@@ -194,7 +194,8 @@ function MemberHeader({ state, failed, onRetry, onLogin, onStore, onNickname, on
           >
             {askNickname ? "点击设置昵称 >" : nameOf(state, failed)}
           </button>
-          {isLogin && (
+          {/* Only the member centre's answer names the store the pill opens. */}
+          {isLogin && state.hasMember && (
             <button type="button" className={styles.pill} onClick={only(onStore)}>
               进入主页 &gt;
             </button>

@@ -9,6 +9,7 @@ import { useMemberReload } from "@/router/hooks";
 
 import { showToast } from "@/widget/loading/toast";
 
+import { useMemberState } from "@/hooks/memberScoped";
 import { useAlive } from "@/hooks/useAlive";
 import { type RecordLoadOptions, useRecordLoad } from "@/hooks/useRecordLoad";
 import { CheckVersionUtil } from "@/utils/checkVersionUtil";
@@ -54,8 +55,8 @@ function memberLoad<T>(
 /**
  * The "me" tab's member, store state and version hint. The two member loads run at start and again on
  * `reload` and for a member who signs in after another was signed out, each applied as it comes. A
- * member with a stored token sees the signed-in face from the start: only a "not signed in" answer shows
- * the signed-out one. `failed` while a load has brought nothing.
+ * member with a stored token sees the signed-in face from the start: only a "not signed in" answer or a
+ * sign-out shows the signed-out one. `failed` while a load has brought nothing of a signed-in member.
  */
 export function useMyPage(): {
   state: MyPageState;
@@ -64,7 +65,8 @@ export function useMyPage(): {
   reload: () => void;
 } {
   const alive = useAlive();
-  const [state, setState] = useState(() =>
+  // The member's face starts again at every member change: signed out at once after a sign-out.
+  const [state, setState] = useMemberState(() =>
     SpUtil.getString("token") === "" ? initialMyPageState : signedInBeforeReplies,
   );
   const [update, setUpdate] = useState<AppUpdateResponseItem | undefined>(undefined);
@@ -79,11 +81,7 @@ export function useMyPage(): {
     reloadMember();
     reloadStore();
   }, [reloadMember, reloadStore]);
-  // A member signing in after another was signed out sees nothing of the other while this one loads.
-  useMemberReload(() => {
-    setState(signedInBeforeReplies);
-    reload();
-  });
+  useMemberReload(reload);
 
   useEffect(() => {
     void CheckVersionUtil.getInstance()
@@ -91,5 +89,7 @@ export function useMyPage(): {
       .then((item) => alive() && setUpdate(item));
   }, [alive]);
 
-  return { state, update, failed: member.status === "failed" || store.status === "failed", reload };
+  // Signed out, there is nothing of a member to fail to bring.
+  const failed = state.isLogin && (member.status === "failed" || store.status === "failed");
+  return { state, update, failed, reload };
 }

@@ -9,8 +9,10 @@ import { GoodsDetailInfo, GoodsRecommendList } from "@/models/goods";
 import { showToast } from "@/widget/loading/toast";
 
 import { _reportError } from "@/errorScope";
+import { useMemberState } from "@/hooks/memberScoped";
 import { shareSdk } from "@/platform/share";
 import { shownText } from "@/utils/serverText";
+import { memberSession } from "@/utils/signOut";
 import { SpUtil } from "@/utils/spUtil";
 
 import { useSignInAgain } from "../useSignInAgain";
@@ -77,7 +79,8 @@ export function useGoodsDetail(
 ): GoodsDetailState {
   const [goods, setGoods] = useState<ShownGoods>();
   const [recommendations, setRecommendations] = useState<Recommendations>();
-  const [memberUuid, setMemberUuid] = useState("");
+  // Share links carry the uuid of the member signed in now, or none.
+  const [memberUuid, setMemberUuid] = useMemberState("");
   const [failed, setFailed] = useState(false);
   const wanted = useRef(initialId ?? -1);
   const shownId = useRef<number | undefined>(undefined);
@@ -145,14 +148,16 @@ export function useGoodsDetail(
   );
 
   const loadUuid = useCallback(async () => {
+    const askedFor = memberSession();
     const reply = readReply(await Api.getMemberUuid());
-    if (!alive.current || reply.kind !== "ok") return;
+    // A uuid asked for before a member change is the earlier member's.
+    if (!alive.current || memberSession() !== askedFor || reply.kind !== "ok") return;
     try {
       setMemberUuid(decodeDetail(MemberUuid, reply.data).uuid ?? "");
     } catch (error) {
       report(error);
     }
-  }, []);
+  }, [setMemberUuid]);
 
   // The page's start, before its first paint so the requests leave within the tap's own task: the
   // goods and its recommendations, then the member's uuid for share links, and the share kit's set-up.

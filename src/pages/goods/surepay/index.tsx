@@ -1,4 +1,4 @@
-import { lazy, useRef, useState } from "react";
+import { lazy } from "react";
 
 import { decodeOrReport } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
@@ -14,6 +14,7 @@ import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
 
+import { useMemberMemory, useMemberState } from "@/hooks/memberScoped";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { logger } from "@/utils/logger";
 
@@ -41,9 +42,10 @@ function SurePayForm({ goodsId }: { goodsId: number }) {
   const navigator = useNavigator();
   const form = useOrderForm(goodsId);
   const [once, busy] = useSingleFlight();
-  const submitted = useRef<Submitted>({ kind: "none" });
-  // The button's text follows the outcome; the ref above decides the taps, also those before a render.
-  const [outcomeUnknown, setOutcomeUnknown] = useState(false);
+  // What this member placed here; another member signed in over the page starts with nothing placed.
+  const submitted = useMemberMemory<Submitted>({ kind: "none" });
+  // The button's text follows the outcome; the memory above decides the taps, also those before a render.
+  const [outcomeUnknown, setOutcomeUnknown] = useMemberState(false);
   const depositDue = form.goods.deposit > 0;
 
   const chooseAddress = async () => {

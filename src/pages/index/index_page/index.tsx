@@ -2,7 +2,7 @@ import { type RefObject, useCallback, useEffect, useRef, useState } from "react"
 
 import { failureMessage } from "@/api/reply";
 
-import { useNavigator } from "@/router/hooks";
+import { useMemberReload, useNavigator } from "@/router/hooks";
 
 import { FirstPageFailed, ListRefresh } from "@/widget/list";
 import { showToast } from "@/widget/loading/toast";
@@ -11,8 +11,10 @@ import { PageScaffold } from "@/widget/scaffold";
 
 import { _reportError } from "@/errorScope";
 import { LIST_DELAY_MS } from "@/hooks/listPage";
+import { useMemberSession } from "@/hooks/memberScoped";
 import { type Page, usePagedList } from "@/hooks/usePagedList";
 import { useScrolledPast } from "@/hooks/useScrolledPast";
+import { memberSession } from "@/utils/signOut";
 
 import { BrandCards } from "./components/BrandCards";
 import { CategoryGrid } from "./components/CategoryGrid";
@@ -46,10 +48,17 @@ export default function IndexPage() {
   );
 }
 
+/** A feed with the member change count it was asked for under: its station is that member's. */
+interface MemberFeed {
+  feed: Feed;
+  session: number;
+}
+
 /** The feed is one page that is never followed by another: a list of one, refreshed by a pull-down. */
-async function loadFeed(): Promise<Page<Feed>> {
+async function loadFeed(): Promise<Page<MemberFeed>> {
+  const session = memberSession();
   try {
-    return { items: [await (takePrefetchedFeed() ?? fetchFeed())], end: true };
+    return { items: [{ feed: await (takePrefetchedFeed() ?? fetchFeed()), session }], end: true };
   } catch (error) {
     if (error instanceof FeedNotLoaded) showToast(failureMessage(error.reply));
     else void _reportError(error);
@@ -60,11 +69,20 @@ async function loadFeed(): Promise<Page<Feed>> {
 function IndexFeed({ body }: { body: RefObject<HTMLDivElement | null> }) {
   const navigator = useNavigator();
   useStartupDuties(navigator);
-  const list = usePagedList<Feed>({ fetchPage: loadFeed, keyOf: () => "feed", delayMs: LIST_DELAY_MS });
+  const list = usePagedList<MemberFeed>({ fetchPage: loadFeed, keyOf: () => "feed", delayMs: LIST_DELAY_MS });
   // An answer that came before the first render is shown at once; the list then takes the same answer.
-  const [early] = useState(prefetchedFeed);
-  const loaded = list.items[0] ?? early;
+  const [early] = useState(() => {
+    const feed = prefetchedFeed();
+    return feed && { feed, session: memberSession() };
+  });
+  const session = useMemberSession();
+  const loadedFor = list.items[0] ?? early;
+  const loaded = loadedFor?.feed;
   const feed = loaded ?? INITIAL_FEED;
+  // The station is the member's: after a member change the platform's shows until the feed comes again.
+  const station = loadedFor?.session === session ? feed : INITIAL_FEED;
+  const { refresh } = list;
+  useMemberReload(() => void refresh().catch(() => undefined));
   const scrolled = useScrolledPast(body, SCROLLED_OFFSET);
   const [pictures, showPictures] = useHeroFirst(loaded && loaded.banners.length > 0);
 
@@ -101,9 +119,9 @@ function IndexFeed({ body }: { body: RefObject<HTMLDivElement | null> }) {
       </ListRefresh>
       <HomeSearchBar
         scrolled={scrolled || failed}
-        stationName={feed.stationName}
-        stationType={feed.stationType}
-        stationStoreId={feed.stationStoreId}
+        stationName={station.stationName}
+        stationType={station.stationType}
+        stationStoreId={station.stationStoreId}
       />
       <PublishButton pictures={pictures} className={styles.publish} />
     </>
