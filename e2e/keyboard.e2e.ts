@@ -160,8 +160,8 @@ describe("the app by keyboard", () => {
     for (const close of ["取消", "确定"]) {
       await tabTo(page, (control) => /^\*?申诉类型/.test(control.name));
       await page.keyboard.press("Enter");
-      await pickerOpen(page, "选择");
-      await tabTo(page, (control) => control.name === "选择", 4);
+      await pickerOpen(page, "申诉类型");
+      await tabTo(page, (control) => control.name === "申诉类型", 4);
       await page.keyboard.press("ArrowDown");
       await expect.poll(() => wheelValues(page)).toEqual(["取消订单"]);
       if (close === "确定") await page.keyboard.press("Enter");
