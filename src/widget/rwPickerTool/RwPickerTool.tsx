@@ -102,10 +102,10 @@ const halfDayDate = (value: readonly PickerValue[]): Date => {
   return new Date(year, month - 1, day, half * 12 + hour, minute);
 };
 
-/** Opens one picker sheet as an entry of the navigator; settles when the sheet has closed. */
+/** Opens one picker sheet, its wheels named, as an entry of the navigator; settles when it has closed. */
 function openSheet(
-  render: (props: { visible: boolean; container: HTMLElement; close: () => void }) => ReactNode,
   wheelNames: readonly string[] | undefined,
+  render: (props: { visible: boolean; container: HTMLElement; close: () => void }) => ReactNode,
 ) {
   return getNavigator()
     .showPopup(({ visible, container, close }) => (
@@ -139,25 +139,22 @@ export class RwPickerTool {
         wheelNames: HALF_DAY_WHEELS,
       });
     }
-    return openSheet(
-      ({ visible, container, close }) => (
-        <DatePicker
-          className={styles.sheet}
-          style={sheetStyle}
-          {...header(title)}
-          visible={visible}
-          getContainer={container}
-          precision={PRECISION[type]}
-          defaultValue={start}
-          min={new Date(FIRST_YEAR, 0, 1)}
-          max={new Date(LAST_YEAR, 11, 31, 23, 59, 59)}
-          renderLabel={label}
-          onConfirm={confirm}
-          onClose={close}
-        />
-      ),
-      DATE_WHEELS,
-    );
+    return openSheet(DATE_WHEELS, ({ visible, container, close }) => (
+      <DatePicker
+        className={styles.sheet}
+        style={sheetStyle}
+        {...header(title)}
+        visible={visible}
+        getContainer={container}
+        precision={PRECISION[type]}
+        defaultValue={start}
+        min={new Date(FIRST_YEAR, 0, 1)}
+        max={new Date(LAST_YEAR, 11, 31, 23, 59, 59)}
+        renderLabel={label}
+        onConfirm={confirm}
+        onClose={close}
+      />
+    ));
   }
 
   /**
@@ -170,28 +167,25 @@ export class RwPickerTool {
     title = "日期",
     { defaultValue, name = title, wheelNames = name ? [name] : undefined }: ModalPickerOptions = {},
   ): Promise<void> {
-    return openSheet(
-      ({ visible, container, close }) => (
-        <Picker
-          className={styles.sheet}
-          style={sheetStyle}
-          {...header(title, name)}
-          visible={visible}
-          getContainer={container}
-          columns={columns}
-          defaultValue={defaultValue}
-          onConfirm={(values, extend) =>
-            clickCallback(
-              values,
-              values.map(
-                (value, index) => extend.columns[index]?.findIndex((item) => item.value === value) ?? -1,
-              ),
-            )
-          }
-          onClose={close}
-        />
-      ),
-      wheelNames,
-    );
+    return openSheet(wheelNames, ({ visible, container, close }) => (
+      <Picker
+        className={styles.sheet}
+        style={sheetStyle}
+        {...header(title, name)}
+        visible={visible}
+        getContainer={container}
+        columns={columns}
+        defaultValue={defaultValue}
+        onConfirm={(values, extend) =>
+          clickCallback(
+            values,
+            values.map(
+              (value, index) => extend.columns[index]?.findIndex((item) => item.value === value) ?? -1,
+            ),
+          )
+        }
+        onClose={close}
+      />
+    ));
   }
 }
