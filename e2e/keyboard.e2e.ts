@@ -2,8 +2,9 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone, signedIn } from "./support/app";
+import { blocking, scan } from "./support/axe";
 import { navStack, pageSettled, pushRoute, startOverlayGone, topPage } from "./support/nav";
-import { resetStandIn } from "./support/standIn";
+import { requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
 
@@ -173,5 +174,52 @@ describe("the app by keyboard", () => {
       await expect.poll(async () => (await focused(page)).name).toContain("申诉类型");
     }
     await expect.poll(() => typeRow.textContent()).toContain("取消订单");
+  });
+
+  it("opens a filter panel, chooses in it and closes it by keyboard, the focus back on its title", async () => {
+    const { page } = await phone.open("/?e2e", { store: signedIn("standin-token-buyer") });
+    await startOverlayGone(page);
+    await pushRoute(page, "pushSearchGoods", "橡木");
+    await onTop(page, "/search-goods");
+    await expect.poll(async () => (await requestsTo("getItems")).length).toBeGreaterThan(0);
+    const asked = (await requestsTo("getItems")).length;
+
+    // Enter on the title opens its panel with the focus on the chosen option, and Tab stays inside.
+    await tabTo(page, named("默认排序"));
+    await page.keyboard.press("Enter");
+    await expect.poll(() => focused(page)).toMatchObject({ name: "默认排序", inDialog: true });
+    for (let press = 0; press < 3; press += 1) {
+      await page.keyboard.press("Tab");
+      expect(await focused(page)).toMatchObject({ name: "默认排序", inDialog: true });
+    }
+    const findings = await scan(page);
+    expect(findings.filter(blocking)).toEqual([]);
+
+    // The arrows move along the options; Enter chooses one, and the focus is back on the title.
+    await page.keyboard.press("ArrowDown");
+    await expect.poll(async () => (await focused(page)).name).toBe("浏览量排序");
+    await page.keyboard.press("Enter");
+    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+    await expect.poll(() => focused(page)).toMatchObject({ name: "浏览量排序", inDialog: false });
+    await expect.poll(async () => (await requestsTo("getItems")).length).toBe(asked + 1);
+    const sorted = new URLSearchParams((await requestsTo("getItems")).at(-1)!.query);
+    expect([sorted.get("sortKey"), sorted.get("sortValue")]).toEqual(["views", "desc"]);
+
+    // The area panel: Tab goes round its controls, Escape closes it and gives the focus back.
+    await page.keyboard.press("Tab");
+    expect((await focused(page)).name).toBe("发货地");
+    await page.keyboard.press("Enter");
+    await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
+    const reached = new Set<string>();
+    for (let press = 0; press < 40; press += 1) {
+      await page.keyboard.press("Tab");
+      const control = await focused(page);
+      expect(control.inDialog).toBe(true);
+      reached.add(control.name);
+    }
+    expect([...reached]).toEqual(expect.arrayContaining(["重置", "确定"]));
+    await page.keyboard.press("Escape");
+    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+    expect(await focused(page)).toMatchObject({ name: "发货地", inDialog: false });
   });
 });
