@@ -101,6 +101,13 @@ export function PLWDropDownMenu({
   useLayoutEffect(() => {
     let serial = 0;
     let maskTimer: ReturnType<typeof setTimeout> | undefined;
+    // Asked before the panel turns inert, while the focus is still where the member left it; given once
+    // the close is drawn, to the title as it is then (a chosen sort draws a new one).
+    const giveFocusBack = (index: number) => {
+      const active = document.activeElement;
+      const lost = active === null || active === document.body || root.current?.contains(active);
+      if (lost) focusReturn.current = index;
+    };
     const onController = () => {
       const index = controller.menuIndex;
       const target = heights.current[index];
@@ -124,13 +131,6 @@ export function PLWDropDownMenu({
       } else {
         setState(closed(index));
       }
-    };
-    // Asked before the panel turns inert, while the focus is still where the member left it; given once
-    // the close is drawn, to the title as it is then (a chosen sort draws a new one).
-    const giveFocusBack = (index: number) => {
-      const active = document.activeElement;
-      const lost = active === null || active === document.body || root.current?.contains(active);
-      if (lost) focusReturn.current = index;
     };
     controller.addListener(onController);
     return () => {
