@@ -11,10 +11,19 @@ export interface SubmitButtonProps {
   children: ReactNode;
 }
 
-/** The one submit button of an account form. */
+/**
+ * The one submit button of an account form. Unlit it is only marked disabled, so that it keeps the focus
+ * through its request and a failure: a disabled button would drop it to the page.
+ */
 export function SubmitButton({ lit, onPress, children }: SubmitButtonProps) {
   return (
-    <Button block color="primary" className={styles.submit} disabled={!lit} onClick={onPress}>
+    <Button
+      block
+      color="primary"
+      className={styles.submit}
+      aria-disabled={!lit}
+      onClick={lit ? onPress : undefined}
+    >
       {children}
     </Button>
   );
