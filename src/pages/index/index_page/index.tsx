@@ -73,6 +73,13 @@ function IndexFeed({ body }: { body: RefObject<HTMLDivElement | null> }) {
 
   return (
     <>
+      {/* First in the reading and Tab order, as it is on screen; it floats over the feed. */}
+      <HomeSearchBar
+        scrolled={scrolled || failed}
+        stationName={feed.stationName}
+        stationType={feed.stationType}
+        stationStoreId={feed.stationStoreId}
+      />
       <ListRefresh onRefresh={list.refresh} className={styles.refresh}>
         {failed ? (
           <div className={styles.failed}>
@@ -99,12 +106,6 @@ function IndexFeed({ body }: { body: RefObject<HTMLDivElement | null> }) {
           </>
         )}
       </ListRefresh>
-      <HomeSearchBar
-        scrolled={scrolled || failed}
-        stationName={feed.stationName}
-        stationType={feed.stationType}
-        stationStoreId={feed.stationStoreId}
-      />
       <PublishButton pictures={pictures} />
     </>
   );
