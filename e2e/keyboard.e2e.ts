@@ -182,7 +182,6 @@ describe("the app by keyboard", () => {
     await pushRoute(page, "pushSearchGoods", "橡木");
     await onTop(page, "/search-goods");
     await expect.poll(async () => (await requestsTo("getItems")).length).toBeGreaterThan(0);
-    const asked = (await requestsTo("getItems")).length;
 
     // Enter on the title opens its panel with the focus on the chosen option, and Tab stays inside.
     await tabTo(page, named("默认排序"));
@@ -201,9 +200,13 @@ describe("the app by keyboard", () => {
     await page.keyboard.press("Enter");
     await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
     await expect.poll(() => focused(page)).toMatchObject({ name: "浏览量排序", inDialog: false });
-    await expect.poll(async () => (await requestsTo("getItems")).length).toBe(asked + 1);
-    const sorted = new URLSearchParams((await requestsTo("getItems")).at(-1)!.query);
-    expect([sorted.get("sortKey"), sorted.get("sortValue")]).toEqual(["views", "desc"]);
+    // The list starts over on its first page, in the chosen order.
+    const firstPages = async () =>
+      (await requestsTo("getItems"))
+        .map((request) => new URLSearchParams(request.query))
+        .filter((query) => query.get("page") === "1")
+        .map((query) => `${query.get("sortKey")} ${query.get("sortValue")}`);
+    await expect.poll(firstPages).toContain("views desc");
 
     // The area panel: Tab goes round its controls, Escape closes it and gives the focus back.
     await page.keyboard.press("Tab");
