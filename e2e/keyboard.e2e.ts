@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { setUpPhone, signedIn } from "./support/app";
 import { blocking, scan } from "./support/axe";
 import { navStack, pageSettled, pushRoute, startOverlayGone, topPage } from "./support/nav";
+import { cards, chip, choose, openOrders } from "./support/orders";
 import { requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -224,5 +225,20 @@ describe("the app by keyboard", () => {
     await page.keyboard.press("Escape");
     await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
     expect(await focused(page)).toMatchObject({ name: "发货地", inDialog: false });
+  });
+
+  it("cancels an order by its reason picker and keeps the focus in the list its rows reload in", async () => {
+    const { page } = await openOrders(phone, "standin-token-buyer");
+    await choose(page, "待接单");
+    await cards(page).getByRole("button", { name: "取消订单", exact: true }).first().focus();
+    await page.keyboard.press("Enter");
+    await pickerOpen(page, "取消原因");
+    await page.keyboard.press("Enter");
+    await expect.poll(() => chip(page, "全部").getAttribute("aria-pressed")).toBe("true");
+    await cards(page).first().waitFor();
+    // The cancelled order's button is gone with its rows; the focus stays on the list, not the page.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest("section") != null))
+      .toBe(true);
   });
 });
