@@ -1,8 +1,8 @@
-import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone, signedIn } from "./support/app";
+import { blocking, scan } from "./support/axe";
 import { pageSettled, startOverlayGone, topPage } from "./support/nav";
 import { cards, choose } from "./support/orders";
 import { titleShown } from "./support/screen";
@@ -10,7 +10,6 @@ import { resetStandIn } from "./support/standIn";
 import { button } from "./support/wallet";
 
 const phone = setUpPhone();
-const AXE_SOURCE = createRequire(import.meta.url).resolve("axe-core/axe.min.js");
 
 /** The orders and appeal of the default data that the order pages open. */
 const ORDER = { awaitingStockOut: 5002, stockedOut: 5004, paid: 5005, shipped: 5006 };
@@ -95,12 +94,6 @@ const visits = (chec: 0 | 1): Visit[] => [
   ["pushVerifyMobileCode", "13800000001"],
 ];
 
-interface Finding {
-  id: string;
-  impact: string;
-  nodes: string[];
-}
-
 /** What one scan opens: a visit, and what a person then opens over its page. */
 interface Scan {
   name?: string;
@@ -135,6 +128,14 @@ const popups: Scan[] = [
       await titleShown(page, "新建收货地址");
       await button(page, "省、市、区").click();
       await page.locator(".adm-picker").waitFor();
+    },
+  },
+  {
+    name: "the open sort panel",
+    visit: ["pushSearchGoods", "橡木"],
+    then: async (page) => {
+      await button(page, "默认排序").click();
+      await page.getByRole("option", { name: "浏览量排序" }).waitFor();
     },
   },
   {
@@ -196,27 +197,6 @@ const closePopups = (page: Page) =>
 const backToHome = (page: Page) =>
   page.evaluate(() => (window as unknown as NavigatorHook).__nav.navigator.popUntil("/"));
 
-/** Runs axe-core in the page over what shows, with the rule sets the app is held to. */
-async function scan(page: Page): Promise<Finding[]> {
-  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ path: AXE_SOURCE });
-  return page.evaluate(async () => {
-    type Axe = {
-      run(options: object): Promise<{
-        violations: { id: string; impact: string; nodes: { target: string[] }[] }[];
-      }>;
-    };
-    const { violations } = await (window as unknown as { axe: Axe }).axe.run({
-      runOnly: { type: "tag", values: ["wcag2a", "wcag2aa", "best-practice"] },
-      resultTypes: ["violations"],
-    });
-    return violations.map(({ id, impact, nodes }) => ({
-      id,
-      impact,
-      nodes: nodes.map((node) => node.target.join(" ")),
-    }));
-  });
-}
-
 /** Waits until the page's requests have answered and its overlays (the loading spinner) are gone. */
 async function pageAtRest(page: Page): Promise<void> {
   await pageSettled(page);
@@ -225,13 +205,13 @@ async function pageAtRest(page: Page): Promise<void> {
   await pageSettled(page);
 }
 
-/** What fails the journey: every critical or serious finding but the colours the app is given. */
-const blocking = (finding: Finding) =>
-  (finding.impact === "critical" || finding.impact === "serious") && finding.id !== "color-contrast";
+/** Whether the page on top names itself by a heading (pages below are hidden). */
+const headed = async (page: Page) => (await page.getByRole("heading").filter({ visible: true }).count()) > 0;
 
 /**
  * Opens each visit as the member of `token` (and what `then` opens over it) and scans what shows; the
- * journey fails on a finding that blocks, or on a visit whose page is not the route it asked for.
+ * journey fails on a finding that blocks, on a page without a heading, or on a visit whose page is not the
+ * route it asked for.
  */
 async function scanEach(token: string, scans: Scan[]): Promise<void> {
   const { page } = await phone.open("/?e2e", { store: signedIn(token) });
@@ -246,6 +226,7 @@ async function scanEach(token: string, scans: Scan[]): Promise<void> {
     if (shown !== asked) {
       failures.push(`${visit[0]} asked for ${asked}, but ${shown} is on top`);
     } else {
+      if (!(await headed(page))) failures.push(`${shown} has no heading`);
       await then?.(page);
       const findings = await scan(page);
       allowed += findings.length - findings.filter(blocking).length;

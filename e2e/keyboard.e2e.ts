@@ -2,8 +2,10 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone, signedIn } from "./support/app";
+import { blocking, scan } from "./support/axe";
 import { navStack, pageSettled, pushRoute, startOverlayGone, topPage } from "./support/nav";
-import { resetStandIn } from "./support/standIn";
+import { cards, chip, choose, openOrders } from "./support/orders";
+import { requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
 
@@ -160,8 +162,8 @@ describe("the app by keyboard", () => {
     for (const close of ["取消", "确定"]) {
       await tabTo(page, (control) => /^\*?申诉类型/.test(control.name));
       await page.keyboard.press("Enter");
-      await pickerOpen(page, "选择");
-      await tabTo(page, (control) => control.name === "选择", 4);
+      await pickerOpen(page, "申诉类型");
+      await tabTo(page, (control) => control.name === "申诉类型", 4);
       await page.keyboard.press("ArrowDown");
       await expect.poll(() => wheelValues(page)).toEqual(["取消订单"]);
       if (close === "确定") await page.keyboard.press("Enter");
@@ -173,5 +175,70 @@ describe("the app by keyboard", () => {
       await expect.poll(async () => (await focused(page)).name).toContain("申诉类型");
     }
     await expect.poll(() => typeRow.textContent()).toContain("取消订单");
+  });
+
+  it("opens a filter panel, chooses in it and closes it by keyboard, the focus back on its title", async () => {
+    const { page } = await phone.open("/?e2e", { store: signedIn("standin-token-buyer") });
+    await startOverlayGone(page);
+    await pushRoute(page, "pushSearchGoods", "橡木");
+    await onTop(page, "/search-goods");
+    await expect.poll(async () => (await requestsTo("getItems")).length).toBeGreaterThan(0);
+
+    // Enter on the title opens its panel with the focus on the chosen option, and Tab stays inside.
+    await tabTo(page, named("默认排序"));
+    await page.keyboard.press("Enter");
+    await expect.poll(() => focused(page)).toMatchObject({ name: "默认排序", inDialog: true });
+    for (let press = 0; press < 3; press += 1) {
+      await page.keyboard.press("Tab");
+      expect(await focused(page)).toMatchObject({ name: "默认排序", inDialog: true });
+    }
+    const findings = await scan(page);
+    expect(findings.filter(blocking)).toEqual([]);
+
+    // The arrows move along the options; Enter chooses one, and the focus is back on the title.
+    await page.keyboard.press("ArrowDown");
+    await expect.poll(async () => (await focused(page)).name).toBe("浏览量排序");
+    await page.keyboard.press("Enter");
+    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+    await expect.poll(() => focused(page)).toMatchObject({ name: "浏览量排序", inDialog: false });
+    // The list starts over on its first page, in the chosen order.
+    const firstPages = async () =>
+      (await requestsTo("getItems"))
+        .map((request) => new URLSearchParams(request.query))
+        .filter((query) => query.get("page") === "1")
+        .map((query) => `${query.get("sortKey")} ${query.get("sortValue")}`);
+    await expect.poll(firstPages).toContain("views desc");
+
+    // The area panel: Tab goes round its controls, Escape closes it and gives the focus back.
+    await page.keyboard.press("Tab");
+    expect((await focused(page)).name).toBe("发货地");
+    await page.keyboard.press("Enter");
+    await expect.poll(async () => (await focused(page)).inDialog).toBe(true);
+    const reached = new Set<string>();
+    for (let press = 0; press < 40; press += 1) {
+      await page.keyboard.press("Tab");
+      const control = await focused(page);
+      expect(control.inDialog).toBe(true);
+      reached.add(control.name);
+    }
+    expect([...reached]).toEqual(expect.arrayContaining(["重置", "确定"]));
+    await page.keyboard.press("Escape");
+    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+    expect(await focused(page)).toMatchObject({ name: "发货地", inDialog: false });
+  });
+
+  it("cancels an order by its reason picker and keeps the focus in the list its rows reload in", async () => {
+    const { page } = await openOrders(phone, "standin-token-buyer");
+    await choose(page, "待接单");
+    await cards(page).getByRole("button", { name: "取消订单", exact: true }).first().focus();
+    await page.keyboard.press("Enter");
+    await pickerOpen(page, "取消原因");
+    await page.keyboard.press("Enter");
+    await expect.poll(() => chip(page, "全部").getAttribute("aria-pressed")).toBe("true");
+    await cards(page).first().waitFor();
+    // The cancelled order's button is gone with its rows; the focus stays on the list, not the page.
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.closest("section") != null))
+      .toBe(true);
   });
 });

@@ -143,7 +143,10 @@ describe("signing in", () => {
     await form.getByRole("button", { name: "登录" }).click();
     await toast(page, "验证码已过期，请重新获取");
     expect(await field(form, "请输入验证码").inputValue()).toBe(SMS_CODE);
-    expect(await form.getByRole("button", { name: "登录" }).isEnabled()).toBe(true);
+    const signIn = form.getByRole("button", { name: "登录" });
+    expect(await signIn.isEnabled()).toBe(true);
+    // The focus stayed on "登录" through the request and the refusal.
+    expect(await signIn.evaluate((button) => button === document.activeElement)).toBe(true);
     expect(await stored(page, "token")).toBeNull();
   });
 });

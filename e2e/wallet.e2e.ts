@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { setUpPhone, signedIn, stored } from "./support/app";
 import { APP_URL, STANDIN_URL } from "./support/env";
 import { navStack, pushRoute, startOverlayGone } from "./support/nav";
-import { field, loadingOverlayGone, titleShown, toast } from "./support/screen";
+import { boxOf, field, loadingOverlayGone, SCREEN, titleShown, toast } from "./support/screen";
 import { requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -76,10 +76,13 @@ describe("the wallet overview", () => {
     await button(page, /^总资产\(元\)/).click();
     const dialog = page.getByRole("dialog", { name: "总资产说明" });
     await dialog.waitFor();
+    // As wide as every other dialog, not a column that wraps its text every few characters.
+    const understood = dialog.getByRole("button", { name: "知道了" });
+    await expect.poll(async () => (await boxOf(understood)).width).toBeGreaterThan(SCREEN.width * 0.8);
     await page.mouse.click(10, 640);
     expect(await navStack(page)).toEqual(["/", "/Account", ""]);
     expect(await dialog.isVisible()).toBe(true);
-    await dialog.getByRole("button", { name: "知道了" }).click();
+    await understood.click();
     await dialog.waitFor({ state: "detached" });
 
     await button(page, "账单").click();

@@ -29,7 +29,7 @@ export function nameDialog(layer: HTMLElement): void {
 }
 
 /** The controls of the layer a Tab can reach, in order. */
-function focusablesIn(layer: HTMLElement): HTMLElement[] {
+export function focusablesIn(layer: HTMLElement): HTMLElement[] {
   return [...layer.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     (element) => (element.checkVisibility?.() ?? true) && element.closest("[inert]") === null,
   );

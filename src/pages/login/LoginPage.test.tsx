@@ -47,7 +47,7 @@ const pages = () => navigator.entries.flatMap((entry) => (entry.name ? [entry.na
 const panel = (name: string) => within(screen.getByRole("tabpanel", { name }));
 const type = (field: HTMLElement, value: string) => fireEvent.change(field, { target: { value } });
 const signInButton = (form: ReturnType<typeof panel>) => form.getByRole("button", { name: "登录" });
-const isLit = (button: HTMLElement) => !(button as HTMLButtonElement).disabled;
+const isLit = (button: HTMLElement) => button.getAttribute("aria-disabled") !== "true";
 
 beforeAll(async () => {
   standIn = await launchStandIn();
@@ -87,6 +87,7 @@ describe("LoginPage", () => {
     const button = signInButton(form);
     expect(isLit(button)).toBe(true);
 
+    act(() => button.focus());
     fireEvent.click(button);
     fireEvent.click(button);
     type(form.getByPlaceholderText("请输入密码"), "wrong-password2");
@@ -97,6 +98,8 @@ describe("LoginPage", () => {
     expect(await sent("api/auth/passwordLogin")).toHaveLength(1);
     expect(isLit(button)).toBe(true);
     expect(store.values.has("token")).toBe(false);
+    // The focus stayed on "登录" through the request and the refusal.
+    expect(document.activeElement).toBe(button);
   });
 
   it("asks for a code once per tap, never while it counts, and not for a mobile that breaks the rule", async () => {

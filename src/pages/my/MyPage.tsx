@@ -47,7 +47,7 @@ import { useMyPage } from "./useMyPage";
 /** The "me" tab: the member header, the three verification badges and the menu. */
 export default function MyPage() {
   return (
-    <PageScaffold shape="list">
+    <PageScaffold heading="我的" shape="list">
       <MyPageBody />
     </PageScaffold>
   );

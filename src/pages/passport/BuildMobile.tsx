@@ -29,7 +29,7 @@ type BuildMobileProps = Pick<BuildMobileArguments, "oauthId">;
 /** Binds a mobile to a WeChat account that has no member yet, and signs in with it. */
 export default function BuildMobile({ oauthId }: BuildMobileProps) {
   return (
-    <PageScaffold title="">
+    <PageScaffold title="" heading="绑定手机">
       {/* Opened without a WeChat account, the page signs in by SMS code alone. */}
       <BindMobileForm oauthId={oauthId ?? 0} />
     </PageScaffold>

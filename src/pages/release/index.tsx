@@ -23,6 +23,7 @@ import systemWorn from "@/assets/goods/system_worn.svg";
 import rig from "@/assets/rig.svg";
 import wen from "@/assets/wallet/wen.svg";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
+import { shownText } from "@/utils/serverText";
 
 import { SectionHeader } from "./components/FormRows";
 import { type PriceInput, SaleInfo } from "./components/SaleInfo";
@@ -85,14 +86,15 @@ function ReleaseGoodsForm({ goodsId }: { goodsId: number | undefined }) {
   };
 
   const chooseSpec = async (row: number) => {
-    const values = form.specList[row]?.values ?? [];
-    const picked = await pickOne(values);
+    const spec = form.specList[row];
+    const values = spec?.values ?? [];
+    const picked = await pickOne(shownText(spec?.name) || "规格", values);
     if (picked === undefined || !alive()) return;
     change((now) => withSpec(now, row, values[picked]));
   };
 
   const chooseType = async () => {
-    const picked = await pickOne(OFFER_TYPES);
+    const picked = await pickOne("商品类型", OFFER_TYPES);
     if (picked === undefined || !alive()) return;
     change({
       offerType: picked === 0 ? "0" : "1",
@@ -103,7 +105,7 @@ function ReleaseGoodsForm({ goodsId }: { goodsId: number | undefined }) {
 
   const chooseUnit = async () => {
     const units = form.unitOptions;
-    const picked = await pickOne(units);
+    const picked = await pickOne("商品单位", units);
     if (picked === undefined || !alive()) return;
     change({ unit: units[picked], unitText: units[picked], unitChosen: true });
   };
@@ -111,7 +113,10 @@ function ReleaseGoodsForm({ goodsId }: { goodsId: number | undefined }) {
   const chooseDeposit = async () => {
     // Options that did not come are asked for again.
     if (!depositOptions) return reloadDeposits();
-    const picked = await pickOne(depositOptions.map((option) => option.name ?? ""));
+    const picked = await pickOne(
+      "预付款",
+      depositOptions.map((option) => option.name ?? ""),
+    );
     if (picked === undefined || !alive()) return;
     change(formOfDeposit(depositOptions[picked]));
   };

@@ -3,10 +3,11 @@ import { NavigatorUtil } from "@/router/navigatorUtil";
 import { RwPickerTool } from "@/widget/rwPickerTool";
 
 /**
- * The form's one-column picker, starting at the first option: resolves to the position of the option
- * confirmed with "确定", or undefined for "取消", a tap beside it or back. The keyboard closes first.
+ * The form's one-column picker for the field `name`, starting at the first option: resolves to the
+ * position of the option confirmed with "确定", or undefined for "取消", a tap beside it or back. The
+ * keyboard closes first.
  */
-export async function pickOne(options: readonly string[]): Promise<number | undefined> {
+export async function pickOne(name: string, options: readonly string[]): Promise<number | undefined> {
   NavigatorUtil.unFocus();
   if (options.length === 0) return undefined;
   let picked: number | undefined;
@@ -17,7 +18,7 @@ export async function pickOne(options: readonly string[]): Promise<number | unde
       picked = Number(values[0]);
     },
     "",
-    { defaultValue: ["0"] },
+    { name, defaultValue: ["0"] },
   );
   return picked === undefined || Number.isNaN(picked) ? undefined : picked;
 }

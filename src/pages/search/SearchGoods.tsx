@@ -25,6 +25,7 @@ export default function SearchGoods({ keyword = "" }: SearchGoodsProps) {
   // Back to the page that opened the search, past the search entry; the phone's back closes only this.
   return (
     <ResultsScaffold
+      heading="商品搜索结果"
       keyword={keyword}
       onBox={() => void pushSearchPage(keyword)}
       onBack={() => void returnFromSearch(navigator)}

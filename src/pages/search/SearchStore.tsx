@@ -34,7 +34,7 @@ export default function SearchStore({ keyword = "" }: SearchStoreProps) {
   const closeSelf = useCloseSelf();
   // The box goes back to the search entry below, its term still in place.
   return (
-    <ResultsScaffold keyword={keyword} onBox={() => closeSelf()}>
+    <ResultsScaffold heading="商户搜索结果" keyword={keyword} onBox={() => closeSelf()}>
       <StoreResults keyword={keyword} />
     </ResultsScaffold>
   );

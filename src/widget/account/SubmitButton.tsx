@@ -1,4 +1,4 @@
-import { Button } from "antd-mobile";
+import { Button, DotLoading } from "antd-mobile";
 
 import styles from "./account.module.css";
 
@@ -11,18 +11,21 @@ export interface SubmitButtonProps {
   children: string;
 }
 
-/** The one submit button of an account form. */
+/**
+ * The one submit button of an account form. Unlit or busy it is only marked so, never disabled, so that it
+ * keeps the focus through its request and a failure: a disabled button would drop it to the page.
+ */
 export function SubmitButton({ lit, busy, onPress, children }: SubmitButtonProps) {
   return (
     <Button
       block
       color="primary"
       className={styles.submit}
-      disabled={!lit}
-      loading={busy}
-      loadingText={children}
-      onClick={onPress}
+      aria-disabled={!lit || busy}
+      aria-busy={busy}
+      onClick={lit && !busy ? onPress : undefined}
     >
+      {busy && <DotLoading color="currentColor" />}
       {children}
     </Button>
   );

@@ -1,6 +1,6 @@
 export { ApproveDialog, showApproveDialog } from "./ApproveDialog";
 export { copyText } from "./copyText";
-export { CloseIcon, DialogButtonRow, showCardDialog } from "./dialogFrame";
+export { CloseIcon, DialogButtonRow, DialogCard, showCardDialog } from "./dialogFrame";
 export { DialogNormal, type DialogNormalProps } from "./DialogNormal";
 export { askMessage, MessageDialog, type MessageDialogProps } from "./MessageDialog";
 export { OnlineChargeDialog, type OnlineChargeDialogProps } from "./OnlineChargeDialog";

@@ -3,9 +3,11 @@ import { useLayoutEffect, useRef, useState } from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
+import { PanelButtons } from "./PanelButtons";
 import { PLWDropDownHeader } from "./PLWDropDownHeader";
 import { PLWDropDownMenu } from "./PLWDropDownMenu";
 import { PLWDropdownMenuController } from "./PLWDropdownMenuController";
+import { SortPanel } from "./SortPanel";
 
 const PANELS = [
   { title: "品类", content: "全部品类", panelHeight: 240 },
@@ -155,9 +157,140 @@ describe("the drop-down filter bar", () => {
     const page = render(<FilterPage />);
     tap("品类");
     act(() => fireEvent.click(mask()!));
+    // jsdom answers each move of the focus with a zero timer of its own.
+    act(() => vi.advanceTimersByTime(0));
     page.unmount();
     expect(vi.getTimerCount()).toBe(0);
     // A change after that reaches nothing.
     expect(() => controller.show(1)).not.toThrow();
+  });
+});
+
+const SORTS = [
+  { name: "默认排序", key: "created_at", value: "desc" },
+  { name: "浏览量排序", key: "views", value: "desc" },
+  { name: "价格从低到高", key: "price", value: "asc" },
+];
+
+/** A list under a bar of two panels, sort and a panel of two buttons, as the list pages draw them. */
+function KeyboardPage() {
+  const stack = useRef<HTMLDivElement>(null);
+  const [sort, setSort] = useState(SORTS[0]);
+  return (
+    <div ref={stack}>
+      <PLWDropDownHeader
+        items={[{ title: sort.name }, { title: "发货地" }]}
+        controller={controller}
+        stackRef={stack}
+      />
+      <div data-testid="rows">
+        <button type="button">橡木板</button>
+      </div>
+      <PLWDropDownMenu
+        controller={controller}
+        menuBuilders={[
+          {
+            content: (
+              <SortPanel
+                conditions={SORTS}
+                selected={sort}
+                onChoose={(condition) => {
+                  setSort(condition);
+                  controller.hide();
+                }}
+              />
+            ),
+            panelHeight: 120,
+          },
+          {
+            content: (
+              <PanelButtons plain="重置" onPlain={() => undefined} onConfirm={() => controller.hide()} />
+            ),
+            panelHeight: 50,
+          },
+        ]}
+      />
+    </div>
+  );
+}
+
+const focused = () => document.activeElement;
+const press = (key: string, options: { shiftKey?: boolean } = {}) => {
+  act(() => fireEvent.keyDown(focused()!, { key, ...options }));
+};
+
+describe("the drop-down filter bar by keyboard", () => {
+  it("moves the focus into an opened panel, to its chosen option, and names the panel by its title", () => {
+    render(<KeyboardPage />);
+    tap("默认排序");
+    expect(focused()).toBe(screen.getByRole("option", { name: "默认排序" }));
+    expect(screen.getByRole("dialog", { name: "默认排序" })).toBeTruthy();
+
+    tap("发货地");
+    expect(focused()).toBe(screen.getByRole("button", { name: "重置" }));
+  });
+
+  it.each([
+    ["forwards from the last control", "确定", false, "重置"],
+    ["backwards from the first control", "重置", true, "确定"],
+  ])("keeps Tab inside the panel: %s", (_, from, shiftKey, to) => {
+    render(<KeyboardPage />);
+    tap("发货地");
+    act(() => screen.getByRole("button", { name: from }).focus());
+    press("Tab", { shiftKey });
+    expect(focused()).toBe(screen.getByRole("button", { name: to }));
+  });
+
+  it("makes the rows under the mask inert while a panel is open, and only then", () => {
+    render(<KeyboardPage />);
+    tap("默认排序");
+    expect(screen.getByTestId("rows").hasAttribute("inert")).toBe(true);
+    expect(title("发货地").closest("[inert]")).toBeNull();
+    press("Escape");
+    expect(screen.getByTestId("rows").hasAttribute("inert")).toBe(false);
+  });
+
+  it.each([
+    ["Escape", () => press("Escape")],
+    ["a tap on the mask", () => fireEvent.click(mask()!)],
+    ['"确定"', () => fireEvent.click(screen.getByRole("button", { name: "确定" }))],
+  ])("closes on %s and gives the focus back to the panel's title", (_, close) => {
+    render(<KeyboardPage />);
+    tap("发货地");
+    act(() => screen.getByRole("button", { name: "重置" }).focus());
+    act(close);
+    expect(openTitles()).toEqual([]);
+    expect(focused()).toBe(title("发货地"));
+  });
+
+  it("moves along the options by the arrow keys, Home and End, and chooses one by Enter", () => {
+    render(<KeyboardPage />);
+    tap("默认排序");
+    const option = (name: string) => screen.getByRole("option", { name });
+    press("ArrowDown");
+    expect(focused()).toBe(option("浏览量排序"));
+    press("End");
+    press("ArrowDown");
+    expect(focused()).toBe(option("价格从低到高"));
+    press("Home");
+    press("ArrowUp");
+    expect(focused()).toBe(option("默认排序"));
+    press("ArrowDown");
+    press("Enter");
+
+    expect(openTitles()).toEqual([]);
+    expect(focused()).toBe(title("浏览量排序"));
+  });
+
+  it("draws each sort option as one control, the chosen one the list's only Tab stop", () => {
+    render(<KeyboardPage />);
+    tap("默认排序");
+    const options = screen.getAllByRole("option");
+    expect(options.map((option) => [option.textContent, option.tabIndex, option.ariaSelected])).toEqual([
+      ["默认排序", 0, "true"],
+      ["浏览量排序", -1, "false"],
+      ["价格从低到高", -1, "false"],
+    ]);
+    expect(screen.getByRole("listbox", { name: "排序" }).querySelector("button")).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { type CSSProperties, type RefObject, useRef } from "react";
+import { type CSSProperties, type RefObject, useId, useRef } from "react";
 
 import styles from "./PLWDropDown.module.css";
 import { type PLWDropdownMenuController, useDropdownMenuController } from "./PLWDropdownMenuController";
@@ -36,6 +36,7 @@ export function PLWDropDownHeader({
 }: PLWDropDownHeaderProps) {
   useDropdownMenuController(controller);
   const header = useRef<HTMLDivElement>(null);
+  const titleId = useId();
 
   const tap = (index: number) => {
     // Measured on every tap, so a header that has moved still opens its panel right under itself.
@@ -65,6 +66,8 @@ export function PLWDropDownHeader({
           <button
             // Titles are unique within a header; two equal titles still differ by position.
             key={`${index}:${item.title}`}
+            ref={(element) => controller.setTitleElement(index, element)}
+            id={`${titleId}${index}`}
             type="button"
             className={styles.cell}
             aria-expanded={open}

@@ -1,4 +1,14 @@
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+
+import { focusablesIn, trapTab } from "@/router/popupDialog";
 
 import { rpx } from "@/utils/screenScale";
 
@@ -38,9 +48,30 @@ interface MenuState {
 
 const closed = (index: number): MenuState => ({ index, height: 0, maskShown: false });
 
+/** The focus moves in to the chosen option, else the panel's first control, else the panel itself. */
+function focusInto(panel: HTMLElement): void {
+  const target =
+    panel.querySelector<HTMLElement>("[aria-selected='true']") ?? focusablesIn(panel)[0] ?? panel;
+  target.focus({ preventScroll: true });
+}
+
+/**
+ * Makes what lies beside the menu in the page's stack inert while a panel is open (the list under the
+ * mask), all but the header; returns the undoing.
+ */
+function coverSiblings(menu: HTMLElement, controller: PLWDropdownMenuController): () => void {
+  const covered = [...(menu.parentElement?.children ?? [])].filter(
+    (element) => element !== menu && !controller.holdsTitle(element) && !element.hasAttribute("inert"),
+  );
+  covered.forEach((element) => element.setAttribute("inert", ""));
+  return () => covered.forEach((element) => element.removeAttribute("inert"));
+}
+
 /**
  * The drop-down panel of a filter header, drawn as the last child of the page's stack: it grows under the
- * header over a mask that darkens with it; a tap on the mask closes it.
+ * header over a mask that darkens with it; a tap on the mask closes it. By keyboard it is a modal dialog:
+ * opening moves the focus in, Tab stays inside, Escape closes it, and a close with the focus inside (a
+ * choice, "确定", the mask) hands the focus back to the panel's title.
  */
 export function PLWDropDownMenu({
   controller,
@@ -53,7 +84,11 @@ export function PLWDropDownMenu({
   style,
 }: PLWDropDownMenuProps) {
   const [state, setState] = useState(() => closed(controller.menuIndex));
+  const root = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
+  const focusOnOpen = useRef(false);
+  /** The title to hand the focus back to once the close is drawn. */
+  const focusReturn = useRef<number>(undefined);
   const mask = useRef<HTMLDivElement>(null);
   const running = useRef<Animation[]>([]);
   const heights = useRef<number[]>([]);
@@ -66,14 +101,23 @@ export function PLWDropDownMenu({
   useLayoutEffect(() => {
     let serial = 0;
     let maskTimer: ReturnType<typeof setTimeout> | undefined;
+    // Asked before the panel turns inert, while the focus is still where the member left it; given once
+    // the close is drawn, to the title as it is then (a chosen sort draws a new one).
+    const giveFocusBack = (index: number) => {
+      const active = document.activeElement;
+      const lost = active === null || active === document.body || root.current?.contains(active);
+      if (lost) focusReturn.current = index;
+    };
     const onController = () => {
       const index = controller.menuIndex;
       const target = heights.current[index];
       clearTimeout(maskTimer);
       serial += 1;
+      if (!controller.isOpen) giveFocusBack(index);
       if (target === undefined) {
         setState(closed(index));
       } else if (controller.isOpen) {
+        focusOnOpen.current = true;
         setState({ index, height: target, maskShown: true, animation: { from: 0, serial } });
       } else if (controller.isShowHideAnimation) {
         // Closes from wherever the panel is now, also halfway through opening.
@@ -124,11 +168,37 @@ export function PLWDropDownMenu({
     [],
   );
 
+  useLayoutEffect(() => {
+    if (focusReturn.current === undefined) return;
+    controller.titleElement(focusReturn.current)?.focus({ preventScroll: true });
+    focusReturn.current = undefined;
+  });
+
+  const open = state.height > 0;
+  useLayoutEffect(() => {
+    if (!open || !root.current) return;
+    if (focusOnOpen.current && panel.current) focusInto(panel.current);
+    focusOnOpen.current = false;
+    return coverSiblings(root.current, controller);
+  }, [open, state.index, controller]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (!open || !panel.current) return;
+    if (event.key === "Escape") {
+      event.preventDefault();
+      event.stopPropagation();
+      controller.hide();
+    } else if (event.key === "Tab" && trapTab(panel.current, event.shiftKey)) {
+      event.preventDefault();
+    }
+  };
+
   const menu = menuBuilders[state.index];
   if (!menu || controller.menuTop === undefined) return null;
 
   return (
     <div
+      ref={root}
       className={[styles.menu, className].filter(Boolean).join(" ")}
       style={{ top: controller.menuTop, width: `calc(100% - ${rpx(leftInset)})`, ...style }}
     >
@@ -136,8 +206,13 @@ export function PLWDropDownMenu({
         ref={panel}
         className={styles.panel}
         style={{ height: state.height }}
-        aria-hidden={state.height === 0 || undefined}
-        inert={state.height === 0}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={controller.titleElement(state.index)?.id}
+        tabIndex={-1}
+        aria-hidden={!open || undefined}
+        inert={!open}
+        onKeyDown={onKeyDown}
       >
         {menu.content}
       </div>
@@ -146,6 +221,8 @@ export function PLWDropDownMenu({
           ref={mask}
           className={styles.mask}
           data-testid="dropdown-mask"
+          // A tap takes the focus here, inside the menu, so the close hands it back to the title.
+          tabIndex={-1}
           style={{ background: tintMask ? maskColor : "transparent", opacity: opacity(state.height) }}
           onClick={() => controller.hide()}
         />

@@ -14,6 +14,23 @@ export class PLWDropdownMenuController extends ChangeNotifier {
   isOpen = false;
   /** Whether the last close runs the closing animation. */
   isShowHideAnimation = false;
+  /** The header's title buttons by panel index: a panel that closes with the focus in it hands it back. */
+  private readonly titles = new Map<number, HTMLElement>();
+
+  /** The header registers title `index` as it draws it, and unregisters it with null. */
+  setTitleElement(index: number, element: HTMLElement | null): void {
+    if (element) this.titles.set(index, element);
+    else this.titles.delete(index);
+  }
+
+  titleElement(index: number): HTMLElement | undefined {
+    return this.titles.get(index);
+  }
+
+  /** Whether `element` holds one of the header's titles. */
+  holdsTitle(element: Element): boolean {
+    return [...this.titles.values()].some((title) => element.contains(title));
+  }
 
   /** Where the next panel opens; the header sets it before it shows one. */
   setMenuTop(top: number): void {

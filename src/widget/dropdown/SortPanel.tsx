@@ -1,3 +1,7 @@
+import type { KeyboardEvent } from "react";
+
+import { pressOnKey } from "@/widget/a11y/Pressable";
+
 import styles from "./FilterPanels.module.css";
 
 /** One row of a list's sort panel: its label, and the sort field and direction it sends. */
@@ -27,22 +31,44 @@ export interface SortPanelProps {
   onChoose: (condition: SortCondition) => void;
 }
 
-/** The sort panel of a filter bar: one row per order, the chosen one checked. */
+const STEPS: Partial<Record<string, (at: number, count: number) => number>> = {
+  ArrowDown: (at, count) => Math.min(at + 1, count - 1),
+  ArrowUp: (at) => Math.max(at - 1, 0),
+  Home: () => 0,
+  End: (_, count) => count - 1,
+};
+
+/** The arrow keys, Home and End move the focus along the options. */
+function moveFocus(event: KeyboardEvent<HTMLElement>): void {
+  const step = STEPS[event.key];
+  if (!step) return;
+  const options = [...event.currentTarget.querySelectorAll<HTMLElement>("[role='option']")];
+  const at = options.indexOf(document.activeElement as HTMLElement);
+  event.preventDefault();
+  options[step(at, options.length)]?.focus();
+}
+
+/**
+ * The sort panel of a filter bar: one option per order, the chosen one checked. The chosen option is the
+ * list's one Tab stop; the arrow keys move along the options, a tap, Enter or Space chooses one.
+ */
 export function SortPanel({ conditions, selected, onChoose }: SortPanelProps) {
   return (
-    <ul className={styles.sortList} role="listbox" aria-label="排序">
+    <ul className={styles.sortList} role="listbox" aria-label="排序" onKeyDown={moveFocus}>
       {conditions.map((condition) => {
         const chosen = condition === selected;
         return (
-          <li key={condition.name} role="option" aria-selected={chosen}>
-            <button
-              type="button"
-              className={[styles.sortRow, chosen && styles.chosen].filter(Boolean).join(" ")}
-              onClick={() => onChoose(condition)}
-            >
-              {condition.name}
-              {chosen && <CheckMark />}
-            </button>
+          <li
+            key={condition.name}
+            role="option"
+            aria-selected={chosen}
+            tabIndex={chosen ? 0 : -1}
+            className={[styles.sortRow, chosen && styles.chosen].filter(Boolean).join(" ")}
+            onClick={() => onChoose(condition)}
+            onKeyDown={pressOnKey(() => onChoose(condition))}
+          >
+            {condition.name}
+            {chosen && <CheckMark />}
           </li>
         );
       })}

@@ -17,6 +17,14 @@ export interface TabPaneProps {
 export function TabPane({ active, head, children }: TabPaneProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const scrollTop = useRef(0);
+  // Whether the focus is in the rows: a reload that takes the focused control away (the button of an
+  // action it answers) leaves it on the rows' scroll body, not on the page.
+  const focusInRows = useRef(false);
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (focusInRows.current && (focused === null || focused === document.body))
+      scroller.current?.focus({ preventScroll: true });
+  });
 
   useLayoutEffect(() => {
     if (active && scroller.current) scroller.current.scrollTop = scrollTop.current;
@@ -30,6 +38,10 @@ export function TabPane({ active, head, children }: TabPaneProps) {
         className={styles.scroller}
         // A keyboard can scroll it even when its rows hold no control.
         tabIndex={0}
+        onFocus={() => (focusInRows.current = true)}
+        onBlur={(event) => {
+          focusInRows.current = event.currentTarget.contains(event.relatedTarget);
+        }}
         onScroll={(event) => {
           if (active) scrollTop.current = event.currentTarget.scrollTop;
         }}

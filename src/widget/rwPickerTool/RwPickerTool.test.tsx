@@ -123,3 +123,44 @@ describe("RwPickerTool.openModalPicker", () => {
     expect(picked).toHaveBeenCalledExactlyOnceWith(["企业"], [2]);
   });
 });
+
+describe("the names of a picker sheet and its wheels", () => {
+  const wheelNames = () => screen.getAllByRole("spinbutton").map((wheel) => wheel.getAttribute("aria-label"));
+
+  it.each<[string, () => Promise<void>, string, string[]]>([
+    [
+      "a month picker: its title, and the wheels by 年 and 月",
+      () => RwPickerTool.showDatePicker(clicked, DateType.YM, "日期"),
+      "日期",
+      ["年", "月"],
+    ],
+    [
+      "a date picker: the wheels by 年, 月 and 日",
+      () => RwPickerTool.showDatePicker(clicked, DateType.YMD, "日期"),
+      "日期",
+      ["年", "月", "日"],
+    ],
+    [
+      "a twelve-hour picker: the wheels by their parts of the moment",
+      () => RwPickerTool.showDatePicker(clicked, DateType.YMD_AP_HM, "日期"),
+      "日期",
+      ["年", "月", "日", "上午下午", "时", "分"],
+    ],
+    [
+      "a one-wheel picker without a title: the field it fills",
+      () => RwPickerTool.openModalPicker([["不想买了", "其他原因"]], vi.fn(), "", { name: "取消原因" }),
+      "取消原因",
+      ["取消原因"],
+    ],
+    [
+      "a one-wheel picker with a title: its title",
+      () => RwPickerTool.openModalPicker([["全部", "个人"]], vi.fn(), "类型"),
+      "类型",
+      ["类型"],
+    ],
+  ])("names %s", async (_, openPicker, sheet, wheels) => {
+    act(() => void openPicker());
+    await waitFor(() => expect(wheelNames()).toEqual(wheels));
+    expect(screen.getByRole("dialog").getAttribute("aria-label")).toBe(sheet);
+  });
+});

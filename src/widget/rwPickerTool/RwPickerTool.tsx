@@ -26,6 +26,14 @@ export type ModalPickerClick = (values: PickerValue[], indices: number[]) => voi
 /** Called on "确定" with the Chinese text of the picked moment and its standard date-time text. */
 export type DatePickerClick = (text: string, value: string) => void;
 
+export interface ModalPickerOptions {
+  defaultValue?: PickerValue[];
+  /** What the sheet is for (the field it fills); the title by default. */
+  name?: string;
+  /** A name for each wheel, left to right; `name` for the first by default. */
+  wheelNames?: readonly string[];
+}
+
 export interface DatePickerOptions {
   /** Where the wheels start; now by default. */
   start?: Date;
@@ -44,9 +52,10 @@ const label = (type: Precision | "now", data: number) =>
     ? String(data).padStart(2, "0")
     : `${data}${SUFFIX[type as Precision] ?? ""}`;
 
-const header = (title: string) => ({
+/** The sheet's header; `name` names the sheet for screen readers where it shows no title. */
+const header = (title: string, name = title) => ({
   title: (
-    <span className={styles.title} data-popup-label={title || undefined}>
+    <span className={styles.title} data-popup-label={name || undefined}>
       {title}
     </span>
   ),
@@ -56,6 +65,10 @@ const header = (title: string) => ({
 
 // Rows of 40 px; the sheet is as high as its header and its 216 px of wheels (see the CSS module).
 const sheetStyle = { height: "auto", "--item-height": "40px" } as CSSProperties;
+
+/** The names of the date wheels, left to right, as far as a picker's wheels go. */
+const DATE_WHEELS = ["年", "月", "日", "时", "分"];
+const HALF_DAY_WHEELS = ["年", "月", "日", "上午下午", "时", "分"];
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index);
 
@@ -89,15 +102,16 @@ const halfDayDate = (value: readonly PickerValue[]): Date => {
   return new Date(year, month - 1, day, half * 12 + hour, minute);
 };
 
-/** Opens one picker sheet as an entry of the navigator; settles when the sheet has closed. */
+/** Opens one picker sheet, its wheels named, as an entry of the navigator; settles when it has closed. */
 function openSheet(
+  wheelNames: readonly string[] | undefined,
   render: (props: { visible: boolean; container: HTMLElement; close: () => void }) => ReactNode,
 ) {
   return getNavigator()
     .showPopup(({ visible, container, close }) => (
       <>
         {render({ visible, container, close: () => close() })}
-        <PickerKeys container={container} />
+        <PickerKeys container={container} wheelNames={wheelNames} />
       </>
     ))
     .result.then(() => undefined);
@@ -122,9 +136,10 @@ export class RwPickerTool {
     if (type === DateType.YMD_AP_HM) {
       return RwPickerTool.openModalPicker(halfDayColumns, (values) => confirm(halfDayDate(values)), title, {
         defaultValue: halfDayValue(start),
+        wheelNames: HALF_DAY_WHEELS,
       });
     }
-    return openSheet(({ visible, container, close }) => (
+    return openSheet(DATE_WHEELS, ({ visible, container, close }) => (
       <DatePicker
         className={styles.sheet}
         style={sheetStyle}
@@ -142,18 +157,21 @@ export class RwPickerTool {
     ));
   }
 
-  /** Shows any wheels in the app's picker sheet; "确定" calls `clickCallback`, anything else nothing. */
+  /**
+   * Shows any wheels in the app's picker sheet; "确定" calls `clickCallback`, anything else nothing. A sheet
+   * without a title is named by `name`, the field it fills, which also names its one wheel.
+   */
   static openModalPicker(
     columns: PickerColumn[] | ((value: PickerValue[]) => PickerColumn[]),
     clickCallback: ModalPickerClick,
     title = "日期",
-    { defaultValue }: { defaultValue?: PickerValue[] } = {},
+    { defaultValue, name = title, wheelNames = name ? [name] : undefined }: ModalPickerOptions = {},
   ): Promise<void> {
-    return openSheet(({ visible, container, close }) => (
+    return openSheet(wheelNames, ({ visible, container, close }) => (
       <Picker
         className={styles.sheet}
         style={sheetStyle}
-        {...header(title)}
+        {...header(title, name)}
         visible={visible}
         getContainer={container}
         columns={columns}

@@ -3,5 +3,6 @@ export {
   type DatePickerClick,
   type DatePickerOptions,
   type ModalPickerClick,
+  type ModalPickerOptions,
   RwPickerTool,
 } from "./RwPickerTool";

@@ -12,8 +12,10 @@ import "antd-mobile/es/components/nav-bar/nav-bar.css";
 export type PageScaffoldShape = "form" | "list" | "detail";
 
 export interface PageScaffoldProps {
-  /** The nav bar's title; without a title and `right` the page has no nav bar. */
+  /** The nav bar's title; without a title and `right` the page has no nav bar. A text title is its heading. */
   title?: ReactNode;
+  /** The page's heading for screen readers where no text title names it (a search box, tabs, no bar). */
+  heading?: string;
   /** The nav bar's right slot (a text button, an icon). */
   right?: ReactNode;
   /** Replaces the back arrow's default, the navigator's back (which a page's back handler may take). */
@@ -34,6 +36,7 @@ export interface PageScaffoldProps {
 /** The frame of every page: nav bar with title, back and right slot, a scroll body, an optional bottom bar. */
 export function PageScaffold({
   title,
+  heading,
   right,
   onBack,
   showBack,
@@ -57,6 +60,7 @@ export function PageScaffold({
 
   return (
     <div className={rootClass} style={style}>
+      {heading && <h1 className={styles.offscreen}>{heading}</h1>}
       {hasNavBar && (
         <header className={`adm-nav-bar ${styles.navBar}`}>
           <div className="adm-nav-bar-left">
@@ -73,7 +77,11 @@ export function PageScaffold({
               </button>
             )}
           </div>
-          <div className="adm-nav-bar-title">{title}</div>
+          {typeof title === "string" && title !== "" ? (
+            <h1 className={`adm-nav-bar-title ${styles.heading}`}>{title}</h1>
+          ) : (
+            <div className="adm-nav-bar-title">{title}</div>
+          )}
           <div className="adm-nav-bar-right">{right}</div>
         </header>
       )}

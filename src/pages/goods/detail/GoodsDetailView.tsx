@@ -50,6 +50,7 @@ export function GoodsDetailView({ detail, sample, onBack, closePage }: GoodsDeta
   const whole = useTrueAfterPaint(goods !== undefined && sample === undefined);
   return (
     <PageScaffold
+      heading="商品详情页"
       shape="list"
       className={sample === "waiting" ? styles.waiting : undefined}
       bodyRef={body}

@@ -9,10 +9,13 @@ import styles from "@/widget/searchBar/SearchEntryBox.module.css";
 
 /** A goods list page whose nav bar holds the "搜商机" box beside the back arrow. */
 export function SearchBarPage({
+  heading,
   back,
   bodyClassName,
   children,
 }: {
+  /** The page's heading for screen readers. */
+  heading: string;
   back: SearchBack;
   bodyClassName: string;
   children: ReactNode;
@@ -20,6 +23,7 @@ export function SearchBarPage({
   usePrefetchRoute("/goods-detail");
   return (
     <PageScaffold
+      heading={heading}
       title={<SearchEntryBox back={back} />}
       className={styles.page}
       bodyClassName={bodyClassName}

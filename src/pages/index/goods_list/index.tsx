@@ -62,7 +62,7 @@ type GoodsListProps = Pick<GoodsListArguments, "catId" | "classId">;
 /** The goods of a category under a bar of three filters: category, sort order and shipping area. */
 export default function GoodsList({ catId, classId }: GoodsListProps) {
   return (
-    <SearchBarPage back="cateList" bodyClassName={styles.body}>
+    <SearchBarPage heading="商品列表" back="cateList" bodyClassName={styles.body}>
       <FilteredGoods catId={catId} classId={classId} />
     </SearchBarPage>
   );

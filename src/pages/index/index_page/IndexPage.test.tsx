@@ -64,7 +64,8 @@ async function firstPictureArrives() {
 const top = () => page.top();
 
 const requested = async (path: string) => (await standIn.log()).filter((entry) => entry.path === path);
-const banner = (file: string) => document.querySelector(`img[src$="/files/${file}"]`)!.closest("button")!;
+/** The carousel page showing the picture `file`. */
+const banner = (file: string) => document.querySelector(`img[src$="/files/${file}"]`)!.parentElement!;
 
 describe("the home feed", () => {
   it("shows every section of the answer", async () => {
@@ -135,9 +136,10 @@ describe("the home feed", () => {
     if (props) expect(top()[1]).toMatchObject(props);
   });
 
-  it("a picture-only banner opens nothing", async () => {
+  it("a picture-only banner is no button and opens nothing", async () => {
     await openFeed();
     await firstPictureArrives();
+    expect(banner("banner-service.svg").tagName).not.toBe("BUTTON");
     fireEvent.click(banner("banner-service.svg"));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(top()[0]).toBe("/index-page");
@@ -148,6 +150,17 @@ describe("the home feed", () => {
     fireEvent.click(screen.getByText("搜商机"));
     await vi.waitFor(() => expect(top()[0]).toBe("/search-page"));
     expect(page.store.values.get("searchBack")).toBe("index");
+  });
+
+  it("reads and tabs the search bar first, before the feed it floats over", async () => {
+    await openFeed();
+    await firstPictureArrives();
+    const bar = screen.getByText("搜商机");
+    for (const text of ["采购专区", "品牌专区"]) {
+      expect(
+        bar.compareDocumentPosition(screen.getByText(text)) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
+    }
   });
 
   it("the bar turns white only past 40 px of scrolling", async () => {

@@ -91,6 +91,13 @@ function IndexFeed({ body }: { body: RefObject<HTMLDivElement | null> }) {
 
   return (
     <>
+      {/* First in the reading and Tab order, as it is on screen; it floats over the feed. */}
+      <HomeSearchBar
+        scrolled={scrolled || failed}
+        stationName={station.stationName}
+        stationType={station.stationType}
+        stationStoreId={station.stationStoreId}
+      />
       <ListRefresh onRefresh={list.refresh} className={styles.refresh}>
         {failed ? (
           <div className={styles.failed}>
@@ -117,12 +124,6 @@ function IndexFeed({ body }: { body: RefObject<HTMLDivElement | null> }) {
           </>
         )}
       </ListRefresh>
-      <HomeSearchBar
-        scrolled={scrolled || failed}
-        stationName={station.stationName}
-        stationType={station.stationType}
-        stationStoreId={station.stationStoreId}
-      />
       <PublishButton pictures={pictures} className={styles.publish} />
     </>
   );

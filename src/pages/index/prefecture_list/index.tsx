@@ -46,7 +46,7 @@ type PrefectureListProps = Pick<PrefectureListArguments, "parentId" | "childId">
  */
 export default function PrefectureList({ parentId, childId }: PrefectureListProps) {
   return (
-    <SearchBarPage back="prefecture" bodyClassName={styles.body}>
+    <SearchBarPage heading="采购专区" back="prefecture" bodyClassName={styles.body}>
       <Zone parentId={parentId ?? 0} childId={childId} />
     </SearchBarPage>
   );

@@ -27,6 +27,7 @@ export default function Account() {
 
   return (
     <PageScaffold
+      heading="我的账户"
       title={
         <Tabs
           className={styles.tabs}

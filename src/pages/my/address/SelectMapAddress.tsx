@@ -61,6 +61,7 @@ function PlacePicker() {
   );
   return (
     <PageScaffold
+      heading="选择地址"
       bodyClassName={styles.body}
       bottomBar={
         <Button

@@ -120,6 +120,7 @@ function CustomerList() {
       [GOODS_STATES.map(({ value, label }) => ({ value: String(value), label }))],
       ([value]) => startOver({ ...asked.current, goodsState: (value === "2" ? 2 : 1) as GoodsState }),
       "",
+      { name: "商品筛选" },
     );
   };
 
@@ -140,6 +141,7 @@ function CustomerList() {
             type="search"
             enterKeyHint="search"
             placeholder="搜索商户名、电话"
+            aria-label="搜索商户名、电话"
             value={typed}
             onChange={(event) => setTyped(event.target.value)}
           />

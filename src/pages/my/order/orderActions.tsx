@@ -117,7 +117,7 @@ async function cancel(order: ActionOrder, context: OrderActionContext): Promise<
       reason = typeof values[0] === "string" ? values[0] : undefined;
     },
     "",
-    { defaultValue: [reasons[0]] },
+    { name: "取消原因", defaultValue: [reasons[0]] },
   );
   if (reason === undefined || !context.alive()) return;
   const call = context.side === BUYER ? Api.orderCancelM : Api.orderCancelS;

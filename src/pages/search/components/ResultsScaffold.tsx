@@ -6,6 +6,8 @@ import styles from "../search.module.css";
 import { KeywordBox } from "./KeywordBox";
 
 export interface ResultsScaffoldProps {
+  /** The page's heading for screen readers: what it lists. */
+  heading: string;
   keyword: string;
   /** A tap on the box with the term. */
   onBox: () => void;
@@ -15,9 +17,10 @@ export interface ResultsScaffoldProps {
 }
 
 /** The frame of both results pages: back arrow and the term's box above a list that scrolls on its own. */
-export function ResultsScaffold({ keyword, onBox, onBack, children }: ResultsScaffoldProps) {
+export function ResultsScaffold({ heading, keyword, onBox, onBack, children }: ResultsScaffoldProps) {
   return (
     <PageScaffold
+      heading={heading}
       className={styles.searchNav}
       onBack={onBack}
       showBack

@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { Banners } from "@/models/home";
@@ -33,7 +33,8 @@ function animate(this: Element, keyframes: Keyframe[]) {
   return slide.animation as unknown as Animation;
 }
 
-const track = () => document.querySelector('img[src="/files/b0.svg"]')!.closest("button")!.parentElement!;
+/** The track holding the pages, each page holding its picture. */
+const track = () => document.querySelector('img[src="/files/b0.svg"]')!.parentElement!.parentElement!;
 const turn = () => act(() => vi.advanceTimersByTime(BANNER_INTERVAL_MS));
 const finishSlide = () => act(() => slides.forEach((slide) => slide.animation.onfinish?.()));
 
@@ -134,12 +135,17 @@ describe("the banners' names", () => {
     ["a web page", "h5", "https://example.com/page.html", "栎川汇"],
     ["the goods of every category", "app", "goodsClass", "全部商品"],
     ["the special offers", "app", "tjspGoodsList", "特价爆品"],
-    ["nothing", "img", "", "栎川汇"],
   ])("names a banner that opens %s by what it shows, never as a tab", (_, type, url, name) => {
     render(<HomeBanner banners={[Banners.fromJson({ img: "/files/b.svg", type, url })]} />);
     const label = document.querySelector("button")!.getAttribute("aria-label");
     expect(label).toBe(name);
     expect(["首页", "分类", "仓储现货", "我的"]).not.toContain(label);
+  });
+
+  it("draws a banner that opens nothing as an image, not a button", () => {
+    render(<HomeBanner banners={[Banners.fromJson({ img: "/files/b.svg", type: "img", url: "" })]} />);
+    expect(screen.queryByRole("button")).toBeNull();
+    expect(screen.getByRole("img", { name: "栎川汇" })).toBeTruthy();
   });
 });
 

@@ -32,7 +32,8 @@ function openBanner(banner: Banners): void {
 
 /**
  * A banner is a picture only: its button is named after what the page it opens shows, never after a
- * tab ("分类" is the tab beside it, not the goods of every category the banner opens).
+ * tab ("分类" is the tab beside it, not the goods of every category the banner opens); one that opens
+ * nothing is an image of that name.
  */
 const BANNER_NAMES: Record<ReturnType<typeof bannerTarget>["kind"], string> = {
   web: "栎川汇",
@@ -141,23 +142,34 @@ export const HomeBanner = memo(function HomeBanner({
         onScroll={onScroll}
         onTouchStart={() => settleSlide.current?.()}
       >
-        {banners.map((banner, position) => (
-          <button
-            type="button"
-            key={keys[position]}
-            className={styles.bannerPage}
-            aria-label={BANNER_NAMES[bannerTarget(banner).kind]}
-            onClick={() => openBanner(banner)}
-          >
+        {banners.map((banner, position) => {
+          const kind = bannerTarget(banner).kind;
+          const picture = (
             <img
               className={styles.bannerImage}
               src={position === 0 || restShown ? banner.img : undefined}
-              alt=""
+              alt={kind === "none" ? BANNER_NAMES.none : ""}
               onLoad={position === 0 ? onFirstPicture : undefined}
               onError={position === 0 ? onFirstPicture : undefined}
             />
-          </button>
-        ))}
+          );
+          // A banner that opens nothing is a picture, not a button.
+          return kind === "none" ? (
+            <div key={keys[position]} className={styles.bannerPage}>
+              {picture}
+            </div>
+          ) : (
+            <button
+              type="button"
+              key={keys[position]}
+              className={styles.bannerPage}
+              aria-label={BANNER_NAMES[kind]}
+              onClick={() => openBanner(banner)}
+            >
+              {picture}
+            </button>
+          );
+        })}
       </div>
       {banners.length > 1 && (
         <div className={styles.bannerDots} aria-hidden="true">

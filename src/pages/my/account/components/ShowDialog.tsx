@@ -1,3 +1,5 @@
+import { DialogCard } from "@/widget/dialogs";
+
 import styles from "./ShowDialog.module.css";
 
 export interface ShowDialogProps {
@@ -18,7 +20,8 @@ export function ShowDialog({
   onPositivePressEvent,
 }: ShowDialogProps) {
   return (
-    <div className={styles.card} data-popup-label={title || undefined}>
+    // The shared card's width, so the lines wrap as in every other dialog.
+    <DialogCard label={title}>
       {title !== "" && <div className={styles.title}>{title}</div>}
       <div className={styles.message}>
         <p>{message1}</p>
@@ -29,6 +32,6 @@ export function ShowDialog({
           {positiveText}
         </button>
       </div>
-    </div>
+    </DialogCard>
   );
 }

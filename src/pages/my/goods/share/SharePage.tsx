@@ -43,7 +43,7 @@ export default function SharePage({ idx = 0, name = "", img = "", space }: Share
   return (
     <PageScaffold style={pageStyle} bodyClassName={styles.body}>
       <img className={styles.success} src={success} alt="" />
-      <div className={styles.title}>发布成功</div>
+      <h1 className={styles.title}>发布成功</h1>
       <div className={styles.hint}>分享到更多平台卖的更快哦～</div>
       <div className={styles.caption}>
         <span className={styles.line} />

@@ -84,7 +84,7 @@ function StockOutForm({ orderId, editing }: { orderId: number; editing: boolean 
           picked = value === EXPRESS ? EXPRESS : TRUCK;
         },
         "",
-        { defaultValue: [snapshot().deliveryType] },
+        { name: "配送方式", defaultValue: [snapshot().deliveryType] },
       );
       if (picked !== undefined && alive()) change({ deliveryType: picked });
     });

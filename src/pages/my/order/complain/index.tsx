@@ -71,7 +71,10 @@ function AppealFormBody({ orderid }: { orderid: number }) {
           change((now) => (now.typeEditable ? withType(now, index, order) : now));
       },
       "",
-      { defaultValue: [draft.typeIndex === -1 ? TYPE_NAMES[0] : TYPE_NAMES[draft.typeIndex]] },
+      {
+        name: "申诉类型",
+        defaultValue: [draft.typeIndex === -1 ? TYPE_NAMES[0] : TYPE_NAMES[draft.typeIndex]],
+      },
     );
   };
 
@@ -85,7 +88,10 @@ function AppealFormBody({ orderid }: { orderid: number }) {
         if (typeof value === "string") change((now) => ({ ...now, reasonName: value }));
       },
       "",
-      { defaultValue: [reasons.includes(draft.reasonName) ? draft.reasonName : reasons[0]] },
+      {
+        name: "申诉原因",
+        defaultValue: [reasons.includes(draft.reasonName) ? draft.reasonName : reasons[0]],
+      },
     );
   };
 

@@ -21,6 +21,7 @@ export default function OrderList() {
   const [side, setSide] = useState<Side>(BUYER);
   return (
     <PageScaffold
+      heading="订单管理"
       title={
         <Tabs
           className={styles.tabs}
