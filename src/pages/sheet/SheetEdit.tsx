@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 
-import { Button, Input, TextArea } from "antd-mobile";
+import { Input, TextArea } from "antd-mobile";
 
 import { Api } from "@/api";
 import { failureMessage, readReply } from "@/api/reply";
@@ -9,6 +9,7 @@ import { Sheetedit } from "@/models/store";
 
 import { NavigatorUtil } from "@/router/navigatorUtil";
 
+import { BusyButton } from "@/widget/button/BusyButton";
 import { CityPickers, ShowType } from "@/widget/cityPicker";
 import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { pickAndUpload } from "@/widget/loading/pickAndUpload";
@@ -114,9 +115,9 @@ export default function SheetEdit() {
       style={pageStyle}
       bottomBar={
         <div className={styles.bottomBar}>
-          <Button className={styles.save} loading={saving} loadingText="保存" onClick={save}>
+          <BusyButton className={styles.save} busy={saving} loadingText="保存" onClick={save}>
             保存
-          </Button>
+          </BusyButton>
         </div>
       }
     >

@@ -1,4 +1,4 @@
-import { Button } from "antd-mobile";
+import { BusyButton } from "@/widget/button/BusyButton";
 
 import styles from "./account.module.css";
 
@@ -15,8 +15,8 @@ export interface CodeButtonProps {
 export function CodeButton({ label, busy, onPress, pale = false }: CodeButtonProps) {
   const className = [styles.codeButton, pale && styles.codeButtonPale].filter(Boolean).join(" ");
   return (
-    <Button fill="none" className={className} loading={busy} loadingText={label} onClick={onPress}>
+    <BusyButton fill="none" className={className} busy={busy} loadingText={label} onClick={onPress}>
       {label}
-    </Button>
+    </BusyButton>
   );
 }

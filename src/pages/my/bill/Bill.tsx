@@ -1,9 +1,10 @@
-import { Button, Input } from "antd-mobile";
+import { Input } from "antd-mobile";
 
 import { failureMessage } from "@/api/reply";
 
 import { NavigatorUtil } from "@/router/navigatorUtil";
 
+import { BusyButton } from "@/widget/button/BusyButton";
 import { showSuccessMessage } from "@/widget/loading/successMessage";
 import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
@@ -124,14 +125,14 @@ function BillForm() {
           </div>
         ))}
       </div>
-      <Button
+      <BusyButton
         className={[styles.submit, !allFilled && styles.pale].filter(Boolean).join(" ")}
-        loading={saving}
+        busy={saving}
         loadingText="保存"
         onClick={save}
       >
         保存
-      </Button>
+      </BusyButton>
     </div>
   );
 }

@@ -1,6 +1,5 @@
-import { Button } from "antd-mobile";
-
 import { closeKeyboardOnBlankTap } from "@/widget/account";
+import { BusyButton } from "@/widget/button/BusyButton";
 import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { PageScaffold } from "@/widget/scaffold";
 
@@ -108,14 +107,14 @@ export function IdentifyView({
           ))}
         </div>
         {!locked && (
-          <Button
+          <BusyButton
             className={[styles.submit, form.active && styles.active].filter(Boolean).join(" ")}
-            loading={form.sending}
+            busy={form.sending}
             loadingText="提交"
             onClick={form.submit}
           >
             提交
-          </Button>
+          </BusyButton>
         )}
       </div>
     </PageScaffold>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 
-import { Button, type InputRef } from "antd-mobile";
+import { type InputRef } from "antd-mobile";
 
 import { Api } from "@/api";
 import { readOutcome, unknownOutcomeText } from "@/api/outcome";
@@ -15,6 +15,7 @@ import { showBottomSheet } from "@/router/popups";
 import { pushBankList } from "@/router/pushHelpers";
 
 import { Pressable } from "@/widget/a11y/Pressable";
+import { BusyButton } from "@/widget/button/BusyButton";
 import { showToast } from "@/widget/loading/toast";
 import { AmountField } from "@/widget/moneyInput";
 import { ChoseDialogRechar, type RechargeChoice } from "@/widget/payment";
@@ -188,9 +189,9 @@ function RechargeForm({ walletType }: { walletType: number }) {
         </div>
         {feeShown && <div className={styles.fee}>{feeNotice(fee, arrival)}</div>}
       </Pressable>
-      <Button className={styles.submit} loading={registering} loadingText="充值" onClick={submit}>
+      <BusyButton className={styles.submit} busy={registering} loadingText="充值" onClick={submit}>
         充值
-      </Button>
+      </BusyButton>
     </div>
   );
 }

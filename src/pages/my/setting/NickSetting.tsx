@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from "react";
 
-import { Button, Input } from "antd-mobile";
+import { Input } from "antd-mobile";
 
 import { Api } from "@/api";
 import { decodeDetail } from "@/models/decode";
 import { Detail } from "@/models/member";
 
 import { accountRequest, showFailure } from "@/widget/account";
+import { BusyButton } from "@/widget/button/BusyButton";
 import { showToast } from "@/widget/loading";
 import { PageScaffold } from "@/widget/scaffold";
 
@@ -86,16 +87,16 @@ function NickForm() {
       <p className={styles.help}>请输入4-20个字符的昵称</p>
       <div className={styles.actions}>
         {/* The pale colour is a hint only: an empty nickname is refused with a message. */}
-        <Button
+        <BusyButton
           block
           color="primary"
           className={[styles.submit, empty && styles.submitPale].filter(Boolean).join(" ")}
-          loading={sending}
+          busy={sending}
           loadingText="提交"
           onClick={submit}
         >
           提交
-        </Button>
+        </BusyButton>
       </div>
     </>
   );

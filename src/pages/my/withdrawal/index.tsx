@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 
-import { Button, type InputRef } from "antd-mobile";
+import { type InputRef } from "antd-mobile";
 
 import type { BankListData, WithDrawlItem, WithdrawMode } from "@/models/withdrawal";
 
@@ -9,6 +9,7 @@ import { showBottomSheet } from "@/router/popups";
 
 import { Pressable } from "@/widget/a11y/Pressable";
 import { closeKeyboardOnBlankTap } from "@/widget/account/blankTap";
+import { BusyButton } from "@/widget/button/BusyButton";
 import { showCardDialog, WithDrawDialog } from "@/widget/dialogs";
 import { showToast } from "@/widget/loading/toast";
 import { AmountField } from "@/widget/moneyInput";
@@ -264,9 +265,9 @@ function WithdrawalForm({ accountType }: { accountType: number }) {
         </div>
       )}
 
-      <Button className={styles.submit} loading={submitting} loadingText="提交" onClick={submit}>
+      <BusyButton className={styles.submit} busy={submitting} loadingText="提交" onClick={submit}>
         提交
-      </Button>
+      </BusyButton>
     </div>
   );
 }

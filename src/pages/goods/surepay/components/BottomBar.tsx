@@ -1,4 +1,4 @@
-import { Button } from "antd-mobile";
+import { BusyButton } from "@/widget/button/BusyButton";
 
 import { shortDecimal, twoDecimals } from "@/utils/format";
 
@@ -37,16 +37,16 @@ export function BottomBar({ deposit, total, action, busy, onSubmit }: BottomBarP
           </div>
           {due && <div className={styles.amountNote}>支付预付款后即完成下单</div>}
         </div>
-        <Button
+        <BusyButton
           color="primary"
           shape="rounded"
           className={styles.submit}
-          loading={busy}
+          busy={busy}
           loadingText={action}
           onClick={onSubmit}
         >
           {action}
-        </Button>
+        </BusyButton>
       </div>
     </div>
   );

@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from "react";
 
-import { Button } from "antd-mobile";
-
 import { Api } from "@/api";
 import { decodeDetail } from "@/models/decode";
 import { User } from "@/models/member";
@@ -9,6 +7,7 @@ import { User } from "@/models/member";
 import { pushAccount } from "@/router/pushHelpers";
 
 import { AccountFailure, accountRequest, showFailure, useCodeButton } from "@/widget/account";
+import { BusyButton } from "@/widget/button/BusyButton";
 import { askMessage } from "@/widget/dialogs";
 import { InputTextEdit } from "@/widget/input";
 import { showToast } from "@/widget/loading/toast";
@@ -104,20 +103,20 @@ export function CreatAccountForm({ spec }: { spec: CreatFormSpec }) {
             {...ROW}
             textWidth={290}
           />
-          <Button
+          <BusyButton
             color="primary"
             className={[styles.codeButton, code.counting && styles.codeButtonPale].filter(Boolean).join(" ")}
-            loading={code.busy}
+            busy={code.busy}
             loadingText={code.label}
             onClick={code.press}
           >
             {code.label}
-          </Button>
+          </BusyButton>
         </div>
       </div>
-      <Button color="primary" className={styles.submit} loading={busy} loadingText="提交" onClick={submit}>
+      <BusyButton color="primary" className={styles.submit} busy={busy} loadingText="提交" onClick={submit}>
         提交
-      </Button>
+      </BusyButton>
     </>
   );
 }

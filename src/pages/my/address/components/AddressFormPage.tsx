@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useId, useRef, useState } from "react";
 
-import { Button, Input, TextArea } from "antd-mobile";
+import { Input, TextArea } from "antd-mobile";
 
 import { Api, type ResultData } from "@/api";
 import { LikeArea } from "@/models/address";
@@ -12,6 +12,7 @@ import { NavigatorUtil } from "@/router/navigatorUtil";
 import { pushSelectMapAddress } from "@/router/pushHelpers";
 
 import { accountRequest, showFailure, showSuccess } from "@/widget/account";
+import { BusyButton } from "@/widget/button/BusyButton";
 import { CityPickers, ShowType } from "@/widget/cityPicker";
 import { MessageDialog, showCardDialog } from "@/widget/dialogs";
 import { showToast } from "@/widget/loading";
@@ -290,9 +291,9 @@ export function AddressFormPage({ id, kind }: AddressFormPageProps) {
         </FormRow>
       </div>
       <div className={styles.saveBox}>
-        <Button block color="primary" className={styles.saveButton} loading={saving} onClick={save}>
+        <BusyButton block color="primary" className={styles.saveButton} busy={saving} onClick={save}>
           保存
-        </Button>
+        </BusyButton>
       </div>
     </PageScaffold>
   );

@@ -1,12 +1,13 @@
 import type { CSSProperties } from "react";
 
-import { Button, TextArea } from "antd-mobile";
+import { TextArea } from "antd-mobile";
 
 import type { CheckOutArguments } from "@/router/arguments";
 import { NavigatorUtil } from "@/router/navigatorUtil";
 import { pushSendListAddress } from "@/router/pushHelpers";
 import type { StockAddressChoice } from "@/router/routeResults";
 
+import { BusyButton } from "@/widget/button/BusyButton";
 import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { pickAndUpload } from "@/widget/loading/pickAndUpload";
 import { showToast } from "@/widget/loading/toast";
@@ -256,17 +257,17 @@ function StockOutForm({ orderId, editing }: { orderId: number; editing: boolean 
         )}
       </section>
 
-      <Button
+      <BusyButton
         className={styles.submit}
         block
         color="primary"
         shape="rounded"
-        loading={sending}
+        busy={sending}
         loadingText={editing ? "完成" : "确认出库"}
         onClick={submit}
       >
         {editing ? "完成" : "确认出库"}
-      </Button>
+      </BusyButton>
     </div>
   );
 }

@@ -1,10 +1,11 @@
 import type { CSSProperties, MouseEvent } from "react";
 
-import { Button, Input } from "antd-mobile";
+import { Input } from "antd-mobile";
 
 import type { ComplainArguments } from "@/router/arguments";
 import { NavigatorUtil } from "@/router/navigatorUtil";
 
+import { BusyButton } from "@/widget/button/BusyButton";
 import { FirstPageFailed } from "@/widget/list";
 import { pickAndUpload } from "@/widget/loading/pickAndUpload";
 import { showToast } from "@/widget/loading/toast";
@@ -181,16 +182,16 @@ function AppealFormBody({ orderid }: { orderid: number }) {
         />
         <div className={styles.photoHint}>为了帮您更好的解决问题，请上传照片凭证。</div>
       </section>
-      <Button
+      <BusyButton
         className={
           isComplete({ ...draft, refundMoney: order.refundMoney }) ? styles.submit : styles.submitDim
         }
-        loading={sending}
+        busy={sending}
         loadingText="提交"
         onClick={submit}
       >
         提交
-      </Button>
+      </BusyButton>
     </div>
   );
 }

@@ -1,9 +1,8 @@
 import { type CSSProperties, useEffect } from "react";
 
-import { Button } from "antd-mobile";
-
 import type { ComplainDetailArguments } from "@/router/arguments";
 
+import { BusyButton } from "@/widget/button/BusyButton";
 import { FirstPageFailed } from "@/widget/list";
 import { PhotoGrid } from "@/widget/photoTiles";
 import { openImageGallery } from "@/widget/photoView/viewers";
@@ -102,15 +101,15 @@ function ProgressCard({ appealid, appeal }: { appealid: number; appeal: AppealCo
       {outcome !== undefined && <div className={styles.outcome}>{outcome}</div>}
       <div className={styles.actions}>
         {appealButtons(appeal).map((button) => (
-          <Button
+          <BusyButton
             key={button.text}
             className={button.style === "brand" ? styles.brandButton : styles.greyButton}
-            loading={acting === button.text}
+            busy={acting === button.text}
             loadingText={button.text}
             onClick={() => act(button.text)}
           >
             {button.text}
-          </Button>
+          </BusyButton>
         ))}
       </div>
     </section>

@@ -1,7 +1,5 @@
 import type { CSSProperties } from "react";
 
-import { Button } from "antd-mobile";
-
 import { Api } from "@/api";
 import { failureMessage, readReply, REQUEST_FAILED } from "@/api/reply";
 import { decodeDetail } from "@/models/decode";
@@ -10,6 +8,7 @@ import { isJsonMap, type JsonValue } from "@/models/json";
 
 import type { DeliverArguments } from "@/router/arguments";
 
+import { BusyButton } from "@/widget/button/BusyButton";
 import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
 import { showToast } from "@/widget/loading/toast";
 import { PhotoGrid } from "@/widget/photoTiles";
@@ -66,16 +65,16 @@ export default function Deliver({ id = 0 }: DeliverProps) {
       bottomBar={
         record && (
           <div className={styles.bottomBar}>
-            <Button
+            <BusyButton
               block
               color="primary"
               shape="rounded"
-              loading={sending}
+              busy={sending}
               loadingText="确认发货"
               onClick={ship}
             >
               确认发货
-            </Button>
+            </BusyButton>
           </div>
         )
       }

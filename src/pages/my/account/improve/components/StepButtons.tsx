@@ -1,5 +1,4 @@
-import { Button } from "antd-mobile";
-
+import { BusyButton } from "@/widget/button/BusyButton";
 import { showToast } from "@/widget/loading/toast";
 
 import { useCloseSelf } from "@/hooks/useCloseSelf";
@@ -27,15 +26,15 @@ export function StepButtons({ forward, complete, problem, onPass, withBack = fal
   const onForward = () => (problem === null ? once(onPass) : showToast(problem));
   return (
     <div className={styles.buttons}>
-      <Button
+      <BusyButton
         color="primary"
         className={[styles.button, !complete && styles.buttonPale].filter(Boolean).join(" ")}
-        loading={busy}
+        busy={busy}
         loadingText={forward}
         onClick={onForward}
       >
         {forward}
-      </Button>
+      </BusyButton>
       {withBack && (
         <button
           type="button"

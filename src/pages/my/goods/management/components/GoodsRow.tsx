@@ -1,5 +1,4 @@
-import { Button } from "antd-mobile";
-
+import { BusyButton } from "@/widget/button/BusyButton";
 import { NetImage } from "@/widget/netImage/NetImage";
 
 import indexHot from "@/assets/goods/index_hot.svg";
@@ -86,15 +85,15 @@ export function GoodsRow({ kind, goods, onOpen, onAction, busyAction }: GoodsRow
         )}
         <span className={styles.buttons}>
           {actions.map((action) => (
-            <Button
+            <BusyButton
               key={action}
               className={GREEN.has(action) ? styles.green : styles.grey}
-              loading={busyAction === action}
+              busy={busyAction === action}
               loadingText={ACTION_TEXT[action]}
               onClick={() => onAction(action, goods)}
             >
               {ACTION_TEXT[action]}
-            </Button>
+            </BusyButton>
           ))}
         </span>
       </div>

@@ -1,4 +1,4 @@
-import { Button } from "antd-mobile";
+import { BusyButton } from "@/widget/button/BusyButton";
 
 import type { OrderAction, OrderButton, OrderButtons } from "../../orderButtons";
 import styles from "../detail.module.css";
@@ -18,15 +18,15 @@ export function DetailBar({
   return (
     <div className={[styles.bar, shown.length === 2 && styles.barBoth].filter(Boolean).join(" ")}>
       {shown.map((button) => (
-        <Button
+        <BusyButton
           key={button.text}
           className={[styles.barButton, button.style === "primary" ? styles.primary : styles.plain].join(" ")}
-          loading={busyAction === button.text}
+          busy={busyAction === button.text}
           loadingText={button.text}
           onClick={() => onAction(button.text)}
         >
           {button.text}
-        </Button>
+        </BusyButton>
       ))}
     </div>
   );

@@ -1,6 +1,7 @@
-import { Button, Image } from "antd-mobile";
+import { Image } from "antd-mobile";
 
 import { Pressable } from "@/widget/a11y/Pressable";
+import { BusyButton } from "@/widget/button/BusyButton";
 
 import phone from "@/assets/phone.svg";
 import { identityKey } from "@/utils/identityKey";
@@ -102,13 +103,13 @@ function MoneyRow({ order, side }: { order: ListOrder; side: Side }) {
 
 function Pill({ button, busy, onTap }: { button: OrderButton; busy: boolean; onTap(): void }) {
   return (
-    <Button
+    <BusyButton
       className={[styles.pill, button.style === "primary" ? styles.primary : styles.plain].join(" ")}
-      loading={busy}
+      busy={busy}
       loadingText={button.text}
       onClick={onTap}
     >
       {button.text}
-    </Button>
+    </BusyButton>
   );
 }
