@@ -8,6 +8,7 @@ import { routeList } from "@/router/routes";
 import type { RouteDefinition } from "@/router/routeTable";
 import { useRoutePage } from "@/router/useRoutePage";
 
+import { PageLoading } from "@/widget/loading/PageLoading";
 import { showToast } from "@/widget/loading/toast";
 
 import { prefetchFeed } from "@/pages/index/index_page/feed";
@@ -129,7 +130,7 @@ function TabFrame({ route, shown }: { route: RouteDefinition; shown: boolean }) 
     >
       <PageShownContext.Provider value={shown}>
         {/* eslint-disable-next-line react-hooks/static-components -- the page comes from its module, loaded once */}
-        {Page && <Page />}
+        {Page ? <Page /> : <PageLoading />}
       </PageShownContext.Provider>
     </div>
   );

@@ -5,6 +5,7 @@ import { failureMessage } from "@/api/reply";
 import { useNavigator } from "@/router/hooks";
 
 import { FirstPageFailed, ListRefresh } from "@/widget/list";
+import { PageLoading } from "@/widget/loading/PageLoading";
 import { showToast } from "@/widget/loading/toast";
 import { PublishButton } from "@/widget/publishButton/PublishButton";
 import { PageScaffold } from "@/widget/scaffold";
@@ -68,13 +69,14 @@ function IndexFeed({ body }: { body: RefObject<HTMLDivElement | null> }) {
   const scrolled = useScrolledPast(body, SCROLLED_OFFSET);
   const [pictures, showPictures] = useHeroFirst(loaded && loaded.banners.length > 0);
 
-  // Without a feed the failure stands alone, as on every page whose load failed: no empty sections.
+  // Without a feed its loading state or its failure stands alone, as on every page: no empty sections.
   const failed = !loaded && list.status === "error";
+  const waiting = !loaded && !failed;
 
   return (
     <>
       <ListRefresh onRefresh={list.refresh} className={styles.refresh}>
-        {failed ? (
+        {waiting ? null : failed ? (
           <div className={styles.failed}>
             <FirstPageFailed onRetry={list.retry} />
           </div>
@@ -99,8 +101,9 @@ function IndexFeed({ body }: { body: RefObject<HTMLDivElement | null> }) {
           </>
         )}
       </ListRefresh>
+      {waiting && <PageLoading />}
       <HomeSearchBar
-        scrolled={scrolled || failed}
+        scrolled={scrolled || !loaded}
         stationName={feed.stationName}
         stationType={feed.stationType}
         stationStoreId={feed.stationStoreId}

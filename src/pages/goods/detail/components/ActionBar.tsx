@@ -1,3 +1,5 @@
+import { memo } from "react";
+
 import { Api } from "@/api";
 import { failureMessage, readReply } from "@/api/reply";
 
@@ -29,7 +31,13 @@ export interface ActionBarProps {
 }
 
 /** The bar at the bottom: the buyer's store, consult and buy, or the owner's take-down and promotion. */
-export function ActionBar({ goods, signIn, reload, scrollToTop, closePage }: ActionBarProps) {
+export const ActionBar = memo(function ActionBar({
+  goods,
+  signIn,
+  reload,
+  scrollToTop,
+  closePage,
+}: ActionBarProps) {
   const once = useSingleFlight();
   const { id, info, promoted } = goods;
   const owner = shownText(info.isOwner);
@@ -146,7 +154,7 @@ export function ActionBar({ goods, signIn, reload, scrollToTop, closePage }: Act
       )}
     </div>
   );
-}
+});
 
 function Entry({ icon, caption, onTap }: { icon: string; caption: string; onTap: () => void }) {
   return (
