@@ -27,7 +27,7 @@ export default function GoodsDetail({ id = 0, standby }: GoodsDetailProps) {
   const [failedOnce, setFailedOnce] = useState(false);
   if (detail.failed && !failedOnce) setFailedOnce(true);
   useStartOverlay(standby || failedOnce ? undefined : OVERLAY_MS, {
-    up: "afterPaint",
+    up: "whenIdle",
     endLine: "Loading结束",
   });
   useDrawnOnce();
