@@ -154,6 +154,16 @@ describe("drawing the stack", () => {
     expect(replaced?.className).not.toMatch(/leave/);
   });
 
+  it("shows the loading state on the first page while its code is on its way", async () => {
+    let arrive: (module: PageModule) => void = () => undefined;
+    const late = defineRoute("/", "Late", () => new Promise<PageModule>((resolve) => (arrive = resolve)));
+    drawNavigator(routerOf(late));
+
+    expect(screen.getByRole("progressbar", { name: "加载中" })).toBeTruthy();
+    await act(async () => arrive({ default: () => <p>首页</p> }));
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
   it("draws a page whose code is still on its way as soon as it arrives", async () => {
     let arrive: (module: PageModule) => void = () => undefined;
     const late = defineRoute("/late", "Late", () => new Promise<PageModule>((resolve) => (arrive = resolve)));
@@ -161,7 +171,6 @@ describe("drawing the stack", () => {
 
     act(() => void navigator.pushNamed("/late"));
     expect(screen.queryByText("晚到")).toBeNull();
-    expect(screen.getByRole("progressbar", { name: "加载中" })).toBeTruthy();
     await act(async () => arrive({ default: () => <p>晚到</p> }));
     expect(screen.getByText("晚到")).toBeTruthy();
   });

@@ -252,24 +252,34 @@ const EntryContent = memo(function EntryContent({ entry }: { entry: NavEntry }) 
   const { content } = entry;
   if (content.type === "page") return content.element;
   if (content.type !== "route") return null;
-  return <RoutePage route={content.route} props={content.props} standby={content.standby} />;
+  return (
+    <RoutePage
+      route={content.route}
+      props={content.props}
+      standby={content.standby}
+      initial={entry.initial}
+    />
+  );
 });
 
 function RoutePage({
   route,
   props,
   standby,
+  initial,
 }: {
   route: RouteDefinition;
   props: Record<string, unknown>;
   standby: true | undefined;
+  initial: boolean;
 }) {
   const Page = useRoutePage(route);
-  // Only a page drawn in advance gets `standby`.
+  // The app's first page shows its loading state while its code comes, so the app's first frames are
+  // never blank. Only a page drawn in advance gets `standby`.
   const values = { ...props, ...(standby && { standby }) };
-  // While its code loads, the page shows its loading state, not a blank page.
+  if (!Page) return initial ? <PageLoading /> : null;
   // eslint-disable-next-line react-hooks/static-components -- the page comes from its module, loaded once
-  return Page ? <Page {...values} /> : <PageLoading />;
+  return <Page {...values} />;
 }
 
 /**
