@@ -29,7 +29,14 @@ function watchFirstFrame(name: string) {
       if (!element || !page) return null;
       const box = element.getBoundingClientRect();
       const origin = page.getBoundingClientRect();
-      return { x: box.x - origin.x, y: box.y - origin.y, width: box.width, height: box.height };
+      // To a hundredth of a pixel: a page still sliding in lays its pieces out at fractions of one.
+      const at = (value: number) => Math.round(value * 100) / 100;
+      return {
+        x: at(box.x - origin.x),
+        y: at(box.y - origin.y),
+        width: at(box.width),
+        height: at(box.height),
+      };
     };
     const scope = page ?? document;
     const button = (label: string) =>

@@ -26,6 +26,8 @@ async function drawWithHome(home: RouteDefinition, ...others: RouteDefinition[])
 }
 
 const plainHome = () => defineRoute("/", "Home", () => Promise.resolve({ default: () => <p>首页</p> }));
+const plainDetail = (path = "/detail", text = "详情") =>
+  defineRoute(path, "Detail", () => Promise.resolve({ default: () => <p>{text}</p> }));
 
 describe("a route's page code", () => {
   it("is loaded once for every caller, and the page is there once it has arrived", async () => {
@@ -111,6 +113,55 @@ describe("drawing the stack", () => {
     expect(homeHidden()).toBe(false);
     expect(homeRenders()).toBe(rendersBefore);
     await waitFor(() => expect(homeHidden()).toBe(true));
+  });
+
+  it("holds taps off the page below while the top page slides in, and makes it inert only once it is hidden", async () => {
+    const navigator = drawNavigator(routerOf(plainHome(), plainDetail()), "/", 50);
+    const home = (await screen.findByText("首页")).closest<HTMLElement>("[class*=layer]");
+
+    act(() => void navigator.pushNamed("/detail"));
+    expect(home?.hasAttribute("inert")).toBe(false);
+    expect(home?.querySelector("[class*=tapGuard]")).not.toBeNull();
+    await waitFor(() => expect(home?.getAttribute("aria-hidden")).toBe("true"));
+    expect(home?.hasAttribute("inert")).toBe(true);
+    expect(home?.querySelector("[class*=tapGuard]")).toBeNull();
+  });
+
+  it.each([
+    ["a loading overlay marks it busy", { busyBelow: true } as const, { inert: false, busy: "true" }],
+    ["a dialog makes it inert", {}, { inert: true, busy: null }],
+  ])("under a popup, %s", async (_, options, expected) => {
+    const navigator = await drawWithHome(plainHome());
+    const home = screen.getByText("首页").closest<HTMLElement>("[class*=layer]");
+
+    act(() => void navigator.showPopup(() => <p>加载中</p>, options));
+    expect({ inert: home?.hasAttribute("inert"), busy: home?.getAttribute("aria-busy") }).toEqual(expected);
+  });
+
+  it("leaves a page that a push replaced where it is, under the new page sliding in", async () => {
+    const navigator = drawNavigator(
+      routerOf(plainHome(), plainDetail(), plainDetail("/list", "列表")),
+      "/",
+      50,
+    );
+    await screen.findByText("首页");
+    act(() => void navigator.pushNamed("/detail"));
+    const replaced = (await screen.findByText("详情")).closest<HTMLElement>("[class*=layer]");
+
+    act(() => void navigator.pushAndRemoveUntil("/list", "/"));
+    await screen.findByText("列表");
+    expect(replaced?.isConnected).toBe(true);
+    expect(replaced?.className).not.toMatch(/leave/);
+  });
+
+  it("shows the loading state on the first page while its code is on its way", async () => {
+    let arrive: (module: PageModule) => void = () => undefined;
+    const late = defineRoute("/", "Late", () => new Promise<PageModule>((resolve) => (arrive = resolve)));
+    drawNavigator(routerOf(late));
+
+    expect(screen.getByRole("progressbar", { name: "加载中" })).toBeTruthy();
+    await act(async () => arrive({ default: () => <p>首页</p> }));
+    expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
   it("draws a page whose code is still on its way as soon as it arrives", async () => {

@@ -14,7 +14,7 @@ import {
   useSyncExternalStore,
 } from "react";
 
-import { useTrueAfterPaint } from "@/hooks/useTrueAfterPaint";
+import { PageLoading } from "@/widget/loading/PageLoading";
 
 import type { NavEntry, Navigator } from "./navigator";
 import styles from "./NavigatorView.module.css";
@@ -33,6 +33,8 @@ interface Drawn {
   entry: NavEntry;
   shown: boolean;
   leaving: boolean;
+  /** Left under the page that replaced it, which slides in over it: it stays where it is. */
+  replaced?: boolean;
   standby?: boolean;
 }
 
@@ -54,7 +56,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
 
   const drawn: Drawn[] = entries.map((entry, index) => ({ entry, shown: shown[index], leaving: false }));
   for (const { entry, over } of leaving) {
-    const item = { entry, shown: true, leaving: true };
+    const item = { entry, shown: true, leaving: true, replaced: !over };
     if (over) drawn.push(item);
     else drawn.splice(Math.max(drawn.length - 1, 0), 0, item);
   }
@@ -62,7 +64,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   if (standby) drawn.push({ entry: standby, shown: false, leaving: false, standby: true });
   return (
     <div className={styles.navigator}>
-      {drawn.map(({ entry, shown: isShown, leaving: isLeaving, standby: inAdvance }) =>
+      {drawn.map(({ entry, shown: isShown, leaving: isLeaving, replaced, standby: inAdvance }) =>
         entry.kind === "page" ? (
           <PageLayer
             key={entry.key}
@@ -70,8 +72,8 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
             entry={entry}
             shown={isShown}
             leaving={isLeaving}
-            covered={entry !== top}
-            underPage={top.kind === "page"}
+            replaced={replaced}
+            cover={coverOf(entries, entry)}
             swipeable={entry === top && !isLeaving}
             onPeek={setPeeking}
             standby={inAdvance}
@@ -91,6 +93,23 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   );
 }
 
+/**
+ * What lies over a page: nothing (it is on top), another page, popups of which one at least is modal,
+ * or only popups that hold taps off it while it is busy.
+ */
+type Cover = "none" | "page" | "popup" | "busy";
+
+function coverOf(entries: readonly NavEntry[], entry: NavEntry): Cover {
+  const index = entries.indexOf(entry);
+  // A page drawn in advance, or one on its way out, lies over nothing of the stack.
+  if (index < 0) return "none";
+  const above = entries.slice(index + 1);
+  if (above.length === 0) return "none";
+  if (above.some((over) => over.kind === "page")) return "page";
+  const busyOnly = above.every((over) => over.content.type === "popup" && over.content.busyBelow);
+  return busyOnly ? "busy" : "popup";
+}
+
 interface LayerProps {
   navigator: Navigator;
   entry: NavEntry;
@@ -107,13 +126,14 @@ const PageLayer = memo(function PageLayer({
   entry,
   shown,
   leaving,
-  covered,
-  underPage,
+  replaced = false,
+  cover,
   swipeable,
   onPeek,
   standby = false,
-}: LayerProps & {
-  underPage: boolean;
+}: Omit<LayerProps, "covered"> & {
+  replaced?: boolean;
+  cover: Cover;
   swipeable: boolean;
   onPeek: (peeking: boolean) => void;
   /** Drawn in advance: laid out and painted, but not seen until a push takes it over. */
@@ -174,14 +194,10 @@ const PageLayer = memo(function PageLayer({
     }
   };
 
-  // Turning a page inert restyles all of it: under a page just pushed, that waits until the new page's
-  // first frame has been painted, so that frame restyles the new page only.
-  const inertUnderPage = useTrueAfterPaint(covered && underPage);
-
   const className = [
     styles.layer,
     styles.page,
-    leaving && styles.leave,
+    leaving && !replaced && styles.leave,
     standby ? styles.standby : !shown && styles.hidden,
   ]
     .filter(Boolean)
@@ -196,8 +212,11 @@ const PageLayer = memo(function PageLayer({
       ref={ref}
       className={className}
       style={style}
-      inert={!shown || leaving || (covered && (!underPage || inertUnderPage))}
+      // Turning a page inert restyles all of it: a page under a page turns inert only once hidden, when
+      // nothing of it is drawn; while it still shows, a plain layer over it holds the taps.
+      inert={!shown || leaving || cover === "popup"}
       aria-hidden={!shown || undefined}
+      aria-busy={cover === "busy" || undefined}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
@@ -206,6 +225,7 @@ const PageLayer = memo(function PageLayer({
       <EntryScope navigator={navigator} entry={entry} shown={shown}>
         <EntryContent entry={entry} />
       </EntryScope>
+      {cover === "page" && shown && !leaving && <div className={styles.tapGuard} />}
     </div>
   );
 });
@@ -232,23 +252,34 @@ const EntryContent = memo(function EntryContent({ entry }: { entry: NavEntry }) 
   const { content } = entry;
   if (content.type === "page") return content.element;
   if (content.type !== "route") return null;
-  return <RoutePage route={content.route} props={content.props} standby={content.standby} />;
+  return (
+    <RoutePage
+      route={content.route}
+      props={content.props}
+      standby={content.standby}
+      initial={entry.initial}
+    />
+  );
 });
 
 function RoutePage({
   route,
   props,
   standby,
+  initial,
 }: {
   route: RouteDefinition;
   props: Record<string, unknown>;
   standby: true | undefined;
+  initial: boolean;
 }) {
   const Page = useRoutePage(route);
-  // Only a page drawn in advance gets `standby`.
+  // The app's first page shows its loading state while its code comes, so the app's first frames are
+  // never blank. Only a page drawn in advance gets `standby`.
   const values = { ...props, ...(standby && { standby }) };
+  if (!Page) return initial ? <PageLoading /> : null;
   // eslint-disable-next-line react-hooks/static-components -- the page comes from its module, loaded once
-  return Page ? <Page {...values} /> : null;
+  return <Page {...values} />;
 }
 
 /**

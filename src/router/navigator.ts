@@ -25,7 +25,15 @@ export type EntryContent =
       standby?: true;
     }
   | { type: "page"; element: ReactNode }
-  | { type: "popup"; render: PopupRender };
+  | {
+      type: "popup";
+      render: PopupRender;
+      /**
+       * The popup only holds taps off the page beneath while it shows (a loading overlay): that page is
+       * marked busy, not made inert, so putting the popup up does not restyle it.
+       */
+      busyBelow?: true;
+    };
 
 export interface NavEntry extends rules.StackEntry {
   readonly content: EntryContent;
@@ -213,8 +221,8 @@ export class Navigator {
   }
 
   /** Pushes a popup that draws itself; `remove(key)` takes it away wherever it lies. */
-  showPopup<T = unknown>(render: PopupRender): PopupHandle<T> {
-    const entry = this.entry("popup", { type: "popup", render });
+  showPopup<T = unknown>(render: PopupRender, { busyBelow }: { busyBelow?: true } = {}): PopupHandle<T> {
+    const entry = this.entry("popup", { type: "popup", render, ...(busyBelow && { busyBelow }) });
     return { key: entry.key, result: this.add<T>(entry) };
   }
 

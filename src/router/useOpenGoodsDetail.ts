@@ -5,9 +5,9 @@ import { pushGoodsDetail } from "./pushHelpers";
 
 /**
  * Opens a goods card's detail from this page: one page per tap. Only the page on top opens one, so a
- * second tap that still reaches this page while the detail slides in over it (the page below turns inert
- * only after that slide's first paint) opens nothing; nor does a card without an id. Gives the push's
- * result, or undefined when nothing opened.
+ * second tap that still reaches this page before the detail is drawn over it (from then on a tap guard
+ * holds taps off this page while the detail slides in) opens nothing; nor does a card without an id.
+ * Gives the push's result, or undefined when nothing opened.
  */
 export function useOpenGoodsDetail(): <T = unknown>(
   id: number | undefined,

@@ -8,6 +8,7 @@ import { routeList } from "@/router/routes";
 import type { RouteDefinition } from "@/router/routeTable";
 import { useRoutePage } from "@/router/useRoutePage";
 
+import { PageLoading } from "@/widget/loading/PageLoading";
 import { showToast } from "@/widget/loading/toast";
 
 import { prefetchFeed } from "@/pages/index/index_page/feed";
@@ -86,7 +87,7 @@ export default function HomePage() {
       <div className={styles.pages}>
         {TABS.map(({ path, route }, index) =>
           route && built.includes(index) ? (
-            <TabFrame key={path} route={route} shown={homeShown && index === current} />
+            <TabFrame key={path} route={route} shown={homeShown && index === current} first={index === 0} />
           ) : null,
         )}
       </div>
@@ -119,7 +120,8 @@ export default function HomePage() {
   );
 }
 
-function TabFrame({ route, shown }: { route: RouteDefinition; shown: boolean }) {
+/** `first`: the tab the app starts on, which shows its loading state while its code comes. */
+function TabFrame({ route, shown, first }: { route: RouteDefinition; shown: boolean; first: boolean }) {
   const Page = useRoutePage(route);
   return (
     <div
@@ -129,7 +131,7 @@ function TabFrame({ route, shown }: { route: RouteDefinition; shown: boolean }) 
     >
       <PageShownContext.Provider value={shown}>
         {/* eslint-disable-next-line react-hooks/static-components -- the page comes from its module, loaded once */}
-        {Page && <Page />}
+        {Page ? <Page /> : first && <PageLoading />}
       </PageShownContext.Provider>
     </div>
   );

@@ -4,6 +4,7 @@ import { DotLoading, InfiniteScroll, SpinLoading } from "antd-mobile";
 
 import type { PagedListView } from "@/hooks/usePagedList";
 
+import loadingStyles from "../loading/loading.module.css";
 import { FirstPageFailed } from "./FirstPageFailed";
 import styles from "./ListFooter.module.css";
 
@@ -92,11 +93,12 @@ function pullContent({
 
 /**
  * The footer's loading look while the first page is on its way: the rows' place says the list is coming,
- * never a blank page.
+ * never a blank page. While a loading overlay says so already (the "加载中..." box, or the logo spinner
+ * over a page marked busy), it keeps its place but shows nothing, so one loading state shows at a time.
  */
 export function FirstPageLoading({ look = "pull" }: { look?: FooterLook }) {
   return (
-    <div className={styles.firstLoad} role="status" aria-label="加载中">
+    <div className={`${styles.firstLoad} ${loadingStyles.ownLoading}`} role="status" aria-label="加载中">
       {look === "pull" ? (
         <SpinLoading style={{ "--size": "20px" }} />
       ) : (

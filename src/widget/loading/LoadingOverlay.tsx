@@ -1,7 +1,7 @@
 import { createPortal } from "react-dom";
 
 import styles from "./loading.module.css";
-import logo from "./loadingLogo.svg";
+import { LogoSpinner } from "./LogoSpinner";
 
 export interface LoadingOverlayProps {
   visible: boolean;
@@ -19,10 +19,7 @@ export default function LoadingOverlay({ visible, onBarrierTap, container }: Loa
     <>
       <div className={styles.barrier} onClick={onBarrierTap} data-testid="loading-barrier" />
       <div className={styles.centre}>
-        <div className={styles.logoSpinner} role="progressbar" aria-label="加载中">
-          <div className={styles.ring} />
-          <img className={styles.logo} src={logo} alt="" />
-        </div>
+        <LogoSpinner />
       </div>
     </>,
     container,

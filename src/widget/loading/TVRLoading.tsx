@@ -47,10 +47,13 @@ export class TVRLoading {
     TVRLoading.showing = true;
     try {
       const type = TVRLoading.loadingType;
-      const { key, result } = navigator.showPopup(({ visible, close, container }) =>
-        type === LoadingType.LOGO ? (
-          <LoadingOverlay visible={visible} onBarrierTap={() => close()} container={container} />
-        ) : null,
+      // Its barrier holds the taps: the page beneath is only marked busy.
+      const { key, result } = navigator.showPopup(
+        ({ visible, close, container }) =>
+          type === LoadingType.LOGO ? (
+            <LoadingOverlay visible={visible} onBarrierTap={() => close()} container={container} />
+          ) : null,
+        { busyBelow: true },
       );
       TVRLoading.entryKey = key;
       void result.then(() => {

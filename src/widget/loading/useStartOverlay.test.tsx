@@ -45,8 +45,8 @@ describe("useStartOverlay", () => {
     expect(onEnd).toHaveBeenCalledTimes(1);
   });
 
-  it("after the first paint: up once the first frame has painted, down after its time from the page's coming", async () => {
-    renderHook(() => useStartOverlay(MS, { navigator, up: "afterPaint" }));
+  it("when idle: up once the phone is idle, down after its time from the page's coming", async () => {
+    renderHook(() => useStartOverlay(MS, { navigator, up: "whenIdle" }));
     expect(popups()).toBe(0);
     await act(() => vi.advanceTimersByTimeAsync(FRAME_MS));
     expect(popups()).toBe(1);
@@ -60,7 +60,7 @@ describe("useStartOverlay", () => {
   it.each([
     ["before the first frame", "firstFrame", 0, 0],
     ["while the overlay shows", "firstFrame", FRAME_MS, 1],
-    ["while the overlay shows after the first paint", "afterPaint", 2 * FRAME_MS, 1],
+    ["while the overlay shows when idle", "whenIdle", 2 * FRAME_MS, 1],
   ] as const)(
     "a page that closes %s leaves no overlay and runs no follow-up",
     async (_, up, before, shownBefore) => {

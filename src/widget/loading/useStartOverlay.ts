@@ -2,20 +2,24 @@ import { useEffect } from "react";
 
 import type { Navigator } from "@/router/navigator";
 
-import { afterNextPaint } from "@/utils/afterNextPaint";
 import { logger } from "@/utils/logger";
+import { whenIdle } from "@/utils/whenIdle";
 
 import { TVRLoading } from "./TVRLoading";
+
+/** The latest a "whenIdle" overlay goes up after the page's coming. */
+export const IDLE_UP_MS = 500;
 
 export interface StartOverlayOptions {
   /** The navigator to open the overlay on; the app root's by default. */
   navigator?: Navigator;
   /**
    * "firstFrame": up in the page's first frame, its time counted from then, so that a page pushed in that
-   * moment comes over it. "afterPaint": up once the first frame has been painted (putting it up within a
-   * tapped page's frame would lay that page out twice), its time counted from the page's coming.
+   * moment comes over it. "whenIdle": up once the phone is idle after the page's first frames (at most
+   * IDLE_UP_MS later), its time counted from the page's coming: a tapped page draws its loading state and
+   * reads a quick first answer before the overlay costs a frame, and that page holds no taps meanwhile.
    */
-  up?: "firstFrame" | "afterPaint";
+  up?: "firstFrame" | "whenIdle";
   /** Printed when the time is up. */
   endLine?: string;
   /** Runs when the time is up, once the overlay has come down; a function that stays the same. */
@@ -46,8 +50,8 @@ export function useStartOverlay(
       onEnd?.();
     };
     let cancelUp: () => void;
-    if (up === "afterPaint") {
-      cancelUp = afterNextPaint(putUp);
+    if (up === "whenIdle") {
+      cancelUp = whenIdle(putUp, IDLE_UP_MS);
       timer = setTimeout(end, ms);
     } else {
       const frame = requestAnimationFrame(() => {

@@ -1,6 +1,7 @@
-import { useCallback, useRef } from "react";
+import { memo, useCallback, useRef } from "react";
 
 import { FirstPageFailed } from "@/widget/list/FirstPageFailed";
+import { PageLoading } from "@/widget/loading/PageLoading";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { useScrolledPast } from "@/hooks/useScrolledPast";
@@ -30,21 +31,32 @@ export interface GoodsDetailViewProps {
   closePage: (value?: unknown) => void;
 }
 
-/** What the goods detail shows of its data: the page's frame, its content and its action bar. */
-export function GoodsDetailView({ detail, sample, onBack, closePage }: GoodsDetailViewProps) {
+/**
+ * What the goods detail shows of its data: the page's frame, its content and its action bar; until the
+ * goods has come, its way back and its loading state. Each part draws again only when its own values
+ * change, so neither showing the page nor the goods' second frame draws the rest again.
+ */
+export const GoodsDetailView = memo(function GoodsDetailView({
+  detail,
+  sample,
+  onBack,
+  closePage,
+}: GoodsDetailViewProps) {
   const body = useRef<HTMLDivElement>(null);
   const showHeader = useScrolledPast(body, HEADER_OFFSET);
 
   const scrollToTop = useCallback(() => body.current?.scrollTo?.({ top: 0, behavior: "smooth" }), []);
+  const { open } = detail;
   const openRecommended = useCallback(
     (id: number) => {
       scrollToTop();
-      detail.open(id);
+      open(id);
     },
-    [scrollToTop, detail],
+    [scrollToTop, open],
   );
 
   const { goods } = detail;
+  const loading = sample !== "standby" && (sample === "waiting" || (!goods && !detail.failed));
   // The first frame of a goods holds only what the screen shows at first (the head picture, the price,
   // the information rows, the action bar); the carousel and everything below follow once it is painted.
   const whole = useTrueAfterPaint(goods !== undefined && sample === undefined);
@@ -66,7 +78,12 @@ export function GoodsDetailView({ detail, sample, onBack, closePage }: GoodsDeta
         )
       }
     >
-      {(goods || detail.failed) && <TopBar title={goods?.info.name} solid={showHeader} onBack={onBack} />}
+      <TopBar title={goods?.info.name} solid={showHeader} onBack={onBack} />
+      {loading && (
+        <div className={styles.loading}>
+          <PageLoading />
+        </div>
+      )}
       {!goods && detail.failed && (
         <div className={styles.failed}>
           <FirstPageFailed onRetry={detail.retry} />
@@ -87,4 +104,4 @@ export function GoodsDetailView({ detail, sample, onBack, closePage }: GoodsDeta
       )}
     </PageScaffold>
   );
-}
+});

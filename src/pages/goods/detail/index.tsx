@@ -20,8 +20,16 @@ export default function GoodsDetail({ id = 0, standby }: GoodsDetailProps) {
   const { navigator, entry } = useRoute();
   // Closes this page wherever it lies: the loading overlay may be above it.
   const closePage = useCallback((value?: unknown) => navigator.remove(entry.key, value), [navigator, entry]);
+  const back = useCallback(() => navigator.back(), [navigator]);
   const detail = useGoodsDetail(standby ? undefined : id, closePage);
-  useStartOverlay(standby ? undefined : OVERLAY_MS, { up: "afterPaint", endLine: "Loading结束" });
+  // A first load that failed takes the overlay down for good: the failure and its toast show unhidden,
+  // and a retry shows the page's own loading state.
+  const [failedOnce, setFailedOnce] = useState(false);
+  if (detail.failed && !failedOnce) setFailedOnce(true);
+  useStartOverlay(standby || failedOnce ? undefined : OVERLAY_MS, {
+    up: "whenIdle",
+    endLine: "Loading结束",
+  });
   useDrawnOnce();
   // Drawn in advance, the page holds a sample goods until the tapped one has come: its frame is then
   // filled in rather than built.
@@ -31,7 +39,7 @@ export default function GoodsDetail({ id = 0, standby }: GoodsDetailProps) {
     <GoodsDetailView
       detail={sample ? SAMPLE_DETAIL : detail}
       sample={sample ? (standby ? "standby" : "waiting") : undefined}
-      onBack={() => navigator.back()}
+      onBack={back}
       closePage={closePage}
     />
   );

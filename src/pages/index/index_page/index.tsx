@@ -5,6 +5,7 @@ import { failureMessage } from "@/api/reply";
 import { useMemberReload, useNavigator } from "@/router/hooks";
 
 import { FirstPageFailed, ListRefresh } from "@/widget/list";
+import { PageLoading } from "@/widget/loading/PageLoading";
 import { showToast } from "@/widget/loading/toast";
 import { PublishButton } from "@/widget/publishButton/PublishButton";
 import { PageScaffold } from "@/widget/scaffold";
@@ -86,20 +87,21 @@ function IndexFeed({ body }: { body: RefObject<HTMLDivElement | null> }) {
   const scrolled = useScrolledPast(body, SCROLLED_OFFSET);
   const [pictures, showPictures] = useHeroFirst(loaded && loaded.banners.length > 0);
 
-  // Without a feed the failure stands alone, as on every page whose load failed: no empty sections.
+  // Without a feed its loading state or its failure stands alone, as on every page: no empty sections.
   const failed = !loaded && list.status === "error";
+  const waiting = !loaded && !failed;
 
   return (
     <>
       {/* First in the reading and Tab order, as it is on screen; it floats over the feed. */}
       <HomeSearchBar
-        scrolled={scrolled || failed}
+        scrolled={scrolled || !loaded}
         stationName={station.stationName}
         stationType={station.stationType}
         stationStoreId={station.stationStoreId}
       />
       <ListRefresh onRefresh={list.refresh} className={styles.refresh}>
-        {failed ? (
+        {waiting ? null : failed ? (
           <div className={styles.failed}>
             <FirstPageFailed onRetry={list.retry} />
           </div>
@@ -124,6 +126,7 @@ function IndexFeed({ body }: { body: RefObject<HTMLDivElement | null> }) {
           </>
         )}
       </ListRefresh>
+      {waiting && <PageLoading />}
       <PublishButton pictures={pictures} className={styles.publish} />
     </>
   );

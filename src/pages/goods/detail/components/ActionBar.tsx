@@ -1,10 +1,11 @@
-import { Button } from "antd-mobile";
+import { memo } from "react";
 
 import { Api } from "@/api";
 import { failureMessage, readReply } from "@/api/reply";
 
 import { pushReleaseGoods, pushSheet, pushSurePay } from "@/router/pushHelpers";
 
+import { BusyButton } from "@/widget/button/BusyButton";
 import { InlineSvg } from "@/widget/inlineSvg";
 import { showSuccessMessage } from "@/widget/loading/successMessage";
 import { showToast } from "@/widget/loading/toast";
@@ -35,7 +36,13 @@ export interface ActionBarProps {
 }
 
 /** The bar at the bottom: the buyer's store, consult and buy, or the owner's take-down and promotion. */
-export function ActionBar({ goods, signIn, reload, scrollToTop, closePage }: ActionBarProps) {
+export const ActionBar = memo(function ActionBar({
+  goods,
+  signIn,
+  reload,
+  scrollToTop,
+  closePage,
+}: ActionBarProps) {
   const [once, removing] = useSingleFlight();
   const { id, info, promoted } = goods;
   const owner = shownText(info.isOwner);
@@ -130,14 +137,13 @@ export function ActionBar({ goods, signIn, reload, scrollToTop, closePage }: Act
             下架
           </button>
           {promoted ? (
-            <Button
+            <BusyButton
               className={[styles.pill, styles.orange].join(" ")}
-              loading={removing}
-              loadingText="移除"
+              busy={removing}
               onClick={() => void askRemove()}
             >
               移除
-            </Button>
+            </BusyButton>
           ) : (
             <button
               type="button"
@@ -151,7 +157,7 @@ export function ActionBar({ goods, signIn, reload, scrollToTop, closePage }: Act
       )}
     </div>
   );
-}
+});
 
 function Entry({ icon, caption, onTap }: { icon: string; caption: string; onTap: () => void }) {
   return (

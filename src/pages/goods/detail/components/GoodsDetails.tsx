@@ -1,3 +1,5 @@
+import { memo } from "react";
+
 import { openImageGallery } from "@/widget/photoView/viewers";
 
 import { shownText } from "@/utils/serverText";
@@ -18,7 +20,7 @@ const DECLARATION =
   "栎川汇为第三方交易平台及互联网信息服务提供者，栎川汇（含网站、客户端等）所展示的商品/服务的标题、价格、详情等信息内容系由商户经营者发布，其真实性、准确性和合法性均由商户经营者负责。栎川汇提醒您购买商品/服务前注意谨慎核实，如您对商品/服务的标题、价格、详情等任何信息有任何疑问的，请在购买前与卖家沟通确认；栎川汇存在海量商户，如您发现商户有任何违法/侵权信息，请立即向栎川汇举报并提供有效线索。";
 
 /** "商品详情" and what follows it: introduction, pictures, trade process, reminders, declaration. */
-export function GoodsDetails({ goods }: { goods: ShownGoods }) {
+export const GoodsDetails = memo(function GoodsDetails({ goods }: { goods: ShownGoods }) {
   const content = shownText(goods.info.content);
   const pictures = (goods.info.images ?? []).map((image) => shownText(image.thumb)).filter(Boolean);
   return (
@@ -55,7 +57,7 @@ export function GoodsDetails({ goods }: { goods: ShownGoods }) {
       </div>
     </>
   );
-}
+});
 
 function Heading({ text }: { text: string }) {
   return (

@@ -1,3 +1,5 @@
+import { memo } from "react";
+
 import { Swiper } from "antd-mobile";
 
 import { openImageGallery, openSingleImage } from "@/widget/photoView/viewers";
@@ -13,7 +15,7 @@ export interface HeadImagesProps {
 }
 
 /** The square of head images: one still image, or a carousel that turns by itself. */
-export function HeadImages({ thumbs, carousel = true }: HeadImagesProps) {
+export const HeadImages = memo(function HeadImages({ thumbs, carousel = true }: HeadImagesProps) {
   if (thumbs.length === 0) {
     return (
       <div className={styles.head}>
@@ -51,4 +53,4 @@ export function HeadImages({ thumbs, carousel = true }: HeadImagesProps) {
       </Swiper>
     </div>
   );
-}
+});

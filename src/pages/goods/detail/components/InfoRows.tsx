@@ -1,3 +1,5 @@
+import { memo } from "react";
+
 import { shownText } from "@/utils/serverText";
 
 import icon2 from "../../img/icon2.svg";
@@ -6,7 +8,7 @@ import type { ShownGoods } from "../useGoodsDetail";
 import { openInfoSheet } from "./openInfoSheet";
 
 /** The rows "流程", "存货地", "规格" (when there is one) and "服务". */
-export function InfoRows({ goods }: { goods: ShownGoods }) {
+export const InfoRows = memo(function InfoRows({ goods }: { goods: ShownGoods }) {
   const spec = shownText(goods.info.specDesc);
   return (
     <div className={styles.rows}>
@@ -41,4 +43,4 @@ export function InfoRows({ goods }: { goods: ShownGoods }) {
       </div>
     </div>
   );
-}
+});

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { memo } from "react";
 
 import { InlineSvg } from "@/widget/inlineSvg";
 
@@ -19,7 +20,7 @@ export interface PriceBlockProps {
 }
 
 /** The price block: the plain price line or the promotion banner, then the goods' name. */
-export function PriceBlock({ goods, memberUuid, signIn }: PriceBlockProps) {
+export const PriceBlock = memo(function PriceBlock({ goods, memberUuid, signIn }: PriceBlockProps) {
   const share = <ShareButton goods={goods} memberUuid={memberUuid} signIn={signIn} />;
   return (
     <div className={styles.priceBlock}>
@@ -30,7 +31,7 @@ export function PriceBlock({ goods, memberUuid, signIn }: PriceBlockProps) {
       </div>
     </div>
   );
-}
+});
 
 function PlainPrice({ goods, share }: { goods: ShownGoods; share: ReactNode }) {
   const { price, unit, minNums, depositMoney } = goods.info;

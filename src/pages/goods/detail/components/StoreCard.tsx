@@ -1,3 +1,5 @@
+import { memo } from "react";
+
 import { Image, Swiper } from "antd-mobile";
 
 import type { GoodsRecommendItem } from "@/models/goods";
@@ -62,7 +64,7 @@ export interface StoreCardProps {
 }
 
 /** The store's card with its badges, then the recommended goods. */
-export function StoreCard({ goods, recommendations, onOpen }: StoreCardProps) {
+export const StoreCard = memo(function StoreCard({ goods, recommendations, onOpen }: StoreCardProps) {
   const { info } = goods;
   const badges = badgesOf(goods);
   return (
@@ -90,7 +92,7 @@ export function StoreCard({ goods, recommendations, onOpen }: StoreCardProps) {
       {recommendations?.loaded && <RecommendList items={recommendations.items} onOpen={onOpen} />}
     </div>
   );
-}
+});
 
 function Badge({ icon: badge, label }: { icon: BadgeIcon; label: string }) {
   return (

@@ -1,3 +1,5 @@
+import { memo } from "react";
+
 import { InlineSvg } from "@/widget/inlineSvg";
 
 import iconBack from "../../img/icon_back.svg?raw";
@@ -11,7 +13,7 @@ export interface TopBarProps {
 }
 
 /** The bar over the head images: the back icon, and the name once the page has scrolled. */
-export function TopBar({ title, solid, onBack }: TopBarProps) {
+export const TopBar = memo(function TopBar({ title, solid, onBack }: TopBarProps) {
   return (
     <div className={[styles.topBar, solid && styles.topBarSolid].filter(Boolean).join(" ")}>
       <button type="button" className={styles.back} onClick={onBack} aria-label="返回">
@@ -20,4 +22,4 @@ export function TopBar({ title, solid, onBack }: TopBarProps) {
       {solid && <div className={styles.topTitle}>{title}</div>}
     </div>
   );
-}
+});
