@@ -134,12 +134,17 @@ describe("the category goods list", () => {
     await filterTitle(page, "樟子松原木").click();
     await button(page, "板材").click();
     await text(page, "确定").click();
+    const boards = category.replace("class1_id=1&class_id=301", "class1_id=2&class_id=0");
+    await poll(async () => (await goodsQueries()).at(-1)).toBe(boards);
+    await poll(() => cardNames(page)).toEqual(await namesOf(boards));
     await filterTitle(page, "默认排序").click();
     await text(page, "价格从低到高").click();
     const sorted =
       "keyword&page=1&type=&class1_id=2&class_id=0&sortKey=price&sortValue=asc&areas=&spec_values=";
     await poll(async () => (await goodsQueries()).at(-1)).toBe(sorted);
     await filterTitle(page, "价格从低到高").waitFor();
+    // As a person would, the next filter is opened once the sorted goods have come, not under their loading.
+    await poll(() => cardNames(page)).toEqual(await namesOf(sorted));
 
     await filterTitle(page, "发货地").click();
     await text(page, "江苏省").click();
