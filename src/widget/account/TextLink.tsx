@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 
-import { DotLoading } from "antd-mobile";
+import { BusyTextButton } from "@/widget/button/BusyButton";
 
 import styles from "./account.module.css";
 
@@ -14,9 +14,8 @@ export interface TextLinkProps {
 /** A quiet text action ("忘记密码？", "跳过"). */
 export function TextLink({ onPress, busy = false, children }: TextLinkProps) {
   return (
-    <button type="button" className={styles.link} onClick={onPress} disabled={busy} aria-busy={busy}>
+    <BusyTextButton className={styles.link} busy={busy} onClick={onPress}>
       {children}
-      {busy && <DotLoading color="currentColor" />}
-    </button>
+    </BusyTextButton>
   );
 }

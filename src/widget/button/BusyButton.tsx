@@ -1,6 +1,6 @@
-import { useLayoutEffect, useRef } from "react";
+import { type ReactNode, useLayoutEffect, useRef } from "react";
 
-import { Button, type ButtonProps, type ButtonRef } from "antd-mobile";
+import { Button, type ButtonProps, type ButtonRef, DotLoading } from "antd-mobile";
 
 export interface BusyButtonProps extends Omit<ButtonProps, "loading"> {
   /** Its request is on its way: the button shows it is busy and takes no taps. */
@@ -34,5 +34,31 @@ export function BusyButton({ busy, loadingText, children, ...props }: BusyButton
     >
       {children}
     </Button>
+  );
+}
+
+export interface BusyTextButtonProps {
+  className?: string;
+  busy: boolean;
+  onClick?: () => void;
+  children: ReactNode;
+}
+
+/**
+ * A dialog's own text button for a request answered once: busy it shows the kit's dots and takes no taps,
+ * but keeps the focus, as it is only marked disabled.
+ */
+export function BusyTextButton({ className, busy, onClick, children }: BusyTextButtonProps) {
+  return (
+    <button
+      type="button"
+      className={className}
+      onClick={busy ? undefined : onClick}
+      aria-disabled={busy || undefined}
+      aria-busy={busy}
+    >
+      {children}
+      {busy && <DotLoading color="currentColor" />}
+    </button>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 
-import { DotLoading } from "antd-mobile";
+import { BusyTextButton } from "@/widget/button/BusyButton";
 
 import styles from "./dialogs.module.css";
 
@@ -36,16 +36,9 @@ export function DialogNormal({
         <button type="button" className={styles.normalLeft} onClick={onLeftTap}>
           {leftText}
         </button>
-        <button
-          type="button"
-          className={styles.normalRight}
-          onClick={onRightTap}
-          disabled={rightBusy}
-          aria-busy={rightBusy}
-        >
+        <BusyTextButton className={styles.normalRight} busy={rightBusy} onClick={onRightTap}>
           {rightText}
-          {rightBusy && <DotLoading color="currentColor" />}
-        </button>
+        </BusyTextButton>
       </div>
     </div>
   );

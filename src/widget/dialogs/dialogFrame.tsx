@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from "react";
 
-import { DotLoading } from "antd-mobile";
-
 import type { PopupOptions } from "@/router/navigator";
 import { type PopupContent, showDialog } from "@/router/popups";
+
+import { BusyTextButton } from "@/widget/button/BusyButton";
 
 import styles from "./dialogs.module.css";
 
@@ -74,16 +74,9 @@ export function DialogButtonRow({
       )}
       {hasNegative && hasPositive && <span className={styles.divider} aria-hidden="true" />}
       {hasPositive && (
-        <button
-          type="button"
-          className={styles.positive}
-          onClick={onPositive}
-          disabled={positiveBusy}
-          aria-busy={positiveBusy}
-        >
+        <BusyTextButton className={styles.positive} busy={positiveBusy} onClick={onPositive}>
           {positiveText}
-          {positiveBusy && <DotLoading color="currentColor" />}
-        </button>
+        </BusyTextButton>
       )}
     </div>
   );

@@ -128,7 +128,8 @@ describe("showSendingDialog", () => {
     const confirm = await screen.findByRole<HTMLButtonElement>("button", { name: "确定" });
 
     fireEvent.click(confirm);
-    expect(confirm.disabled).toBe(true);
+    // Marked disabled, not disabled, so that it keeps the focus.
+    expect(confirm.getAttribute("aria-disabled")).toBe("true");
     expect(confirm.getAttribute("aria-busy")).toBe("true");
     fireEvent.click(confirm);
     fireEvent.click(screen.getByRole("button", { name: "取消" }));
@@ -136,7 +137,7 @@ describe("showSendingDialog", () => {
 
     // Not done: the dialog stays, its button free again for another try.
     await act(async () => answers[0](undefined));
-    expect(confirm.disabled).toBe(false);
+    expect(confirm.hasAttribute("aria-disabled")).toBe(false);
     expect(confirm.getAttribute("aria-busy")).toBe("false");
     fireEvent.click(confirm);
     await act(async () => answers[1](true));

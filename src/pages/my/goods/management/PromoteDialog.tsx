@@ -1,7 +1,8 @@
 import { useRef, useState } from "react";
 
-import { DotLoading, Input, type InputRef } from "antd-mobile";
+import { Input, type InputRef } from "antd-mobile";
 
+import { BusyTextButton } from "@/widget/button/BusyButton";
 import { showSendingDialog } from "@/widget/dialogs";
 import { showToast } from "@/widget/loading/toast";
 import { editingValue, MoneyTextInputFormatter, PRICE_TOO_LONG, priceRule } from "@/widget/moneyInput";
@@ -76,16 +77,9 @@ export function PromoteDialog({
         <button type="button" className={styles.cancel} onClick={onCancel}>
           取消
         </button>
-        <button
-          type="button"
-          className={styles.confirm}
-          onClick={confirm}
-          disabled={sending}
-          aria-busy={sending}
-        >
+        <BusyTextButton className={styles.confirm} busy={sending} onClick={confirm}>
           确定
-          {sending && <DotLoading color="currentColor" />}
-        </button>
+        </BusyTextButton>
       </div>
     </div>
   );
