@@ -2,9 +2,9 @@ import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone, signedIn, stored } from "./support/app";
-import { navStack, startOverlayGone } from "./support/nav";
+import { navStack, noLoadingOverlay, startOverlayGone } from "./support/nav";
 import { pickRegion } from "./support/pickers";
-import { field, loadingOverlayGone, tapFast, titleShown, toast } from "./support/screen";
+import { field, tapFast, titleShown, toast } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -191,7 +191,7 @@ describe("receiving addresses", () => {
   it("asks once for five quick taps on 删除, and one confirmation sends one delete", async () => {
     const { page } = await openList(BUYER, "pushSaveListAddress", "收货地址");
     await expect.poll(() => cards(page).count()).toBe(3);
-    await loadingOverlayGone(page);
+    await noLoadingOverlay(page);
     await injectFault("api/member/delAddress", { kind: "delay", ms: 500 }, 1);
     const remove = button(card(page, "厚街镇"), "删除");
     for (let tap = 0; tap < 5; tap += 1) await remove.dispatchEvent("click");

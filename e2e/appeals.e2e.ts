@@ -2,7 +2,7 @@ import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone, stored } from "./support/app";
-import { navStack, pageSettled } from "./support/nav";
+import { navStack, noLoadingOverlay, pageSettled } from "./support/nav";
 import {
   cards,
   chip,
@@ -12,7 +12,7 @@ import {
   type OrderSide,
   tapFiveTimes,
 } from "./support/orders";
-import { field, loadingOverlayGone, recordToasts, titleShown, toast } from "./support/screen";
+import { field, recordToasts, titleShown, toast } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn, settleAppeal } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -51,7 +51,7 @@ async function back(page: Page): Promise<void> {
 async function openFromCard(page: Page, target: Locator, action: "申诉" | "申诉详情", title: string) {
   await target.getByRole("button", { name: action, exact: true }).click();
   await titleShown(page, title);
-  await loadingOverlayGone(page);
+  await noLoadingOverlay(page);
 }
 
 /** As the buyer, opens the record of the appeal on the order of four oak boards awaiting shipping. */
@@ -198,7 +198,7 @@ describe("appeals", () => {
 
     await tapFiveTimes(submit);
     await titleShown(page, "申诉详情");
-    await loadingOverlayGone(page);
+    await noLoadingOverlay(page);
     const [filed, ...more] = await requestsTo("orderApply");
     expect(more).toHaveLength(0);
     const sent = new URLSearchParams(filed.query);

@@ -293,6 +293,7 @@ describe("the owner's actions", () => {
       await page.getByText(/^确定下架.+吗？$/).waitFor();
       await button(page, "确定").click();
       await expect.poll(() => navStack(page)).toEqual(["/"]);
+      await pageSettled(page);
     };
 
     await injectFault("api/seller/updateGoodsState", { kind: "nomsg" }, 1);

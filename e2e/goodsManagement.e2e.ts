@@ -3,7 +3,14 @@ import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone, signedIn } from "./support/app";
 import { APP_URL, STANDIN_URL } from "./support/env";
-import { navStack, openRoute, pageSettled, popupCount, startOverlayGone } from "./support/nav";
+import {
+  navStack,
+  openRoute,
+  overlayCameAndWent,
+  overlaysShown,
+  pageSettled,
+  startOverlayGone,
+} from "./support/nav";
 import { titleShown, toast } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn } from "./support/standIn";
 
@@ -32,18 +39,6 @@ const button = (page: Page, name: string | RegExp) =>
 const rows = (page: Page) => page.locator("article").filter({ visible: true });
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
 
-/**
- * The loading overlay covers the page's first second and a tab's first second; a tap on it (or a back)
- * would only close it. It comes a frame after the change, so it is awaited before its going.
- */
-async function overlayCameAndWent(page: Page): Promise<void> {
-  await expect
-    .poll(() => popupCount(page), { timeout: 3000 })
-    .toBe(1)
-    .catch(() => undefined);
-  await expect.poll(() => popupCount(page)).toBe(0);
-}
-
 async function openManagement(page: Page): Promise<void> {
   await startOverlayGone(page);
   await openRoute(page, "pushGoodsManagement");
@@ -51,9 +46,11 @@ async function openManagement(page: Page): Promise<void> {
   await overlayCameAndWent(page);
 }
 
+/** Shows a tab and waits out the loading overlay of its first second (a tap on it would only close it). */
 async function showTab(page: Page, title: RegExp): Promise<void> {
+  const shownBefore = await overlaysShown(page);
   await page.getByRole("tab", { name: title }).click();
-  await overlayCameAndWent(page);
+  await overlayCameAndWent(page, shownBefore);
 }
 
 const listRequests = async (kind: string) =>

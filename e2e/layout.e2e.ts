@@ -4,17 +4,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone, signedIn } from "./support/app";
 import { STANDIN_URL } from "./support/env";
-import { openRoute, pageSettled, startOverlayGone } from "./support/nav";
-import {
-  type Box,
-  boxOf,
-  field,
-  loadingOverlayGone,
-  onScreen,
-  SCREEN,
-  titleShown,
-  within,
-} from "./support/screen";
+import { noLoadingOverlay, openRoute, pageSettled, startOverlayGone } from "./support/nav";
+import { type Box, boxOf, field, onScreen, SCREEN, titleShown, within } from "./support/screen";
 import { resetStandIn } from "./support/standIn";
 import { button, openBuyerWallet, visible } from "./support/wallet";
 
@@ -138,7 +129,7 @@ describe("the screens on a 375 × 667 phone", () => {
     const { page } = await phone.open(APP, { store: SELLER });
     await startOverlayGone(page);
     await openRoute(page, "pushSheetEdit", SELLER_STORE);
-    await loadingOverlayGone(page);
+    await noLoadingOverlay(page);
     await expect.poll(() => field(page, "请输入商户名称").inputValue()).not.toBe("");
     const address = page.getByPlaceholder("请输入详细地址").locator("..");
     expect(await address.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 
 import { type AppSession, setUpPhone } from "./support/app";
 import { STANDIN_URL } from "./support/env";
+import { noLoadingOverlay } from "./support/nav";
 import {
   cards,
   chip,
@@ -46,7 +47,7 @@ async function openForm(page: Page, goods: string, action: "改价出库" | "修
   await button(card(page, goods), action).click();
   await titleShown(page, "出库");
   await page.getByText(goods).filter({ visible: true }).waitFor();
-  await loadingOverlayGone(page);
+  await noLoadingOverlay(page);
 }
 
 /** Picks one photo through the add tile `label`. */
@@ -227,7 +228,7 @@ describe("the stock-out", () => {
     const reloaded = page.waitForResponse((response) => response.url().includes("/getOrderList"));
     await page.getByRole("button", { name: "返回" }).filter({ visible: true }).click();
     await reloaded;
-    await loadingOverlayGone(page);
+    await noLoadingOverlay(page);
     await openForm(page, ACCEPTED_GOODS, "改价出库");
     await fill();
     await button(page, "确认出库").click();

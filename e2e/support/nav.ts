@@ -7,6 +7,7 @@ interface NavHook {
     stack(): string[];
     settled(): boolean;
     helpers: Record<string, (...values: unknown[]) => unknown>;
+    loadingOverlay(): { up: boolean; shown: number; overTopPage: number };
   };
 }
 
@@ -36,17 +37,40 @@ export async function openRoute(page: Page, helper: string, ...values: unknown[]
 /** Popups on the navigator's stack: loading overlays, dialogs and sheets. */
 export const popupCount = async (page: Page) => (await navStack(page)).filter((name) => name === "").length;
 
+/** The navigator hook's account of the loading overlay (see NavTestHook). */
+const loadingOverlay = (page: Page) =>
+  page.evaluate(() => (window as unknown as NavHook).__nav.loadingOverlay());
+
+/** How many times the loading overlay has been put up so far, to wait for the next one. */
+export const overlaysShown = async (page: Page) => (await loadingOverlay(page)).shown;
+
 /**
- * Waits out the loading overlay a page shows over its first three seconds (the home feed's, the goods
- * detail's). Its entry reaches the stack about the page's first frame but its look only once its code has
- * loaded, which on a slow machine is late: the stack, not the screen, tells when it has gone.
+ * Waits until the loading overlay has come and gone: over the page on top since that page came, or, given
+ * `overlaysShown` from before, any overlay put up since. Its look loads late on a slow machine, so the
+ * navigator, not the screen, tells when it came; other popups (a sheet, a dialog) may stay.
  */
-export async function startOverlayGone(page: Page): Promise<void> {
+export async function overlayCameAndWent(page: Page, shownBefore?: number): Promise<void> {
   await page.waitForFunction(() => "__nav" in window);
-  await expect
-    .poll(() => popupCount(page), { timeout: 4000 })
-    .toBe(1)
-    .catch(() => undefined);
+  await page.waitForFunction((before) => {
+    const overlay = (window as unknown as NavHook).__nav.loadingOverlay();
+    const came = before === undefined ? overlay.overTopPage > 0 : overlay.shown > before;
+    return came && !overlay.up;
+  }, shownBefore);
+}
+
+/**
+ * Waits until no loading overlay is up, the logo spinner nor "加载中...": for a page whose "加载中..."
+ * goes with its reply (and never comes when the reply is quicker than its first frame).
+ */
+export async function noLoadingOverlay(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => "__nav" in window && !(window as unknown as NavHook).__nav.loadingOverlay().up,
+  );
+}
+
+/** Waits out the loading overlay a page shows over its first seconds (the home feed's), and any popup. */
+export async function startOverlayGone(page: Page): Promise<void> {
+  await overlayCameAndWent(page);
   await expect.poll(() => popupCount(page)).toBe(0);
 }
 

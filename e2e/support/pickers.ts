@@ -6,9 +6,7 @@ export async function pickRegion(page: Page, province: string, firstCity: string
   await page.locator(".adm-picker").waitFor();
   // A tap on a wheel entry reaches the wheel's drag handling first under touch emulation; the click itself
   // is what chooses the entry.
-  // The province's cities are on their wheel, and the wheels settle (their spring runs longer on a
-  // loaded machine), before the choice is read. A click while the sheet still opens can go unheard: it is
-  // given again until the cities come.
+  // A click while the sheet still opens can go unheard: it is given again until the cities come.
   const cityShown = page.locator(".adm-picker-view-column-item").filter({ hasText: firstCity }).first();
   await expect
     .poll(
@@ -22,7 +20,15 @@ export async function pickRegion(page: Page, province: string, firstCity: string
       { message: `the cities of ${province}` },
     )
     .toBe(true);
-  await page.waitForTimeout(1600);
+  // "确定" takes what the wheels show once the city and district wheels have followed the province.
+  await expect
+    .poll(() =>
+      page
+        .locator(".adm-picker")
+        .getByRole("spinbutton")
+        .evaluateAll((wheels) => wheels.map((wheel) => wheel.getAttribute("aria-valuetext"))),
+    )
+    .toEqual([province, firstCity, expect.stringMatching(/./)]);
   await page.locator(".adm-picker-header-button").filter({ hasText: "确定" }).click();
   await page.locator(".adm-picker").waitFor({ state: "detached" });
 }

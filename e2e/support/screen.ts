@@ -1,6 +1,8 @@
 import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
 
+import { overlayCameAndWent } from "./nav";
+
 /** Waits until the page with this title is the only one on screen (a closed page may still slide out). */
 export const titleShown = (page: Page, title: string) =>
   expect
@@ -29,12 +31,7 @@ export const field = (scope: Page | Locator, placeholder: string | RegExp) =>
  * Waits out a page's loading overlay (the logo spinner), which comes after the page's first frame and goes
  * three seconds later. Other popups on the stack (a sheet, a dialog) may stay.
  */
-export async function loadingOverlayGone(page: Page): Promise<void> {
-  // Its barrier, not its spinner: a list's pull-down head has a spinner of the same name.
-  const barrier = page.getByTestId("loading-barrier");
-  await barrier.waitFor({ state: "attached", timeout: 2000 }).catch(() => undefined);
-  await barrier.waitFor({ state: "detached" });
-}
+export const loadingOverlayGone = (page: Page) => overlayCameAndWent(page);
 
 /**
  * Starts noting the text of every toast the page shows, in order; the returned function reads them. For

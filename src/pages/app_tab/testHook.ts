@@ -3,6 +3,10 @@ import { createElement } from "react";
 import type { Navigator } from "@/router/navigator";
 import * as pushHelpers from "@/router/pushHelpers";
 
+import { TVRLoading } from "@/widget/loading/TVRLoading";
+
+import { ProgressOverlay } from "@/utils/progressOverlay";
+
 /** What browser journeys may drive while real pages that open routes do not exist yet. */
 export interface NavTestHook {
   helpers: typeof pushHelpers;
@@ -11,6 +15,11 @@ export interface NavTestHook {
   stack(): string[];
   /** No page is sliding in or out: only the top page and its popups show. */
   settled(): boolean;
+  /**
+   * The loading overlay: whether it or "加载中..." is up, how many times it has been put up, and how many
+   * of those came over the page now on top (one already up when that page came counts).
+   */
+  loadingOverlay(): { up: boolean; shown: number; overTopPage: number };
   /** Pushes the page of shared widgets. */
   openWidgetGallery(): Promise<void>;
 }
@@ -27,6 +36,12 @@ export function exposeTestHook(navigator: Navigator): () => void {
   if (!testHooksWanted(import.meta.env.VITE_E2E_HOOKS, location.search)) return () => undefined;
   void import("@/widget/payment/e2eHooks").then((m) => m.installWidgetHooks());
   void import("@/pages/my/address/e2eHooks").then((m) => m.installAddressHooks());
+  // For each page, the overlays put up before it came; the pages there at the start came before any.
+  const shownBefore = new Map(navigator.entries.map((entry) => [entry.key, 0]));
+  const stopNoting = navigator.subscribe(() => {
+    const before = TVRLoading.timesShown - (TVRLoading.isShowing ? 1 : 0);
+    for (const { key } of navigator.entries) if (!shownBefore.has(key)) shownBefore.set(key, before);
+  });
   const target = window as Window & { __nav?: NavTestHook };
   target.__nav = {
     helpers: pushHelpers,
@@ -36,10 +51,22 @@ export function exposeTestHook(navigator: Navigator): () => void {
       const { entering, leaving } = navigator.getSnapshot();
       return entering === undefined && leaving.length === 0;
     },
+    loadingOverlay: () => {
+      const top = navigator.entries.filter((entry) => entry.kind === "page").at(-1);
+      const shown = TVRLoading.timesShown;
+      return {
+        up: TVRLoading.isShowing || ProgressOverlay.getSnapshot() !== null,
+        shown,
+        overTopPage: shown - (shownBefore.get(top?.key ?? "") ?? shown),
+      };
+    },
     openWidgetGallery: () =>
       import("@/pages/__dev/WidgetGallery").then(
         ({ WidgetGallery }) => void navigator.pushPage(createElement(WidgetGallery)),
       ),
   };
-  return () => delete target.__nav;
+  return () => {
+    stopNoting();
+    delete target.__nav;
+  };
 }

@@ -150,8 +150,6 @@ describe("LoginPage", () => {
     expect(TVRLoading.isShowing).toBe(true);
 
     act(() => sdk.deliver({ kind: "auth", errCode: 0, code: "wx-code-bound", state: "bind" }));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(await sent("sns/oauth2/access_token")).toHaveLength(0);
 
     const hide = vi.spyOn(TVRLoading, "hide");
     act(() => sdk.deliver({ kind: "auth", errCode: 0, code: "wx-code-bound", state: "auth" }));
@@ -159,6 +157,8 @@ describe("LoginPage", () => {
     await vi.waitFor(() => expect(hide).toHaveBeenCalled());
     expect(store.values.get("token")).toMatch(/^[0-9a-f]{48}$/);
     expect(await sent("api/auth/thirdOauthLogin")).toHaveLength(1);
+    // One token asked for, by its own answer: the other answer's, given first, would be in by now.
+    expect(await sent("sns/oauth2/access_token")).toHaveLength(1);
   });
 
   it("once closed, reacts to no WeChat answer", async () => {

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
+import { Api } from "@/api";
+
 import { getNavigator } from "@/router/appNavigator";
 import type { Navigator } from "@/router/navigator";
 
 import { showToast } from "@/widget/loading/toast";
 
 import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
+import { callsAnswered } from "@/test/callsAnswered";
 import { STATE_WAIT_MS } from "@/test/patience";
 import { CheckVersionUtil } from "@/utils/checkVersionUtil";
 
@@ -155,13 +158,14 @@ describe("the me tab against the server", () => {
     const signedOut = encodeURIComponent('{"code":"100","msg":"请先登录"}');
     await standIn.fault(MEMBER_CENTRE, `kind=reply&times=1&body=${signedOut}`);
     await standIn.fault("api/member/hasStore", "kind=delay&ms=600&times=1");
+    const storeAsked = vi.spyOn(Api, "hasStore");
     await openMe(BUYER);
     await screen.findByText("点击登录显示更多内容");
     await waitFor(async () =>
       expect((await standIn.requests()).filter((r) => r.includes("hasStore"))).toHaveLength(1),
     );
-    // Past the held answer: it has been read by now, and applied nothing.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    // The held answer is in: it has been read, and applied nothing.
+    await act(() => callsAnswered(storeAsked));
     expect(screen.getByText("点击登录显示更多内容")).toBeTruthy();
     // The buyer's identity is verified: a lit badge here would be the earlier member's.
     expect(screen.getByText("实名认证").className).not.toMatch(/passed/);

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
+import { Api } from "@/api";
+
 import type { Navigator } from "@/router/navigator";
 import { pushReleaseGoods } from "@/router/pushHelpers";
 
@@ -8,6 +10,7 @@ import { showToast } from "@/widget/loading/toast";
 
 import { pickImage } from "@/platform/imagePicker";
 import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
+import { callsAnswered } from "@/test/callsAnswered";
 import { OssUpload } from "@/utils/ossUpload";
 
 vi.mock("@/widget/loading/toast", () => ({ showToast: vi.fn() }));
@@ -45,12 +48,11 @@ async function openEdit(goods = OWN_GOODS): Promise<void> {
 describe("the edit form", () => {
   it("shows its loading state, and nothing to type in or save, until an offer 4 s late is in", async () => {
     await standIn.fault("api/member/getGoodsAdd", "kind=delay&ms=4000&times=1");
+    const indexAsked = vi.spyOn(Api, "getIndex");
     await openEdit();
     // The deposit options answer first, and the overlay goes with them; the page still waits.
-    await waitFor(async () =>
-      expect((await standIn.requests()).some((line) => line.startsWith("api/page/getHomeIndex"))).toBe(true),
-    );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await waitFor(() => expect(indexAsked).toHaveBeenCalledWith("deposit_money"));
+    await act(() => callsAnswered(indexAsked));
     expect(screen.getByRole("status", { name: "加载中..." })).toBeTruthy();
     expect(screen.queryByPlaceholderText("请填写商品名")).toBeNull();
     expect(screen.queryByRole("button", { name: "保存" })).toBeNull();
@@ -130,14 +132,15 @@ describe("the edit form", () => {
     await openEdit();
     await waitFor(() => expect(toasts()).toEqual(["请求异常"]));
     const depositRow = () => screen.getByRole("button", { name: /^预付款/ });
+    const indexAsked = vi.spyOn(Api, "getIndex");
     fireEvent.click(depositRow());
     await waitFor(async () =>
       expect(
         (await standIn.requests()).filter((line) => line.startsWith("api/page/getHomeIndex")),
       ).toHaveLength(2),
     );
-    // The options' answer follows the request at once.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    // Once the options' answer is in, the row offers them.
+    await act(() => callsAnswered(indexAsked));
     fireEvent.click(depositRow());
     await waitFor(() => expect(document.querySelector(".adm-picker")).not.toBeNull());
   });

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 
+import { Api } from "@/api";
+
 import { pushSheet, pushSheetEdit } from "@/router/pushHelpers";
 
 import { showToast } from "@/widget/loading/toast";
 
+import { LIST_DELAY_MS } from "@/hooks/listPage";
 import { pickImage } from "@/platform/imagePicker";
 import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
 import { STATE_WAIT_MS } from "@/test/patience";
@@ -67,12 +70,16 @@ describe("the store home page", () => {
     await waitFor(() => expect(stackNames(navigator).at(-1)).toBe("/goods-detail"), WAIT);
     const asked = (await goodsRequests()).length;
 
+    const asking = vi.spyOn(Api, "getStoreGoods");
     const store = navigator.entries.find((entry) => entry.name === "/Sheet");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     act(() => navigator.remove(store!.key));
     act(() => navigator.pop());
-    await waitFor(() => expect(stackNames(navigator)).toEqual(["/"]));
-    // Past the page's one-second wait before a refresh.
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    // Past the page's one-second wait before a refresh, on the page's own clock.
+    await act(() => vi.advanceTimersByTimeAsync(LIST_DELAY_MS + 500));
+    vi.useRealTimers();
+    expect(stackNames(navigator)).toEqual(["/"]);
+    expect(asking).not.toHaveBeenCalled();
     expect(await goodsRequests()).toHaveLength(asked);
   });
 });

@@ -79,13 +79,16 @@ describe("the stand-in WeChat", () => {
   });
 
   it("is not installed when the test says so, and then opens nothing", async () => {
-    const wechat = createStandInWechat(0);
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    const wechat = createStandInWechat();
     const replies: unknown[] = [];
     wechat.replies.subscribe((reply) => replies.push(reply));
     wechatStandInControl().answer = "notInstalled";
     await expect(wechat.isInstalled()).resolves.toBe(false);
     await expect(wechat.sendAuth({ scope: "snsapi_userinfo", state: "auth" })).resolves.toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Past any reply the stand-in would have sent, on its own clock.
+    vi.runAllTimers();
+    vi.useRealTimers();
     expect(replies).toEqual([]);
   });
 });

@@ -22,12 +22,18 @@ export class TVRLoading {
   private static loadingType = LoadingType.LOGO;
   private static entryKey: string | undefined;
   private static showing = false;
+  private static shownCount = 0;
 
   private constructor() {}
 
   /** True while the overlay is on screen. */
   static get isShowing(): boolean {
     return TVRLoading.showing;
+  }
+
+  /** How many times the overlay has been put up since the app started. */
+  static get timesShown(): number {
+    return TVRLoading.shownCount;
   }
 
   /** Shows the overlay (once: a second call while it shows does nothing); false when it cannot show. */
@@ -56,6 +62,7 @@ export class TVRLoading {
         { busyBelow: true },
       );
       TVRLoading.entryKey = key;
+      TVRLoading.shownCount += 1;
       void result.then(() => {
         logger.print("yes,dismiss loading with showDialog");
         // A later overlay may already be up; only this one's closing clears the flag.

@@ -4,6 +4,7 @@ import { type ChildProcess, spawn } from "node:child_process";
 import { act, fireEvent, render as draw, screen, waitFor, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
+import { Api } from "@/api";
 // eslint-disable-next-line no-restricted-imports -- the test points the one client at its own stand-in
 import { CONNECT_TIMEOUT_MS, HttpManager } from "@/api/httpManager";
 import { Method } from "@/models/payment";
@@ -16,6 +17,7 @@ import { AppRouter } from "@/router/routes";
 
 import { showToast } from "@/widget/loading/toast";
 
+import { callsAnswered } from "@/test/callsAnswered";
 import { leaveMember } from "@/test/leaveMember";
 import { MemoryStore } from "@/test/memoryStore";
 import { renderOverBlankPage } from "@/test/widgetNavigator";
@@ -185,13 +187,15 @@ describe("payment channel rows", () => {
       <ChoseDialog2 message={[channel({ name: "offline", title: "网银支付", can_pay: 1 })]} paySn="PS01" />,
     );
     const row = rowOf("网银支付");
+    const asked = vi.spyOn(Api, "applyPayment");
     fireEvent.click(row);
     fireEvent.click(row);
     fireEvent.click(row);
     const applied = async () => (await requests()).filter((request) => request.path.endsWith("applyPayment"));
     await vi.waitFor(async () => expect(await applied()).not.toHaveLength(0));
-    // Past the reply's delay: another tap's request would have come by now.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // The reply is in and handled: the taps while it was on its way sent nothing of their own.
+    await act(() => callsAnswered(asked));
+    expect(asked).toHaveBeenCalledTimes(1);
     const sent = await applied();
     expect(sent).toHaveLength(1);
     expect(sent[0].query).toBe("pay_sn=PS01&user_type=1&method=web");

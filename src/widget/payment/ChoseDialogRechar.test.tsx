@@ -50,11 +50,14 @@ describe("recharge channel rows", () => {
       });
     });
     const title = await screen.findByText(fields.title as string);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     fireEvent.click(title);
 
     expect(callBack.mock.calls).toEqual([[choice]]);
     expect(names()).toEqual(["/Recharge"]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    // Past the guard's answer, on the test's own clock.
+    await act(() => vi.runAllTimersAsync());
+    vi.useRealTimers();
     expect(names()).toEqual(after);
   });
 

@@ -13,6 +13,7 @@ import { Settings } from "@/config/settings";
 import { type GalleryRecord, galleryRecord } from "@/platform/gallery";
 import { type ShareRecord, shareRecord } from "@/platform/share";
 import { buyingStandIn, stackNames, startApp } from "@/test/buyingStandIn";
+import { callsAnswered } from "@/test/callsAnswered";
 
 import { badgesOf, recommendationPages, StoreCard } from "./components/StoreCard";
 import type { ShownGoods } from "./useGoodsDetail";
@@ -253,10 +254,12 @@ describe("opening a recommended goods", () => {
     // The first tap's answers come late; the second tap's at once.
     await standIn.fault("api/goods/getGoodsDetail", "kind=delay&ms=400&times=1");
     await standIn.fault("api/goods/getGoodsRecommend", "kind=delay&ms=400&times=1");
+    const asked = [vi.spyOn(Api, "getGoodsDetail"), vi.spyOn(Api, "goodsRecommend")];
     fireEvent.click(first);
     fireEvent.click(second);
     await screen.findByText("樟子松板材 2.5米 12mm AB级 烘干10-12", { selector: "div" });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    // The first tap's late answers are in: they have been read, and shown nothing.
+    await act(() => Promise.all(asked.map(callsAnswered)));
     expect(screen.getAllByText("樟子松板材 2.5米 12mm AB级 烘干10-12", { selector: "div" })).toHaveLength(1);
     expect(screen.queryByText("红松板材 4米 12mm AB级 烘干10-12", { selector: "div" })).toBeNull();
     fireEvent.click(screen.getByText("立即购买"));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 import { BankListData } from "@/models/withdrawal";
@@ -69,7 +69,6 @@ describe("the withdrawal card chooser", () => {
     open([]);
     fireEvent.click(await screen.findByText("添加银行卡"));
     expect(screen.getByText("只支持借记卡")).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(names()).toEqual(["/my-page", "popup", "/bank-list"]);
+    await waitFor(() => expect(names()).toEqual(["/my-page", "popup", "/bank-list"]));
   });
 });
