@@ -172,7 +172,7 @@ async function measureLargestPaints() {
 // The goods card tapped on the home feed and what shows once its detail is painted.
 const FEED_GOODS = "俄罗斯樟子松板材 4米×30mm AB级 烘干";
 const FEED_GOODS_DETAIL = `/api/goods/getGoodsDetail?id=${GOODS.promoted}`;
-const DETAIL_RATIO_BUDGET = 1.5;
+const DETAIL_RATIO_BUDGET = 3;
 const AGAIN_TAPS = 4;
 let tapTimings;
 

@@ -114,14 +114,24 @@ describe("what the goods detail shows", () => {
     { what: "a goods the server refuses", id: 999999, fault: "kind=delay&ms=400&times=1" },
     { what: "a detail request that fails", id: 1001, fault: "kind=status&status=500&times=1" },
   ])(
-    "asks for the detail and the recommendations, then the uuid, and sets up sharing: $what",
+    "asks for the detail in the tap, then the recommendations and the uuid, and sets up sharing: $what",
     async ({ id, fault }) => {
       await standIn.fault("api/goods/getGoodsDetail", fault);
+      const getDetail = Api.getGoodsDetail;
       const asked = (["getGoodsDetail", "goodsRecommend", "getMemberUuid"] as const).map((name) =>
         vi.spyOn(Api, name),
       );
+      // What else the work that sends the detail has sent by its end.
+      const sentWithDetail = new Promise<number[]>((resolve) =>
+        asked[0].mockImplementationOnce((goodsId) => {
+          queueMicrotask(() => resolve(asked.slice(1).map((spy) => spy.mock.calls.length)));
+          return getDetail(goodsId);
+        }),
+      );
       navigator = await startApp({ token: BUYER });
       act(() => void pushGoodsDetail(id));
+      // The detail goes alone: the page's first frames come before the rest is asked for.
+      expect(await sentWithDetail).toEqual([0, 0]);
       const paths = async () => (await requests()).map((request) => request.split("?")[0]).sort();
       // All three are out before the detail has answered.
       await waitFor(async () =>

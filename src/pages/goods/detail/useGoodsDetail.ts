@@ -14,6 +14,7 @@ import { shareSdk } from "@/platform/share";
 import { shownText } from "@/utils/serverText";
 import { memberSession } from "@/utils/signOut";
 import { SpUtil } from "@/utils/spUtil";
+import { whenIdle } from "@/utils/whenIdle";
 
 import { useSignInAgain } from "../useSignInAgain";
 
@@ -31,6 +32,9 @@ export interface Recommendations {
   loaded: boolean;
   items: GoodsRecommendItem[];
 }
+
+/** The latest the start's other requests leave after the goods' own. */
+const REST_AFTER_MS = 500;
 
 const MemberUuid = defineRecord("MemberUuid", { uuid: ["uuid", text] });
 
@@ -159,19 +163,25 @@ export function useGoodsDetail(
     }
   }, [setMemberUuid]);
 
-  // The page's start, before its first paint so the requests leave within the tap's own task: the
-  // goods and its recommendations, then the member's uuid for share links, and the share kit's set-up.
+  // The page's start, before its first paint: the goods is asked for within the tap's own task, alone,
+  // as its reply is what the page paints next. Its recommendations and the member's uuid for share links
+  // follow side by side once the phone is idle after the page's first frames, with the share kit's set-up.
   useLayoutEffect(() => {
     if (initialId === undefined) return;
     alive.current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- its states change when the replies come
-    load(initialId);
-    void loadUuid();
-    shareSdk.register();
+    wanted.current = initialId;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- its states change when the reply comes
+    void loadDetail(initialId);
+    const cancelRest = whenIdle(() => {
+      void loadRecommendations(initialId);
+      void loadUuid();
+      shareSdk.register();
+    }, REST_AFTER_MS);
     return () => {
       alive.current = false;
+      cancelRest();
     };
-  }, [initialId, load, loadUuid]);
+  }, [initialId, loadDetail, loadRecommendations, loadUuid]);
 
   const reload = useCallback(() => load(shownId.current ?? wanted.current), [load]);
   const retry = useCallback(() => {
