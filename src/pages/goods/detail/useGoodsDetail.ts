@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react
 
 import { Api } from "@/api";
 import { readReply, REQUEST_FAILED } from "@/api/reply";
-import { decodeDetail, DecodeError, defineRecord, text } from "@/models/decode";
+import { decodeDetail, DecodeError } from "@/models/decode";
 import type { GoodsRecommendItem } from "@/models/goods";
 import { GoodsDetailInfo, GoodsRecommendList } from "@/models/goods";
 
@@ -10,9 +10,9 @@ import { showToast } from "@/widget/loading/toast";
 
 import { _reportError } from "@/errorScope";
 import { useMemberState } from "@/hooks/memberScoped";
+import { fetchMemberUuid } from "@/hooks/useMemberUuid";
 import { shareSdk } from "@/platform/share";
 import { shownText } from "@/utils/serverText";
-import { memberSession } from "@/utils/signOut";
 import { SpUtil } from "@/utils/spUtil";
 import { whenIdle } from "@/utils/whenIdle";
 
@@ -35,8 +35,6 @@ export interface Recommendations {
 
 /** The latest the start's other requests leave after the goods' own. */
 const REST_AFTER_MS = 500;
-
-const MemberUuid = defineRecord("MemberUuid", { uuid: ["uuid", text] });
 
 /** The stored sign-in token counts when it is not empty; its expiry is the guard's business. */
 export const isSignedIn = (): boolean => SpUtil.getString("token") !== "";
@@ -152,15 +150,8 @@ export function useGoodsDetail(
   );
 
   const loadUuid = useCallback(async () => {
-    const askedFor = memberSession();
-    const reply = readReply(await Api.getMemberUuid());
-    // A uuid asked for before a member change is the earlier member's.
-    if (!alive.current || memberSession() !== askedFor || reply.kind !== "ok") return;
-    try {
-      setMemberUuid(decodeDetail(MemberUuid, reply.data).uuid ?? "");
-    } catch (error) {
-      report(error);
-    }
+    const uuid = await fetchMemberUuid();
+    if (alive.current && uuid !== undefined) setMemberUuid(uuid);
   }, [setMemberUuid]);
 
   // The page's start, before its first paint: the goods is asked for within the tap's own task, alone,
