@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 
 import { type AppSession, setUpPhone, signedIn } from "./support/app";
 import { APP_URL } from "./support/env";
-import { navStack, pageSettled, pushRoute, startOverlayGone } from "./support/nav";
+import { navStack, noLoadingOverlay, pageSettled, pushRoute, startOverlayGone } from "./support/nav";
 import { loadingOverlayGone, recordToasts, tapFast, toastText } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn, standInLog } from "./support/standIn";
 
@@ -89,7 +89,8 @@ describe("buying a goods", () => {
     const { page } = await phone.open(APP);
     await push(page, "pushGoodsDetail", 1001);
     await toastText(page, "请求异常").waitFor();
-    await loadingOverlayGone(page);
+    // A failure takes the start overlay down, or keeps it from coming when it answers first.
+    await noLoadingOverlay(page);
     await expect.poll(() => navStack(page)).toEqual(["/", "/goods-detail"]);
     await page.getByRole("button", { name: "返回" }).click();
     await expect.poll(() => navStack(page)).toEqual(["/"]);
