@@ -33,6 +33,9 @@ export interface RecordLoadOptions<T> {
 /** "loading" until a first record or failure; "failed" while no record has come and the last load failed. */
 export type RecordStatus = "loading" | "ready" | "failed";
 
+/** What an order form says to a submit before its record is in: it sends nothing over what the server holds. */
+export const ORDER_NOT_LOADED = "订单信息尚未加载，请稍后再提交";
+
 export interface RecordLoad<T> {
   /** The last record that arrived; a failed reload keeps it. */
   record: T | undefined;

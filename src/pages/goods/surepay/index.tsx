@@ -15,6 +15,7 @@ import { showToast } from "@/widget/loading/toast";
 import { PageScaffold } from "@/widget/scaffold";
 
 import { useMemberMemory, useMemberState } from "@/hooks/memberScoped";
+import { ORDER_NOT_LOADED } from "@/hooks/useRecordLoad";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { logger } from "@/utils/logger";
 
@@ -30,7 +31,6 @@ const SaveListAddress = lazy(() => import("@/pages/my/address/SaveListAddress"))
 
 type SurePayProps = Pick<SurePayArguments, "id">;
 
-const ORDER_FORM_NOT_LOADED = "订单信息尚未加载，请稍后再提交";
 const SEE_ORDER_LIST = "查看订单列表";
 
 /** "/sure-pay": the order confirmation of one goods. */
@@ -74,7 +74,7 @@ function SurePayForm({ goodsId }: { goodsId: number }) {
     const done = submitted.current;
     if (done.kind === "unknown") return once(() => pushOrderList());
     if (done.kind === "placed") return once(() => goOnWithOrder(done.paySn, depositDue));
-    if (form.status !== "ready") return showToast(ORDER_FORM_NOT_LOADED);
+    if (form.status !== "ready") return showToast(ORDER_NOT_LOADED);
     const problem = orderProblem(form.address.id, form.quantity, form.goods.minNums);
     if (problem) return showToast(problem);
     once(async () => {

@@ -17,6 +17,7 @@ import { PageScaffold } from "@/widget/scaffold";
 
 import { useAlive } from "@/hooks/useAlive";
 import { useCloseSelf } from "@/hooks/useCloseSelf";
+import { ORDER_NOT_LOADED } from "@/hooks/useRecordLoad";
 import { useSingleFlight } from "@/hooks/useSingleFlight";
 import { shortDecimal } from "@/utils/format";
 import { identityKey } from "@/utils/identityKey";
@@ -43,8 +44,6 @@ import { useStockOut } from "./useStockOut";
 type CheckOutProps = Pick<CheckOutArguments, "id" | "chec">;
 
 const pageStyle = { "--page-background": "#f7f7f7" } as CSSProperties;
-
-const ORDER_NOT_LOADED = "订单信息尚未加载，请稍后再提交";
 
 /** "/check-out": the seller prices and stocks out an order (`chec` 0), or edits its stock-out (`chec` 1). */
 export default function CheckOut({ id = 0, chec = 0 }: CheckOutProps) {
