@@ -1,5 +1,6 @@
 import { spawn } from "node:child_process";
 import { constants } from "node:os";
+import { stripVTControlCharacters } from "node:util";
 import { expect } from "vitest";
 
 import { shellEnvironment } from "./shellEnvironment";
@@ -33,14 +34,16 @@ export async function startNpmScript(
   let printed = "";
   let errors = "";
   npm.stdout.on("data", (chunk: Buffer) => (printed += chunk));
+  // Colour codes (a CI environment turns them on) would split the text a test looks for.
+  const plainText = () => stripVTControlCharacters(printed);
   npm.stderr.on("data", (chunk: Buffer) => (errors += chunk));
   const endedEarly = exited.then((status) => {
     throw new Error(`npm run ${script} ended (${status}) before it printed "${ready}"`);
   });
-  await Promise.race([expect.poll(() => printed).toContain(ready), endedEarly]).catch((error: Error) => {
+  await Promise.race([expect.poll(plainText).toContain(ready), endedEarly]).catch((error: Error) => {
     npm.kill();
-    throw new Error(`${error.message}\n${printed}\nstderr:\n${errors}`);
+    throw new Error(`${error.message}\n${plainText()}\nstderr:\n${errors}`);
   });
   endedEarly.catch(() => undefined);
-  return { printed: () => printed, signal: (signal) => void npm.kill(signal), exited };
+  return { printed: plainText, signal: (signal) => void npm.kill(signal), exited };
 }
