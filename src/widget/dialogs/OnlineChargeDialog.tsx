@@ -1,6 +1,6 @@
 import { shownText } from "@/utils/serverText";
 
-import { copyText } from "./copyText";
+import { CopyButton } from "./CopyButton";
 import { DialogButtonRow, DialogCard } from "./dialogFrame";
 import styles from "./dialogs.module.css";
 
@@ -43,16 +43,7 @@ export function OnlineChargeDialog({
         <div>
           <span className={styles.label}>收款账号：</span>
           {bankAccount}
-          {/* Without an account there is nothing to copy. */}
-          {bankAccount.trim() !== "" && (
-            <button
-              type="button"
-              className={styles.copy}
-              onClick={() => void copyText(bankAccount, "bank_account")}
-            >
-              复制
-            </button>
-          )}
+          <CopyButton text={bankAccount} textKey="bank_account" label="复制" />
         </div>
         <div>
           <span className={styles.label}>收款银行：</span>

@@ -1,6 +1,6 @@
 import { shownText } from "@/utils/serverText";
 
-import { copyText } from "./copyText";
+import { CopyButton } from "./CopyButton";
 import { DialogButtonRow, DialogCard } from "./dialogFrame";
 import styles from "./dialogs.module.css";
 
@@ -36,14 +36,7 @@ export function WedChargeDialog({
       <div className={styles.stepsBody} style={{ minHeight: 280 }}>
         <div>1.请在您的电脑上登录以下网址：</div>
         <div>{webUrl}</div>
-        <button
-          type="button"
-          className={styles.copy}
-          style={{ marginLeft: 0 }}
-          onClick={() => void copyText(webUrl, "trade_url")}
-        >
-          复制网址
-        </button>
+        <CopyButton text={webUrl} textKey="trade_url" label="复制网址" style={{ marginLeft: 0 }} />
         <div>2.输入交易码，验证通过进入支付页面</div>
         <div>
           交易码为：<span className={styles.code}>{webCode ?? ""}</span>

@@ -199,13 +199,6 @@ describe("copying", () => {
       "6222 0000 1111",
       "**********1111",
     ],
-    [
-      "an empty address, still reported",
-      () => <WedChargeDialog title="网页充值流程" webUrl="" webCode={1} />,
-      "复制网址",
-      "",
-      "",
-    ],
   ])("copies %s and says so", async (_name, dialog, button, copied, logged) => {
     render(dialog());
     fireEvent.click(screen.getByRole("button", { name: button }));
@@ -214,12 +207,15 @@ describe("copying", () => {
     expect(printed).toEqual([logged]);
   });
 
-  it("shows and copies the web-payment address the server left out as blank", async () => {
-    const { container } = render(<WedChargeDialog title="网页充值流程" webUrl="null" />);
-    expect(container.textContent).not.toContain("null");
-    fireEvent.click(screen.getByRole("button", { name: "复制网址" }));
-    await vi.waitFor(() => expect(writeText.mock.calls).toEqual([[""]]));
-  });
+  it.each(["null", "", "  ", undefined])(
+    "offers no 复制网址 for the web-payment address %j, and shows no null",
+    (webUrl) => {
+      const { container } = render(<WedChargeDialog title="网页充值流程" webUrl={webUrl} webCode={1} />);
+      expect(container.textContent).not.toContain("null");
+      expect(screen.queryByRole("button", { name: "复制网址" })).toBeNull();
+      expect(screen.getByRole("button", { name: "我已付款" })).toBeTruthy();
+    },
+  );
 
   it.each(["null", "", "  ", undefined])(
     "offers no 复制 for the payee account %j, and shows no null",
