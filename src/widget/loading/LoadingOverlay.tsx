@@ -2,6 +2,7 @@ import { createPortal } from "react-dom";
 
 import styles from "./loading.module.css";
 import { LogoSpinner } from "./LogoSpinner";
+import { useOverlayMark } from "./overlayMark";
 
 export interface LoadingOverlayProps {
   visible: boolean;
@@ -14,6 +15,7 @@ export interface LoadingOverlayProps {
  * is a plain layer: it shows over the first screen, which cannot afford the mask's animation library.
  */
 export default function LoadingOverlay({ visible, onBarrierTap, container }: LoadingOverlayProps) {
+  useOverlayMark(visible);
   if (!visible) return null;
   return createPortal(
     <>

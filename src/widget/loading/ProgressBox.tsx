@@ -1,9 +1,11 @@
 import { SpinLoading } from "antd-mobile";
 
 import styles from "./loading.module.css";
+import { useOverlayMark } from "./overlayMark";
 
 /** The centred box of the global progress overlay. */
 export default function ProgressBox({ status }: { status: string }) {
+  useOverlayMark(true);
   return (
     <div className={styles.progress} role="status">
       <div className={styles.progressBox}>
