@@ -68,10 +68,25 @@ describe("member changes", () => {
     await signOut();
     await signOut();
     await storeSignIn({ token: "standin-token-seller", expireTime: 4102444800 });
-    await storeSignIn({ token: "standin-token-buyer", expireTime: 4102444800 });
+    // The same sign-in stored again is no change of member.
+    await storeSignIn({ token: "standin-token-seller", expireTime: 4102444900 });
     stop();
     expect(changes).toEqual(["left", "arrived"]);
     expect(tokenWhenTold.mock.results.map((result) => result.value)).toEqual(["", "standin-token-seller"]);
+  });
+
+  it("tells of a sign-in over another stored token as the earlier member leaving and this one arriving", async () => {
+    const tokenWhenTold = vi.fn(() => SpUtil.getString("token"));
+    const stop = onMemberChange(tokenWhenTold);
+    const session = memberSession();
+    await storeSignIn({ token: "standin-token-seller", expireTime: 4102444800 });
+    stop();
+    expect(changes).toEqual(["left", "arrived"]);
+    expect(tokenWhenTold.mock.results.map((result) => result.value)).toEqual([
+      "standin-token-buyer",
+      "standin-token-seller",
+    ]);
+    expect(memberSession()).toBe(session + 2);
   });
 
   it("tells nothing for a sign-out without a stored sign-in, nor for the sign-in after it", async () => {

@@ -88,12 +88,18 @@ export function forgetUnsendableToken(): boolean {
 
 /**
  * Stores a new sign-in ("token" and "token_expired"). It starts with no draft of an earlier sign-in,
- * whatever token it replaces; after a sign-out the pages left from the earlier member are told once the
- * new token is in, so what they load again is this member's.
+ * whatever token it replaces; after a sign-out, or over another stored token, the pages left from the
+ * earlier member are told once the new token is in, so what they load again is this member's.
  */
 export async function storeSignIn(signIn: { token: string; expireTime: number }): Promise<void> {
   await SpUtil.getInstance();
+  const earlier = SpUtil.getString("token");
   void forgetDrafts();
+  // Another token over a stored one is another sign-in: its member may not be the one before.
+  if (earlier !== "" && earlier !== signIn.token) {
+    memberLeft = true;
+    announce("left");
+  }
   void SpUtil.putString("token", signIn.token);
   void SpUtil.putInt("token_expired", signIn.expireTime);
   if (!memberLeft) return;
