@@ -15,7 +15,7 @@ export interface LoadingOverlayProps {
  * is a plain layer: it shows over the first screen, which cannot afford the mask's animation library.
  */
 export default function LoadingOverlay({ visible, onBarrierTap, container }: LoadingOverlayProps) {
-  useOverlayMark(visible);
+  useOverlayMark("logoOverlay", visible);
   if (!visible) return null;
   return createPortal(
     <>

@@ -5,7 +5,7 @@ import { useOverlayMark } from "./overlayMark";
 
 /** The centred box of the global progress overlay. */
 export default function ProgressBox({ status }: { status: string }) {
-  useOverlayMark(true);
+  useOverlayMark("progressBox", true);
   return (
     <div className={styles.progress} role="status">
       <div className={styles.progressBox}>

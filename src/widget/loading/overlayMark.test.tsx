@@ -4,22 +4,27 @@ import { describe, expect, it } from "vitest";
 import LoadingOverlay from "./LoadingOverlay";
 import ProgressBox from "./ProgressBox";
 
-const marked = () => document.body.hasAttribute("data-loading-overlay");
+const marks = () => ({
+  box: document.body.hasAttribute("data-progress-box"),
+  logo: document.body.hasAttribute("data-logo-overlay"),
+});
 
-describe("the loading overlays' mark on the document", () => {
-  it("stays while any overlay is drawn, and goes with the last", () => {
+describe("the loading overlays' marks on the document", () => {
+  it("hold while each kind is drawn, and go with the last of it", () => {
     const overlay = (visible: boolean) => (
       <LoadingOverlay visible={visible} onBarrierTap={() => undefined} container={document.body} />
     );
-    const logo = render(overlay(false));
-    expect(marked()).toBe(false);
-    logo.rerender(overlay(true));
-    expect(marked()).toBe(true);
-
+    const first = render(overlay(false));
+    expect(marks()).toEqual({ box: false, logo: false });
+    first.rerender(overlay(true));
+    const second = render(overlay(true));
     const box = render(<ProgressBox status="加载中..." />);
-    logo.rerender(overlay(false));
-    expect(marked()).toBe(true);
+    expect(marks()).toEqual({ box: true, logo: true });
+
+    first.rerender(overlay(false));
     box.unmount();
-    expect(marked()).toBe(false);
+    expect(marks()).toEqual({ box: false, logo: true });
+    second.unmount();
+    expect(marks()).toEqual({ box: false, logo: false });
   });
 });

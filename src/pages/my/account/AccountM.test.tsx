@@ -30,6 +30,9 @@ const shownUrl = () => {
   return content?.type === "route" ? String(content.props.url) : "";
 };
 
+/** Closes the web page and whatever its start put over it (its loading overlay comes a frame late). */
+const backToAccount = () => navigator.popUntil("/account-m");
+
 /** Account management as the overview opens it: the user type in the device store, not in the route. */
 async function openManagement(stored: Record<string, string>, token = "standin-token-seller"): Promise<void> {
   navigator = await startApp({ token, ...stored });
@@ -69,12 +72,12 @@ describe("account management", () => {
       fireEvent.click(row(label));
       await waitFor(() => expect(shownPage()).toMatchObject({ props: { title } }), SERVED);
       expect(shownUrl()).toContain("&sign=1&root=1&token=");
-      await act(async () => navigator.pop());
+      await act(async () => backToAccount());
     }
     fireEvent.click(row("修改手机号"));
     await waitFor(() => expect(stackNames(navigator).at(-1)).toBe("/web-scene"), SERVED);
     expect(await phoneLoads()).toHaveLength(1);
-    act(() => navigator.pop());
+    act(backToAccount);
     await waitFor(async () => expect(await phoneLoads()).toHaveLength(2), SERVED);
   });
 
