@@ -115,7 +115,7 @@ export default function SheetEdit() {
       style={pageStyle}
       bottomBar={
         <div className={styles.bottomBar}>
-          <BusyButton className={styles.save} busy={saving} loadingText="保存" onClick={save}>
+          <BusyButton className={styles.save} busy={saving} onClick={save}>
             保存
           </BusyButton>
         </div>

@@ -15,7 +15,7 @@ export interface CodeButtonProps {
 export function CodeButton({ label, busy, onPress, pale = false }: CodeButtonProps) {
   const className = [styles.codeButton, pale && styles.codeButtonPale].filter(Boolean).join(" ");
   return (
-    <BusyButton fill="none" className={className} busy={busy} loadingText={label} onClick={onPress}>
+    <BusyButton fill="none" className={className} busy={busy} onClick={onPress}>
       {label}
     </BusyButton>
   );

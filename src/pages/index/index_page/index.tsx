@@ -82,8 +82,8 @@ function IndexFeed({ body }: { body: RefObject<HTMLDivElement | null> }) {
   const feed = loaded ?? INITIAL_FEED;
   // The station is the member's: after a member change the platform's shows until the feed comes again.
   const station = loadedFor?.session === session ? feed : INITIAL_FEED;
-  const { refresh } = list;
-  useMemberReload(() => void refresh().catch(() => undefined));
+  const { reload } = list;
+  useMemberReload(() => void reload().catch(() => undefined));
   const scrolled = useScrolledPast(body, SCROLLED_OFFSET);
   const [pictures, showPictures] = useHeroFirst(loaded && loaded.banners.length > 0);
 

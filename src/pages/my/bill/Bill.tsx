@@ -128,7 +128,6 @@ function BillForm() {
       <BusyButton
         className={[styles.submit, !allFilled && styles.pale].filter(Boolean).join(" ")}
         busy={saving}
-        loadingText="保存"
         onClick={save}
       >
         保存

@@ -110,7 +110,6 @@ export function IdentifyView({
           <BusyButton
             className={[styles.submit, form.active && styles.active].filter(Boolean).join(" ")}
             busy={form.sending}
-            loadingText="提交"
             onClick={form.submit}
           >
             提交

@@ -189,7 +189,7 @@ function RechargeForm({ walletType }: { walletType: number }) {
         </div>
         {feeShown && <div className={styles.fee}>{feeNotice(fee, arrival)}</div>}
       </Pressable>
-      <BusyButton className={styles.submit} busy={registering} loadingText="充值" onClick={submit}>
+      <BusyButton className={styles.submit} busy={registering} onClick={submit}>
         充值
       </BusyButton>
     </div>

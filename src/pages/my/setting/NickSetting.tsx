@@ -92,7 +92,6 @@ function NickForm() {
           color="primary"
           className={[styles.submit, empty && styles.submitPale].filter(Boolean).join(" ")}
           busy={sending}
-          loadingText="提交"
           onClick={submit}
         >
           提交

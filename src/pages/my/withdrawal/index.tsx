@@ -265,7 +265,7 @@ function WithdrawalForm({ accountType }: { accountType: number }) {
         </div>
       )}
 
-      <BusyButton className={styles.submit} busy={submitting} loadingText="提交" onClick={submit}>
+      <BusyButton className={styles.submit} busy={submitting} onClick={submit}>
         提交
       </BusyButton>
     </div>

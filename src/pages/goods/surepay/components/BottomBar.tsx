@@ -37,14 +37,7 @@ export function BottomBar({ deposit, total, action, busy, onSubmit }: BottomBarP
           </div>
           {due && <div className={styles.amountNote}>支付预付款后即完成下单</div>}
         </div>
-        <BusyButton
-          color="primary"
-          shape="rounded"
-          className={styles.submit}
-          busy={busy}
-          loadingText={action}
-          onClick={onSubmit}
-        >
+        <BusyButton color="primary" shape="rounded" className={styles.submit} busy={busy} onClick={onSubmit}>
           {action}
         </BusyButton>
       </div>

@@ -107,14 +107,13 @@ export function CreatAccountForm({ spec }: { spec: CreatFormSpec }) {
             color="primary"
             className={[styles.codeButton, code.counting && styles.codeButtonPale].filter(Boolean).join(" ")}
             busy={code.busy}
-            loadingText={code.label}
             onClick={code.press}
           >
             {code.label}
           </BusyButton>
         </div>
       </div>
-      <BusyButton color="primary" className={styles.submit} busy={busy} loadingText="提交" onClick={submit}>
+      <BusyButton color="primary" className={styles.submit} busy={busy} onClick={submit}>
         提交
       </BusyButton>
     </>

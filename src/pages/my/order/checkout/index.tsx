@@ -262,7 +262,6 @@ function StockOutForm({ orderId, editing }: { orderId: number; editing: boolean 
         color="primary"
         shape="rounded"
         busy={sending}
-        loadingText={editing ? "完成" : "确认出库"}
         onClick={submit}
       >
         {editing ? "完成" : "确认出库"}

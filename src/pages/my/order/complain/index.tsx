@@ -187,7 +187,6 @@ function AppealFormBody({ orderid }: { orderid: number }) {
           isComplete({ ...draft, refundMoney: order.refundMoney }) ? styles.submit : styles.submitDim
         }
         busy={sending}
-        loadingText="提交"
         onClick={submit}
       >
         提交

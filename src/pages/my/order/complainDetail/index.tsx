@@ -105,7 +105,6 @@ function ProgressCard({ appealid, appeal }: { appealid: number; appeal: AppealCo
             key={button.text}
             className={button.style === "brand" ? styles.brandButton : styles.greyButton}
             busy={acting === button.text}
-            loadingText={button.text}
             onClick={() => act(button.text)}
           >
             {button.text}

@@ -65,14 +65,7 @@ export default function Deliver({ id = 0 }: DeliverProps) {
       bottomBar={
         record && (
           <div className={styles.bottomBar}>
-            <BusyButton
-              block
-              color="primary"
-              shape="rounded"
-              busy={sending}
-              loadingText="确认发货"
-              onClick={ship}
-            >
+            <BusyButton block color="primary" shape="rounded" busy={sending} onClick={ship}>
               确认发货
             </BusyButton>
           </div>

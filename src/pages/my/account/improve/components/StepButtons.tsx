@@ -30,7 +30,6 @@ export function StepButtons({ forward, complete, problem, onPass, withBack = fal
         color="primary"
         className={[styles.button, !complete && styles.buttonPale].filter(Boolean).join(" ")}
         busy={busy}
-        loadingText={forward}
         onClick={onForward}
       >
         {forward}

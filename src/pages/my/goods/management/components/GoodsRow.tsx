@@ -89,7 +89,6 @@ export function GoodsRow({ kind, goods, onOpen, onAction, busyAction }: GoodsRow
               key={action}
               className={GREEN.has(action) ? styles.green : styles.grey}
               busy={busyAction === action}
-              loadingText={ACTION_TEXT[action]}
               onClick={() => onAction(action, goods)}
             >
               {ACTION_TEXT[action]}

@@ -22,7 +22,6 @@ export function DetailBar({
           key={button.text}
           className={[styles.barButton, button.style === "primary" ? styles.primary : styles.plain].join(" ")}
           busy={busyAction === button.text}
-          loadingText={button.text}
           onClick={() => onAction(button.text)}
         >
           {button.text}

@@ -106,7 +106,6 @@ function Pill({ button, busy, onTap }: { button: OrderButton; busy: boolean; onT
     <BusyButton
       className={[styles.pill, button.style === "primary" ? styles.primary : styles.plain].join(" ")}
       busy={busy}
-      loadingText={button.text}
       onClick={onTap}
     >
       {button.text}
