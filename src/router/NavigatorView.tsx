@@ -115,8 +115,6 @@ interface LayerProps {
   entry: NavEntry;
   shown: boolean;
   leaving: boolean;
-  /** Another entry lies over it: it shows (under a popup) but takes no focus, keys or taps. */
-  covered: boolean;
 }
 
 // An entry draws again only when its own place on screen changes: a push or pop leaves the pages
@@ -131,7 +129,7 @@ const PageLayer = memo(function PageLayer({
   swipeable,
   onPeek,
   standby = false,
-}: Omit<LayerProps, "covered"> & {
+}: LayerProps & {
   replaced?: boolean;
   cover: Cover;
   swipeable: boolean;
@@ -307,7 +305,16 @@ function useFocusReturn(layer: () => HTMLElement | null, leaving: boolean, stand
  * A popup is a modal dialog: focus moves into it when it opens, Tab stays inside it, Escape is a back
  * press, and when it closes the focus goes back to the control that opened it.
  */
-const PopupLayer = memo(function PopupLayer({ navigator, entry, shown, leaving, covered }: LayerProps) {
+const PopupLayer = memo(function PopupLayer({
+  navigator,
+  entry,
+  shown,
+  leaving,
+  covered,
+}: LayerProps & {
+  /** Another entry lies over it: it shows (under a popup) but takes no focus, keys or taps. */
+  covered: boolean;
+}) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const [opened, setOpened] = useState(false);
   useFocusReturn(() => container, leaving);

@@ -44,6 +44,5 @@ export async function startNpmScript(
     npm.kill();
     throw new Error(`${error.message}\n${plainText()}\nstderr:\n${errors}`);
   });
-  endedEarly.catch(() => undefined);
   return { printed: plainText, signal: (signal) => void npm.kill(signal), exited };
 }

@@ -48,6 +48,8 @@ if (typeof window !== "undefined" && !("IntersectionObserver" in window)) {
 
 afterEach(() => {
   if (typeof document !== "undefined") cleanup();
+  // A test that failed on a fake clock leaves none to the next.
+  vi.useRealTimers();
 });
 
 // Nothing of a file runs once its environment has gone: no page's code still loading, no toast still

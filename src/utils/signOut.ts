@@ -29,6 +29,12 @@ function announce(change: MemberChange): void {
   listeners.forEach((listener) => listener(change));
 }
 
+/** The member has gone: the next sign-in is another member's arrival. */
+function announceLeaving(): void {
+  memberLeft = true;
+  announce("left");
+}
+
 const forgetDrafts = (): Promise<unknown> => Promise.all(memberDraftKeys.map((key) => SpUtil.remove(key)));
 
 /**
@@ -47,10 +53,7 @@ export async function signOut(): Promise<void> {
     SpUtil.putString("isAuth", "0"),
     forgetDrafts(),
   ]);
-  if (hadToken) {
-    memberLeft = true;
-    announce("left");
-  }
+  if (hadToken) announceLeaving();
   await written;
 }
 
@@ -96,10 +99,7 @@ export async function storeSignIn(signIn: { token: string; expireTime: number })
   const earlier = SpUtil.getString("token");
   void forgetDrafts();
   // Another token over a stored one is another sign-in: its member may not be the one before.
-  if (earlier !== "" && earlier !== signIn.token) {
-    memberLeft = true;
-    announce("left");
-  }
+  if (earlier !== "" && earlier !== signIn.token) announceLeaving();
   void SpUtil.putString("token", signIn.token);
   void SpUtil.putInt("token_expired", signIn.expireTime);
   if (!memberLeft) return;

@@ -8,7 +8,7 @@ import { whenIdle } from "@/utils/whenIdle";
 import { TVRLoading } from "./TVRLoading";
 
 /** The latest a "whenIdle" overlay goes up after the page's coming. */
-export const IDLE_UP_MS = 500;
+const IDLE_UP_MS = 500;
 
 export interface StartOverlayOptions {
   /** The navigator to open the overlay on; the app root's by default. */

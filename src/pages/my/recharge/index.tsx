@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 
-import { type InputRef } from "antd-mobile";
+import type { InputRef } from "antd-mobile";
 
 import { Api } from "@/api";
 import { readOutcome, unknownOutcomeText } from "@/api/outcome";

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 
-import { type InputRef } from "antd-mobile";
+import type { InputRef } from "antd-mobile";
 
 import type { BankListData, WithDrawlItem, WithdrawMode } from "@/models/withdrawal";
 
