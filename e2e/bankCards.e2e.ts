@@ -3,8 +3,8 @@ import { describe, expect, it } from "vitest";
 
 import { setUpPhone, stored } from "./support/app";
 import { APP_URL } from "./support/env";
-import { navStack } from "./support/nav";
-import { field, loadingOverlayGone, titleShown, toast } from "./support/screen";
+import { navStack, overlayCameAndWent } from "./support/nav";
+import { field, titleShown, toast } from "./support/screen";
 import { button, confirmWithPassword, openBuyerWallet, visible, webPage } from "./support/wallet";
 
 const phone = setUpPhone();
@@ -28,7 +28,7 @@ describe("the personal account's bank cards", () => {
 
     await button(page, "+ 添加银行卡（仅支持借记卡）").click();
     await titleShown(page, "添加银行卡");
-    await loadingOverlayGone(page);
+    await overlayCameAndWent(page);
     await webPage(page).locator("#card").fill("6222020200112233");
     await webPage(page).getByRole("button", { name: "确认绑定" }).click();
     await titleShown(page, "银行卡管理");

@@ -3,9 +3,16 @@ import { beforeEach, describe, expect, it } from "vitest";
 
 import { type AppSession, setUpPhone, signedIn } from "./support/app";
 import { APP_URL } from "./support/env";
-import { navStack, noLoadingOverlay, pageSettled, pushRoute, startOverlayGone } from "./support/nav";
-import { loadingOverlayGone, recordToasts, tapFast, toastText } from "./support/screen";
-import { injectFault, requestsTo, resetStandIn, standInLog } from "./support/standIn";
+import {
+  navStack,
+  noLoadingOverlay,
+  overlayCameAndWent,
+  pageSettled,
+  pushRoute,
+  startOverlayGone,
+} from "./support/nav";
+import { recordToasts, tapFast, toastText } from "./support/screen";
+import { injectFault, requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
 
@@ -40,6 +47,14 @@ async function openGoods(session: AppSession, id: number): Promise<Page> {
   await push(session.page, "pushGoodsDetail", id);
   await button(session.page, "商户主页").waitFor();
   return session.page;
+}
+
+/** Opens a goods once the member's uuid, which its share links carry, has been answered to the page. */
+async function openGoodsForSharing(session: AppSession, id: number): Promise<Page> {
+  const uuid = session.page.waitForResponse((response) => response.url().includes("getMemberUuid"));
+  const page = await openGoods(session, id);
+  await (await uuid).finished();
+  return page;
 }
 
 async function signInWithPassword(page: Page): Promise<void> {
@@ -99,7 +114,7 @@ describe("buying a goods", () => {
   it("shows the goods pictures in a gallery that nothing of the page shows through", async () => {
     const session = await phone.open(APP);
     const page = await openGoods(session, 1001);
-    await loadingOverlayGone(page);
+    await overlayCameAndWent(page);
     await page.mouse.click(187, 150);
     const counter = page.getByText(/^\d+\/3$/);
     await counter.waitFor();
@@ -259,7 +274,7 @@ describe("buying a goods", () => {
     expect(await orders()).toHaveLength(1);
 
     await page.getByRole("button", { name: /余额支付/ }).click();
-    await loadingOverlayGone(page);
+    await overlayCameAndWent(page);
     const frame = page.frameLocator("iframe");
     await frame.getByLabel("支付密码").fill("123456");
     await frame.getByRole("button", { name: "确认支付" }).click();
@@ -333,10 +348,7 @@ describe("sharing a goods", () => {
   it("copies the share link of the goods shown, with the member's uuid", async () => {
     const session = await phone.open(APP, { store: signedIn(BUYER) });
     await session.context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: APP_URL });
-    const page = await openGoods(session, 1001);
-    await expect
-      .poll(async () => (await standInLog()).some((entry) => entry.path.endsWith("getMemberUuid")))
-      .toBe(true);
+    const page = await openGoodsForSharing(session, 1001);
     await shareTo(page, "复制链接");
     await toastText(page, "复制成功").waitFor();
     const link = await page.evaluate(() => navigator.clipboard.readText());
@@ -348,10 +360,7 @@ describe("sharing a goods", () => {
 
   it("hands each channel its link, title and image, and saves the poster", async () => {
     const session = await phone.open(APP, { store: signedIn(BUYER) });
-    const page = await openGoods(session, 1002);
-    await expect
-      .poll(async () => (await standInLog()).some((entry) => entry.path.endsWith("getMemberUuid")))
-      .toBe(true);
+    const page = await openGoodsForSharing(session, 1002);
     for (const channel of ["微信好友", "朋友圈", "微博", "QQ"]) {
       await shareTo(page, channel);
       await button(page, channel).waitFor({ state: "detached" });

@@ -9,8 +9,6 @@ import { injectFault, requestsTo, resetStandIn, standInLog } from "./support/sta
 
 const phone = setUpPhone();
 
-/** Waits for a value to come right; a busy machine may take its time. */
-const poll = <T>(read: () => T | Promise<T>) => expect.poll(read);
 const APP = "/?e2e";
 const GOODS = "api/goods/getItems";
 
@@ -95,7 +93,7 @@ describe("the category tab", () => {
     await button(page, "原木").click();
     await text(page, "国产原木").waitFor();
 
-    await poll(async () => (await requestsTo("api/index/getArea")).length).toBe(1);
+    await expect.poll(async () => (await requestsTo("api/index/getArea")).length).toBe(1);
     const asked = (await apiRequests()).length;
     await page.goBack();
     await pageSettled(page);
@@ -112,7 +110,7 @@ describe("the category goods list", () => {
   async function openBoards() {
     const session = await openApp();
     await openRoute(session.page, "pushGoodsList", { catId: 2 });
-    await poll(() => cardNames(session.page)).toHaveLength(10);
+    await expect.poll(() => cardNames(session.page)).toHaveLength(10);
     return session;
   }
 
@@ -127,24 +125,24 @@ describe("the category goods list", () => {
     await text(page, "确定").click();
     const category =
       "keyword&page=1&type=&class1_id=1&class_id=301&sortKey=created_at&sortValue=desc&areas=&spec_values=";
-    await poll(goodsQueries).toEqual([first, category]);
+    await expect.poll(goodsQueries).toEqual([first, category]);
     await filterTitle(page, "樟子松原木").waitFor();
-    await poll(() => cardNames(page)).toEqual(await namesOf(category));
+    await expect.poll(() => cardNames(page)).toEqual(await namesOf(category));
 
     await filterTitle(page, "樟子松原木").click();
     await button(page, "板材").click();
     await text(page, "确定").click();
     const boards = category.replace("class1_id=1&class_id=301", "class1_id=2&class_id=0");
-    await poll(async () => (await goodsQueries()).at(-1)).toBe(boards);
-    await poll(() => cardNames(page)).toEqual(await namesOf(boards));
+    await expect.poll(async () => (await goodsQueries()).at(-1)).toBe(boards);
+    await expect.poll(() => cardNames(page)).toEqual(await namesOf(boards));
     await filterTitle(page, "默认排序").click();
     await text(page, "价格从低到高").click();
     const sorted =
       "keyword&page=1&type=&class1_id=2&class_id=0&sortKey=price&sortValue=asc&areas=&spec_values=";
-    await poll(async () => (await goodsQueries()).at(-1)).toBe(sorted);
+    await expect.poll(async () => (await goodsQueries()).at(-1)).toBe(sorted);
     await filterTitle(page, "价格从低到高").waitFor();
     // As a person would, the next filter is opened once the sorted goods have come, not under their loading.
-    await poll(() => cardNames(page)).toEqual(await namesOf(sorted));
+    await expect.poll(() => cardNames(page)).toEqual(await namesOf(sorted));
 
     await filterTitle(page, "发货地").click();
     await text(page, "江苏省").click();
@@ -157,13 +155,13 @@ describe("the category goods list", () => {
     await visible(page.getByText("确定")).click();
     const areas =
       "keyword&page=1&type=&class1_id=2&class_id=0&sortKey=price&sortValue=asc&areas=%E6%B1%9F%E8%8B%8F%E7%9C%81%2C%E5%B1%B1%E4%B8%9C%E7%9C%81&spec_values=";
-    await poll(async () => (await goodsQueries()).at(-1)).toBe(areas);
-    await poll(() => cardNames(page)).toEqual(await namesOf(areas));
+    await expect.poll(async () => (await goodsQueries()).at(-1)).toBe(areas);
+    await expect.poll(() => cardNames(page)).toEqual(await namesOf(areas));
 
     await scrollToEnd(page);
     const next = areas.replace("page=1", "page=2");
-    await poll(async () => (await goodsQueries()).at(-1)).toBe(next);
-    await poll(() => cardNames(page)).toEqual([...(await namesOf(areas)), ...(await namesOf(next))]);
+    await expect.poll(async () => (await goodsQueries()).at(-1)).toBe(next);
+    await expect.poll(() => cardNames(page)).toEqual([...(await namesOf(areas)), ...(await namesOf(next))]);
   });
 
   it("with slow replies, two quick filter changes end with the last filter's goods only", async () => {
@@ -180,7 +178,7 @@ describe("the category goods list", () => {
     await filterTitle(page, "价格从低到高").click();
     await text(page, "价格从高到低").click();
     const expected = await namesOf(last);
-    await poll(() => cardNames(page)).toEqual(expected);
+    await expect.poll(() => cardNames(page)).toEqual(expected);
     await firstAnswered;
     // The page has read that answer too: its load has finished, and a task after it has run.
     await page.waitForFunction(
@@ -202,7 +200,7 @@ describe("the procurement zone page", () => {
   it("sends the chosen attributes as nested keys, and nothing for a filter without a value", async () => {
     const { page } = await openApp();
     await openRoute(page, "pushPrefectureList", { parentId: 50, childId: 51 });
-    await poll(() => cardNames(page)).toHaveLength(10);
+    await expect.poll(() => cardNames(page)).toHaveLength(10);
     expect(await visible(page.getByRole("tab", { name: "板材专区", selected: true })).count()).toBe(1);
     expect(await goodsQueries()).toEqual([specQuery(1, "")]);
 
@@ -214,32 +212,32 @@ describe("the procurement zone page", () => {
       1,
       "&spec_values%5B0%5D%5Bid%5D=1&spec_values%5B0%5D%5Bdata%5D%5B0%5D%5Bvalue%5D=4&spec_values%5B0%5D%5Bdata%5D%5B1%5D%5Bvalue%5D=6",
     );
-    await poll(async () => (await goodsQueries()).at(-1)).toBe(chosen);
-    await poll(() => cardNames(page)).toEqual(await namesOf(chosen));
+    await expect.poll(async () => (await goodsQueries()).at(-1)).toBe(chosen);
+    await expect.poll(() => cardNames(page)).toEqual(await namesOf(chosen));
     await scrollToEnd(page);
     const second = chosen.replace("page=1", "page=2");
-    await poll(async () => (await goodsQueries()).at(-1)).toBe(second);
-    await poll(() => cardNames(page)).toHaveLength(12);
+    await expect.poll(async () => (await goodsQueries()).at(-1)).toBe(second);
+    await expect.poll(() => cardNames(page)).toHaveLength(12);
     await text(page, "没有更多数据～").waitFor();
 
     await filterTitle(page, "筛选").click();
     await text(page, "重置").click();
     await text(page, "确定").click();
-    await poll(async () => (await goodsQueries()).at(-1)).toBe(specQuery(1, ""));
+    await expect.poll(async () => (await goodsQueries()).at(-1)).toBe(specQuery(1, ""));
   });
 
   it("keeps the top row usable after a failed request, and a second zone page shows only its own zone", async () => {
     const { page } = await openApp();
     await openRoute(page, "pushPrefectureList", { parentId: 50 });
     await button(page, "樟子松板材").waitFor();
-    await poll(() => cardNames(page)).toHaveLength(10);
+    await expect.poll(() => cardNames(page)).toHaveLength(10);
 
     await injectFault(GOODS, { kind: "status", status: 500 }, 1);
     await visible(page.getByRole("tab", { name: "方木专区" })).click();
     await toast(page, "请求异常");
     await visible(page.getByRole("tab", { name: "原木专区" })).click();
     await button(page, "樟子松原木").waitFor();
-    await poll(() => cardNames(page)).not.toHaveLength(0);
+    await expect.poll(() => cardNames(page)).not.toHaveLength(0);
     expect(await visible(page.getByRole("tab", { name: "原木专区", selected: true })).count()).toBe(1);
 
     await openRoute(page, "pushPrefectureList", { parentId: 3 });

@@ -1,16 +1,12 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
-import { STATE_WAIT_MS } from "../src/test/patience";
 import { setUpPhone, signedIn } from "./support/app";
 import { startOverlayGone } from "./support/nav";
 import { field, titleShown } from "./support/screen";
 import { requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
-
-/** Replies and lazily loaded pages take long on a busy machine. */
-const SLOW = { timeout: STATE_WAIT_MS };
 
 const APP = "/?e2e";
 /** The seller has 14 direct customers, two of them new today, over four months. */
@@ -60,7 +56,7 @@ describe("distribution customers", () => {
     await page.getByText("今日新增2人").waitFor();
     expect(await page.getByText("直接分销客户(人)").isVisible()).toBe(true);
     expect(await lastQuery()).toEqual(UNFILTERED);
-    await expect.poll(() => rows(page).count(), SLOW).toBe(10);
+    await expect.poll(() => rows(page).count()).toBe(10);
     const end = page.getByText("没有更多数据了!");
     await expect
       .poll(async () => {
@@ -92,21 +88,21 @@ describe("distribution customers", () => {
     const search = field(page, "搜索商户名、电话");
     await search.fill("赵磊");
     await search.press("Enter");
-    await expect.poll(lastQuery, SLOW).toEqual([
+    await expect.poll(lastQuery).toEqual([
       ["status", "0"],
       ["goods_state", "1"],
       ["page", "1"],
       ["keyword", "赵磊"],
       ["date", month],
     ]);
-    await expect.poll(() => rows(page).count(), SLOW).toBe(1);
+    await expect.poll(() => rows(page).count()).toBe(1);
     expect(await rows(page).first().textContent()).toContain("赵磊木业");
 
     await button(page, "重置").click();
     await button(page, "时间筛选").waitFor();
     await button(page, "商品筛选").waitFor();
     expect(await search.inputValue()).toBe("");
-    await expect.poll(lastQuery, SLOW).toEqual(UNFILTERED);
-    await expect.poll(() => rows(page).count(), SLOW).toBe(10);
+    await expect.poll(lastQuery).toEqual(UNFILTERED);
+    await expect.poll(() => rows(page).count()).toBe(10);
   });
 });

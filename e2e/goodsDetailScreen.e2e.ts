@@ -3,8 +3,7 @@ import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone } from "./support/app";
-import { pageSettled, startOverlayGone } from "./support/nav";
-import { loadingOverlayGone } from "./support/screen";
+import { overlayCameAndWent, pageSettled, startOverlayGone } from "./support/nav";
 import { resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -88,7 +87,7 @@ describe("the goods detail's first screen", () => {
 
     await page.getByRole("region", { name: "相关推荐" }).waitFor();
     await pageSettled(page);
-    await loadingOverlayGone(page);
+    await overlayCameAndWent(page);
     await screenshot(page, "goods-detail-first-screen");
     const settled = await page.evaluate(() => (window as unknown as { __boxes: () => Boxes }).__boxes());
     expect(settled).toEqual(first);

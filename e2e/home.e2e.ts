@@ -2,8 +2,8 @@ import type { Locator, Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone } from "./support/app";
-import { pageSettled, startOverlayGone } from "./support/nav";
-import { loadingOverlayGone, toastText } from "./support/screen";
+import { overlayCameAndWent, overlaysShown, pageSettled, startOverlayGone } from "./support/nav";
+import { toastText } from "./support/screen";
 import { injectFault, resetStandIn, standInLog } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -34,10 +34,11 @@ const pageNames = (page: Page) =>
 
 const barrier = (page: Page) => page.getByTestId("loading-barrier");
 
-/** The loading overlay covers the first frame of a tab for three seconds. */
-async function overlayPasses(page: Page): Promise<void> {
-  await barrier(page).waitFor({ state: "attached" });
-  await barrier(page).waitFor({ state: "detached" });
+/** Opens a tab for the first time: its loading overlay covers its first three seconds. */
+async function openTabFirst(page: Page, name: string): Promise<void> {
+  const shownBefore = await overlaysShown(page);
+  await tab(page, name).click();
+  await overlayCameAndWent(page, shownBefore);
 }
 
 async function openHome(store: Record<string, string> = {}) {
@@ -154,7 +155,7 @@ describe("the home tab", () => {
       // A keyword opens its own page only: nothing else is put on the stack.
       expect(await pageNames(page), name).toEqual(["/", route]);
       // A back press would close the web page's loading overlay first.
-      if (route === "/web-scene") await loadingOverlayGone(page);
+      if (route === "/web-scene") await overlayCameAndWent(page);
       await page.goBack();
       await expect.poll(async () => (await top(page)).name, { message: name }).toBe("/");
       // The page just closed is still drawn while it slides out (a goods list with its own 搜商机 box
@@ -166,9 +167,8 @@ describe("the home tab", () => {
   it("keeps the home and stock lists and their scroll positions across tab switches, with no new request", async () => {
     const { page } = await openHome();
     await scrollTo(page, page.getByText("采购专区"), 300);
-    await tab(page, "仓储现货").click();
+    await openTabFirst(page, "仓储现货");
     await page.getByText("全球直采").waitFor();
-    await overlayPasses(page);
     await page.getByText("徐州栎川木业有限公司").waitFor();
     await scrollTo(page, page.getByText("徐州栎川木业有限公司"), 200);
     const asked = (await apiRequests()).length;
@@ -269,8 +269,7 @@ describe.each([
     rows: "主营业务:",
     total: 14,
     open: async (page: Page) => {
-      await tab(page, "仓储现货").click();
-      await overlayPasses(page);
+      await openTabFirst(page, "仓储现货");
     },
   },
   {

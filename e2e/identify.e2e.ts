@@ -1,16 +1,12 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
-import { STATE_WAIT_MS } from "../src/test/patience";
 import { type AppSession, setUpPhone, signedIn } from "./support/app";
 import { navStack, pageSettled, startOverlayGone } from "./support/nav";
 import { field, titleShown, toast } from "./support/screen";
 import { requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
-
-/** Replies and lazily loaded pages take long on a busy machine. */
-const SLOW = { timeout: STATE_WAIT_MS };
 
 const APP = "/?e2e";
 const BUYER = signedIn("standin-token-buyer");
@@ -75,7 +71,7 @@ describe("identity verification", () => {
 
     await submit(page).click();
     await toast(page, "提交成功，请等待审核");
-    await expect.poll(() => navStack(page), SLOW).toEqual(["/"]);
+    await expect.poll(() => navStack(page)).toEqual(["/"]);
     const [sent] = await saved("savePersonInfo");
     expect(Object.keys(sent)).toEqual(["real_name", "identity_card", "identity_front", "identity_reverse"]);
     expect(sent.real_name).toBe("王建国");
@@ -83,13 +79,13 @@ describe("identity verification", () => {
     expect(sent.identity_front).toMatch(UPLOADED);
     expect(sent.identity_reverse).toMatch(UPLOADED);
     // The tab loads the member again once the page has closed.
-    await expect.poll(async () => (await requestsTo("hasStore")).length, SLOW).toBe(2);
+    await expect.poll(async () => (await requestsTo("hasStore")).length).toBe(2);
 
     await pageSettled(page);
     await page.getByRole("button", { name: "实名认证", exact: true }).click();
     await titleShown(page, "实名认证");
     await page.getByRole("img", { name: "审核中" }).waitFor();
-    await expect.poll(() => name.inputValue(), SLOW).toBe("王建国");
+    await expect.poll(() => name.inputValue()).toBe("王建国");
     expect(await name.isDisabled()).toBe(true);
     expect(await submit(page).count()).toBe(0);
     expect(pageErrors).toEqual([]);
@@ -106,7 +102,7 @@ describe("identity verification", () => {
     await upload(page, "点击上传企业证件照", "licence.svg");
     await submit(page).click();
     await toast(page, "提交成功，请等待审核");
-    await expect.poll(() => navStack(page), SLOW).toEqual(["/"]);
+    await expect.poll(() => navStack(page)).toEqual(["/"]);
     const [sent] = await saved("saveEnterpriseInfo");
     expect(Object.keys(sent)).toEqual(["company_name", "credit_code", "license"]);
     expect(sent.license).toMatch(UPLOADED);
@@ -119,11 +115,11 @@ describe("identity verification", () => {
       .getByRole("alert")
       .filter({ hasText: "已驳回：身份证照片模糊，请重新上传清晰的正反面照片" })
       .waitFor();
-    await expect.poll(() => field(page, "请输入真实姓名").inputValue(), SLOW).toBe("王建国");
+    await expect.poll(() => field(page, "请输入真实姓名").inputValue()).toBe("王建国");
     await upload(page, "点击上传身份证(人像面)", "front.svg");
     await submit(page).click();
     await toast(page, "提交成功，请等待审核");
-    await expect.poll(() => navStack(page), SLOW).toEqual(["/"]);
+    await expect.poll(() => navStack(page)).toEqual(["/"]);
     const [sent] = await saved("savePersonInfo");
     expect(sent.identity_front).toMatch(UPLOADED);
     expect(sent.identity_reverse).toMatch(/\/files\/doc-id-back\.svg$/);
@@ -134,7 +130,7 @@ describe("identity verification", () => {
     const { page } = await openFromBadge("企业认证", "企业认证");
     await page.getByRole("img", { name: "审核中" }).waitFor();
     const company = field(page, "请填写工商营业执照上的全称");
-    await expect.poll(() => company.inputValue(), SLOW).toBe("徐州建国装饰工程有限公司");
+    await expect.poll(() => company.inputValue()).toBe("徐州建国装饰工程有限公司");
     expect(await company.isDisabled()).toBe(true);
     expect(await submit(page).count()).toBe(0);
     // A pick opens the chooser in the tap itself, through a file input it adds to the page.

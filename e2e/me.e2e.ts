@@ -1,16 +1,12 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
-import { STATE_WAIT_MS } from "../src/test/patience";
 import { type AppSession, setUpPhone, signedIn } from "./support/app";
 import { navStack, pageSettled, startOverlayGone } from "./support/nav";
 import { titleShown, toast } from "./support/screen";
 import { requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
-
-/** Replies and lazily loaded pages take long on a busy machine. */
-const SLOW = { timeout: STATE_WAIT_MS };
 
 const APP = "/?e2e";
 const BUYER = signedIn("standin-token-buyer");
@@ -42,7 +38,7 @@ const tapRow = (page: Page, title: string) =>
 /** Goes back to the tab home, where only the "me" tab shows. */
 async function backHome(page: Page): Promise<void> {
   await page.goBack();
-  await expect.poll(() => navStack(page), SLOW).toEqual(["/"]);
+  await expect.poll(() => navStack(page)).toEqual(["/"]);
   await pageSettled(page);
 }
 
@@ -57,11 +53,11 @@ describe("the me tab", () => {
     expect(await visible(page, "进入主页 >").count()).toBe(0);
 
     await visible(page, "未登录").click();
-    await expect.poll(() => navStack(page), SLOW).toEqual(["/", "/login-page"]);
+    await expect.poll(() => navStack(page)).toEqual(["/", "/login-page"]);
     await backHome(page);
 
     await tapRow(page, "商品管理");
-    await expect.poll(() => navStack(page), SLOW).toEqual(["/", "/login-page"]);
+    await expect.poll(() => navStack(page)).toEqual(["/", "/login-page"]);
     await backHome(page);
 
     // The about page and the hotline work signed out.
@@ -112,7 +108,7 @@ describe("the me tab", () => {
   it("opens the corporate account's page by its status", async () => {
     const buyer = await openMe(BUYER, "王建国");
     await tapRow(buyer.page, "对公账户认证");
-    await expect.poll(() => navStack(buyer.page), SLOW).toEqual(["/", "/creat-ent"]);
+    await expect.poll(() => navStack(buyer.page)).toEqual(["/", "/creat-ent"]);
     await buyer.context.close();
 
     await resetStandIn("wallet-review");
@@ -125,7 +121,7 @@ describe("the me tab", () => {
     await resetStandIn("wallet-incomplete");
     const incomplete = await openMe(BUYER, "王建国");
     await tapRow(incomplete.page, "对公账户认证");
-    await expect.poll(() => navStack(incomplete.page), SLOW).toEqual(["/", "/Improve1"]);
+    await expect.poll(() => navStack(incomplete.page)).toEqual(["/", "/Improve1"]);
     await incomplete.context.close();
 
     await resetStandIn("default");
@@ -133,10 +129,10 @@ describe("the me tab", () => {
     // The seller's enterprise has passed: no hint; goods management opens.
     expect(await visible(seller.page, "企业未认证，去认证 >").count()).toBe(0);
     await tapRow(seller.page, "对公账户认证");
-    await expect.poll(() => navStack(seller.page), SLOW).toEqual(["/", "/Account"]);
+    await expect.poll(() => navStack(seller.page)).toEqual(["/", "/Account"]);
     await backHome(seller.page);
     await tapRow(seller.page, "商品管理");
-    await expect.poll(() => navStack(seller.page), SLOW).toEqual(["/", "/goods-management"]);
+    await expect.poll(() => navStack(seller.page)).toEqual(["/", "/goods-management"]);
   });
 
   it("loads the member again when the settings page closes", async () => {
@@ -145,6 +141,6 @@ describe("the me tab", () => {
     await page.getByRole("button", { name: "设置" }).click();
     await titleShown(page, "设置");
     await backHome(page);
-    await expect.poll(async () => (await requestsTo("getMemberCenterInfo")).length, SLOW).toBe(before + 1);
+    await expect.poll(async () => (await requestsTo("getMemberCenterInfo")).length).toBe(before + 1);
   });
 });

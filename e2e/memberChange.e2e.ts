@@ -1,7 +1,6 @@
 import type { Page } from "playwright-core";
 import { beforeEach, describe, expect, it } from "vitest";
 
-import { STATE_WAIT_MS } from "../src/test/patience";
 import { setUpPhone, stored } from "./support/app";
 import { navStack, openRoute, pageSettled, pushRoute, startOverlayGone } from "./support/nav";
 import { field, titleShown, toast } from "./support/screen";
@@ -10,8 +9,6 @@ import { injectFault, requestsTo, resetStandIn } from "./support/standIn";
 const phone = setUpPhone();
 
 const APP = "/?e2e";
-/** Replies and lazily loaded pages take long on a busy machine. */
-const SLOW = { timeout: STATE_WAIT_MS };
 
 /** The first member's drafts of the corporate account's first completion step, left on the phone. */
 const DRAFTS = { userName: "王建国", mobileP: "13800000001", idcard: "320302198504120035" };
@@ -37,11 +34,11 @@ beforeEach(() => resetStandIn());
 /** The seller signs in with his password on the sign-in page that is open; the home opens. */
 async function sellerSignsIn(page: Page): Promise<void> {
   const form = page.getByRole("tabpanel", { name: "手机号密码登录" });
-  await form.waitFor(SLOW);
+  await form.waitFor();
   await field(form, "请输入手机号").fill(SELLER.mobile);
   await field(form, "请输入密码").fill(SELLER.password);
   await form.getByRole("button", { name: "登录" }).click();
-  await expect.poll(async () => (await pages(page)).at(-1), SLOW).toBe("/");
+  await expect.poll(async () => (await pages(page)).at(-1)).toBe("/");
   await pageSettled(page);
 }
 
@@ -57,7 +54,7 @@ async function noDraftOfTheBuyer(page: Page): Promise<void> {
 /** The app on its home feed, as the buyer's phone. */
 async function openAsBuyer(store: Record<string, string | number> = BUYER_SERVER_FORGOT) {
   const session = await phone.open(APP, { store });
-  await visible(session.page, "采购专区").first().waitFor(SLOW);
+  await visible(session.page, "采购专区").first().waitFor();
   await startOverlayGone(session.page);
   return session;
 }
@@ -68,8 +65,8 @@ describe("a member whom the server counts out, then another member", () => {
     await injectFault("api/trade/getLoadingOrder", { kind: "reply", body: NOT_SIGNED_IN }, 1);
     const { page, pageErrors } = await openAsBuyer(BUYER);
     await pushRoute(page, "pushGoodsDetail", 1002);
-    await button(page, "立即购买").click(SLOW);
-    await page.getByRole("tab", { name: "手机号密码登录" }).waitFor(SLOW);
+    await button(page, "立即购买").click();
+    await page.getByRole("tab", { name: "手机号密码登录" }).waitFor();
     expect(await stored(page, "token")).toBeNull();
     expect(await stored(page, "idcard")).toBeNull();
 
@@ -83,7 +80,7 @@ describe("a member whom the server counts out, then another member", () => {
     const { page, pageErrors } = await openAsBuyer();
     expect(await stored(page, "token")).toBe(BUYER_SERVER_FORGOT.token);
     await button(page, "发布").click();
-    await page.getByRole("tab", { name: "手机号密码登录" }).waitFor(SLOW);
+    await page.getByRole("tab", { name: "手机号密码登录" }).waitFor();
     expect(await stored(page, "token")).toBeNull();
 
     await sellerSignsIn(page);
@@ -95,13 +92,13 @@ describe("a member whom the server counts out, then another member", () => {
     const { page, pageErrors } = await openAsBuyer();
     expect(await stored(page, "token")).toBe(BUYER_SERVER_FORGOT.token);
     await page.locator(".adm-tab-bar-item").filter({ hasText: "我的" }).click();
-    await visible(page, "点击登录显示更多内容").waitFor(SLOW);
+    await visible(page, "点击登录显示更多内容").waitFor();
     expect(await stored(page, "token")).toBeNull();
     await button(page, "点击登录显示更多内容").click();
 
     await sellerSignsIn(page);
     await page.locator(".adm-tab-bar-item").filter({ hasText: "我的" }).filter({ visible: true }).click();
-    await visible(page, SELLER_NAME).waitFor(SLOW);
+    await visible(page, SELLER_NAME).waitFor();
     await noDraftOfTheBuyer(page);
     expect(pageErrors).toEqual([]);
   });
@@ -120,12 +117,12 @@ describe("a sign-in that has run out on the wallet, then another member", () => 
       .getByRole("button")
       .filter({ hasText: /^我的账户/, visible: true })
       .click();
-    await visible(page, "开户人：王建国").waitFor(SLOW);
+    await visible(page, "开户人：王建国").waitFor();
 
     // Two hours on, the buyer's sign-in has run out on this phone.
     await page.clock.setSystemTime(now + 2 * 3600 * 1000);
     await button(page, "账单").click();
-    await page.getByRole("tab", { name: "手机号密码登录" }).waitFor(SLOW);
+    await page.getByRole("tab", { name: "手机号密码登录" }).waitFor();
     expect(await stored(page, "token")).toBeNull();
     expect(await stored(page, "idcard")).toBeNull();
 
@@ -137,7 +134,7 @@ describe("a sign-in that has run out on the wallet, then another member", () => 
       expect(await pages(page)).toEqual(["/", "/login-page", "/"]);
     }
     // Nothing of the buyer stays beneath, shown or hidden: the tab home's "me" tab loaded for the seller.
-    await expect.poll(() => page.getByText(SELLER_NAME).count(), SLOW).toBeGreaterThan(0);
+    await expect.poll(() => page.getByText(SELLER_NAME).count()).toBeGreaterThan(0);
     expect(await page.getByText(/王建国/).count()).toBe(0);
     await noDraftOfTheBuyer(page);
     expect(pageErrors).toEqual([]);
@@ -161,7 +158,7 @@ describe("logging out when the server already counts the member out, or cannot r
   it("a stored token of 2 MB counts as none from the start: the me tab asks for a sign-in", async () => {
     const { page } = await openAsBuyer({ ...BUYER, token: "t".repeat(2 * 1024 * 1024) });
     await page.locator(".adm-tab-bar-item").filter({ hasText: "我的" }).click();
-    await visible(page, "点击登录显示更多内容").waitFor(SLOW);
+    await visible(page, "点击登录显示更多内容").waitFor();
     for (const key of ["token", "token_expired", ...Object.keys(DRAFTS)])
       expect(await stored(page, key)).toBeNull();
     const sent = await requestsTo("api/member/getMemberCenterInfo");
@@ -177,19 +174,19 @@ describe("a logout, then another member, on the tab home beneath", () => {
   it("shows the signed-out face on every tab with the network down; the seller then sees his own station", async () => {
     await resetStandIn("stations-apart");
     const { page, pageErrors } = await openAsBuyer(BUYER);
-    await expect.poll(() => station(page).textContent(), SLOW).toBe("栎川汇徐州服务站");
+    await expect.poll(() => station(page).textContent()).toBe("栎川汇徐州服务站");
     await tab(page, "分类");
-    await expect.poll(() => station(page).textContent(), SLOW).toBe("栎川汇徐州服务站");
+    await expect.poll(() => station(page).textContent()).toBe("栎川汇徐州服务站");
     await tab(page, "我的");
-    await visible(page, "王建国").waitFor(SLOW);
+    await visible(page, "王建国").waitFor();
 
     await button(page, "设置").click();
-    await button(page, "退出登录").click(SLOW);
+    await button(page, "退出登录").click();
     await button(page, "确定").click();
     await toast(page, "退出成功");
     // No reply comes from here on: what shows is what the app knows without the server.
     await page.route(/\/api\//, (route) => route.abort("internetdisconnected"));
-    await visible(page, "点击登录显示更多内容").waitFor(SLOW);
+    await visible(page, "点击登录显示更多内容").waitFor();
     expect(await visible(page, "未登录").count()).toBe(1);
     expect(await page.getByText("王建国").count()).toBe(0);
     await tab(page, "分类");
@@ -201,9 +198,9 @@ describe("a logout, then another member, on the tab home beneath", () => {
     await tab(page, "我的");
     await button(page, "点击登录显示更多内容").click();
     await sellerSignsIn(page);
-    await expect.poll(() => station(page).textContent(), SLOW).toBe("栎川汇临沂服务站");
+    await expect.poll(() => station(page).textContent()).toBe("栎川汇临沂服务站");
     await tab(page, "分类");
-    await expect.poll(() => station(page).textContent(), SLOW).toBe("栎川汇临沂服务站");
+    await expect.poll(() => station(page).textContent()).toBe("栎川汇临沂服务站");
     expect(pageErrors).toEqual([]);
   });
 });
@@ -212,11 +209,11 @@ describe("an order answered 请先登录", () => {
   /** The buyer's order, answered "not signed in": the sign-in page opens over the order confirmation. */
   async function orderCountedOut(page: Page): Promise<void> {
     await pushRoute(page, "pushGoodsDetail", 1002);
-    await button(page, "立即购买").click(SLOW);
-    await visible(page, "王建国").waitFor(SLOW);
+    await button(page, "立即购买").click();
+    await visible(page, "王建国").waitFor();
     await injectFault("api/trade/postApplyOrder", { kind: "reply", body: NOT_SIGNED_IN }, 1);
     await button(page, "提交订单").click();
-    await page.getByRole("tab", { name: "手机号密码登录" }).waitFor(SLOW);
+    await page.getByRole("tab", { name: "手机号密码登录" }).waitFor();
     expect(await pages(page)).toEqual(["/", "/goods-detail", "/sure-pay", "/login-page"]);
     expect(await stored(page, "token")).toBeNull();
     expect(await requestsTo("api/trade/postApplyOrder")).toHaveLength(1);
@@ -226,9 +223,9 @@ describe("an order answered 请先登录", () => {
     const { page, pageErrors } = await openAsBuyer(BUYER);
     await orderCountedOut(page);
     await page.goBack();
-    await expect.poll(() => pages(page), SLOW).toEqual(["/"]);
+    await expect.poll(() => pages(page)).toEqual(["/"]);
     // Once the closed pages have slid away, none of the buyer's shows.
-    await expect.poll(() => page.getByText("王建国").count(), SLOW).toBe(0);
+    await expect.poll(() => page.getByText("王建国").count()).toBe(0);
     expect(await requestsTo("api/trade/postApplyOrder")).toHaveLength(1);
     expect(pageErrors).toEqual([]);
   });

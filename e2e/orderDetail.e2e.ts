@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone, stored } from "./support/app";
 import { APP_URL } from "./support/env";
-import { navStack, pageSettled } from "./support/nav";
+import { navStack, overlayCameAndWent, pageSettled } from "./support/nav";
 import { cards, chip, choose, countOf, openOrders as openOrdersOf, type OrderSide } from "./support/orders";
-import { loadingOverlayGone, titleShown, toastText } from "./support/screen";
+import { titleShown, toastText } from "./support/screen";
 import { requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -106,7 +106,7 @@ describe("the order detail", () => {
       expect.stringMatching(/^pay_sn=PS\d+&state$/),
     ]);
     await page.getByRole("button", { name: /招商银行储蓄卡/ }).click();
-    await loadingOverlayGone(page);
+    await overlayCameAndWent(page);
     const frame = page.frameLocator("iframe");
     await frame.getByLabel("支付密码").fill("123456");
     await frame.getByRole("button", { name: "确认支付" }).click();

@@ -5,7 +5,7 @@ import { setUpPhone, signedIn } from "./support/app";
 import { navStack, pushRoute, startOverlayGone } from "./support/nav";
 import { cards } from "./support/orders";
 import { recordToasts, tapFast, toast, toastText } from "./support/screen";
-import { injectFault, requestsTo, resetStandIn } from "./support/standIn";
+import { holdRequests, injectFault, requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
 
@@ -85,8 +85,7 @@ describe("an order on a slow network", () => {
   it("shows its terms only once they are in, and a refusal meanwhile above the loading box", async () => {
     const { page } = await phone.open(APP, { store: signedIn(BUYER) });
     await startOverlayGone(page);
-    // Long enough for every step below to happen while the terms are on their way.
-    await injectFault("api/trade/getLoadingOrder", { kind: "delay", ms: 8000 }, 1);
+    const releaseTerms = await holdRequests(page, "api/trade/getLoadingOrder");
     await pushRoute(page, "pushSurePay", PLAIN_GOODS);
     await page.getByText("加载中...").waitFor();
     for (const blank of ["您还没有收货地址", "面议", "购买数量"])
@@ -101,6 +100,7 @@ describe("an order on a slow network", () => {
     const loadingBox = page.getByRole("status").filter({ hasText: "加载中..." });
     expect(await layer(page.locator(".adm-toast-mask"))).toBeGreaterThan(await layer(loadingBox));
 
+    await releaseTerms();
     await page.getByText("王建国").waitFor();
     expect(await orders()).toEqual([]);
   });
@@ -110,8 +110,7 @@ describe("an order on a slow network", () => {
     await startOverlayGone(page);
     await pushRoute(page, "pushSurePay", PLAIN_GOODS);
     await page.getByText("王建国").waitFor();
-    // Slow, yet well inside the client's wait for an answer.
-    await injectFault("api/trade/postApplyOrder", { kind: "delay", ms: 8000 }, 1);
+    const releaseOrder = await holdRequests(page, "api/trade/postApplyOrder");
 
     const submit = button(page, "提交订单");
     await submit.click();
@@ -120,6 +119,7 @@ describe("an order on a slow network", () => {
     // Further taps land where the finger does, on the busy button.
     await tapFast(page, submit, 4);
 
+    await releaseOrder();
     await expect.poll(() => navStack(page)).toEqual(["/", "/sure-pay", "/order-list"]);
     expect(await orders()).toHaveLength(1);
   });

@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 
 import { type AppSession, setUpPhone, signedIn } from "./support/app";
 import { STANDIN_URL } from "./support/env";
-import { navStack, pushRoute, startOverlayGone } from "./support/nav";
+import { navStack, overlayCameAndWent, pushRoute, startOverlayGone } from "./support/nav";
 import { cards, chip, choose, countOf, tapFiveTimes } from "./support/orders";
-import { loadingOverlayGone, toastText } from "./support/screen";
+import { toastText } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn, standInLog } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -198,7 +198,7 @@ describe("the order lists", () => {
 
     // The balance does not cover this order: the bound card pays it.
     await page.getByRole("button", { name: /招商银行储蓄卡/ }).click();
-    await loadingOverlayGone(page);
+    await overlayCameAndWent(page);
     const frame = page.frameLocator("iframe");
     await frame.getByLabel("支付密码").fill("123456");
     await frame.getByRole("button", { name: "确认支付" }).click();
@@ -241,7 +241,7 @@ describe("the order lists", () => {
 
     await resetStandIn("default");
     await toastText(page, "请求异常").first().waitFor({ state: "detached" });
-    await loadingOverlayGone(page);
+    await overlayCameAndWent(page);
     await pullDown(page, failed);
     await expect.poll(() => cards(page).count()).toBe(5);
     expect(await countOf(page, "全部")).toBeGreaterThan(0);

@@ -3,9 +3,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone, signedIn } from "./support/app";
 import { APP_URL, STANDIN_URL } from "./support/env";
-import { navStack, pushRoute, startOverlayGone } from "./support/nav";
+import { navStack, overlayCameAndWent, pushRoute, startOverlayGone } from "./support/nav";
 import { cards, choose, openOrders } from "./support/orders";
-import { loadingOverlayGone, toast, toastText } from "./support/screen";
+import { toast, toastText } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn, standInCrashes, standInLog } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -73,7 +73,7 @@ describe("paying an order", () => {
 
     await page.getByRole("button", { name: /余额支付\(￥12800\.00\)/ }).click();
     await expect.poll(() => navTitle(page).textContent()).toBe("支付密码");
-    await loadingOverlayGone(page);
+    await overlayCameAndWent(page);
     const frame = page.frameLocator("iframe");
     await expect.poll(() => frame.locator('[data-key="pay_sn"]').textContent()).toBe(paySn);
     expect(await frame.locator('[data-key="token"]').textContent()).toBe("***");
@@ -226,7 +226,7 @@ describe("the privacy-agreement dialog", () => {
     expect(await app.locator("iframe").getAttribute("src")).toBe(
       `${APP_URL}/web/${page}?apiurl=${encodeURIComponent(`${APP_URL}/`)}`,
     );
-    await loadingOverlayGone(app);
+    await overlayCameAndWent(app);
 
     await app.getByRole("button", { name: "返回" }).click();
     await app.getByText("服务协议和隐私政策").waitFor();
@@ -242,7 +242,7 @@ describe("the web page view's channel", () => {
     await detailSettled(page);
     await pushRoute(page, "pushWebScene", { title: "测试页", url });
     await expect.poll(() => navTitle(page).textContent()).toBe("测试页");
-    await loadingOverlayGone(page);
+    await overlayCameAndWent(page);
   }
 
   it("acts only on messages of the shown page of the web host", async () => {

@@ -23,8 +23,6 @@ interface Hooks {
 /** The route paths of the pages on the stack, bottom first; popups (the pages' loading overlays) left out. */
 const pages = async (page: Page) => (await navStack(page)).filter((name) => name !== "");
 const top = async (page: Page) => (await pages(page)).at(-1);
-/** Polls long enough for a page to load and for its loading overlay to come and go. */
-const poll = <T>(read: () => Promise<T>) => expect.poll(read);
 
 /** The app with the sign-in page open over the tab home. */
 async function openSignIn(store: Record<string, string | number> = {}) {
@@ -80,7 +78,7 @@ describe("signing in", () => {
 
     await field(form, "请输入密码").fill(` ${BUYER.password} `);
     await button.click();
-    await poll(() => pages(page)).toEqual(["/", "/login-page", "/"]);
+    await expect.poll(() => pages(page)).toEqual(["/", "/login-page", "/"]);
     expect(await stored(page, "token")).toMatch(/^[0-9a-f]{48}$/);
     expect(Number(await stored(page, "token_expired"))).toBeGreaterThan(Date.now() / 1000);
     // The password went out as it was meant, without the blanks around it.
@@ -88,7 +86,7 @@ describe("signing in", () => {
     expect(signIn.query).toBe(`mobile=${BUYER.mobile}&password=${BUYER.password}`);
 
     await pushRoute(page, "pushSetting");
-    await poll(() => pages(page)).toEqual(["/", "/login-page", "/", "/Setting"]);
+    await expect.poll(() => pages(page)).toEqual(["/", "/login-page", "/", "/Setting"]);
     expect(await requestsTo("api/auth/getTokenExpireTime")).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
@@ -123,14 +121,14 @@ describe("signing in", () => {
 
     await field(form, "请输入验证码").fill(SMS_CODE);
     await form.getByRole("button", { name: "登录" }).click();
-    await poll(() => top(page)).toBe("/set-pass-word");
+    await expect.poll(() => top(page)).toBe("/set-pass-word");
     expect(await stored(page, "token")).toMatch(/^[0-9a-f]{48}$/);
     await expect.poll(() => page.getByRole("button", { name: "跳过" }).isVisible()).toBe(true);
 
     await fillNewPasswords(page, "newcomer123");
     await page.getByRole("button", { name: "确定" }).click();
     await toast(page, "密码设置成功");
-    await poll(() => top(page)).toBe("/");
+    await expect.poll(() => top(page)).toBe("/");
   });
 
   it("by an SMS code that has run out shows the server's word and keeps the form", async () => {
@@ -179,7 +177,7 @@ describe("a sign-in reply whose token is the text null", () => {
     await chooseWechatAnswer(page, "granted", "wx-code-bound");
     await page.getByRole("button", { name: "微信快捷登录" }).click();
     await toast(page, "请求异常");
-    await poll(() => popupCount(page)).toBe(0);
+    await expect.poll(() => popupCount(page)).toBe(0);
 
     expect(await pages(page)).toEqual(["/", "/login-page"]);
     expect(await stored(page, "token")).toBeNull();
@@ -195,7 +193,7 @@ describe("signing in with WeChat", () => {
     const { page } = await openSignIn();
     await chooseWechatAnswer(page, "granted", "wx-code-bound");
     await page.getByRole("button", { name: "微信快捷登录" }).click();
-    await poll(() => pages(page)).toEqual(["/", "/login-page", "/"]);
+    await expect.poll(() => pages(page)).toEqual(["/", "/login-page", "/"]);
     expect(await stored(page, "token")).toMatch(/^[0-9a-f]{48}$/);
   });
 
@@ -203,7 +201,7 @@ describe("signing in with WeChat", () => {
     const { page } = await openSignIn();
     await chooseWechatAnswer(page, "granted", "wx-code-new");
     await page.getByRole("button", { name: "微信快捷登录" }).click();
-    await poll(() => top(page)).toBe("/build-mobile");
+    await expect.poll(() => top(page)).toBe("/build-mobile");
     await pageSettled(page);
     await page.getByText("为了您的账号安全，请绑定手机").waitFor();
     expect(await stored(page, "token")).toBeNull();
@@ -218,14 +216,14 @@ describe("signing in with WeChat", () => {
     await expect.poll(() => codeButtonOf(page).textContent()).toMatch(/^\d+S$/);
     await field(page, "请输入验证码").fill(SMS_CODE);
     await next.click();
-    await poll(() => top(page)).toBe("/set-pass-word");
+    await expect.poll(() => top(page)).toBe("/set-pass-word");
     const [bound] = await requestsTo("api/auth/login");
     expect(bound.query).toMatch(/^mobile=13700000009&code=123456&oauth_id=[1-9]\d*$/);
     expect(await stored(page, "token")).toMatch(/^[0-9a-f]{48}$/);
 
     await fillNewPasswords(page, "wechat123");
     await page.getByRole("button", { name: "确定" }).click();
-    await poll(() => top(page)).toBe("/");
+    await expect.poll(() => top(page)).toBe("/");
   });
 
   it.each([
@@ -238,13 +236,13 @@ describe("signing in with WeChat", () => {
     for (let tap = 0; tap < 2; tap += 1) {
       await page.getByRole("button", { name: "微信快捷登录" }).click();
       if (message) await toast(page, message);
-      await poll(() => popupCount(page)).toBe(0);
+      await expect.poll(() => popupCount(page)).toBe(0);
     }
     expect(await pages(page)).toEqual(["/", "/login-page"]);
     expect(await requestsTo("sns/oauth2/access_token")).toEqual([]);
 
     await signInWithPassword(page, BUYER.mobile, BUYER.password);
-    await poll(() => top(page)).toBe("/");
+    await expect.poll(() => top(page)).toBe("/");
   });
 
   it("says so when WeChat is not installed", async () => {
@@ -262,7 +260,7 @@ describe("a forgotten password", () => {
   it("goes from the mobile to the masked mobile with resend, to the reset, then to a sign-in with the new one", async () => {
     const { page } = await openSignIn();
     await page.getByRole("button", { name: "忘记密码？" }).click();
-    await poll(() => top(page)).toBe("/forget-pass-word");
+    await expect.poll(() => top(page)).toBe("/forget-pass-word");
     await field(page, "请输入手机号码").fill("12800000001");
     const next = page.getByRole("button", { name: "下一步" });
     expect(await next.isDisabled()).toBe(true);
@@ -270,7 +268,7 @@ describe("a forgotten password", () => {
 
     await page.clock.install();
     await next.click();
-    await poll(() => top(page)).toBe("/verified-code");
+    await expect.poll(() => top(page)).toBe("/verified-code");
     await page.getByText("我们已发送验证码到您的手机：138****0001").waitFor();
     const resend = page.getByRole("button", { name: /^(重新发送|\d+S)$/ });
     await expect.poll(() => resend.textContent()).toBe("60S");
@@ -287,7 +285,7 @@ describe("a forgotten password", () => {
     expect(await verify.isDisabled()).toBe(true);
     await field(page, "短信验证码").fill(SMS_CODE);
     await verify.click();
-    await poll(() => top(page)).toBe("/set-pass-word");
+    await expect.poll(() => top(page)).toBe("/set-pass-word");
     expect(await page.getByRole("button", { name: "跳过" }).count()).toBe(0);
 
     await fillNewPasswords(page, "renewed123");
@@ -303,7 +301,7 @@ describe("a forgotten password", () => {
     ]);
 
     await signInWithPassword(page, BUYER.mobile, "renewed123");
-    await poll(() => top(page)).toBe("/");
+    await expect.poll(() => top(page)).toBe("/");
   });
 });
 
@@ -314,7 +312,7 @@ describe("changing the password", () => {
     const { page } = await phone.open(APP, { store: SIGNED_IN });
     await startOverlayGone(page);
     await pushRoute(page, "pushModifyPassWord", BUYER.mobile);
-    await poll(() => top(page)).toBe("/modify-pass-word");
+    await expect.poll(() => top(page)).toBe("/modify-pass-word");
     await page.getByText("138****0001").waitFor();
 
     await codeButtonOf(page).click();

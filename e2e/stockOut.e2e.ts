@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 
 import { type AppSession, setUpPhone } from "./support/app";
 import { STANDIN_URL } from "./support/env";
-import { noLoadingOverlay } from "./support/nav";
+import { noLoadingOverlay, overlayCameAndWent } from "./support/nav";
 import {
   cards,
   chip,
@@ -13,7 +13,7 @@ import {
   type OrderSide,
   tapFiveTimes,
 } from "./support/orders";
-import { boxOf, field, loadingOverlayGone, recordToasts, titleShown, toast } from "./support/screen";
+import { boxOf, field, recordToasts, titleShown, toast } from "./support/screen";
 import { injectFault, requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -420,7 +420,7 @@ describe("the shipping", () => {
     const buyer = await openOrders(BUYER, "买到的订单", "待付款");
     await button(card(buyer.page, STOCKED_GOODS), "付款").click();
     await buyer.page.getByRole("button", { name: /招商银行储蓄卡/ }).click();
-    await loadingOverlayGone(buyer.page);
+    await overlayCameAndWent(buyer.page);
     const frame = buyer.page.frameLocator("iframe");
     await frame.getByLabel("支付密码").fill("123456");
     await frame.getByRole("button", { name: "确认支付" }).click();

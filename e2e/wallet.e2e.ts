@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 
 import { setUpPhone, signedIn, stored } from "./support/app";
 import { APP_URL, STANDIN_URL } from "./support/env";
-import { navStack, pushRoute, startOverlayGone } from "./support/nav";
-import { boxOf, field, loadingOverlayGone, SCREEN, titleShown, toast } from "./support/screen";
+import { navStack, overlayCameAndWent, pushRoute, startOverlayGone } from "./support/nav";
+import { boxOf, field, SCREEN, titleShown, toast } from "./support/screen";
 import { requestsTo, resetStandIn } from "./support/standIn";
 
 const phone = setUpPhone();
@@ -167,7 +167,7 @@ describe("opening a personal account", () => {
       `${APP_URL}/web/webGaccount.html?apiurl=${encodeURIComponent(`${APP_URL}/`)}&sign=1&root=1&token=${token}`,
     );
     await expect.poll(() => frame(page).locator('[data-key="sign"]').textContent()).toBe("1");
-    await loadingOverlayGone(page);
+    await overlayCameAndWent(page);
     await frame(page).locator("#password").fill("135790");
     await frame(page).getByRole("button", { name: "完成开户" }).click();
 
@@ -192,7 +192,7 @@ describe("account management", () => {
     ]) {
       await button(page, new RegExp(`^${row}`)).click();
       await titleShown(page, title);
-      await loadingOverlayGone(page);
+      await overlayCameAndWent(page);
       await frame(page).getByRole("button", { name: "取消" }).click();
       await titleShown(page, "账户管理");
     }
@@ -201,7 +201,7 @@ describe("account management", () => {
     await phoneRow.click();
     await titleShown(page, "修改开户手机号");
     await expect.poll(() => frame(page).locator('[data-key="phone"]').textContent()).toBe("13800000001");
-    await loadingOverlayGone(page);
+    await overlayCameAndWent(page);
     await frame(page).locator("#phone").fill("13700000009");
     await frame(page).getByRole("button", { name: "确认修改" }).click();
     await titleShown(page, "账户管理");
@@ -216,7 +216,7 @@ describe("the wallet pages' messages", () => {
     const url = `${STANDIN_URL}/web/webGaccount.html?apiurl=${encodeURIComponent(`${STANDIN_URL}/`)}&sign=1&root=1&token=standin-token-buyer`;
     await pushRoute(page, "pushWebScene", { title: "完善信息", url });
     await titleShown(page, "完善信息");
-    await loadingOverlayGone(page);
+    await overlayCameAndWent(page);
     await frame(page).locator("#password").fill("135790");
     await frame(page).getByRole("button", { name: "完成开户" }).click();
     await expect.poll(() => frame(page).locator("#posted").textContent()).toBe("已发送消息：10");

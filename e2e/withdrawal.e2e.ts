@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 
 import { setUpPhone } from "./support/app";
 import { APP_URL } from "./support/env";
-import { navStack } from "./support/nav";
-import { field, loadingOverlayGone, titleShown, toast } from "./support/screen";
+import { navStack, overlayCameAndWent } from "./support/nav";
+import { field, titleShown, toast } from "./support/screen";
 import { requestsTo } from "./support/standIn";
 import { button, confirmWithPassword, openBuyerWallet, visible, webPage } from "./support/wallet";
 
@@ -93,7 +93,7 @@ describe("withdrawing from the wallet", () => {
     expect(
       new URL((await page.locator("iframe").getAttribute("src")) ?? "").searchParams.get("withdraw_money"),
     ).toBe("88.");
-    await loadingOverlayGone(page);
+    await overlayCameAndWent(page);
     await webPage(page).getByRole("button", { name: "取消" }).click();
     await titleShown(page, "提现");
     expect(await amount.inputValue()).toBe("88.");

@@ -1,8 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { expect } from "vitest";
 
-import { overlayCameAndWent } from "./nav";
-
 /** Waits until the page with this title is the only one on screen (a closed page may still slide out). */
 export const titleShown = (page: Page, title: string) =>
   expect
@@ -26,12 +24,6 @@ export async function toast(page: Page, text: string): Promise<void> {
 /** The field with this hint on the page on top (pages below stay mounted, hidden). */
 export const field = (scope: Page | Locator, placeholder: string | RegExp) =>
   scope.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-
-/**
- * Waits out a page's loading overlay (the logo spinner), which comes after the page's first frame and goes
- * three seconds later. Other popups on the stack (a sheet, a dialog) may stay.
- */
-export const loadingOverlayGone = (page: Page) => overlayCameAndWent(page);
 
 /**
  * Starts noting the text of every toast the page shows, in order; the returned function reads them. For

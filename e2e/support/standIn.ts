@@ -1,3 +1,5 @@
+import type { Page, Route } from "playwright-core";
+
 import { STANDIN_URL } from "./env";
 
 export interface LoggedRequest {
@@ -27,6 +29,23 @@ export type Fault =
   | { kind: "drop" }
   | { kind: "hang" }
   | { kind: "nomsg" };
+
+/**
+ * Holds the page's requests to one stand-in path as a slow network would, until the test lets them go: the
+ * steps in between happen while the reply is on its way, however fast the machine.
+ */
+export async function holdRequests(page: Page, path: string): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(
+    (url) => url.pathname.endsWith(`/${path}`),
+    (route) => (holding ? void held.push(route) : route.continue()),
+  );
+  return async () => {
+    holding = false;
+    await Promise.all(held.splice(0).map((route) => route.continue()));
+  };
+}
 
 /** Makes the stand-in misbehave on one path (optionally only `times` times). */
 export async function injectFault(path: string, fault: Fault, times?: number): Promise<void> {

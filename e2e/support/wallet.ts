@@ -1,8 +1,7 @@
 import type { Page } from "playwright-core";
 
 import { type AppSession, signedIn } from "./app";
-import { pushRoute, startOverlayGone } from "./nav";
-import { loadingOverlayGone } from "./screen";
+import { overlayCameAndWent, pushRoute, startOverlayGone } from "./nav";
 import { resetStandIn } from "./standIn";
 
 /** Text shown on the page on top (pages below stay mounted, hidden). */
@@ -34,7 +33,7 @@ export async function openBuyerWallet(
 
 /** Confirms a stand-in wallet page with a payment password. */
 export async function confirmWithPassword(page: Page, confirm: string): Promise<void> {
-  await loadingOverlayGone(page);
+  await overlayCameAndWent(page);
   await webPage(page).locator("#password").fill("135790");
   await webPage(page).getByRole("button", { name: confirm }).click();
 }
