@@ -14,6 +14,7 @@ import {
   useSyncExternalStore,
 } from "react";
 
+import { focusLost } from "@/widget/a11y/focusLost";
 import { PageLoading } from "@/widget/loading/PageLoading";
 
 import type { NavEntry, Navigator } from "./navigator";
@@ -290,10 +291,8 @@ function useFocusReturn(layer: () => HTMLElement | null, leaving: boolean, stand
   const [opener, setOpener] = useState(() => (standby ? undefined : { element: document.activeElement }));
   if (!standby && opener === undefined) setOpener({ element: document.activeElement });
   const giveFocusBack = useEffectEvent(() => {
-    const active = document.activeElement;
-    const lost = active === null || active === document.body || layer()?.contains(active);
     const to = opener?.element;
-    if (lost && to instanceof HTMLElement && to.isConnected) to.focus({ preventScroll: true });
+    if (focusLost(layer()) && to instanceof HTMLElement && to.isConnected) to.focus({ preventScroll: true });
   });
   useEffect(() => {
     if (leaving) giveFocusBack();

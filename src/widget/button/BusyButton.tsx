@@ -2,6 +2,8 @@ import { type ReactNode, useLayoutEffect, useRef } from "react";
 
 import { Button, type ButtonProps, type ButtonRef, DotLoading } from "antd-mobile";
 
+import { focusLost } from "@/widget/a11y/focusLost";
+
 export interface BusyButtonProps extends Omit<ButtonProps, "loading"> {
   /** Its request is on its way: the button shows it is busy and takes no taps. */
   busy: boolean;
@@ -21,8 +23,7 @@ export function BusyButton({ busy, loadingText, children, ...props }: BusyButton
       hadFocus.current = element !== null && document.activeElement === element;
       return;
     }
-    const focusLost = document.activeElement === null || document.activeElement === document.body;
-    if (hadFocus.current && focusLost) element?.focus({ preventScroll: true });
+    if (hadFocus.current && focusLost()) element?.focus({ preventScroll: true });
     hadFocus.current = false;
   }, [busy]);
   return (

@@ -10,6 +10,8 @@ import {
 
 import { focusablesIn, trapTab } from "@/router/popupDialog";
 
+import { focusLost } from "@/widget/a11y/focusLost";
+
 import { rpx } from "@/utils/screenScale";
 
 import styles from "./PLWDropDown.module.css";
@@ -104,9 +106,7 @@ export function PLWDropDownMenu({
     // Asked before the panel turns inert, while the focus is still where the member left it; given once
     // the close is drawn, to the title as it is then (a chosen sort draws a new one).
     const giveFocusBack = (index: number) => {
-      const active = document.activeElement;
-      const lost = active === null || active === document.body || root.current?.contains(active);
-      if (lost) focusReturn.current = index;
+      if (focusLost(root.current)) focusReturn.current = index;
     };
     const onController = () => {
       const index = controller.menuIndex;

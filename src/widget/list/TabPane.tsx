@@ -1,5 +1,7 @@
 import { type ReactNode, useLayoutEffect, useRef } from "react";
 
+import { focusLost } from "@/widget/a11y/focusLost";
+
 import styles from "./TabPane.module.css";
 
 export interface TabPaneProps {
@@ -21,9 +23,7 @@ export function TabPane({ active, head, children }: TabPaneProps) {
   // action it answers) leaves it on the rows' scroll body, not on the page.
   const focusInRows = useRef(false);
   useLayoutEffect(() => {
-    const focused = document.activeElement;
-    if (focusInRows.current && (focused === null || focused === document.body))
-      scroller.current?.focus({ preventScroll: true });
+    if (focusInRows.current && focusLost()) scroller.current?.focus({ preventScroll: true });
   });
 
   useLayoutEffect(() => {
