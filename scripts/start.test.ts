@@ -1,14 +1,13 @@
 // @vitest-environment node
-import { spawn } from "node:child_process";
-import { once } from "node:events";
 import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { constants, tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 
 import { type NpmScript, startNpmScript } from "../src/test/npmScript";
 import { freePort, isFree } from "../src/test/ports";
 import { shellEnvironment } from "../src/test/shellEnvironment";
+import { launchStandIn } from "../src/test/standInProcess";
 
 interface Running {
   npm: NpmScript;
@@ -96,17 +95,9 @@ describe("the server scripts", () => {
       const port = await freePort();
       copyFileSync(".env.example", join(root, ".env.example"));
       writeFileSync(join(root, ".env.local"), `STANDIN_PORT=${port}\n`);
-      const standIn = spawn(
-        process.execPath,
-        [resolve("node_modules/tsx/dist/cli.mjs"), resolve("mock-server/main.ts")],
-        { cwd: root, env: shellEnvironment(), stdio: ["ignore", "pipe", "inherit"] },
-      );
-      let printed = "";
-      standIn.stdout.on("data", (chunk: Buffer) => (printed += chunk));
-      const exited = once(standIn, "exit");
-      await expect.poll(() => printed).toContain(`listening on http://127.0.0.1:${port}`);
-      standIn.kill("SIGTERM");
-      await exited;
+      const standIn = await launchStandIn({ cwd: root, env: shellEnvironment() });
+      expect(standIn.url).toBe(`http://127.0.0.1:${port}`);
+      standIn.stop();
     } finally {
       rmSync(root, { recursive: true, force: true });
     }

@@ -1,4 +1,5 @@
 import { type ChildProcess, spawn } from "node:child_process";
+import { resolve } from "node:path";
 
 /** A stand-in running in a process of its own, for component tests under jsdom. */
 export interface StandInProcess {
@@ -12,18 +13,25 @@ export interface StandInProcess {
   stop(): void;
 }
 
+/** Where the stand-in runs: by default on a free port, from the project's root. */
+interface LaunchOptions {
+  /** The folder it starts in, whose `.env` files it reads. */
+  cwd?: string;
+  env?: NodeJS.ProcessEnv;
+}
+
 /**
- * Starts the stand-in on a free port in a child process (its module finds its files in a way jsdom's
- * globals break, so it cannot run inside the test's own process).
+ * Starts the stand-in in a child process (its module finds its files in a way jsdom's globals break, so
+ * it cannot run inside the test's own process).
  */
-export function launchStandIn(): Promise<StandInProcess> {
+export function launchStandIn({
+  cwd,
+  env = { ...process.env, STANDIN_PORT: "0" },
+}: LaunchOptions = {}): Promise<StandInProcess> {
   const child: ChildProcess = spawn(
     process.execPath,
-    ["node_modules/tsx/dist/cli.mjs", "mock-server/main.ts"],
-    {
-      env: { ...process.env, STANDIN_PORT: "0" },
-      stdio: ["ignore", "pipe", "inherit"],
-    },
+    [resolve("node_modules/tsx/dist/cli.mjs"), resolve("mock-server/main.ts")],
+    { cwd, env, stdio: ["ignore", "pipe", "inherit"] },
   );
   // Never outlives the test run, whatever ends it.
   process.once("exit", () => child.kill());

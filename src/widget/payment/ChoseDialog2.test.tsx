@@ -1,6 +1,5 @@
 import type { ReactElement } from "react";
 
-import { type ChildProcess, spawn } from "node:child_process";
 import { act, fireEvent, render as draw, screen, waitFor, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 
@@ -20,6 +19,7 @@ import { showToast } from "@/widget/loading/toast";
 import { callsAnswered } from "@/test/callsAnswered";
 import { leaveMember } from "@/test/leaveMember";
 import { MemoryStore } from "@/test/memoryStore";
+import { launchStandIn, type StandInProcess } from "@/test/standInProcess";
 import { renderOverBlankPage } from "@/test/widgetNavigator";
 import { logger } from "@/utils/logger";
 import { SpUtil } from "@/utils/spUtil";
@@ -40,26 +40,7 @@ const channel = (fields: Record<string, unknown>) =>
     ...fields,
   });
 
-/** The stand-in in a process of its own: its module finds its files in a way jsdom's globals break. */
-let standIn: { url: string; process: ChildProcess };
-
-function launchStandIn(): Promise<{ url: string; process: ChildProcess }> {
-  const child = spawn(process.execPath, ["node_modules/tsx/dist/cli.mjs", "mock-server/main.ts"], {
-    env: { ...process.env, STANDIN_PORT: "0" },
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  // Never outlives the test run, whatever ends it.
-  process.once("exit", () => child.kill());
-  return new Promise((resolve, reject) => {
-    let printed = "";
-    child.stdout?.on("data", (chunk: Buffer) => {
-      printed += chunk.toString();
-      const match = /listening on (http:\/\/\S+)/.exec(printed);
-      if (match) resolve({ url: match[1], process: child });
-    });
-    child.once("exit", (code) => reject(new Error(`the stand-in stopped (${code}) before it listened`)));
-  });
-}
+let standIn: StandInProcess;
 let navigator: Navigator;
 
 /** The sheet drawn as if it were the navigator's top entry, which it closes itself on some paths. */
@@ -80,7 +61,7 @@ beforeAll(async () => {
 });
 
 afterAll(() => {
-  standIn?.process.kill("SIGTERM");
+  standIn?.stop();
 });
 
 beforeEach(async () => {
