@@ -1,6 +1,7 @@
 /**
- * Every key that holds a bank card or account number or an identity number (the enterprise's credit code included): as the server and the web
- * pages name them, as the device store names them, and as the decoded records name them.
+ * Every key that holds a bank card or account number or an identity number (the enterprise's credit code
+ * included): as the server and the web pages name them, as the device store names them, and as the decoded
+ * records name them.
  */
 export const PERSONAL_NUMBER_KEYS = [
   "bank_num",
