@@ -69,9 +69,12 @@ export async function boxOf(locator: Locator): Promise<Box> {
 
 /**
  * Taps the middle of what the locator shows, `times` times in a row as fast as a finger: a button that
- * has turned busy (disabled) after the first tap takes the later ones and does nothing with them.
+ * has turned busy (disabled) after the first tap takes the later ones and does nothing with them. The
+ * taps wait, as a click does, until the target stands still and nothing covers it (a page sliding in, a
+ * loading overlay): the later taps then land where the first did.
  */
 export async function tapFast(page: Page, locator: Locator, times: number): Promise<void> {
+  await locator.hover({ trial: true });
   const box = await boxOf(locator);
   for (let tap = 0; tap < times; tap += 1)
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
