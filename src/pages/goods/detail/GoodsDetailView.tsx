@@ -91,7 +91,7 @@ export const GoodsDetailView = memo(function GoodsDetailView({
       )}
       {goods && (
         <div className={styles.content}>
-          <HeadImages key={goods.id} thumbs={goods.thumbs} carousel={whole} />
+          <HeadImages goodsId={goods.id} thumbs={goods.thumbs} carousel={whole} />
           <PriceBlock goods={goods} memberUuid={detail.memberUuid} signIn={detail.signIn} />
           <InfoRows goods={goods} />
           {whole && (

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 
 import { Api } from "@/api";
 import { readReply, REQUEST_FAILED } from "@/api/reply";
@@ -113,7 +114,8 @@ export function useGoodsDetail(
     try {
       const shown = showGoods(id, decodeDetail(GoodsDetailInfo, reply.data));
       shownId.current = id;
-      setGoods(shown);
+      // Drawn in the reply's own task, so the next frame shows the goods.
+      flushSync(() => setGoods(shown));
     } catch (error) {
       giveUp();
       report(error);

@@ -9,13 +9,15 @@ import noImg from "@/assets/goods/no_img.svg";
 import styles from "../detail.module.css";
 
 export interface HeadImagesProps {
+  /** Another goods starts its carousel at its first picture. */
+  goodsId: number;
   thumbs: readonly string[];
   /** False for the first frame: the first picture alone stands where the carousel will start. */
   carousel?: boolean;
 }
 
 /** The square of head images: one still image, or a carousel that turns by itself. */
-export const HeadImages = memo(function HeadImages({ thumbs, carousel = true }: HeadImagesProps) {
+export const HeadImages = memo(function HeadImages({ goodsId, thumbs, carousel = true }: HeadImagesProps) {
   if (thumbs.length === 0) {
     return (
       <div className={styles.head}>
@@ -38,7 +40,7 @@ export const HeadImages = memo(function HeadImages({ thumbs, carousel = true }: 
   }
   return (
     <div className={styles.head}>
-      <Swiper autoplay loop className={styles.headSwiper} indicatorProps={{ className: styles.headDots }}>
+      <Swiper key={goodsId} autoplay loop className={styles.headSwiper} indicatorProps={{ className: styles.headDots }}>
         {thumbs.map((image, index) => (
           // Head images carry no id; an address may repeat, so its place tells them apart.
           <Swiper.Item key={`${index}-${image}`}>
