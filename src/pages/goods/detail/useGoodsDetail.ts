@@ -163,7 +163,6 @@ export function useGoodsDetail(
     if (initialId === undefined) return;
     alive.current = true;
     wanted.current = initialId;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- its states change when the reply comes
     void loadDetail(initialId);
     const cancelRest = whenIdle(() => {
       void loadRecommendations(initialId);

@@ -40,7 +40,13 @@ export const HeadImages = memo(function HeadImages({ goodsId, thumbs, carousel =
   }
   return (
     <div className={styles.head}>
-      <Swiper key={goodsId} autoplay loop className={styles.headSwiper} indicatorProps={{ className: styles.headDots }}>
+      <Swiper
+        key={goodsId}
+        autoplay
+        loop
+        className={styles.headSwiper}
+        indicatorProps={{ className: styles.headDots }}
+      >
         {thumbs.map((image, index) => (
           // Head images carry no id; an address may repeat, so its place tells them apart.
           <Swiper.Item key={`${index}-${image}`}>
